@@ -1,0 +1,27 @@
+// Two app projects (the iOS and Android presets run every app test) and one plain-Node project
+// for the demo data centre and the pure modules' own node checks.
+const appProject = (preset) => ({
+  preset: `jest-expo/${preset}`,
+  displayName: preset,
+  roots: ['<rootDir>/src', '<rootDir>/index.ts'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-calendars|react-native-root-toast|react-native-root-siblings|react-native-popover-view|react-native-modal|react-native-animatable|react-native-webview|react-native-tab-view|react-native-pager-view|react-native-drawer-layout|react-native-safe-area-context|@shopify/flash-list|d3-.*|internmap|dayjs|axios))',
+  ],
+  testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require'] },
+});
+
+module.exports = {
+  projects: [
+    appProject('ios'),
+    appProject('android'),
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
