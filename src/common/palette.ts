@@ -14,11 +14,45 @@ export const palette = {
   /** Background of the analysis screens. */
   backgroundGrey: '#f0f0f0',
   textGrey: '#4A4A4A',
+  /** Titles and headline figures. */
+  textBlack: '#000000',
   textRed: '#E02020',
   /** Change figures going up. */
   rateUp: '#E02020',
   /** Change figures going down. */
   rateDown: '#3E7600',
+  /** Outlined help icon. */
+  helpIcon: '#8295D0',
+  /** Filled warning-style help icon. */
+  alertIcon: '#FA6400',
+  /** Dark translucent background of help popovers (no screen dimming). */
+  tipBackground: '#000000D3',
+  /** Text inside help popovers. */
+  tipText: '#E3E3E3',
+  /** Labels of change rates and secondary figures. */
+  rateLabel: '#595959',
+  /** Thin outline of metric cards. */
+  cardBorder: '#eeeeee',
+  /** Border of goods pictures. */
+  pictureBorder: '#E9E9E9',
+  /** Goods names in lists. */
+  goodsName: '#262626',
+  /** Arrow at the end of a goods row. */
+  goodsArrow: '#1477FF',
+  /** Header band of data tables. */
+  tableHeader: '#ECF4FF',
+  /** Dividers between list and table lines. */
+  divider: '#EEEEEE',
+  /** Placeholder texts such as the empty state. */
+  placeholderGrey: '#999999',
+  /** Close icon of dialogs. */
+  closeGrey: '#8C8C8C',
+  /** Months and days that cannot be chosen. */
+  disabledGrey: '#D9D9D9',
+  /** Pale year figures behind the month grid. */
+  yearWatermark: '#F2F4F8',
+  /** Highlight band of a chosen week. */
+  weekBand: '#D6E7FF',
 } as const;
 
 /** Bars of ranked lists take these in rank order. */

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+
+import { cardTexts } from './texts';
+
+export interface EmptyStateProps {
+  emptyTitle?: string;
+}
+
+/** "暂无数据" centred in an area as tall as the window less 240 points. */
+export function EmptyState({ emptyTitle = cardTexts.empty }: EmptyStateProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.area, { height: Math.max(height - 240, 0) }]}>
+      <Text style={styles.text}>{emptyTitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: palette.placeholderGrey, fontSize: 14 },
+});

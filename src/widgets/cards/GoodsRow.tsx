@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { calculateWidth } from '../../common/format/calculateWidth';
+import { palette } from '../../common/palette';
+import { productUrl } from '../../core/session/images';
+
+export interface GoodsRowProps {
+  /** Picture address; the product placeholder when empty. */
+  url?: string | null;
+  goodsName: string;
+  /** Ready text shown in bold under the name. */
+  numberText?: string;
+  /** Shows `amountText` and `rateText` instead of `numberText`. */
+  showRate?: boolean;
+  amountText?: string;
+  rateText?: string;
+  onPress?: () => void;
+  /** Arrow at the end and press feedback. */
+  isNavigation?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A goods line of a rank list: picture, name and a figure. */
+export function GoodsRow({
+  url,
+  goodsName,
+  numberText,
+  showRate,
+  amountText,
+  rateText,
+  onPress,
+  isNavigation = true,
+  style,
+  testID,
+}: GoodsRowProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={isNavigation ? 0.2 : 1}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={goodsName}
+      testID={testID}
+      style={[styles.row, style]}
+    >
+      <Image source={{ uri: url || productUrl }} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {goodsName}
+        </Text>
+        {showRate ? (
+          <Text style={styles.figure}>
+            {amountText}
+            <Text style={styles.rate}>{rateText}</Text>
+          </Text>
+        ) : (
+          <Text style={[styles.figure, styles.bold]}>{numberText}</Text>
+        )}
+      </View>
+      {isNavigation ? (
+        <Ionicons name="chevron-forward" size={16} color={palette.goodsArrow} />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  picture: {
+    width: 60,
+    height: 60,
+    borderWidth: 1,
+    borderColor: palette.pictureBorder,
+    borderRadius: 4,
+  },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between', minHeight: 60 },
+  name: { fontSize: 13, color: palette.goodsName, width: calculateWidth(220) },
+  figure: { fontSize: 15, color: palette.goodsName },
+  bold: { fontWeight: 'bold' },
+  rate: { color: palette.rateLabel },
+});

@@ -1,0 +1,76 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { calculateWidth } from '../../common/format/calculateWidth';
+import { palette } from '../../common/palette';
+import { productUrl } from '../../core/session/images';
+
+import { cardTexts } from './texts';
+
+export interface GoodsSwitchBarProps {
+  goodsName: string;
+  /** Picture address; the product placeholder when empty. */
+  url?: string | null;
+  /** Shows the "更换商品" button, which calls it. */
+  onPressBtn?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The current goods of a goods-level card, with the button to change it. */
+export function GoodsSwitchBar({ goodsName, url, onPressBtn, style, testID }: GoodsSwitchBarProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <Image source={{ uri: url || productUrl }} style={styles.picture} />
+      <Text style={styles.name} numberOfLines={2}>
+        {goodsName}
+      </Text>
+      {onPressBtn ? (
+        <TouchableOpacity
+          style={styles.button}
+          onPress={onPressBtn}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-change` : undefined}
+        >
+          <Text style={styles.buttonText}>{cardTexts.changeGoods}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  picture: {
+    width: 44,
+    height: 44,
+    borderWidth: 1,
+    borderColor: palette.pictureBorder,
+    borderRadius: 4,
+  },
+  name: {
+    fontSize: 13,
+    color: palette.goodsName,
+    width: calculateWidth(170),
+    marginLeft: 10,
+    flexShrink: 1,
+  },
+  button: {
+    marginLeft: 'auto',
+    width: 72,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 12, color: palette.primaryColor },
+});

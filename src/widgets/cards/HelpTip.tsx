@@ -1,0 +1,40 @@
+import { palette } from '../../common/palette';
+
+import { TipPopover } from './TipPopover';
+
+export interface HelpTipProps {
+  /** Help text; every "<br>" starts a new line. */
+  text: string;
+  /** Popover height in points. */
+  height?: number;
+  iconSize?: number;
+  /** Space on both sides of the icon. */
+  iconMargin?: number;
+  testID?: string;
+}
+
+/** The help text with its "<br>" marks turned into line breaks. */
+function helpLines(text: string): string {
+  return text.split('<br>').join('\n');
+}
+
+/** An outlined question mark that opens a dark popover with help text beside it. */
+export function HelpTip({
+  text,
+  height = 35,
+  iconSize = 16,
+  iconMargin = 5,
+  testID,
+}: HelpTipProps) {
+  return (
+    <TipPopover
+      text={helpLines(text)}
+      height={height}
+      iconSize={iconSize}
+      iconMargin={iconMargin}
+      iconName="help-circle-outline"
+      iconColor={palette.helpIcon}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,118 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fcount } from '../../common/format';
+import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
+import { palette } from '../../common/palette';
+
+import { HelpTip } from './HelpTip';
+import type { RateValue } from './rate';
+import { RateChange } from './RateChange';
+import { cardTexts } from './texts';
+
+/** What a card hands back on tap. */
+export type CardPressHandler = (name: string, value: MetricValue, keyValue?: CardKey) => void;
+
+/** Identifier of a card, handed back on tap. */
+export type CardKey = string | number;
+
+/** A figure as the server sends it. */
+export type MetricValue = number | string | null | undefined;
+
+export interface MetricCardProps {
+  name: string;
+  value?: MetricValue;
+  /** Identifier handed back on tap. */
+  keyValue?: CardKey;
+  /** Change against the previous period (环比). */
+  rate?: RateValue;
+  /** Change against the same period a year before (同比). */
+  rateYoy?: RateValue;
+  /** Money: "¥" before the figure. */
+  isPrice?: boolean;
+  /** Cards per row; the card is screen width ÷ `rowAmount` − `widthDiff` wide. */
+  rowAmount?: number;
+  widthDiff?: number;
+  onPress?: CardPressHandler;
+  style?: StyleProp<ViewStyle>;
+  /** False: the card gives no press feedback. */
+  isPress?: boolean;
+  /** Consumer figures show no value line. */
+  isConsumerData?: boolean;
+  tipText?: string;
+  testID?: string;
+}
+
+/** Card width for `rowAmount` cards per row. */
+export function cardWidth(rowAmount: number, widthDiff: number): number {
+  return SCREEN_WIDTH / rowAmount - widthDiff;
+}
+
+/** One figure with its two change rates. */
+export function MetricCard({
+  name,
+  value,
+  keyValue,
+  rate,
+  rateYoy,
+  isPrice,
+  rowAmount = 2,
+  widthDiff = 37,
+  onPress,
+  style,
+  isPress = true,
+  isConsumerData = false,
+  tipText = '',
+  testID,
+}: MetricCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={isPress ? 0.2 : 1}
+      onPress={() => onPress?.(name, value, keyValue)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+      style={[styles.card, { width: cardWidth(rowAmount, widthDiff) }, style]}
+    >
+      <View style={styles.nameRow}>
+        <Text style={styles.name}>{name}</Text>
+        {tipText ? <HelpTip text={tipText} iconSize={13} /> : null}
+      </View>
+      {isConsumerData ? null : (
+        <Text style={styles.value}>
+          {isPrice ? '¥' : ''}
+          {fcount(value)}
+        </Text>
+      )}
+      <RateChange name={cardTexts.monthOnMonth} rate={rate} style={styles.rate} />
+      <RateChange name={cardTexts.yearOnYear} rate={rateYoy} style={styles.rate} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 0.5,
+    borderColor: palette.cardBorder,
+    backgroundColor: palette.white,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: calculateWidth(12), color: palette.textGrey },
+  value: {
+    fontSize: calculateWidth(18),
+    color: palette.textBlack,
+    fontWeight: '600',
+    marginTop: 6,
+    marginBottom: 4,
+  },
+  rate: { marginTop: 3 },
+});

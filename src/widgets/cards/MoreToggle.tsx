@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../common/palette';
+
+import { cardTexts } from './texts';
+
+export interface MoreToggleProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** True while the whole list is shown: the toggle then reads "收起". */
+  showMore?: boolean;
+  testID?: string;
+}
+
+/** Lists longer than this are shortened under a `MoreToggle`. */
+export const SHORT_LIST_ROWS = 5;
+
+/** "查看更多" with a down arrow, or "收起" with an up arrow while the whole list shows. */
+export function MoreToggle({ onPress, style, showMore, testID }: MoreToggleProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.text}>{showMore ? cardTexts.collapse : cardTexts.more}</Text>
+      <Ionicons
+        name={showMore ? 'chevron-up' : 'chevron-down'}
+        size={12}
+        color={palette.primaryColor}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  text: { fontSize: 12, color: palette.primaryColor, marginRight: 2 },
+});

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../common/palette';
+
+import { HelpTip } from './HelpTip';
+import { cardTexts } from './texts';
+
+export interface SectionHeaderProps {
+  mainTitle: string;
+  /** Help text beside the title. */
+  tip?: string;
+  /** Lines of the help text; the popover grows 15 points per extra line. */
+  tipLine?: number;
+  subTitle?: string;
+  /** Shows the link at the right. */
+  isNavigation?: boolean;
+  navigationName?: string;
+  onNavigate?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The title row of a card, with optional help, subtitle and "查看更多" link. */
+export function SectionHeader({
+  mainTitle,
+  tip,
+  tipLine = 1,
+  subTitle,
+  isNavigation,
+  navigationName = cardTexts.more,
+  onNavigate,
+  style,
+  testID,
+}: SectionHeaderProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <View style={styles.left}>
+        <Text style={styles.title}>{mainTitle}</Text>
+        {tip ? (
+          <HelpTip
+            text={tip}
+            height={35 + 15 * (tipLine - 1)}
+            testID={testID ? `${testID}-tip` : undefined}
+          />
+        ) : null}
+        {subTitle ? (
+          <Text style={styles.subTitle}>
+            {'｜'}
+            {subTitle}
+          </Text>
+        ) : null}
+      </View>
+      {isNavigation ? (
+        <TouchableOpacity
+          style={styles.link}
+          onPress={onNavigate}
+          accessibilityRole="link"
+          testID={testID ? `${testID}-link` : undefined}
+        >
+          <Text style={styles.linkText}>{navigationName}</Text>
+          <Ionicons name="chevron-forward" size={12} color={palette.primaryColor} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { fontSize: 15, color: palette.textBlack, fontWeight: '600' },
+  subTitle: { fontSize: 12, color: palette.textGrey },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontSize: 12, color: palette.primaryColor },
+});

@@ -1,0 +1,27 @@
+export { AlertTip, type AlertTipProps } from './AlertTip';
+export {
+  DataTable,
+  renderCell,
+  type DataRow,
+  type DataTableColumn,
+  type DataTableProps,
+} from './DataTable';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { GoodsRow, type GoodsRowProps } from './GoodsRow';
+export { GoodsSwitchBar, type GoodsSwitchBarProps } from './GoodsSwitchBar';
+export { HelpTip, type HelpTipProps } from './HelpTip';
+export {
+  MetricCard,
+  cardWidth,
+  type CardKey,
+  type CardPressHandler,
+  type MetricCardProps,
+  type MetricValue,
+} from './MetricCard';
+export { MoreToggle, SHORT_LIST_ROWS, type MoreToggleProps } from './MoreToggle';
+export { RateArrow, type RateArrowProps } from './RateArrow';
+export { RateChange, type RateChangeProps } from './RateChange';
+export type { RateValue } from './rate';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { StockHeadline, type StockHeadlineProps } from './StockHeadline';
+export { WeekCompareCard, type WeekCompareCardProps } from './WeekCompareCard';
