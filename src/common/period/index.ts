@@ -225,8 +225,8 @@ export function twelvePointFields(period: StatPeriod): PeriodFields {
 }
 
 /** The report kind of a period for the report export; an unknown kind is a day report. */
-export function exportDateType(period?: { type?: string } | null): ExportDateType {
-  switch (period?.type) {
+export function exportDateType(period?: { type?: string } | WeekRange | null): ExportDateType {
+  switch (period && 'type' in period ? period.type : undefined) {
     case DateType.Week:
       return 'WEEK';
     case DateType.Month:
