@@ -23,5 +23,14 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // The period model and the formatters load in plain Node; scripts/test-tz.js reruns this
+      // project under other time zones.
+      displayName: 'common',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src/common/period', '<rootDir>/src/common/format'],
+      testMatch: ['**/index.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };
