@@ -1,0 +1,17 @@
+// Entry of every build: silence the console first, then register the root under "index".
+/* eslint-disable no-console */
+const silent = (): void => undefined;
+console.log = silent;
+console.assert = silent;
+console.error = silent;
+console.warn = silent;
+
+// Loaded after the console is silenced, so nothing the modules print at load escapes.
+const { AppRegistry, Platform } = require('react-native') as typeof import('react-native');
+const { App } = require('./src/app/App') as typeof import('./src/app/App');
+
+AppRegistry.registerComponent('index', () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication('index', { rootTag: document.getElementById('root') });
+}

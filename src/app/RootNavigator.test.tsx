@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Pressable, Text } from 'react-native';
+
+import { UsageTracker } from '../core/session/UsageTracker';
+
+import { linkPath } from './linkPath';
+import { PageEventTracker } from './pageEvents';
+import { NAVIGATION_STATE_KEY, RootNavigator } from './RootNavigator';
+import type { RouteDef } from './routes';
+
+type Nav = {
+  push(name: string, params?: object): void;
+  goBack(): void;
+  popToTop(): void;
+};
+
+function Screen({ route }: { route: { name: string; params?: { id?: number } } }) {
+  const navigation = useNavigation() as unknown as Nav;
+  return (
+    <>
+      <Text>{`screen ${route.name} ${route.params?.id ?? ''}`}</Text>
+      <Pressable onPress={() => navigation.push('A', { id: 1 })}>
+        <Text>to A</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.push('B', { id: 2 })}>
+        <Text>to B</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.popToTop()}>
+        <Text>top</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const table: Record<string, RouteDef<object>> = {
+  Home: { title: '', header: 'band', screen: Screen },
+  A: { title: '重置密码', header: 'bar', screen: Screen },
+  B: { title: '', header: 'bar', screen: Screen },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('root navigator', () => {
+  it('first start shows Home, and a push shows the table title in the app bar', async () => {
+    await render(<RootNavigator routes={table} />);
+    expect(await screen.findByText('screen Home ')).toBeTruthy();
+    await fireEvent.press(screen.getByText('to A'));
+    expect(await screen.findByText('screen A 1')).toBeTruthy();
+    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain('重置密码');
+  });
+
+  it('restores the stored stack with its parameters; a title parameter wins', async () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'h', name: 'Home' },
+        { key: 'a', name: 'A', params: { id: 7, title: '忘记密码' } },
+      ],
+    };
+    await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state));
+    await render(<RootNavigator routes={table} />);
+    expect(await screen.findByText('screen A 7')).toBeTruthy();
+    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain('忘记密码');
+  });
+
+  it('ignores a stored state that is not JSON and starts at Home', async () => {
+    await AsyncStorage.setItem(NAVIGATION_STATE_KEY, '{nope');
+    await render(<RootNavigator routes={table} />);
+    expect(await screen.findByText('screen Home ')).toBeTruthy();
+  });
+
+  it('keeps the state without functions and reports the page left when the stack shrinks', async () => {
+    const sent = jest.spyOn(UsageTracker, 'sendPageEventWithPageName');
+    await render(<RootNavigator routes={table} />);
+    await fireEvent.press(await screen.findByText('to A'));
+    await fireEvent.press((await screen.findAllByText('to B')).at(-1)!);
+    await screen.findByText('screen B 2');
+    await fireEvent.press(screen.getAllByText('top').at(-1)!);
+    await screen.findByText('screen Home ');
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls[0].slice(0, 2)).toEqual(['A', 'Home']);
+    const stored = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
+    expect(stored.routes.map((r: { name: string }) => r.name)).toEqual(['Home']);
+  });
+});
+
+describe('page events', () => {
+  // Each step is the root stack's route names after a change and the event expected.
+  it.each<[string, string[][], (string | number)[][]]>([
+    ['push A, B then back once: none', [['Home'], ['Home', 'A'], ['Home', 'A', 'B'], ['Home', 'A']], []],
+    ['push A, B then back to Home: A from Home', [['Home'], ['Home', 'A'], ['Home', 'A', 'B'], ['Home']], [['A', 'Home', 1000]]],
+    ['replacing the only route: none', [['Home'], ['Login']], []],
+  ])('%s', (_l, steps, events) => {
+    const tracker = new PageEventTracker(0);
+    const seen = steps
+      .map((names, i) => tracker.change(names, (i + 1) * 1000))
+      .filter((e) => e !== undefined)
+      .map((e) => [e.pageName, e.referPage, e.duration]);
+    expect(seen).toEqual(events);
+  });
+});
+
+describe('deep-link paths', () => {
+  it.each([
+    ['Home', ''],
+    ['ChannelDetail', 'channel-detail'],
+    ['UnLogin', 'un-login'],
+    ['SavoraSourceRank', 'savora-source-rank'],
+    ['SearchGood', 'search-good'],
+  ])('%s → %s', (name, path) => expect(linkPath(name)).toBe(path));
+});

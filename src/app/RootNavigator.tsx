@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { Linking, Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { config } from '../core/config';
+import { appEvents } from '../core/events';
+import { UsageTracker } from '../core/session/UsageTracker';
+
+import { AppHeader } from './AppHeader';
+import { linkPath } from './linkPath';
+import { pageEvents } from './pageEvents';
+import { routeTable, type RootStackParamList, type RouteDef } from './routes';
+import { measureStatusBar } from './statusBar';
+import { navigationTheme, THEME_KEY, widgetTheme } from './theme';
+
+export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type Table = Record<string, RouteDef<object>>;
+
+function enabledRoutes(table: Table): string[] {
+  return Object.keys(table).filter((name) => table[name].enabled !== false);
+}
+
+/** Deep links: `Home` at the empty path, every other route at its hyphenated name. */
+export function linkingFor(table: Table): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [config.deepLinkPrefix],
+    config: {
+      initialRouteName: 'Home',
+      screens: Object.fromEntries(enabledRoutes(table).map((name) => [name, linkPath(name)])),
+    },
+  };
+}
+
+/** Reports page views when the root stack shrinks and keeps the state for the next start. */
+export function onRootStateChange(state: NavigationState | undefined): void {
+  if (!state) return;
+  AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state)).catch(() => undefined);
+  const event = pageEvents.change(state.routes.map((r) => r.name));
+  if (event) UsageTracker.sendPageEventWithPageName(event.pageName, event.referPage, event.duration);
+}
+
+async function restoreState(): Promise<NavigationState | undefined> {
+  const url = await Linking.getInitialURL().catch(() => null);
+  if (url || Platform.OS === 'web') return undefined;
+  try {
+    const text = await AsyncStorage.getItem(NAVIGATION_STATE_KEY);
+    return text ? (JSON.parse(text) as NavigationState) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function readTheme(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(THEME_KEY)) === 'dark';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The root: restores navigation state and theme, then shows the stack inside the app's wrappers.
+ * `routes` is the route table (tests hand in their own).
+ */
+export function RootNavigator({ routes = routeTable as Table }: { routes?: Table }) {
+  const names = useMemo(() => enabledRoutes(routes), [routes]);
+  const linking = useMemo(() => linkingFor(routes), [routes]);
+  const [ready, setReady] = useState(false);
+  const [isDark, setDark] = useState(false);
+  const [initialState, setInitialState] = useState<NavigationState | undefined>();
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      await measureStatusBar();
+      const state = await restoreState();
+      const dark = await readTheme();
+      if (!alive) return;
+      setInitialState(state);
+      setDark(dark);
+      setReady(true);
+    })();
+    const off = appEvents.on('theme', ({ isDark: dark }) => setDark(Boolean(dark)));
+    return () => {
+      alive = false;
+      off();
+    };
+  }, []);
+
+  const navTheme = navigationTheme(isDark);
+  const paperTheme = useMemo(() => widgetTheme(navTheme, isDark), [navTheme, isDark]);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <RootSiblingParent>
+          <SafeAreaView style={{ flex: 1 }} edges={['right', 'bottom', 'left']}>
+            <NavigationContainer
+              theme={navTheme}
+              linking={linking}
+              initialState={initialState}
+              onStateChange={onRootStateChange}
+            >
+              <Stack.Navigator
+                initialRouteName="Home"
+                screenOptions={{
+                  ...TransitionPresets.SlideFromRightIOS,
+                  headerMode: 'screen',
+                  cardStyle: { backgroundColor: 'transparent' },
+                }}
+              >
+                {names.map((name) => {
+                  const def = routes[name];
+                  return (
+                    <Stack.Screen
+                      key={name}
+                      name={name as keyof RootStackParamList}
+                      component={def.screen}
+                      options={{
+                        title: def.title,
+                        header: (props) => <AppHeader {...props} kind={def.header} />,
+                        ...def.options,
+                      }}
+                    />
+                  );
+                })}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaView>
+        </RootSiblingParent>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
