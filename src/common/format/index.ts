@@ -28,6 +28,7 @@ function numberOf(value: unknown): number | undefined {
 export function floatFixed(value: number, digits?: number): string;
 export function floatFixed<T>(value: T, digits?: number): string | T;
 export function floatFixed<T>(value: T, digits = 2): string | T {
+  if (typeof value === 'number') return value.toFixed(digits);
   const n = numberOf(value);
   return n === undefined ? value : n.toFixed(digits);
 }
