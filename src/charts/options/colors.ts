@@ -1,0 +1,47 @@
+// Colour tables of the charts, shared by the web builders, the native views and the sankey and
+// treemap builders of the analysis screens.
+
+/** The named chart colours. */
+export const Colors = {
+  red: '#E8684A',
+  green: '#5AD8A6',
+  yellow: '#F6BD16',
+  gray: '#5D7092',
+  blue: '#5B8FF9',
+} as const;
+
+/** An item style that sets both the item colour and its line colour. */
+export interface ChartItemStyle {
+  color: string;
+  lineStyle: { color: string };
+}
+
+/** Item styles in the order red, blue, green, yellow, gray: the n-th data item takes the n-th. */
+export const itemStyles: readonly ChartItemStyle[] = [
+  Colors.red,
+  Colors.blue,
+  Colors.green,
+  Colors.yellow,
+  Colors.gray,
+].map((color) => ({ color, lineStyle: { color } }));
+
+/** Slice colours of pie charts (web and native), by slice order; later slices take the defaults. */
+export const piePalette = [
+  '#C0FF8C',
+  '#FFF78C',
+  '#FFD08C',
+  '#8CEAFF',
+  '#F58C95',
+  '#6F2C9D',
+  '#F0229D',
+  '#0F8C9D',
+  '#dF840D',
+  '#d20C90',
+  '#F0809D',
+  '#FF1C9c',
+  '#3F5C9f',
+  '#F45C9f',
+] as const;
+
+/** Colours of the first and second series of the two-series charts. */
+export const seriesColors = ['#5B8FF9', '#5AD8A6'] as const;

@@ -1,0 +1,17 @@
+export { categoryLabel } from './categoryLabel';
+export { Colors, itemStyles, piePalette, seriesColors } from './colors';
+export type { ChartItemStyle } from './colors';
+export { circleLegend, pieOption } from './pieOption';
+export { polarAngleFormatter, polarBarOptionScript } from './polarOption';
+export {
+  OFFLINE_SERIES,
+  ONLINE_SERIES,
+  scatterOption,
+  scatterPoints,
+  scatterTooltipFormatter,
+} from './scatterOption';
+export type { ScatterAxisNames } from './scatterOption';
+export { barOption, lineOption, seriesTooltipFormatter } from './seriesOption';
+export type { ValueFlags } from './seriesOption';
+export { treemapOption, treemapShares } from './treemapOption';
+export * from './types';

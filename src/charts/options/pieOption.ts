@@ -1,0 +1,41 @@
+import { piePalette } from './colors';
+import type { ChartOption, NameValue } from './types';
+
+/** Legend of the pie and polar charts: small circles at the top left. */
+export function circleLegend(names: string[]): ChartOption {
+  return {
+    icon: 'circle',
+    itemWidth: 10,
+    itemHeight: 10,
+    left: 10,
+    top: 0,
+    padding: 0,
+    data: names,
+    textStyle: { fontSize: 10 },
+  };
+}
+
+/** The ring chart of shares: slices coloured from the pie palette, later ones by the theme. */
+export function pieOption(data: NameValue[]): ChartOption {
+  return {
+    tooltip: { trigger: 'item', formatter: '{b} <br/>{d}%' },
+    legend: circleLegend(data.map((d) => d.name)),
+    series: [
+      {
+        type: 'pie',
+        radius: ['30%', '60%'],
+        top: '12%',
+        left: '10%',
+        right: '10%',
+        minAngle: 2,
+        avoidLabelOverlap: true,
+        label: { formatter: '{b}{d}%', fontSize: 8, color: '#666' },
+        data: data.map((d, i) =>
+          i < piePalette.length
+            ? { name: d.name, value: d.value, itemStyle: { color: piePalette[i] } }
+            : { name: d.name, value: d.value },
+        ),
+      },
+    ],
+  };
+}

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { staticUrl } from '../../core/config';
+import { WebView } from '../../platform/webview/WebView';
+
+import { DEFAULT_CHART_HEIGHT, REMOTE_CHART_PATH, setOptionStatement } from './protocol';
+import { reloadDelay } from './reloadPacing';
+import type { ChartViewProps } from './types';
+import { useInjectedChart } from './useInjectedChart';
+
+/**
+ * A chart drawn by the static host's chart page. On a load error or HTTP error the page is
+ * reloaded, each time after a longer wait while the host stays unreachable.
+ */
+export function RemoteChartView({
+  option,
+  formatters,
+  height = DEFAULT_CHART_HEIGHT,
+  testID,
+}: ChartViewProps) {
+  const statement = setOptionStatement(JSON.stringify(option), height, formatters);
+  const { webView, pageLoaded, pageLost } = useInjectedChart(statement);
+  const failures = useRef(0);
+  const failed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onFailure = useCallback(() => {
+    failed.current = true;
+    pageLost();
+    if (timer.current) return;
+    failures.current += 1;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      failed.current = false;
+      webView.current?.reload();
+    }, reloadDelay(failures.current));
+  }, [pageLost, webView]);
+
+  const onLoadEnd = useCallback(() => {
+    if (failed.current) return;
+    failures.current = 0;
+    pageLoaded();
+  }, [pageLoaded]);
+
+  return (
+    <View style={[styles.box, { height }]} testID={testID ?? 'remote-chart'}>
+      <WebView
+        ref={webView}
+        testID={`${testID ?? 'remote-chart'}-webview`}
+        source={{ uri: staticUrl(REMOTE_CHART_PATH) }}
+        originWhitelist={['*']}
+        scalesPageToFit={Platform.OS === 'android'}
+        onError={onFailure}
+        onHttpError={onFailure}
+        onLoadEnd={onLoadEnd}
+        style={styles.webView}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: '#ffffff' },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,36 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { staticUrl } from '../../core/config';
+import { WebView } from '../../platform/webview/WebView';
+
+import { DEFAULT_CHART_HEIGHT, SCRIPT_CHART_PATH, setOptionStatement } from './protocol';
+import type { ScriptChartViewProps } from './types';
+import { useInjectedChart } from './useInjectedChart';
+
+/** A chart whose option is script text (it may hold functions), drawn by the static host's page. */
+export function ScriptChartView({
+  option,
+  formatters,
+  height = DEFAULT_CHART_HEIGHT,
+  testID,
+}: ScriptChartViewProps) {
+  const { webView, pageLoaded } = useInjectedChart(setOptionStatement(option, height, formatters));
+  return (
+    <View style={[styles.box, { height }]} testID={testID ?? 'script-chart'}>
+      <WebView
+        ref={webView}
+        testID={`${testID ?? 'script-chart'}-webview`}
+        source={{ uri: staticUrl(SCRIPT_CHART_PATH) }}
+        originWhitelist={['*']}
+        scalesPageToFit={Platform.OS === 'android'}
+        onLoadEnd={pageLoaded}
+        style={styles.webView}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: '#ffffff' },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+});
