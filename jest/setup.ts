@@ -33,3 +33,11 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// react-native-popover-view measures its anchor in the window, which never answers under jest:
+// give every anchor a fixed place so that popovers open.
+jest.mock('react-native-popover-view/dist/Utility', () => {
+  const actual = jest.requireActual('react-native-popover-view/dist/Utility');
+  const { Rect } = jest.requireActual('react-native-popover-view/dist/Types');
+  return { ...actual, getRectForRef: () => Promise.resolve(new Rect(10, 10, 20, 20)) };
+});

@@ -52,7 +52,11 @@ export function GoodsRow({
       testID={testID}
       style={[styles.row, style]}
     >
-      <Image source={{ uri: url || productUrl }} style={styles.picture} />
+      <Image
+        source={{ uri: url || productUrl }}
+        style={styles.picture}
+        testID={testID ? `${testID}-picture` : undefined}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {goodsName}

@@ -28,7 +28,11 @@ export interface GoodsSwitchBarProps {
 export function GoodsSwitchBar({ goodsName, url, onPressBtn, style, testID }: GoodsSwitchBarProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Image source={{ uri: url || productUrl }} style={styles.picture} />
+      <Image
+        source={{ uri: url || productUrl }}
+        style={styles.picture}
+        testID={testID ? `${testID}-picture` : undefined}
+      />
       <Text style={styles.name} numberOfLines={2}>
         {goodsName}
       </Text>

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MetricCard } from './MetricCard';
+
+describe('MetricCard', () => {
+  it.each<[boolean, number | null, string]>([
+    [true, 7654321.8, '¥7,654,321'],
+    [false, 7654321.8, '7,654,321'],
+    [false, -654321, '-654,321'],
+    [false, null, '--'],
+  ])('isPrice %p with %p shows %s', async (isPrice, value, text) => {
+    await render(
+      <MetricCard name="销售额" value={value} isPrice={isPrice} rate={0.1} rateYoy={0.2} />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows both change rates with their labels and hands name, value and key back', async () => {
+    const onPress = jest.fn();
+    await render(
+      <MetricCard
+        name="订单数"
+        value={12}
+        keyValue="orderNum"
+        rate={0}
+        rateYoy={-0.25}
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText('环比')).toBeTruthy();
+    expect(screen.getByText('+0.00%')).toBeTruthy();
+    expect(screen.getByText('同比')).toBeTruthy();
+    expect(screen.getByText('-25.00%')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('订单数'));
+    expect(onPress).toHaveBeenCalledWith('订单数', 12, 'orderNum');
+  });
+
+  it('hides the value of consumer figures and shows help only with a tip text', async () => {
+    await render(<MetricCard name="会员数" value={5} isConsumerData />);
+    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.queryByLabelText('帮助说明')).toBeNull();
+    await render(<MetricCard name="会员数" value={5} tipText="说明" />);
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getByLabelText('帮助说明')).toBeTruthy();
+  });
+});
