@@ -1,5 +1,4 @@
 // Entry of every build: silence the console first, then register the root under "index".
-/* eslint-disable no-console */
 const silent = (): void => undefined;
 console.log = silent;
 console.assert = silent;

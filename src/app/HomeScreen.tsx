@@ -16,7 +16,12 @@ export function HomeScreen(_props: RootStackScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   title: { fontSize: 24, fontWeight: 'bold', color: palette.primaryColor },
   tagline: { marginTop: 8, fontSize: 14, color: palette.textGrey },
 });

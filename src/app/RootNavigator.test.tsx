@@ -56,7 +56,9 @@ describe('root navigator', () => {
     expect(await screen.findByText('screen Home ')).toBeTruthy();
     await fireEvent.press(screen.getByText('to A'));
     expect(await screen.findByText('screen A 1')).toBeTruthy();
-    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain('重置密码');
+    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
+      '重置密码',
+    );
   });
 
   it('restores the stored stack with its parameters; a title parameter wins', async () => {
@@ -70,7 +72,9 @@ describe('root navigator', () => {
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state));
     await render(<RootNavigator routes={table} />);
     expect(await screen.findByText('screen A 7')).toBeTruthy();
-    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain('忘记密码');
+    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
+      '忘记密码',
+    );
   });
 
   it('ignores a stored state that is not JSON and starts at Home', async () => {
@@ -97,8 +101,16 @@ describe('root navigator', () => {
 describe('page events', () => {
   // Each step is the root stack's route names after a change and the event expected.
   it.each<[string, string[][], (string | number)[][]]>([
-    ['push A, B then back once: none', [['Home'], ['Home', 'A'], ['Home', 'A', 'B'], ['Home', 'A']], []],
-    ['push A, B then back to Home: A from Home', [['Home'], ['Home', 'A'], ['Home', 'A', 'B'], ['Home']], [['A', 'Home', 1000]]],
+    [
+      'push A, B then back once: none',
+      [['Home'], ['Home', 'A'], ['Home', 'A', 'B'], ['Home', 'A']],
+      [],
+    ],
+    [
+      'push A, B then back to Home: A from Home',
+      [['Home'], ['Home', 'A'], ['Home', 'A', 'B'], ['Home']],
+      [['A', 'Home', 1000]],
+    ],
     ['replacing the only route: none', [['Home'], ['Login']], []],
   ])('%s', (_l, steps, events) => {
     const tracker = new PageEventTracker(0);

@@ -48,7 +48,8 @@ export function onRootStateChange(state: NavigationState | undefined): void {
   if (!state) return;
   AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state)).catch(() => undefined);
   const event = pageEvents.change(state.routes.map((r) => r.name));
-  if (event) UsageTracker.sendPageEventWithPageName(event.pageName, event.referPage, event.duration);
+  if (event)
+    UsageTracker.sendPageEventWithPageName(event.pageName, event.referPage, event.duration);
 }
 
 async function restoreState(): Promise<NavigationState | undefined> {

@@ -11,8 +11,7 @@ export function measureStatusBar(): Promise<number> {
   if (Platform.OS === 'ios') {
     return new Promise((resolve) => {
       const manager = NativeModules.StatusBarManager as
-        | { getHeight?: (cb: (r: { height: number }) => void) => void }
-        | undefined;
+        { getHeight?: (cb: (r: { height: number }) => void) => void } | undefined;
       if (!manager?.getHeight) {
         resolve(height);
         return;

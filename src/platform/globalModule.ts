@@ -5,5 +5,5 @@ export interface GlobalModuleType {
   init(): unknown;
 }
 
-export const GlobalModule: GlobalModuleType =
-  (NativeModules.GlobalModule as GlobalModuleType | undefined) ?? { init: () => undefined };
+export const GlobalModule: GlobalModuleType = (NativeModules.GlobalModule as
+  GlobalModuleType | undefined) ?? { init: () => undefined };

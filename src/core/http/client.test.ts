@@ -88,11 +88,14 @@ async function setup(kind: 'data' | 'gateway' = 'data') {
 async function outcome(p: Promise<unknown>) {
   const timeout = new Promise((resolve) => setTimeout(() => resolve('pending'), 150));
   return Promise.race([
-    p.then((data) => ({ data }), (e: { code?: number; name?: string; message?: string }) => ({
-      code: e.code,
-      name: e.name,
-      message: e.message,
-    })),
+    p.then(
+      (data) => ({ data }),
+      (e: { code?: number; name?: string; message?: string }) => ({
+        code: e.code,
+        name: e.name,
+        message: e.message,
+      }),
+    ),
     timeout,
   ]);
 }
@@ -117,11 +120,7 @@ describe('reply envelope and transport failures', () => {
       { body: { code: 500, msg: '查询失败', data: null } },
       { code: undefined, name: 'ApiError', message: '查询失败' },
     ],
-    [
-      'HTTP 502',
-      { status: 502, body: {} },
-      { code: 502, name: '错误', message: '网关错误。' },
-    ],
+    ['HTTP 502', { status: 502, body: {} }, { code: 502, name: '错误', message: '网关错误。' }],
     [
       'HTTP 418 has no text',
       { status: 418, body: {} },
@@ -240,7 +239,10 @@ describe('toast', () => {
     client.toast('第一条');
     client.toast('第二条');
     expect(Toast.show).toHaveBeenCalledTimes(1);
-    expect(Toast.show).toHaveBeenCalledWith('第一条', expect.objectContaining({ hideOnPress: true }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      '第一条',
+      expect.objectContaining({ hideOnPress: true }),
+    );
     jest.advanceTimersByTime(5000);
     expect(Toast.hide).toHaveBeenCalledTimes(1);
     client.toast('第三条');

@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
-import { UBUserBehaviorModule, type UBUserBehaviorModuleType } from '../../platform/analyticsModule';
+import {
+  UBUserBehaviorModule,
+  type UBUserBehaviorModuleType,
+} from '../../platform/analyticsModule';
 import { config } from '../config';
 
 import { SessionStore } from './SessionStore';

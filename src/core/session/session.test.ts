@@ -124,7 +124,9 @@ describe('usage tracker', () => {
     const android = tracker('android');
     android.t.init();
     android.t.init();
-    expect(android.calls).toEqual([['configWithAK', expect.any(String), expect.any(String), expect.any(String), 'saas']]);
+    expect(android.calls).toEqual([
+      ['configWithAK', expect.any(String), expect.any(String), expect.any(String), 'saas'],
+    ]);
     const ios = tracker('ios');
     ios.t.init();
     expect(ios.calls.map((c) => c[0])).toEqual(['configWithAK', 'configDeviceId']);

@@ -1,0 +1,80 @@
+/**
+ * Builds the web export (`dist/`) when it is missing or older than any of its sources.
+ * Used by `npm start` and by the browser tests; run directly it builds when needed.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+export const distDir = path.join(root, 'dist');
+
+const SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+
+function newestMtime(target: string): number {
+  let newest = 0;
+  const walk = (p: string) => {
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(p);
+    } catch {
+      return;
+    }
+    if (stat.isDirectory()) {
+      for (const entry of fs.readdirSync(p)) walk(path.join(p, entry));
+    } else if (!/\.test\.tsx?$/.test(p)) {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  walk(target);
+  return newest;
+}
+
+/** The EXPO_PUBLIC_* variables, which the bundler inlines: a change of them needs a new build. */
+function buildEnv(): string {
+  return Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`)
+    .join('\n');
+}
+
+export function webBuildIsCurrent(): boolean {
+  let built: number;
+  try {
+    built = fs.statSync(path.join(distDir, 'index.html')).mtimeMs;
+  } catch {
+    return false;
+  }
+  const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
+  const env = buildEnv();
+  let builtEnv = '';
+  try {
+    builtEnv = fs.readFileSync(path.join(distDir, '.build-env'), 'utf8');
+  } catch {
+    return false;
+  }
+  return built >= sources && builtEnv === env;
+}
+
+export function ensureWebBuild(): void {
+  if (webBuildIsCurrent()) return;
+  console.log('[web] building the web export (expo export --platform web)…');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
+  const env = buildEnv();
+  fs.writeFileSync(path.join(distDir, '.build-env'), env);
+}
+
+if (require.main === module) {
+  try {
+    ensureWebBuild();
+  } catch (e) {
+    console.error(String(e instanceof Error ? e.message : e));
+    process.exit(1);
+  }
+}
