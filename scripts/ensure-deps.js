@@ -59,7 +59,10 @@ function ensureBrowser() {
   }
   console.log(`[ensure-deps] installing ${missing.join(', ')} with apt-get…`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', ...missing, 'fontconfig']]) {
+  for (const args of [
+    ['update'],
+    ['install', '-y', '--no-install-recommends', ...missing, 'fontconfig'],
+  ]) {
     const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
