@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import * as formatters from '../src/common/format';
 import { PROVINCES } from '../src/charts/regionmap/provinces';
+import * as formatters from '../src/common/format';
 import { BRIDGE_MESSAGE } from '../src/platform/webview/bridgeProtocol';
 
 import { bridgeOrigins, ensureChartAssets } from './chartAssets';
