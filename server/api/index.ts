@@ -1,0 +1,113 @@
+/**
+ * The data-centre API (`/api/brand/...`, `/api/v2/brand/...`). Each area adds its endpoints in
+ * `registerApi`; an endpoint is one `apiPost` call naming its path, its body fields and a function
+ * from the caller and the body to the reply's `data`:
+ *
+ *   apiPost(app, ctx, '/api/brand/channel/payment', periodFields, (caller, body) =>
+ *     figures.channelPayment(caller.brandCode, body));
+ *
+ * `apiPost` checks the bearer token (envelope 401 when it is unknown or expired), resolves the
+ * brand from the body's `brandId` (which must be one of the caller's brands; empty means the
+ * current brand), validates the body and wraps the result in the envelope.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { authorities, requireSession } from '../auth';
+import type { ServerContext } from '../context';
+import type { AccountRow } from '../db';
+import { ApiError, ok, refuse } from '../envelope';
+import { attachedBrands } from '../gateway/profile';
+import { fields } from '../gateway/rules';
+
+export const apiTexts = {
+  noBrand: '当前账号未绑定品牌',
+  brandForbidden: '无权查看该品牌的数据',
+  noAuthority: '当前账号没有该数据的查看权限',
+} as const;
+
+/** The signed-in account and the brand a data-centre request is about. */
+export interface Caller {
+  account: AccountRow;
+  accountId: string;
+  brandCode: string;
+  brandName: string;
+  authorities: string[];
+}
+
+/** Resolves the caller of a data-centre request; throws the envelope refusal when it cannot. */
+export function resolveCaller(ctx: ServerContext, request: FastifyRequest): Caller {
+  const { account } = requireSession(ctx, request);
+  const source = (request.method === 'GET' ? request.query : request.body) as unknown;
+  const given =
+    source && typeof source === 'object' && !Array.isArray(source)
+      ? (source as { brandId?: unknown }).brandId
+      : undefined;
+  const asked = typeof given === 'string' || typeof given === 'number' ? String(given) : '';
+  const brandCode = asked || account.current_brand;
+  if (!brandCode) refuse(apiTexts.noBrand);
+  if (!attachedBrands(ctx, account).includes(brandCode)) {
+    throw new ApiError(403, apiTexts.brandForbidden);
+  }
+  return {
+    account,
+    accountId: String(account.id),
+    brandCode,
+    brandName: ctx.catalogue.brand(brandCode)?.name ?? '',
+    authorities: authorities(account),
+  };
+}
+
+/** JSON-schema properties of a body (besides `brandId`, which is always accepted). */
+export type BodyFields = Record<string, Record<string, unknown>>;
+
+/** Common body fields of the analysis screens: the period kind and its two request texts. */
+export const periodFields: BodyFields = {
+  type: { type: 'string', maxLength: 16 },
+  startDate: fields.date,
+  endDate: fields.date,
+};
+
+export interface ApiPostOptions {
+  /** Fields that must be present. */
+  required?: string[];
+  /** An account authority the endpoint needs (e.g. "app_stock_list"). */
+  authority?: string;
+}
+
+export type ApiHandler<B> = (caller: Caller, body: B) => unknown | Promise<unknown>;
+
+/** Registers one POST endpoint of the data-centre API. */
+export function apiPost<B extends Record<string, unknown> = Record<string, unknown>>(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  path: string,
+  bodyFields: BodyFields,
+  handler: ApiHandler<B>,
+  options: ApiPostOptions = {},
+): void {
+  app.post(
+    path,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { brandId: fields.brandId, ...bodyFields },
+          required: options.required ?? [],
+        },
+      },
+    },
+    async (request: FastifyRequest<{ Body: B | undefined }>) => {
+      const caller = resolveCaller(ctx, request);
+      if (options.authority && !caller.authorities.includes(options.authority)) {
+        throw new ApiError(403, apiTexts.noAuthority);
+      }
+      return ok(await handler(caller, (request.body ?? {}) as B));
+    },
+  );
+}
+
+/** Every data-centre endpoint; each area adds one `register…(app, ctx)` line here. */
+export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
+  void app;
+  void ctx;
+}

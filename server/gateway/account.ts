@@ -1,0 +1,314 @@
+/**
+ * Sign-in, the user record, registration, captchas, SMS codes, password resets and account
+ * closing.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { issueToken, requireSession, userRecord } from '../auth';
+import { defaultBoard } from '../boards';
+import { createCaptcha, sendCode, useCaptcha, useCode } from '../codes';
+import type { ServerContext } from '../context';
+import type { AccountRow } from '../db';
+import { ok, refuse } from '../envelope';
+import { field } from '../limits';
+import { hashPassword, unknownAccountHash, verifyPassword } from '../secrets';
+
+import { checkMobile, checkNewPassword, fields, objectSchema } from './rules';
+
+export const accountTexts = {
+  grantType: '不支持的登录方式',
+  badCredentials: '手机号或密码错误',
+  closed: '该账号已注销，无法登录',
+  registered: '该手机号已注册',
+  notRegistered: '该手机号未注册',
+  smsType: '不支持的验证码类型',
+} as const;
+
+type Query<T> = FastifyRequest<{ Querystring: T }>;
+type Body<T> = FastifyRequest<{ Body: T }>;
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { limiters } = ctx;
+
+  const openAccount = (mobile: string): AccountRow => {
+    const account = ctx.db.accountByMobile(mobile);
+    if (!account) refuse(accountTexts.notRegistered);
+    if (account.closed) refuse(accountTexts.closed);
+    return account;
+  };
+
+  app.get(
+    '/tarvo/oauth/token',
+    {
+      schema: {
+        querystring: objectSchema(
+          {
+            grant_type: fields.code,
+            channel: fields.code,
+            username: fields.mobile,
+            password: fields.password,
+          },
+          ['grant_type', 'username', 'password'],
+        ),
+      },
+      preHandler: limiters.guard('signIn', field('username')),
+    },
+    async (request: Query<{ grant_type: string; username: string; password: string }>) => {
+      const { grant_type: grantType, username, password } = request.query;
+      if (grantType !== 'password') refuse(accountTexts.grantType);
+      const account = ctx.db.accountByMobile(username.trim());
+      const passwordMatches = verifyPassword(
+        password,
+        account?.password_hash ?? unknownAccountHash,
+      );
+      if (!account || !passwordMatches) refuse(accountTexts.badCredentials);
+      if (account.closed) refuse(accountTexts.closed);
+      return ok(issueToken(ctx, account.id));
+    },
+  );
+
+  app.get('/account/me', async (request) => {
+    const { account } = requireSession(ctx, request);
+    return ok(userRecord(ctx, account));
+  });
+
+  app.post('/account/logout', async (request) => {
+    const { tokenHash } = requireSession(ctx, request);
+    ctx.db.deleteToken(tokenHash);
+    return ok(true);
+  });
+
+  app.get('/tarvo/account/login/generatorImgCode', async () => ok(createCaptcha(ctx)));
+
+  app.get(
+    '/tarvo/account/login/sendSmsCodeByRegist',
+    {
+      schema: {
+        querystring: objectSchema(
+          { authCode: fields.authCode, imgCode: fields.imgCode, tel: fields.mobile },
+          ['authCode', 'imgCode', 'tel'],
+        ),
+      },
+      preHandler: limiters.guard('send', field('tel')),
+    },
+    async (request: Query<{ authCode: string; imgCode: string; tel: string }>) => {
+      const mobile = checkMobile(request.query.tel.trim());
+      const captchaAnswer = useCaptcha(ctx, request.query.authCode, request.query.imgCode);
+      if (ctx.db.accountByMobile(mobile)) refuse(accountTexts.registered);
+      sendCode(ctx, {
+        channel: 'sms',
+        target: mobile,
+        purpose: 'REGISTER',
+        accountId: null,
+        captchaAnswer,
+      });
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/login/userRegistration',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            confirmPassword: fields.password,
+            imgCode: fields.imgCode,
+            mobile: fields.mobile,
+            password: fields.password,
+            protocolVersion: { type: ['integer', 'string'], maxLength: 16 },
+            smsCode: fields.smsCode,
+          },
+          ['imgCode', 'mobile', 'password', 'smsCode'],
+        ),
+      },
+      preHandler: limiters.guard('check', field('mobile')),
+    },
+    async (
+      request: Body<{
+        confirmPassword?: string;
+        imgCode: string;
+        mobile: string;
+        password: string;
+        smsCode: string;
+      }>,
+    ) => {
+      const body = request.body;
+      const mobile = checkMobile(body.mobile.trim());
+      checkNewPassword(body.password, body.confirmPassword ?? body.password);
+      if (ctx.db.accountByMobile(mobile)) refuse(accountTexts.registered);
+      useCode(ctx, mobile, 'REGISTER', body.smsCode, body.imgCode);
+      const id = ctx.db.insertAccount({
+        mobile,
+        passwordHash: hashPassword(body.password),
+        registrationTime: ctx.now(),
+        authorities: [],
+        brandChangeEnabled: false,
+        brands: [],
+      });
+      ctx.db.saveBoard(id, '', defaultBoard);
+      return ok(true);
+    },
+  );
+
+  app.get(
+    '/tarvo/account/login/sendSmsCodeByForget',
+    {
+      schema: {
+        querystring: objectSchema(
+          { authCode: fields.authCode, imgCode: fields.imgCode, tel: fields.mobile },
+          ['authCode', 'imgCode', 'tel'],
+        ),
+      },
+      preHandler: limiters.guard('send', field('tel')),
+    },
+    async (request: Query<{ authCode: string; imgCode: string; tel: string }>) => {
+      const mobile = checkMobile(request.query.tel.trim());
+      const captchaAnswer = useCaptcha(ctx, request.query.authCode, request.query.imgCode);
+      const account = openAccount(mobile);
+      sendCode(ctx, {
+        channel: 'sms',
+        target: mobile,
+        purpose: 'FORGET',
+        accountId: account.id,
+        captchaAnswer,
+      });
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/login/resetPasswordByMobile',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            confirmPassword: fields.password,
+            newPassword: fields.password,
+            smsCode: fields.smsCode,
+            mobile: fields.mobile,
+          },
+          ['confirmPassword', 'newPassword', 'smsCode', 'mobile'],
+        ),
+      },
+      preHandler: limiters.guard('check', field('mobile')),
+    },
+    async (
+      request: Body<{
+        confirmPassword: string;
+        newPassword: string;
+        smsCode: string;
+        mobile: string;
+      }>,
+    ) => {
+      const body = request.body;
+      const mobile = checkMobile(body.mobile.trim());
+      checkNewPassword(body.newPassword, body.confirmPassword);
+      const account = openAccount(mobile);
+      useCode(ctx, mobile, 'FORGET', body.smsCode);
+      ctx.db.setPassword(account.id, hashPassword(body.newPassword));
+      ctx.db.deleteOtherTokens(account.id);
+      return ok(true);
+    },
+  );
+
+  const signedInMobile = (request: FastifyRequest) => {
+    try {
+      return requireSession(ctx, request).account.mobile;
+    } catch {
+      return undefined;
+    }
+  };
+
+  app.get(
+    '/tarvo/account/login/sendSmsCodeByResetLoginPassword',
+    {
+      schema: {
+        querystring: objectSchema({ authCode: fields.authCode, imgCode: fields.imgCode }, [
+          'authCode',
+          'imgCode',
+        ]),
+      },
+      preHandler: limiters.guard('send', signedInMobile),
+    },
+    async (request: Query<{ authCode: string; imgCode: string }>) => {
+      const { account } = requireSession(ctx, request);
+      const captchaAnswer = useCaptcha(ctx, request.query.authCode, request.query.imgCode);
+      sendCode(ctx, {
+        channel: 'sms',
+        target: account.mobile,
+        purpose: 'RESET',
+        accountId: account.id,
+        captchaAnswer,
+      });
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/login/resetLoginPassword',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            confirmPassword: fields.password,
+            newPassword: fields.password,
+            smsCode: fields.smsCode,
+          },
+          ['confirmPassword', 'newPassword', 'smsCode'],
+        ),
+      },
+      preHandler: limiters.guard('check', signedInMobile),
+    },
+    async (request: Body<{ confirmPassword: string; newPassword: string; smsCode: string }>) => {
+      const { account, tokenHash } = requireSession(ctx, request);
+      checkNewPassword(request.body.newPassword, request.body.confirmPassword);
+      useCode(ctx, account.mobile, 'RESET', request.body.smsCode);
+      ctx.db.setPassword(account.id, hashPassword(request.body.newPassword));
+      // The session that changed the password stays; every other one ends.
+      ctx.db.deleteOtherTokens(account.id, tokenHash);
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/login/sendSmsCode',
+    {
+      schema: {
+        body: objectSchema(
+          { authCode: fields.authCode, imgCode: fields.imgCode, smsType: fields.code },
+          ['authCode', 'imgCode', 'smsType'],
+        ),
+      },
+      preHandler: limiters.guard('send', signedInMobile),
+    },
+    async (request: Body<{ authCode: string; imgCode: string; smsType: string }>) => {
+      const { account } = requireSession(ctx, request);
+      if (request.body.smsType !== 'CLOSE_ACCOUNT') refuse(accountTexts.smsType);
+      const captchaAnswer = useCaptcha(ctx, request.body.authCode, request.body.imgCode);
+      sendCode(ctx, {
+        channel: 'sms',
+        target: account.mobile,
+        purpose: 'CLOSE_ACCOUNT',
+        accountId: account.id,
+        captchaAnswer,
+      });
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/login/closeAccount',
+    {
+      schema: { body: objectSchema({ authCode: fields.smsCode }, ['authCode']) },
+      preHandler: limiters.guard('check', signedInMobile),
+    },
+    async (request: Body<{ authCode: string }>) => {
+      const { account } = requireSession(ctx, request);
+      useCode(ctx, account.mobile, 'CLOSE_ACCOUNT', request.body.authCode);
+      ctx.db.closeAccount(account.id);
+      ctx.log.info({ accountId: account.id }, 'account closed');
+      return ok(true);
+    },
+  );
+}

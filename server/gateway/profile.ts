@@ -1,0 +1,200 @@
+/**
+ * The signed-in user's e-mail binding, brands, board configuration and goods channel prices; the
+ * service hotline and the latest app version.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { authorities, requireSession } from '../auth';
+import { defaultBoard, maxBoardBlocks, permissionsFor } from '../boards';
+import { sendCode, useCode } from '../codes';
+import type { ServerContext } from '../context';
+import type { AccountRow } from '../db';
+import { ApiError, ok, refuse } from '../envelope';
+import { field } from '../limits';
+
+import { checkEmail, fields, objectSchema } from './rules';
+
+export const profileTexts = {
+  brandNotAttached: '该品牌不在你的账号下，无法切换',
+  brandChangeDisabled: '当前账号不支持切换品牌',
+  brandForbidden: '无权查看该品牌的数据',
+  goodsUnknown: '商品不存在',
+  unknownBlock: '所选数据板块不存在',
+  duplicateBlock: '数据板块不能重复选择',
+  tooManyBlocks: `最多选择${maxBoardBlocks}个数据板块`,
+  unknownOs: '不支持的系统类型',
+} as const;
+
+type Query<T> = FastifyRequest<{ Querystring: T }>;
+type Body<T> = FastifyRequest<{ Body: T }>;
+
+/** The permissions configuration of the account's current brand. */
+function boardOf(ctx: ServerContext, account: AccountRow) {
+  const available = permissionsFor(authorities(account));
+  const stored = ctx.db.board(account.id, account.current_brand) ?? [...defaultBoard];
+  const configured = stored
+    .map((id) => available.find((permission) => permission.id === id))
+    .filter((permission) => permission !== undefined);
+  return {
+    userConfiguredPermissionList: configured,
+    userNotConfiguredPermissionList: available.filter(
+      (permission) => !configured.includes(permission),
+    ),
+  };
+}
+
+/** Brand codes the account may act for. */
+export function attachedBrands(ctx: ServerContext, account: AccountRow): string[] {
+  return ctx.db.accountBrands(account.id).filter((code) => ctx.catalogue.brand(code));
+}
+
+export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { limiters } = ctx;
+
+  app.get(
+    '/tarvo/account/login/getEmailAuthCode',
+    {
+      schema: { querystring: objectSchema({ email: fields.email }, ['email']) },
+      preHandler: limiters.guard('send', field('email')),
+    },
+    async (request: Query<{ email: string }>) => {
+      const { account } = requireSession(ctx, request);
+      const email = checkEmail(request.query.email).toLowerCase();
+      sendCode(ctx, {
+        channel: 'mail',
+        target: email,
+        purpose: 'BIND_EMAIL',
+        accountId: account.id,
+        captchaAnswer: '',
+      });
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/login/bindEmail',
+    {
+      schema: {
+        body: objectSchema({ email: fields.email, authCode: fields.smsCode }, [
+          'email',
+          'authCode',
+        ]),
+      },
+      preHandler: limiters.guard('check', field('email')),
+    },
+    async (request: Body<{ email: string; authCode: string }>) => {
+      const { account } = requireSession(ctx, request);
+      const email = checkEmail(request.body.email).toLowerCase();
+      const row = ctx.db.latestCode(email, 'BIND_EMAIL');
+      // A code mailed on behalf of another account does not bind this one.
+      if (row && row.account_id !== account.id) refuse('验证码已失效，请重新获取');
+      useCode(ctx, email, 'BIND_EMAIL', request.body.authCode);
+      ctx.db.setEmail(account.id, email);
+      return ok(true);
+    },
+  );
+
+  app.get('/tarvo/account/login/getUserAttachBrand', async (request) => {
+    const { account } = requireSession(ctx, request);
+    return ok(
+      attachedBrands(ctx, account).map((code) => ({
+        code,
+        value: ctx.catalogue.brand(code)!.name,
+      })),
+    );
+  });
+
+  app.post(
+    '/tarvo/account/login/switchUserBrand',
+    {
+      schema: { body: objectSchema({ code: fields.code, value: fields.code }, ['code', 'value']) },
+    },
+    async (request: Body<{ code: string; value: string }>) => {
+      const { account } = requireSession(ctx, request);
+      const { code, value } = request.body;
+      const brand = ctx.catalogue.brand(code);
+      if (!brand || brand.name !== value || !attachedBrands(ctx, account).includes(code)) {
+        refuse(profileTexts.brandNotAttached);
+      }
+      if (code !== account.current_brand && account.brand_change_enabled !== 1) {
+        refuse(profileTexts.brandChangeDisabled);
+      }
+      ctx.db.setCurrentBrand(account.id, code);
+      return ok(true);
+    },
+  );
+
+  app.get('/tarvo/account/login/getUserPermissionsConfig', async (request) => {
+    const { account } = requireSession(ctx, request);
+    return ok(boardOf(ctx, account));
+  });
+
+  app.post(
+    '/tarvo/account/login/saveUserConfigPermissions',
+    {
+      schema: {
+        body: {
+          type: 'array',
+          maxItems: 50,
+          items: { type: ['integer', 'string'], maxLength: 12 },
+        },
+      },
+    },
+    async (request: Body<Array<number | string>>) => {
+      const { account } = requireSession(ctx, request);
+      const ids = request.body.map((id) => (typeof id === 'number' ? id : Number(id)));
+      const available = new Set(
+        permissionsFor(authorities(account)).map((permission) => permission.id),
+      );
+      if (ids.some((id) => !Number.isInteger(id) || !available.has(id)))
+        refuse(profileTexts.unknownBlock);
+      if (new Set(ids).size !== ids.length) refuse(profileTexts.duplicateBlock);
+      if (ids.length > maxBoardBlocks) refuse(profileTexts.tooManyBlocks);
+      ctx.db.saveBoard(account.id, account.current_brand, ids);
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            brandCode: fields.code,
+            goodsCode: { type: ['string', 'integer'], maxLength: 64 },
+            statisticsDate: { type: 'integer', minimum: 0, maximum: 8.64e15 },
+          },
+          ['brandCode', 'goodsCode'],
+        ),
+      },
+    },
+    async (
+      request: Body<{ brandCode: string; goodsCode: string | number; statisticsDate?: number }>,
+    ) => {
+      const { account } = requireSession(ctx, request);
+      const { brandCode, statisticsDate } = request.body;
+      const goodsCode = String(request.body.goodsCode);
+      if (!attachedBrands(ctx, account).includes(brandCode))
+        throw new ApiError(403, profileTexts.brandForbidden);
+      if (!ctx.catalogue.goods(brandCode).some((goods) => goods.goodsId === goodsCode)) {
+        refuse(profileTexts.goodsUnknown);
+      }
+      return ok(ctx.catalogue.channelPrice(brandCode, goodsCode, statisticsDate ?? ctx.now()));
+    },
+  );
+
+  app.get('/tarvo/account/login/getConsumerHotline', async () =>
+    ok({ serviceHotline: ctx.settings.hotline }),
+  );
+
+  app.get(
+    '/tarvo/account/login/getLatestVersionByOs',
+    { schema: { querystring: objectSchema({ os: fields.code }, ['os']) } },
+    async (request: Query<{ os: string }>) => {
+      const os = request.query.os.toLowerCase();
+      if (os !== 'android' && os !== 'ios') refuse(profileTexts.unknownOs);
+      return ok({ os, ...ctx.settings.versions[os] });
+    },
+  );
+}

@@ -1,0 +1,330 @@
+/**
+ * Report export: the reports on offer, ordering one (built as an .xlsx from the figures and
+ * "mailed" to the bound address through the outbox) and the paged order history.
+ */
+import ExcelJS from 'exceljs';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireSession } from '../auth';
+import type { ServerContext } from '../context';
+import type { AccountRow, OrderRow } from '../db';
+import { ApiError, ok, refuse } from '../envelope';
+
+import { attachedBrands } from './profile';
+import { fields, objectSchema } from './rules';
+
+export type DateType = 'DAY' | 'WEEK' | 'MONTH';
+
+export interface ReportDefinition {
+  name: string;
+  code: string;
+  filterCondition: DateType[];
+}
+
+export const reports: readonly ReportDefinition[] = [
+  {
+    name: '商品渠道价格报表',
+    code: 'GOODS_CHANNEL_PRICE',
+    filterCondition: ['DAY', 'WEEK', 'MONTH'],
+  },
+  {
+    name: '商品渠道价格月报',
+    code: 'GOODS_CHANNEL_PRICE_MONTHLY',
+    filterCondition: ['MONTH', 'DAY'],
+  },
+  { name: '品牌商品清单', code: 'BRAND_GOODS', filterCondition: ['WEEK', 'MONTH'] },
+];
+
+export const reportTexts = {
+  unknownReport: '报表不存在',
+  unknownPeriod: '该报表不支持所选统计周期',
+  badDate: '统计时间不正确',
+  tooLong: '统计周期过长，请缩短后再导出',
+  noBrand: '当前账号未绑定品牌，无法导出报表',
+  noEmail: '还未绑定邮箱，绑定后再进行导出',
+  forbidden: '无权导出该品牌或账号的报表',
+} as const;
+
+/** Most points a report may cover (the app orders twelve). */
+const maxPoints = 36;
+const pageSize = 10;
+
+/** One statistics point of a report: its label and the millisecond its prices are read at. */
+interface Point {
+  label: string;
+  at: number;
+}
+
+/** Monday of week 1: the first Monday of January. */
+function firstMonday(year: number): Date {
+  const day = new Date(year, 0, 1);
+  while (day.getDay() !== 1) day.setDate(day.getDate() + 1);
+  return day;
+}
+
+/** Start of the period named by `value` ("YYYYMMDD", "YYYYww" or "YYYYMM"), or undefined. */
+function periodStart(type: DateType, value: string): Date | undefined {
+  const digits = type === 'DAY' ? /^(\d{4})(\d{2})(\d{2})$/ : /^(\d{4})(\d{2})$/;
+  const match = digits.exec(value);
+  if (!match) return undefined;
+  const year = Number(match[1]);
+  const second = Number(match[2]);
+  if (type === 'DAY') {
+    const date = new Date(year, second - 1, Number(match[3]));
+    return date.getMonth() === second - 1 && date.getDate() === Number(match[3]) ? date : undefined;
+  }
+  if (type === 'MONTH')
+    return second >= 1 && second <= 12 ? new Date(year, second - 1, 1) : undefined;
+  if (second < 1 || second > 53) return undefined;
+  const monday = firstMonday(year);
+  monday.setDate(monday.getDate() + (second - 1) * 7);
+  return monday;
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "2026年第05周" for the week whose Monday is `monday`. */
+function weekLabel(monday: Date): string {
+  const year = monday.getFullYear();
+  const days = Math.round((monday.getTime() - firstMonday(year).getTime()) / 86_400_000);
+  return `${year}年第${pad(Math.floor(days / 7) + 1)}周`;
+}
+
+/** The points from `startDate` to `endDate`, each read at the end of its day, week or month. */
+export function reportPoints(type: DateType, startDate: string, endDate: string): Point[] {
+  const start = periodStart(type, startDate);
+  const end = periodStart(type, endDate);
+  if (!start || !end || start > end) refuse(reportTexts.badDate);
+  const points: Point[] = [];
+  const cursor = new Date(start);
+  while (cursor <= end) {
+    if (points.length >= maxPoints) refuse(reportTexts.tooLong);
+    const next = new Date(cursor);
+    if (type === 'DAY') next.setDate(next.getDate() + 1);
+    else if (type === 'WEEK') next.setDate(next.getDate() + 7);
+    else next.setMonth(next.getMonth() + 1);
+    const label =
+      type === 'DAY'
+        ? `${cursor.getFullYear()}-${pad(cursor.getMonth() + 1)}-${pad(cursor.getDate())}`
+        : type === 'MONTH'
+          ? `${cursor.getFullYear()}-${pad(cursor.getMonth() + 1)}`
+          : weekLabel(cursor);
+    points.push({ label, at: next.getTime() - 1 });
+    cursor.setTime(next.getTime());
+  }
+  return points;
+}
+
+function priceDate(value: number | string | null): string {
+  if (value === null || value === '') return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime())
+    ? String(value)
+    : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Builds the spreadsheet of an order from the figures. */
+export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<Buffer> {
+  const report = reports.find((item) => item.code === order.report_code);
+  const brand = ctx.catalogue.brand(order.brand_code);
+  if (!report || !brand) throw new Error('report or brand gone');
+  const dateType = order.date_type as DateType;
+  const points = reportPoints(dateType, order.start_date, order.end_date);
+  const goods = ctx.catalogue.goods(brand.code);
+
+  const book = new ExcelJS.Workbook();
+  book.creator = 'Orvanta';
+  book.created = new Date(order.export_time);
+  const about = book.addWorksheet('说明');
+  about.columns = [{ width: 16 }, { width: 40 }];
+  about.addRows([
+    ['报表', report.name],
+    ['品牌', brand.name],
+    ['统计周期', `${points[0].label} ~ ${points[points.length - 1].label}`],
+    ['导出时间', new Date(order.export_time).toLocaleString('zh-CN', { hour12: false })],
+  ]);
+
+  if (report.code === 'BRAND_GOODS') {
+    const sheet = book.addWorksheet('商品清单');
+    sheet.columns = [
+      { header: '商品编码', key: 'goodsId', width: 16 },
+      { header: '商品名称', key: 'goodsName', width: 36 },
+    ];
+    goods.forEach((item) => sheet.addRow({ goodsId: item.goodsId, goodsName: item.goodsName }));
+  } else {
+    const sheet = book.addWorksheet('渠道价格');
+    sheet.columns = [
+      { header: '统计周期', key: 'period', width: 16 },
+      { header: '商品编码', key: 'goodsId', width: 16 },
+      { header: '商品名称', key: 'goodsName', width: 36 },
+      { header: '渠道', key: 'channel', width: 12 },
+      { header: '渠道价格（元）', key: 'price', width: 16 },
+      { header: '查价日期', key: 'date', width: 14 },
+    ];
+    for (const point of points) {
+      for (const item of goods) {
+        for (const price of ctx.catalogue.channelPrice(brand.code, item.goodsId, point.at)) {
+          sheet.addRow({
+            period: point.label,
+            goodsId: item.goodsId,
+            goodsName: item.goodsName,
+            channel: price.channelName,
+            price: price.productPrice,
+            date: priceDate(price.queryPriceDate),
+          });
+        }
+      }
+    }
+  }
+  for (const sheet of book.worksheets) sheet.getRow(1).font = { bold: true };
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+/** Builds the order's report, mails it through the outbox and records the outcome. */
+async function fulfil(ctx: ServerContext, orderId: number): Promise<void> {
+  const order = ctx.db.order(orderId);
+  if (!order || order.status !== 'PROCESSING') return;
+  try {
+    const content = await buildReport(ctx, order);
+    const now = ctx.now();
+    const attachment = ctx.outbox.attach(now, `report-${order.id}`, 'xlsx', content);
+    const file = ctx.outbox.send({
+      kind: 'mail',
+      to: order.email,
+      purpose: 'REPORT',
+      subject: `Orvanta 报表：${order.file_name}`,
+      text: `您好！您导出的报表“${order.file_name}”已生成，请查看附件。`,
+      attachment,
+      time: now,
+    });
+    ctx.db.setOrderStatus(order.id, 'SEND_SUCCESS');
+    ctx.log.info({ orderId: order.id, outbox: file, attachment, to: order.email }, 'report sent');
+  } catch (error) {
+    ctx.db.setOrderStatus(order.id, 'FAIL', error instanceof Error ? error.message : 'failed');
+    ctx.log.warn({ orderId: order.id, err: error }, 'report failed');
+  }
+}
+
+/** Builds the order's report after the configured delay. */
+export function scheduleOrder(ctx: ServerContext, orderId: number): void {
+  ctx.jobs.later(ctx.settings.reportDelayMs, () => fulfil(ctx, orderId));
+}
+
+/** Orders left "PROCESSING" when the server stopped are built on start. */
+export function resumeOrders(ctx: ServerContext): void {
+  for (const order of ctx.db.processingOrders()) scheduleOrder(ctx, order.id);
+}
+
+type Body<T> = FastifyRequest<{ Body: T }>;
+
+interface ExportBody {
+  code: string;
+  startDate: string;
+  endDate: string;
+  dateType: string;
+  brandCode?: string;
+  accountId?: string | number;
+}
+
+function orderFileName(report: ReportDefinition, brandName: string, body: ExportBody): string {
+  return `${report.name}_${brandName}_${body.startDate}-${body.endDate}.xlsx`;
+}
+
+function brandFor(ctx: ServerContext, account: AccountRow, brandCode: string | undefined): string {
+  const code = brandCode || account.current_brand;
+  if (!code) refuse(reportTexts.noBrand);
+  if (!attachedBrands(ctx, account).includes(code)) throw new ApiError(403, reportTexts.forbidden);
+  return code;
+}
+
+export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/tarvo/account/login/queryAllReports', async (request) => {
+    requireSession(ctx, request);
+    return ok(reports);
+  });
+
+  app.post(
+    '/tarvo/account/login/exportReport',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            code: fields.code,
+            startDate: fields.date,
+            endDate: fields.date,
+            dateType: fields.code,
+            brandCode: fields.code,
+            accountId: { type: ['string', 'integer'], maxLength: 32 },
+          },
+          ['code', 'startDate', 'endDate', 'dateType'],
+        ),
+      },
+    },
+    async (request: Body<ExportBody>) => {
+      const { account } = requireSession(ctx, request);
+      const body = request.body;
+      if (body.accountId !== undefined && String(body.accountId) !== String(account.id)) {
+        throw new ApiError(403, reportTexts.forbidden);
+      }
+      const report = reports.find((item) => item.code === body.code);
+      if (!report) refuse(reportTexts.unknownReport);
+      const dateType = body.dateType as DateType;
+      if (!report.filterCondition.includes(dateType)) refuse(reportTexts.unknownPeriod);
+      reportPoints(dateType, body.startDate, body.endDate);
+      const brandCode = brandFor(ctx, account, body.brandCode);
+      const order = {
+        accountId: account.id,
+        brandCode,
+        reportCode: report.code,
+        dateType,
+        startDate: body.startDate,
+        endDate: body.endDate,
+        fileName: orderFileName(report, ctx.catalogue.brand(brandCode)!.name, body),
+        exportTime: ctx.now(),
+        email: account.email,
+      };
+      if (!account.email) {
+        ctx.db.insertOrder({ ...order, status: 'FAIL', note: 'no e-mail bound' });
+        refuse(reportTexts.noEmail);
+      }
+      const id = ctx.db.insertOrder({ ...order, status: 'PROCESSING', note: '' });
+      scheduleOrder(ctx, id);
+      return ok(true);
+    },
+  );
+
+  app.post(
+    '/tarvo/account/login/exportedReportList',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            page: { type: 'integer', minimum: 0, maximum: 100000 },
+            size: { type: 'integer', minimum: 1, maximum: 50 },
+          },
+          ['page'],
+        ),
+      },
+    },
+    async (request: Body<{ page: number; size?: number }>) => {
+      const { account } = requireSession(ctx, request);
+      const page = Math.max(1, request.body.page);
+      const size = request.body.size ?? pageSize;
+      const total = ctx.db.countOrders(account.id);
+      const content = ctx.db.orders(account.id, size, (page - 1) * size).map((order) => ({
+        fileName: order.file_name,
+        exportTime: order.export_time,
+        status: order.status,
+      }));
+      return ok({
+        number: page,
+        size,
+        totalPages: Math.ceil(total / size),
+        totalElements: total,
+        content,
+      });
+    },
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * The static asset host: pictures and pages under /saas, chart pages and map scripts, and the
+ * web build of the app. Several folders share the URL root; a file missing in one is looked up in
+ * the next. Nothing outside these folders is ever served (the file sender refuses "..", encoded
+ * or not, and dot files).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from './context';
+import { ApiError, texts } from './envelope';
+import { serverRoot } from './settings';
+
+/** The committed pictures and pages. */
+export const staticDir = path.join(serverRoot, 'static');
+
+/**
+ * The folder of generated chart pages and map scripts, when this checkout has the generator
+ * (server/chartAssets.ts); undefined otherwise.
+ */
+export async function chartAssetsDir(): Promise<string | undefined> {
+  const candidates = ['chartAssets.ts', 'chartAssets.js'].map((name) =>
+    path.join(serverRoot, name),
+  );
+  const file = candidates.find((candidate) => fs.existsSync(candidate));
+  if (!file) return undefined;
+  const module = require(file) as { ensureChartAssets?: () => Promise<string> };
+  return module.ensureChartAssets ? module.ensureChartAssets() : undefined;
+}
+
+const goodsPicture = /^([A-Za-z0-9_-]{1,64})\.svg$/;
+
+export function registerStatic(app: FastifyInstance, ctx: ServerContext, roots: string[]): void {
+  app.get(
+    '/saas/image/goods/:file',
+    async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+      const match = goodsPicture.exec(request.params.file);
+      const svg = match ? ctx.catalogue.goodsPicture(match[1]) : undefined;
+      if (!svg) throw new ApiError(404, texts.notFound);
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('cache-control', 'public, max-age=86400')
+        .send(svg);
+    },
+  );
+
+  const existing = roots.filter((root) => fs.existsSync(root));
+  if (existing.length === 0) return;
+  app.register(fastifyStatic, {
+    root: existing,
+    prefix: '/',
+    index: ['index.html'],
+    list: false,
+    dotfiles: 'deny',
+    // Let the error handler answer refusals with an envelope.
+    setHeaders: (response, filePath) => {
+      if (filePath.endsWith('.html')) response.header('cache-control', 'no-cache');
+    },
+  });
+}
+
+/** Paths that are never the app's own pages: the SPA fallback leaves them as 404. */
+export function isAssetOrServicePath(pathname: string): boolean {
+  return (
+    /^\/(api|tarvo|account|saas|echarts5?|__demo)(\/|$)/.test(pathname) ||
+    /\.[A-Za-z0-9]+$/.test(pathname)
+  );
+}
