@@ -3,12 +3,15 @@
  * pushed screen. The navigator, the deep-link configuration and `RootStackParamList` all read it;
  * each screen registers itself here when it is built.
  */
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { isDevelopment } from '../core/config';
 
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from './home/HomeScreen';
 
 /** `band`: a status-bar-high colour band; `none`: no header; `bar`: the app bar with back button. */
 export type HeaderKind = 'band' | 'none' | 'bar';
@@ -41,7 +44,11 @@ function route<P extends object = object>(
 export const galleryEnabled = isDevelopment || process.env.EXPO_PUBLIC_GALLERY === '1';
 
 export const routeTable = {
-  Home: route({ title: '', screen: HomeScreen, header: 'band' }),
+  Home: route<NavigatorScreenParams<HomeTabParamList>>({
+    title: '',
+    screen: HomeScreen,
+    header: 'band',
+  }),
 };
 
 export type RouteName = keyof typeof routeTable;
@@ -51,6 +58,72 @@ type ParamsOf<R> = R extends RouteDef<infer P> ? P : never;
 export type RootStackParamList = { [K in RouteName]: ParamsOf<(typeof routeTable)[K]> | undefined };
 
 export type RootStackScreenProps<K extends RouteName> = StackScreenProps<RootStackParamList, K>;
+
+/** The bottom tabs of `Home`. */
+export type HomeTabParamList = {
+  Sale: NavigatorScreenParams<SaleTabParamList> | undefined;
+  Consumer: NavigatorScreenParams<ConsumerTabParamList> | undefined;
+  Trade: NavigatorScreenParams<TradeStackParamList> | undefined;
+  Settings: undefined;
+};
+
+/** The sales section's top tabs. */
+export type SaleTabParamList = {
+  Summary: undefined;
+  SaleTop: undefined;
+  Sence: undefined;
+  Area: undefined;
+  Stock: undefined;
+  Channel: undefined;
+  Price: undefined;
+  Rate: undefined;
+};
+
+/** The consumer section's top tabs. */
+export type ConsumerTabParamList = {
+  Data: undefined;
+  Flow: undefined;
+  Profile: undefined;
+};
+
+/** The industry section's one-route stack, which holds its top tabs. */
+export type TradeStackParamList = {
+  TradeTop: NavigatorScreenParams<TradeTabParamList> | undefined;
+};
+
+/** The industry section's top tabs. */
+export type TradeTabParamList = {
+  Brand: undefined;
+  Product: undefined;
+  Channel: undefined;
+  People: undefined;
+};
+
+export type HomeTabScreenProps<K extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, K>,
+  RootStackScreenProps<'Home'>
+>;
+
+/** Props of a sales tab screen: it can open any root route by name. */
+export type SaleTabScreenProps<K extends keyof SaleTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<SaleTabParamList, K>,
+  HomeTabScreenProps<'Sale'>
+>;
+
+export type ConsumerTabScreenProps<K extends keyof ConsumerTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<ConsumerTabParamList, K>,
+  HomeTabScreenProps<'Consumer'>
+>;
+
+export type TradeStackScreenProps<K extends keyof TradeStackParamList> = CompositeScreenProps<
+  StackScreenProps<TradeStackParamList, K>,
+  HomeTabScreenProps<'Trade'>
+>;
+
+export type TradeTabScreenProps<K extends keyof TradeTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TradeTabParamList, K>,
+  TradeStackScreenProps<'TradeTop'>
+>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

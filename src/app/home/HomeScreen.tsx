@@ -1,0 +1,100 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import type { VersionReply } from '../../core/services/accountService';
+import { SessionStore } from '../../core/session/SessionStore';
+import type { SessionNavigation } from '../../core/session/types';
+import { EmptyState } from '../../widgets/cards';
+import type { HomeTabParamList, RootStackScreenProps } from '../routes';
+
+import { HomeTabBar, type TabIconPair } from './HomeTabBar';
+import { homeTabs, type HomeTab } from './homeTabs';
+import { LoadingView } from './LoadingView';
+import { startHome } from './startUp';
+import { UpdateDialog } from './UpdateDialog';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const icons: Record<string, TabIconPair> = Object.fromEntries(
+  homeTabs.map((tab) => [tab.name, tab.icons]),
+);
+
+/** A tab whose screen is not part of the app yet. */
+function NotYetBuilt() {
+  return (
+    <View style={styles.empty}>
+      <EmptyState />
+    </View>
+  );
+}
+
+export interface HomeScreenProps extends RootStackScreenProps<'Home'> {
+  /** The tabs to show (tests hand in their own). */
+  tabs?: readonly HomeTab[];
+}
+
+/**
+ * The `Home` route: the four bottom tabs. It starts the app's services when it first shows (see
+ * `startHome`), offers a newer version in the update dialog, and keeps the session store's
+ * navigation handle current so that an ended session can replace `Home` by `Login`.
+ */
+export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const [offer, setOffer] = useState<VersionReply>();
+  const [dialogShown, setDialogShown] = useState(false);
+
+  useEffect(() => {
+    // The session store only ever asks it to replace `Home` by `Login`.
+    SessionStore.navigation = navigation as unknown as SessionNavigation;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    const onOffer = (version: VersionReply) => {
+      if (!alive) return;
+      setOffer(version);
+      setDialogShown(true);
+    };
+    // The stored user is read as well, so that the sections see its permissions on first draw.
+    Promise.allSettled([startHome(onOffer), SessionStore.ready]).then(() => {
+      if (alive) setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <StatusBar style="light" />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <Tab.Navigator
+          initialRouteName="Sale"
+          backBehavior="firstRoute"
+          screenOptions={{ headerShown: false }}
+          tabBar={(props) => <HomeTabBar {...props} icons={icons} />}
+        >
+          {tabs.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.screen ?? NotYetBuilt}
+              options={{ title: tab.label, tabBarLabel: tab.label }}
+            />
+          ))}
+        </Tab.Navigator>
+      )}
+      <UpdateDialog version={offer} visible={dialogShown} onHide={() => setDialogShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  empty: { flex: 1, backgroundColor: palette.backgroundGrey },
+});

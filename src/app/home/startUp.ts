@@ -1,0 +1,65 @@
+/**
+ * What the home tabs start once the user has consented, and the update check. Every step fails
+ * silently: a failure only skips the steps after it.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AccountService, type VersionReply } from '../../core/services/accountService';
+import { DeviceInfo } from '../../core/session/DeviceInfo';
+import { SessionStore } from '../../core/session/SessionStore';
+import { UsageTracker } from '../../core/session/UsageTracker';
+import { isNewerVersion } from '../../core/version';
+import { GlobalModule } from '../../platform/globalModule';
+
+/** The consent key written by the sign-in screen's agreement dialog. */
+export const CONSENT_KEY = 'private';
+
+/** The value stored once the user has answered a non-forced offer of a version. */
+export const UPGRADE_ANSWERED = 'upgrade';
+
+/** "upgrade1.2.0" for the version 1.2.0. */
+export function upgradeKey(versionNumber: string): string {
+  return `upgrade${versionNumber}`;
+}
+
+/** Resolves to the version to offer, or undefined when there is none (or the check failed). */
+export async function checkForUpdate(
+  appVersion: string = DeviceInfo.appVersion,
+): Promise<VersionReply | undefined> {
+  try {
+    const latest = await AccountService.upgrade();
+    if (!latest || typeof latest.versionNumber !== 'string') return undefined;
+    const answered = await AsyncStorage.getItem(upgradeKey(latest.versionNumber));
+    if (answered === UPGRADE_ANSWERED && latest.coerce !== true) return undefined;
+    return isNewerVersion(latest.versionNumber, appVersion) ? latest : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The start-up of the home tabs. Re-reads the token (which sends the user to Login when the
+ * session is over) and, with consent only, refreshes the device id, starts analytics and the
+ * global module and runs the update check, whose offer goes to `onOffer`. Resolves when the tabs
+ * may show.
+ */
+export async function startHome(onOffer: (version: VersionReply) => void): Promise<void> {
+  SessionStore.getToken().catch(() => undefined);
+  let consent: string | null;
+  try {
+    consent = await AsyncStorage.getItem(CONSENT_KEY);
+  } catch {
+    return;
+  }
+  if (consent !== 'true') return;
+  try {
+    await SessionStore.getDeviceIdAsync();
+    UsageTracker.init();
+    GlobalModule.init();
+    void checkForUpdate().then((offer) => {
+      if (offer) onOffer(offer);
+    });
+  } catch {
+    // The remaining steps are skipped.
+  }
+}

@@ -1,0 +1,26 @@
+import { SessionStore } from '../../core/session/SessionStore';
+import type { HomeTabScreenProps, SaleTabParamList } from '../routes';
+
+import { visibleEntries, type TabEntry } from './entries';
+import { SectionTabs } from './SectionTabs';
+
+/**
+ * The sales section's tabs in their fixed order. A screen, once built, is set on its entry; until
+ * then the entry stays out of the bar.
+ */
+export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
+  { name: 'Summary', title: '概况' },
+  { name: 'SaleTop', title: '销售' },
+  { name: 'Sence', title: '场景' },
+  { name: 'Area', title: '地域' },
+  { name: 'Stock', title: '库存', gate: 'app_stock_list' },
+  { name: 'Channel', title: '渠道' },
+  { name: 'Price', title: '价格', gate: 'app_price_list' },
+  { name: 'Rate', title: '流量' },
+];
+
+/** The sales section: scrolling top tabs; the gated entries follow the held user's permissions. */
+export function SaleHost(_props: HomeTabScreenProps<'Sale'>) {
+  const entries = visibleEntries(saleEntries, SessionStore.user?.authorities);
+  return <SectionTabs entries={entries} kind="scroll" testID="sale" />;
+}

@@ -1,0 +1,103 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { EmptyState } from '../../widgets/cards';
+import { LoadingView } from '../home/LoadingView';
+
+import type { TabEntry } from './entries';
+import { label } from './label';
+
+const Tab = createMaterialTopTabNavigator<ParamListBase>();
+
+/** Label colour of the tabs that are not selected: white at half opacity. */
+const INACTIVE = '#ffffff80';
+
+/** `scroll`: a sideways-scrolling bar of 60-wide tabs; `equal`: tabs share the width, with an indicator. */
+export type SectionTabsKind = 'scroll' | 'equal';
+
+const common: MaterialTopTabNavigationOptions = {
+  lazy: true,
+  lazyPlaceholder: () => <LoadingView />,
+  tabBarActiveTintColor: palette.white,
+  tabBarInactiveTintColor: INACTIVE,
+  tabBarPressColor: 'transparent',
+};
+
+const kinds: Record<SectionTabsKind, MaterialTopTabNavigationOptions> = {
+  scroll: {
+    ...common,
+    tabBarScrollEnabled: true,
+    tabBarItemStyle: { width: 60, paddingHorizontal: 0 },
+    tabBarContentContainerStyle: { paddingRight: Platform.OS === 'ios' ? 35 : 23 },
+    tabBarStyle: {
+      backgroundColor: palette.primaryColor,
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.12,
+      shadowRadius: 2,
+      elevation: 2,
+    },
+    tabBarIndicatorStyle: { height: 0, backgroundColor: 'transparent' },
+  },
+  equal: {
+    ...common,
+    tabBarStyle: { backgroundColor: palette.primaryColor, elevation: 0, shadowOpacity: 0 },
+    tabBarIndicatorStyle: { backgroundColor: palette.white, height: 2, bottom: 4 },
+  },
+};
+
+export interface SectionTabsProps {
+  /** The entries to show, in order (already filtered by `visibleEntries`). */
+  entries: readonly TabEntry[];
+  kind: SectionTabsKind;
+  /** Names the host in tests: `<testID>-tabs`, `<testID>-empty`. */
+  testID: string;
+}
+
+/**
+ * A row of top tabs on the app's blue, starting at the first entry. Screens are created when their
+ * tab is first selected and then kept; the back key returns to the first tab before it leaves the
+ * section. With no entry to show the section is an empty state.
+ */
+export function SectionTabs({ entries, kind, testID }: SectionTabsProps) {
+  if (entries.length === 0) {
+    return (
+      <View style={styles.empty} testID={`${testID}-empty`}>
+        <EmptyState />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.host} testID={`${testID}-tabs`}>
+      <Tab.Navigator
+        initialRouteName={entries[0].name}
+        backBehavior="firstRoute"
+        screenOptions={kinds[kind]}
+      >
+        {entries.map((entry) => (
+          <Tab.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.screen!}
+            options={{
+              title: entry.title,
+              tabBarLabel: ({ focused, color }) => label(focused, color, entry.title),
+              tabBarAccessibilityLabel: entry.title,
+              tabBarButtonTestID: `${testID}-tab-${entry.name}`,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  empty: { flex: 1, backgroundColor: palette.backgroundGrey },
+});
