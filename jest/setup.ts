@@ -6,8 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -41,3 +42,12 @@ jest.mock('react-native-popover-view/dist/Utility', () => {
   const { Rect } = jest.requireActual('react-native-popover-view/dist/Types');
   return { ...actual, getRectForRef: () => Promise.resolve(new Rect(10, 10, 20, 20)) };
 });
+
+// The iOS segmented control is a native view without texts under jest; use the control's own
+// JavaScript version (the one Android and the web draw) on both projects.
+jest.mock('@react-native-segmented-control/segmented-control', () => ({
+  __esModule: true,
+  default: jest.requireActual(
+    '@react-native-segmented-control/segmented-control/js/SegmentedControl.js',
+  ).default,
+}));

@@ -1,0 +1,75 @@
+import { useMemo, useState } from 'react';
+import { CalendarList, type DateData } from 'react-native-calendars';
+
+import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
+import { palette } from '../../common/palette';
+import { dayFormat, DateType, type StatPeriod } from '../../common/period';
+
+import { dayRange, monthsBetween } from './limits';
+import { calendarTheme } from './theme';
+
+export interface DayCalendarProps {
+  /** The dialog's current selection when the page is built. */
+  selection: StatPeriod;
+  /** Earliest selectable day, "YYYY-MM-DD"; 90 days back when absent. */
+  singleCalendarMinDate?: string;
+  /** Called with the day period of every newly chosen day. */
+  onChange: (period: StatPeriod) => void;
+  testID?: string;
+}
+
+/** A horizontally paging month calendar, weeks from Monday, for choosing one day up to yesterday. */
+export function DayCalendar({
+  selection,
+  singleCalendarMinDate,
+  onChange,
+  testID = 'day-calendar',
+}: DayCalendarProps) {
+  const { minDate, maxDate } = useMemo(
+    () => dayRange(singleCalendarMinDate),
+    [singleCalendarMinDate],
+  );
+  const [picked, setPicked] = useState(() =>
+    selection.type === DateType.Default ? selection.end : undefined,
+  );
+  // The month shown first, kept while the user browses so that the list does not jump.
+  const [shown] = useState(() => picked ?? maxDate);
+
+  const markedDates = useMemo(
+    () =>
+      picked
+        ? {
+            [picked]: {
+              selected: true,
+              disableTouchEvent: true,
+              selectedColor: palette.primaryColor,
+            },
+          }
+        : {},
+    [picked],
+  );
+
+  const onDayPress = (day: DateData) => {
+    setPicked(day.dateString);
+    onChange(dayFormat(day.dateString));
+  };
+
+  return (
+    <CalendarList
+      testID={testID}
+      horizontal
+      pagingEnabled
+      calendarWidth={SCREEN_WIDTH}
+      firstDay={1}
+      current={shown}
+      minDate={minDate}
+      maxDate={maxDate}
+      pastScrollRange={monthsBetween(minDate, shown)}
+      futureScrollRange={monthsBetween(shown, maxDate)}
+      disableAllTouchEventsForDisabledDays
+      markedDates={markedDates}
+      onDayPress={onDayPress}
+      theme={calendarTheme}
+    />
+  );
+}

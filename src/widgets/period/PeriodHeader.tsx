@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { convert, type StatPeriod } from '../../common/period';
+
+import './locale';
+import { PeriodPicker } from './PeriodPicker';
+import { periodTexts } from './texts';
+
+export interface PeriodHeaderProps {
+  /** The period shown first. */
+  date: StatPeriod;
+  /** Caption before the colon. */
+  name?: string;
+  /** The kinds offered, as segment labels: all three (the default) or exactly one. */
+  segmentedValue?: readonly string[];
+  /** Earliest selectable day, "YYYY-MM-DD"; 90 days back when absent. */
+  singleCalendarMinDate?: string;
+  /** Weeks back that weeks and months reach, as a negative number. */
+  minMonth?: number;
+  /** Called with every confirmed period. */
+  onPress?: (period: StatPeriod) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The row at the top of an analysis screen that shows the period in force and opens the picker. */
+export function PeriodHeader({
+  date,
+  name = periodTexts.caption,
+  segmentedValue,
+  singleCalendarMinDate,
+  minMonth,
+  onPress,
+  style,
+  testID = 'period-header',
+}: PeriodHeaderProps) {
+  const [confirmed, setConfirmed] = useState(date);
+  const [open, setOpen] = useState(false);
+
+  const onPicked = (period?: StatPeriod) => {
+    if (period) {
+      setConfirmed(period);
+      onPress?.(period);
+    }
+    setOpen(false);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        style={[styles.row, style]}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={styles.text} testID={`${testID}-text`}>
+          {`${name}${periodTexts.colon}${convert(confirmed).text}`}
+        </Text>
+        <Ionicons
+          name={open ? 'caret-up' : 'caret-down'}
+          size={12}
+          color={palette.primaryColor}
+          style={styles.caret}
+        />
+      </TouchableOpacity>
+      <PeriodPicker
+        show={open}
+        date={confirmed}
+        segmentedValue={segmentedValue}
+        singleCalendarMinDate={singleCalendarMinDate}
+        minMonth={minMonth}
+        onDayPress={onPicked}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  text: { fontSize: 14, color: palette.textBlack },
+  caret: { marginLeft: 4 },
+});

@@ -1,0 +1,93 @@
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useState } from 'react';
+import { CalendarList, type CalendarProps, type DateData } from 'react-native-calendars';
+
+import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
+import { palette } from '../../common/palette';
+import { DateType, weekFormat, type StatPeriod } from '../../common/period';
+
+import { monthsBetween, weekRange } from './limits';
+import { calendarTheme } from './theme';
+
+export interface WeekCalendarProps {
+  /** The dialog's current selection when the page is built. */
+  selection: StatPeriod;
+  /** Weeks back that may be chosen, as a negative number; −14 when absent or 0. */
+  minMonth?: number;
+  /** Called with the week period of every newly chosen week. */
+  onChange: (period: StatPeriod) => void;
+  testID?: string;
+}
+
+const DAY = 'YYYY-MM-DD';
+
+type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+
+/** The seven days of the week Monday `start` as one highlighted band. */
+function weekBand(start: string): MarkedDates {
+  const monday = dayjs(start, DAY);
+  const band: MarkedDates = {};
+  for (let i = 0; i < 7; i++) {
+    band[monday.add(i, 'day').format(DAY)] = {
+      color: palette.primaryColor,
+      textColor: palette.white,
+      startingDay: i === 0,
+      endingDay: i === 6,
+    };
+  }
+  return band;
+}
+
+/**
+ * The month calendar with period marking: tapping any selectable day chooses its whole week
+ * (Monday to Sunday), up to last week.
+ */
+export function WeekCalendar({
+  selection,
+  minMonth,
+  onChange,
+  testID = 'week-calendar',
+}: WeekCalendarProps) {
+  const { minDate, maxDate } = useMemo(() => weekRange(minMonth), [minMonth]);
+  // A page built over another kind starts on the week one week before today and reports it.
+  const [initial] = useState(() =>
+    selection.type === DateType.Week ? undefined : weekFormat(dayjs().subtract(1, 'week')),
+  );
+  const [monday, setMonday] = useState(() => (initial ?? selection).start);
+  // The first page shown is the month of the marked week's Monday.
+  const [shown] = useState(monday);
+
+  useEffect(() => {
+    if (initial) onChange(initial);
+    // Only when the page is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const markedDates = useMemo(() => weekBand(monday), [monday]);
+
+  const onDayPress = (day: DateData) => {
+    const week = weekFormat(day.dateString);
+    setMonday(week.start);
+    onChange(week);
+  };
+
+  return (
+    <CalendarList
+      testID={testID}
+      horizontal
+      pagingEnabled
+      calendarWidth={SCREEN_WIDTH}
+      firstDay={1}
+      current={shown}
+      minDate={minDate}
+      maxDate={maxDate}
+      pastScrollRange={monthsBetween(minDate, shown)}
+      futureScrollRange={monthsBetween(shown, maxDate)}
+      markingType="period"
+      disableAllTouchEventsForDisabledDays
+      markedDates={markedDates}
+      onDayPress={onDayPress}
+      theme={calendarTheme}
+    />
+  );
+}
