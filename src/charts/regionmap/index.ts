@@ -1,0 +1,10 @@
+export { COUNTRY, PROVINCES, provinceEntry } from './provinces';
+export type { ProvinceEntry } from './provinces';
+export {
+  parseDetailMessage,
+  REGION_MAP_BASE_PATH,
+  REGION_MAP_HEIGHT,
+  RegionMap,
+} from './RegionMap';
+export type { RegionMapNavigation, RegionMapProps, RegionRecord } from './RegionMap';
+export { REGION_MAP_PAGE, regionMapPageText } from './regionMapPage';

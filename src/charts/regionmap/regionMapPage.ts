@@ -1,0 +1,159 @@
+// The region map page the app carries as text: the country coloured by province, or a province by
+// city, with a tooltip per region; on the country map the tooltip's "详情" link posts the
+// province entry to the app.
+import { fillPage, jsonForPage } from '../web/protocol';
+
+import { PROVINCES } from './provinces';
+
+/** The country map page's script names, relative to `/echarts5/test/`. */
+export const REGION_MAP_SCRIPTS = [
+  'lib/simpleRequire.js',
+  'lib/config.js',
+  'lib/jquery.min.js',
+  'lib/facePrint.js',
+  '../map/js/china.js',
+] as const;
+
+/** Arrow picture of the detail link, on the static asset host. */
+export const DETAIL_ARROW_PATH = '/saas/image/vector_arrow_black_right.png';
+
+/** The region map page; "$OPTIONFUNC" at the end of its script stands for the app's statements. */
+export const REGION_MAP_PAGE = `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<title>map</title>
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<style>
+html, body { width: 100%; height: 100%; margin: 0; padding: 0; }
+#main { display: block; width: 100%; height: 100%; margin: 0; padding: 0; }
+.tip { font-size: 8px; line-height: 12px; }
+.row { display: flex; align-items: center; }
+.detail { display: block; margin-left: 6px; text-align: center; color: #000; text-decoration: none; }
+.detail span { display: block; font-size: 8px; line-height: 10px; }
+.detail img { width: 6px; height: 8px; }
+</style>
+${REGION_MAP_SCRIPTS.map((src) => `<script src="${src}"></script>`).join('\n')}
+</head>
+<body>
+<div id="main"></div>
+<script>
+var PROVINCES = ${JSON.stringify(PROVINCES)};
+var COUNTRY = { name: 'china', value: 'china' };
+var DETAIL_ARROW = '${DETAIL_ARROW_PATH}';
+function findProvince(name) {
+  for (var i = 0; i < PROVINCES.length; i++) if (PROVINCES[i].name === name) return PROVINCES[i];
+  return COUNTRY;
+}
+function escapeHtml(value) {
+  return String(value).replace(/[&<>"']/g, function (c) {
+    return { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c];
+  });
+}
+function detail(value) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(value));
+}
+function openDetail(name) {
+  detail(findProvince(name));
+}
+function getUrlParam(name) {
+  var escaped = String(name).replace(/[.*+?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&');
+  var match = new RegExp('[?&]' + escaped + '=([^&#]*)').exec(window.location.search);
+  return match ? decodeURIComponent(match[1].replace(/\\+/g, ' ')) : undefined;
+}
+function colourRange(dataList) {
+  var values = [0];
+  for (var i = 0; i < (dataList || []).length; i++) values.push(Number(dataList[i].value) || 0);
+  var max = Math.max.apply(null, values);
+  return [Math.min.apply(null, values), max === 0 ? 1000 : max];
+}
+function regionTooltip(isCountry, dataList) {
+  var records = {};
+  for (var i = 0; i < (dataList || []).length; i++) records[dataList[i].name] = dataList[i];
+  return function (params) {
+    var record = Object.prototype.hasOwnProperty.call(records, params.name) ? records[params.name] : null;
+    if (!record) return escapeHtml(params.name) + ': - ';
+    var text = '<div class="tip">' + escapeHtml(params.name) +
+      '<br/>支付金额: ' + escapeHtml(record.amount) + '元' +
+      '<br/>支付会员数: ' + escapeHtml(record.payBuyer) + '</div>';
+    if (!isCountry) return text;
+    return '<div class="row">' + text + '<a class="detail" href="javascript:void(0)" data-region="' +
+      escapeHtml(params.name) + '" onclick="openDetail(this.getAttribute(\\'data-region\\'))">' +
+      '<span>详</span><span>情</span><img src="' + DETAIL_ARROW + '"></a></div>';
+  };
+}
+function setProvince(name, dataList, title, tip) {
+  var entry = findProvince(name);
+  var isCountry = entry.value === COUNTRY.value;
+  var mapName = isCountry ? 'china' : entry.name;
+  var mapModule = 'map/js/' + (isCountry ? 'china' : 'province/' + entry.value);
+  require(['echarts', mapModule], function (echarts) {
+    var chart = echarts.init(document.getElementById('main'));
+    var range = colourRange(dataList);
+    var picked = { areaColor: null, color: null, shadowBlur: 20, shadowColor: 'rgba(0, 0, 0, 0.5)', borderWidth: 0 };
+    chart.off('finished');
+    chart.on('finished', function () {
+      var count = Number(document.body.getAttribute('data-rendered') || 0) + 1;
+      document.body.setAttribute('data-rendered', String(count));
+      document.body.setAttribute('data-map', mapName);
+    });
+    chart.setOption({
+      title: { text: title, left: 10, top: 10 },
+      tooltip: {
+        trigger: 'item',
+        triggerOn: 'click',
+        showDelay: 200,
+        hideDelay: 200,
+        enterable: true,
+        confine: false,
+        transitionDuration: 0.4,
+        position: 'inside',
+        formatter: regionTooltip(isCountry, dataList),
+      },
+      visualMap: {
+        type: 'continuous',
+        min: range[0],
+        max: range[1],
+        left: 'left',
+        bottom: 'bottom',
+        text: ['High', 'Low'],
+        itemWidth: 10,
+        itemHeight: 100,
+        inRange: { color: ['#E8EFFD', '#FF8533'] },
+        formatter: '¥{value}',
+        calculable: true,
+        seriesIndex: 0,
+      },
+      geo: {
+        map: mapName,
+        roam: false,
+        selectedMode: false,
+        // Regions without a record belong to the layer alone; their tooltip says so.
+        tooltip: { show: true },
+        label: { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' },
+        itemStyle: { borderColor: 'rgba(0, 0, 0, 0.2)' },
+        emphasis: { label: { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' }, itemStyle: picked },
+      },
+      series: [{ name: 'categoryA', type: 'map', geoIndex: 0, selectedMode: false, data: dataList || [] }],
+    });
+    if (!window.__mapResize) {
+      window.__mapResize = function () { chart.resize(); };
+      window.addEventListener('resize', window.__mapResize);
+    }
+  });
+}
+$OPTIONFUNC
+</script>
+</body>
+</html>
+`;
+
+/** The region map page with the statements that size its chart and draw `region` with `data`. */
+export function regionMapPageText(region: string, data: readonly object[], height: number): string {
+  const statements = [
+    `document.getElementById('main').style.height = ${height};`,
+    `document.getElementById('main').style.width = 'auto';`,
+    `setProvince(${jsonForPage(region)}, ${jsonForPage(data)}, '', 'tips');`,
+  ];
+  return fillPage(REGION_MAP_PAGE, statements.join('\n'));
+}
