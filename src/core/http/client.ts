@@ -146,3 +146,23 @@ export function GatewayClient(): HttpClient {
   gatewayClient ??= new HttpClient({ kind: 'gateway', host: config.gatewayHost });
   return gatewayClient;
 }
+
+/** Hosts the two clients send to; each one left out keeps its setting. */
+export interface ClientHosts {
+  dataHost?: string;
+  accountHost?: string;
+  gatewayHost?: string;
+}
+
+/** Creates both clients anew for other hosts (tests point them at a local demo server). */
+export function configureClients(hosts: ClientHosts): void {
+  dataClient = new HttpClient({
+    kind: 'data',
+    host: hosts.dataHost ?? config.dataHost,
+    accountHost: hosts.accountHost ?? config.accountHost,
+  });
+  gatewayClient = new HttpClient({
+    kind: 'gateway',
+    host: hosts.gatewayHost ?? config.gatewayHost,
+  });
+}

@@ -1,3 +1,3 @@
-export { ACCOUNT_PATHS, DataClient, GatewayClient, HttpClient } from './client';
-export type { ApiEnvelope, ClientOptions, Fields } from './client';
+export { ACCOUNT_PATHS, configureClients, DataClient, GatewayClient, HttpClient } from './client';
+export type { ApiEnvelope, ClientHosts, ClientOptions, Fields } from './client';
 export { ApiError, errorCodeText, NO_NETWORK_TEXT, RequestError } from './errors';
