@@ -1,0 +1,36 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { WidgetGalleryScreen } from './WidgetGalleryScreen';
+
+describe('WidgetGalleryScreen', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 17, 9, 0), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the widgets and confirms a week through the picker', async () => {
+    await render(<WidgetGalleryScreen />);
+    expect(screen.getByText('¥7,654,321')).toBeTruthy();
+    expect(screen.getByTestId('period-header-text').props.children).toBe('统计时间：2026-12-16');
+
+    await fireEvent.press(screen.getByTestId('period-header'));
+    await waitFor(() => expect(screen.getByTestId('period-picker')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('period-picker-segment-week'));
+    await fireEvent.press(
+      screen.getByTestId('week-calendar.item_2026-12.day_2026-12-09', {
+        includeHiddenElements: true,
+      }),
+    );
+    await fireEvent.press(screen.getByTestId('period-picker-confirm'));
+    expect(screen.getByTestId('period-header-text').props.children).toBe(
+      '统计时间：2026-12-07~2026-12-13',
+    );
+    expect(screen.getByTestId('gallery-confirmed-period').props.children).toContain('weekly');
+  });
+
+  it('toggles the goods list between five and all rows', async () => {
+    await render(<WidgetGalleryScreen />);
+    expect(screen.queryByText('示例白酒 6 号 53度 500ml')).toBeNull();
+    await fireEvent.press(screen.getByTestId('gallery-more-toggle'));
+    expect(screen.getByText('示例白酒 7 号 53度 500ml')).toBeTruthy();
+    expect(screen.getByText('收起')).toBeTruthy();
+  });
+});

@@ -1,0 +1,183 @@
+// Development-only screen that shows every shared widget with sample figures, so that people and
+// browser tests can look at them before the screens that use them exist.
+import dayjs from 'dayjs';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { convert, defaultFormat, type StatPeriod } from '../../common/period';
+import {
+  AlertTip,
+  DataTable,
+  EmptyState,
+  GoodsRow,
+  GoodsSwitchBar,
+  HelpTip,
+  MetricCard,
+  MoreToggle,
+  RateArrow,
+  RateChange,
+  SectionHeader,
+  SHORT_LIST_ROWS,
+  StockHeadline,
+  WeekCompareCard,
+  type DataTableColumn,
+} from '../cards';
+import { PeriodHeader } from '../period';
+
+const GOODS = Array.from({ length: 7 }, (_, i) => ({
+  goodsId: `g${i + 1}`,
+  goodsName: `示例白酒 ${i + 1} 号 53度 500ml`,
+  amount: 128000 - i * 15000,
+}));
+
+const COLUMNS: DataTableColumn[] = [
+  { title: '渠道', dataIndex: 'name', flex: 1 },
+  { title: '销售额 | 占比', dataIndex: 'payMoneyRate', flex: 2, align: 'center' },
+  { title: '增长率', dataIndex: 'growthRate', align: 'right', tipText: '与上一周期相比' },
+  { title: '订单数', dataIndex: 'orders', align: 'right' },
+];
+
+const ROWS = [
+  { name: '门店', amount: 98765.4321, rate: 0.4512, growthRate: 0.1234, orders: 321 },
+  { name: '线上商城', amount: 123456789, rate: 0.3, growthRate: -0.05, orders: 0 },
+  { name: '团购', amount: 800, rate: 0, growthRate: 0, orders: 12 },
+];
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.blockTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Every shared widget with sample figures. */
+export function WidgetGalleryScreen() {
+  const [period, setPeriod] = useState<StatPeriod>(() => defaultFormat());
+  const [showMore, setShowMore] = useState(false);
+  const [tapped, setTapped] = useState('');
+  const goods = showMore ? GOODS : GOODS.slice(0, SHORT_LIST_ROWS);
+
+  return (
+    <ScrollView style={styles.screen} testID="widget-gallery">
+      <PeriodHeader date={period} minMonth={-52} onPress={setPeriod} />
+      <Text style={styles.note} testID="gallery-confirmed-period">
+        {`${period.type} ${period.startDate}-${period.endDate} ${convert(period).text}`}
+      </Text>
+      <PeriodHeader
+        testID="period-header-day-only"
+        name="截止时间"
+        date={defaultFormat()}
+        segmentedValue={['按日']}
+        singleCalendarMinDate={dayjs().subtract(30, 'day').format('YYYY-MM-DD')}
+      />
+
+      <Block title="标题与帮助">
+        <SectionHeader
+          testID="gallery-section-header"
+          mainTitle="销售概况"
+          tip="销售额：统计周期内的支付金额<br>订单数：统计周期内的支付订单数"
+          tipLine={2}
+          subTitle="单位：元"
+          isNavigation
+          onNavigate={() => setTapped('查看更多')}
+        />
+        <View style={styles.row}>
+          <Text>HelpTip</Text>
+          <HelpTip testID="gallery-help-tip" text="第一行说明<br>第二行说明" height={50} />
+          <Text>AlertTip</Text>
+          <AlertTip testID="gallery-alert-tip" text="第一行说明<br>第二行说明" height={50} />
+        </View>
+      </Block>
+
+      <Block title="指标卡">
+        <View style={styles.cards} testID="gallery-cards">
+          <MetricCard
+            testID="gallery-metric-price"
+            name="销售额"
+            value={7654321.8}
+            isPrice
+            rate={0.1234}
+            rateYoy={-0.0512}
+            keyValue="amount"
+            tipText="统计周期内的支付金额"
+            onPress={(name) => setTapped(name)}
+          />
+          <MetricCard name="订单数" value={4321} rate={0} onPress={(name) => setTapped(name)} />
+          <WeekCompareCard name="动销门店占比" value="1,024" rate={0.3456} />
+          <WeekCompareCard
+            name="动销门店"
+            value={0}
+            rate={-0.021}
+            isNoSign={false}
+            showRateTip
+            tipText="有销售的门店数"
+            onPress={(name) => setTapped(name)}
+          />
+        </View>
+        <Text style={styles.note} testID="gallery-tapped">
+          {tapped}
+        </Text>
+      </Block>
+
+      <Block title="涨跌">
+        {[0, 0.1234, -0.0512, undefined].map((rate) => (
+          <View key={String(rate)} style={styles.row}>
+            <RateChange name="环比" rate={rate} />
+            <RateArrow rate={rate} style={styles.arrow} />
+          </View>
+        ))}
+      </Block>
+
+      <Block title="库存">
+        <StockHeadline name="全部商品" payAmount={1234567} rate={0.0321} />
+      </Block>
+
+      <Block title="商品">
+        <GoodsSwitchBar goodsName={GOODS[0].goodsName} onPressBtn={() => setTapped('更换商品')} />
+        {goods.map((item, index) => (
+          <GoodsRow
+            key={item.goodsId}
+            goodsName={item.goodsName}
+            numberText={`${item.amount}`}
+            showRate={index % 2 === 1}
+            amountText={`¥${item.amount}`}
+            rateText={' 12.34%'}
+            onPress={() => setTapped(item.goodsName)}
+          />
+        ))}
+        <MoreToggle
+          testID="gallery-more-toggle"
+          showMore={showMore}
+          onPress={() => setShowMore((value) => !value)}
+        />
+      </Block>
+
+      <Block title="表格">
+        <DataTable columns={COLUMNS} dataSource={ROWS} contentRowStyle={styles.tableRow} />
+      </Block>
+
+      <Block title="空状态">
+        <EmptyState />
+      </Block>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+  block: {
+    backgroundColor: palette.white,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  blockTitle: { fontSize: 12, color: palette.placeholderGrey, paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  arrow: { marginLeft: 24 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  note: { fontSize: 12, color: palette.textGrey, paddingHorizontal: 12, paddingVertical: 4 },
+  tableRow: { height: 50 },
+});
