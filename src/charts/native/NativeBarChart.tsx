@@ -1,0 +1,157 @@
+import { scaleLinear } from 'd3-scale';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import { convertToMarker1 } from '../../common/format';
+import { ChartPlaceholder } from '../ChartPlaceholder';
+import { seriesColors } from '../options/colors';
+import type { NameValue } from '../options/types';
+
+import { ChartLegend } from './ChartLegend';
+import { MarkerBox } from './MarkerBox';
+import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
+import { barAxisStart, hasAnyValue, valueOf } from './nativeRules';
+import { NoData } from './NoData';
+import { useChartWidth } from './useChartWidth';
+
+export interface NativeBarChartProps {
+  data: NameValue[];
+  /** The first entry names the series. */
+  label?: string[] | null;
+  isPrice?: boolean;
+  isRate?: boolean;
+  testID?: string;
+}
+
+const PAD = { left: 4, right: 4, top: 14, bottom: 22 };
+const LEGEND_HEIGHT = 20;
+/** A bar's share of its slot. */
+const BAR_WIDTH = 0.3;
+const BAR_COLOR = seriesColors[0];
+
+/**
+ * A one-series bar chart: a bar per record with its value above it and its name below; a tap
+ * highlights a bar and shows its marker.
+ */
+export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeBarChartProps) {
+  const { width, onLayout } = useChartWidth();
+  const [picked, setPicked] = useState<number | null>(null);
+  if (!data?.length || !label?.length) return <ChartPlaceholder height={NATIVE_CHART_HEIGHT} />;
+
+  const values = data.map((d) => valueOf(d.value));
+  const start = barAxisStart(data);
+  const x = scaleLinear()
+    .domain([start, data.length])
+    .range([PAD.left, width - PAD.right]);
+  const plotTop = LEGEND_HEIGHT + PAD.top;
+  const plotBottom = NATIVE_CHART_HEIGHT - PAD.bottom;
+  const y = scaleLinear()
+    .domain([Math.min(0, ...values), Math.max(1, ...values)])
+    .range([plotBottom, plotTop]);
+  const slot = x(1) - x(0);
+  const text = (v: number) => convertToMarker1(isPrice, isRate, v);
+  const legendName = label[0];
+
+  const onPress = (event: GestureResponderEvent) => {
+    const index = Math.round(x.invert(event.nativeEvent.locationX));
+    if (index >= 0 && index < data.length) setPicked(index);
+  };
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID={testID ?? 'native-bar-chart'}>
+      <View style={styles.legend}>
+        {legendName ? (
+          <ChartLegend
+            entries={[{ label: legendName, color: BAR_COLOR }]}
+            fontSize={12}
+            align="right"
+          />
+        ) : null}
+      </View>
+      {hasAnyValue(data.map((d) => d.value)) ? (
+        <>
+          <Svg width={width} height={NATIVE_CHART_HEIGHT} style={styles.svg}>
+            <Line
+              x1={PAD.left}
+              x2={width - PAD.right}
+              y1={plotBottom}
+              y2={plotBottom}
+              stroke="#999"
+              strokeWidth={1}
+            />
+            {values.map((v, i) => {
+              const top = Math.min(y(v), y(0));
+              return (
+                <Rect
+                  key={`bar-${i}`}
+                  x={x(i) - (slot * BAR_WIDTH) / 2}
+                  y={top}
+                  width={slot * BAR_WIDTH}
+                  height={Math.abs(y(0) - y(v))}
+                  fill={BAR_COLOR}
+                  opacity={picked === null || picked === i ? 1 : 0.8}
+                />
+              );
+            })}
+            {values.map((v, i) => (
+              <SvgText
+                key={`value-${i}`}
+                x={x(i)}
+                y={Math.min(y(v), y(0)) - 3}
+                fontSize={8}
+                fill="#666"
+                textAnchor="middle"
+              >
+                {text(v)}
+              </SvgText>
+            ))}
+            {data.map((d, i) => (
+              <SvgText
+                key={`name-${i}`}
+                x={x(i)}
+                y={plotBottom + 12}
+                fontSize={8}
+                fontWeight="500"
+                fill="#999"
+                textAnchor="middle"
+              >
+                {d.name}
+              </SvgText>
+            ))}
+            <Rect
+              x={0}
+              y={0}
+              width={width}
+              height={NATIVE_CHART_HEIGHT}
+              fill="transparent"
+              onPress={onPress}
+              testID="bar-chart-touch"
+            />
+          </Svg>
+          {picked !== null && picked < data.length ? (
+            <MarkerBox
+              text={text(values[picked])}
+              x={x(picked)}
+              y={Math.min(y(values[picked]), y(0))}
+            />
+          ) : null}
+        </>
+      ) : (
+        <NoData height={NATIVE_CHART_HEIGHT - LEGEND_HEIGHT} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: NATIVE_CHART_HEIGHT,
+    width: '100%',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  legend: { height: LEGEND_HEIGHT },
+  svg: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,13 @@
+export { NativeBarChart } from './NativeBarChart';
+export type { NativeBarChartProps } from './NativeBarChart';
+export { NATIVE_CHART_HEIGHT, NativeLineChart } from './NativeLineChart';
+export type { NativeLineChartProps } from './NativeLineChart';
+export { NATIVE_PIE_HEIGHT, NativePieChart } from './NativePieChart';
+export type { NativePieChartProps } from './NativePieChart';
+export {
+  barAxisStart,
+  lineAxisLabel,
+  lineMarkerText,
+  NO_DATA_TEXT,
+  pieShareText,
+} from './nativeRules';

@@ -1,0 +1,54 @@
+// Rules of the native chart views that do not depend on drawing.
+import { convertToMarker1 } from '../../common/format';
+import type { NameValue, SeriesPoint } from '../options/types';
+
+/** Text shown by a native view whose chart has nothing to draw. */
+export const NO_DATA_TEXT = '没有数据';
+
+/** Year prefixes that the line chart's axis labels drop (their first occurrence each). */
+const DROPPED_YEARS = ['2020年', '2019年', '2021年'];
+
+/** The line chart's axis label of a point: "2021年03-15" shows as "03-15". */
+export function lineAxisLabel(date: string | null | undefined): string {
+  return DROPPED_YEARS.reduce((label, year) => label.replace(year, ''), String(date ?? ''));
+}
+
+/** A value as a number, 0 when absent. */
+export function valueOf(value: unknown): number {
+  const n = Number(value);
+  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n;
+}
+
+/** Whether any entry carries a number: a chart without one has nothing to draw. */
+export function hasAnyValue(values: unknown[]): boolean {
+  return values.some(
+    (v) => v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v)),
+  );
+}
+
+/**
+ * The marker text of a line point: its date, then the series values formatted with
+ * `convertToMarker1`; for a point of the second series that series comes first.
+ */
+export function lineMarkerText(
+  point: SeriesPoint,
+  label: string[],
+  flags: { isPrice?: boolean; isRate?: boolean },
+  series: 0 | 1 = 0,
+): string {
+  const line = (i: 0 | 1) =>
+    `${label[i]}: ${convertToMarker1(flags.isPrice, flags.isRate, valueOf(i === 0 ? point.s1 : point.s2))}`;
+  const lines =
+    label.length > 1 ? (series === 1 ? [line(1), line(0)] : [line(0), line(1)]) : [line(0)];
+  return `${point.date}:\n${lines.join('\n')}`;
+}
+
+/** Where the bar chart's axis starts: −0.3 when the first value passes 1,000,000, else −0.15. */
+export function barAxisStart(data: NameValue[]): number {
+  return valueOf(data[0]?.value) > 1000000 ? -0.3 : -0.15;
+}
+
+/** A slice's share of the total in percent, with at most one decimal: "12.5%", "25%". */
+export function pieShareText(value: number, total: number): string {
+  return `${total > 0 ? Number(((value / total) * 100).toFixed(1)) : 0}%`;
+}

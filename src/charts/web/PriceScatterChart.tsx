@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+
+import { ChartPlaceholder } from '../ChartPlaceholder';
+import { scatterOption, scatterTooltipFormatter } from '../options/scatterOption';
+import type { ScatterAxisNames } from '../options/scatterOption';
+import type { ChannelPrice, PriceScatterData } from '../options/types';
+
+import { ChartWebView } from './ChartWebView';
+
+export interface PriceScatterChartProps {
+  data: PriceScatterData;
+  prices?: ChannelPrice[] | null;
+  xy?: ScatterAxisNames | null;
+  /** Points; 320 when absent. */
+  height?: number;
+  testID?: string;
+}
+
+/**
+ * Each province's average price against its sales volume, for Savora and for the stores; the
+ * placeholder picture when both sides are empty.
+ */
+export function PriceScatterChart({
+  data,
+  prices,
+  xy,
+  height = 320,
+  testID,
+}: PriceScatterChartProps) {
+  const option = useMemo(() => scatterOption(data ?? {}, prices, xy), [data, prices, xy]);
+  if (!data?.online?.length && !data?.offline?.length) return <ChartPlaceholder height={320} />;
+  return (
+    <ChartWebView
+      option={option}
+      formatters={scatterTooltipFormatter}
+      height={height}
+      testID={testID ?? 'price-scatter-chart'}
+    />
+  );
+}
