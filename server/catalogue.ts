@@ -4,22 +4,13 @@
  * tests name the engine in one place.
  */
 import { BRANDS, goodsOfBrand } from './figures/catalogue';
-// TEMP until the engine's index lands
-const figures = {
-  brands: BRANDS,
-  goodsOf: goodsOfBrand,
-  goodsChannelPrice: (_b: string, _g: string, ms: number) => [
-    { channelCode: 'JD', channelName: '京东', productPrice: 599, queryPriceDate: ms },
-    { channelCode: 'TM', channelName: '天猫', productPrice: null, queryPriceDate: null },
-  ],
-  goodsPictureSvg: (id: string) =>
-    id === 'bad' ? undefined : '<svg xmlns="http://www.w3.org/2000/svg"/>',
-};
+import { channelLogoSvg, goodsPictureSvg } from './figures/pictures';
+import { goodsChannelPrice } from './figures/prices';
 
 export interface CatalogueBrand {
   code: string;
   name: string;
-  tier: string | number;
+  tier: string;
 }
 
 export interface CatalogueGoods {
@@ -31,8 +22,8 @@ export interface CatalogueGoods {
 export interface ChannelPrice {
   channelCode: string;
   channelName: string;
-  productPrice: number | null;
-  queryPriceDate: number | string | null;
+  productPrice: number;
+  queryPriceDate: number;
 }
 
 export interface Catalogue {
@@ -41,13 +32,15 @@ export interface Catalogue {
   goods(brandCode: string): readonly CatalogueGoods[];
   channelPrice(brandCode: string, goodsCode: string, statisticsDateMs: number): ChannelPrice[];
   goodsPicture(goodsId: string): string | undefined;
+  channelLogo(channelCode: string): string | undefined;
 }
 
 export const catalogue: Catalogue = {
-  brands: () => figures.brands,
-  brand: (code) => figures.brands.find((brand) => brand.code === code),
-  goods: (brandCode) => figures.goodsOf(brandCode),
+  brands: () => BRANDS,
+  brand: (code) => BRANDS.find((brand) => brand.code === code),
+  goods: (brandCode) => goodsOfBrand(brandCode),
   channelPrice: (brandCode, goodsCode, statisticsDateMs) =>
-    figures.goodsChannelPrice(brandCode, goodsCode, statisticsDateMs),
-  goodsPicture: (goodsId) => figures.goodsPictureSvg(goodsId),
+    goodsChannelPrice(brandCode, goodsCode, statisticsDateMs),
+  goodsPicture: (goodsId) => goodsPictureSvg(goodsId),
+  channelLogo: (channelCode) => channelLogoSvg(channelCode),
 };

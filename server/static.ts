@@ -31,21 +31,28 @@ export async function chartAssetsDir(): Promise<string | undefined> {
   return module.ensureChartAssets ? module.ensureChartAssets() : undefined;
 }
 
-const goodsPicture = /^([A-Za-z0-9_-]{1,64})\.svg$/;
+const svgFile = /^([A-Za-z0-9_-]{1,64})\.svg$/;
 
 export function registerStatic(app: FastifyInstance, ctx: ServerContext, roots: string[]): void {
-  app.get(
-    '/saas/image/goods/:file',
-    async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
-      const match = goodsPicture.exec(request.params.file);
-      const svg = match ? ctx.catalogue.goodsPicture(match[1]) : undefined;
-      if (!svg) throw new ApiError(404, texts.notFound);
-      return reply
-        .type('image/svg+xml; charset=utf-8')
-        .header('cache-control', 'public, max-age=86400')
-        .send(svg);
-    },
-  );
+  // Pictures drawn by the figures engine: goods and channel logos.
+  const drawn = [
+    ['goods', (id: string) => ctx.catalogue.goodsPicture(id)],
+    ['channel', (code: string) => ctx.catalogue.channelLogo(code)],
+  ] as const;
+  for (const [folder, draw] of drawn) {
+    app.get(
+      `/saas/image/${folder}/:file`,
+      async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+        const match = svgFile.exec(request.params.file);
+        const svg = match ? draw(match[1]) : undefined;
+        if (!svg) throw new ApiError(404, texts.notFound);
+        return reply
+          .type('image/svg+xml; charset=utf-8')
+          .header('cache-control', 'public, max-age=86400')
+          .send(svg);
+      },
+    );
+  }
 
   const existing = roots.filter((root) => fs.existsSync(root));
   if (existing.length === 0) return;
