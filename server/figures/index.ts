@@ -1,0 +1,45 @@
+/**
+ * The figures engine of the demo data centre: a seeded catalogue and deterministic figures for
+ * every brand, goods item, channel, province, city, store, scene and day. Pure functions of their
+ * arguments (no clock, no randomness), so the same request gives the same numbers in every
+ * process; every total is the exact sum of its parts.
+ *
+ * Periods: `type` "default" (a day, key "YYYYMMDD"), "weekly" (Monday to Sunday, "YYYYww": the
+ * year of its Monday and the number of that Monday in the year) or "monthly" ("YYYYMM").
+ * `periodDays` expands a key into its days, `windowKeys` gives the twelve-point window ending at a
+ * key, `previousPeriodKey` / `yearBeforeKey` the bases of the change rates.
+ *
+ * Catalogue: `BRANDS` (code "B1001" …, name, `tier`), `GOODS` / `goodsOfBrand` (`goodsId`,
+ * `goodsName`, `url`, series, aroma type, list price, price band), `CHANNELS`, `PROVINCES` and
+ * `CITIES` (named exactly as the map package names its regions), `STORES`, `WAREHOUSES`,
+ * `SCENES` and `SCENE_PLACES`, `PRICE_BANDS`, `TRAFFIC_SOURCES`, `CONSUMER_STAGES`.
+ *
+ * Figures (amounts in yuan with two decimals and, for exact sums, in cents as `amountCents`;
+ * rates as fractions rounded to four decimals, null where the base is 0):
+ * - sales: `salesFigures`, `salesBreakdown` (by goods, channel, province, city, store, price band,
+ *   series), `salesSummary` (with `mom` and `yoy` rates), `bestPeer` and `salesTrend` (the best
+ *   brand or goods of the same tier, "同类同层优秀");
+ * - traffic (Savora): `trafficFigures`, `trafficBreakdown`;
+ * - stock (levels on a day; a period's stock is that of `periodLastDay`): `stockLevels`,
+ *   `stockBreakdown`;
+ * - scenes (monthly, over `sceneWindowMonths`): `sceneFigures`, `sceneBreakdown`;
+ * - consumers: `stageCounts`, `stageFlows`;
+ * - prices: `goodsChannelPrice` (online markets), `outletPrices` (stores and Savora);
+ * - pictures: `goodsPictureSvg`, `channelLogoSvg`.
+ *
+ * Errors: a figure asked for an unknown brand, goods (of that brand), channel, province, city,
+ * scene or source, or for a malformed period, throws a `FiguresError` whose `message` is a Chinese
+ * text for the envelope's `msg`. Look-ups (`findBrand`, `findGoods` …) return undefined instead,
+ * and `goodsChannelPrice` answers an unknown goods with an empty list.
+ */
+export * from './catalogue';
+export * from './consumers';
+export * from './errors';
+export * from './periods';
+export * from './pictures';
+export * from './prices';
+export * from './rates';
+export * from './sales';
+export * from './scenes';
+export * from './stock';
+export * from './traffic';

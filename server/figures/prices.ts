@@ -1,0 +1,119 @@
+/**
+ * Prices: the online market prices of a goods (the last price the market was queried at on or
+ * before a statistics day) and the average prices in the operator's stores and in Savora.
+ */
+import { CHANNELS, findGoods, Goods } from './catalogue';
+import { dayNumberOfStamp, DateType, stampOfDay } from './periods';
+import { hashString, unit } from './random';
+import { SalesFilter, salesBreakdown, requireGoods } from './sales';
+
+/** One online market's price of a goods, as the account gateway's channel-price reply carries it. */
+export interface ChannelPriceRecord {
+  channelCode: string;
+  channelName: string;
+  /** Price in yuan. */
+  productPrice: number;
+  /** When the price was queried: noon UTC of the query day, in epoch milliseconds. */
+  queryPriceDate: number;
+}
+
+/** The online markets whose prices are watched. */
+export const PRICE_MARKETS: readonly { channelCode: string; channelName: string; seed: number }[] =
+  [
+    { channelCode: 'jd', channelName: '京东', seed: hashString('market:jd') },
+    { channelCode: 'jiuxian', channelName: '酒仙网', seed: hashString('market:jiuxian') },
+    { channelCode: 'tmall', channelName: '天猫', seed: hashString('market:tmall') },
+  ];
+
+/** How far back a market's last query is looked for. */
+const LOOK_BACK_DAYS = 30;
+
+function marketPrice(goods: Goods, seed: number, day: number): number {
+  const level = 0.82 + 0.26 * unit(goods.seed, seed, 1);
+  const daily = 0.96 + 0.08 * unit(goods.seed, seed, day, 2);
+  return Math.max(1, Math.round(goods.listPrice * level * daily));
+}
+
+/**
+ * The markets' prices of a goods for a statistics day, given as a time stamp (local midnight of
+ * the day, or the last millisecond of a month; see `dayNumberOfStamp`). Each market that lists
+ * the goods gives the price of its latest query on or before that day; a market that lists it not,
+ * or has not queried it for 30 days, is left out. Unknown goods, or goods of another brand, give
+ * an empty list; a stamp that is no date throws `BAD_PERIOD`.
+ */
+export function goodsChannelPrice(
+  brandCode: string,
+  goodsCode: string,
+  statisticsDateMs: number,
+): ChannelPriceRecord[] {
+  const goods = typeof goodsCode === 'string' ? findGoods(goodsCode, brandCode) : undefined;
+  if (!goods) return [];
+  const day = dayNumberOfStamp(statisticsDateMs);
+  const records: ChannelPriceRecord[] = [];
+  for (const market of PRICE_MARKETS) {
+    if (unit(goods.seed, market.seed, 3) < 0.15) continue;
+    for (let back = 0; back <= LOOK_BACK_DAYS; back += 1) {
+      const queried = day - back;
+      if (unit(goods.seed, market.seed, queried, 4) < 0.4) {
+        records.push({
+          channelCode: market.channelCode,
+          channelName: market.channelName,
+          productPrice: marketPrice(goods, market.seed, queried),
+          queryPriceDate: stampOfDay(queried),
+        });
+        break;
+      }
+    }
+  }
+  return records;
+}
+
+/** Units and average prices of a goods in the operator's stores and in Savora. */
+export interface OutletPrices {
+  /** Units sold through the store channels. */
+  storeQuantity: number;
+  storeAmount: number;
+  /** Average unit price in the stores, yuan; null without sales. */
+  storeAvg: number | null;
+  savoraQuantity: number;
+  savoraAmount: number;
+  savoraAvg: number | null;
+}
+
+/**
+ * Store and Savora figures of a goods (optionally in one province) over a period: the store
+ * channels' and the Savora channel's units, amounts and average prices.
+ */
+export function outletPrices(
+  filter: { brandCode: string; goodsId: string; province?: string },
+  type: DateType,
+  key: string | readonly string[],
+): OutletPrices {
+  requireGoods(filter.brandCode, filter.goodsId);
+  const salesFilter: SalesFilter = { ...filter };
+  const rows = salesBreakdown('channel', salesFilter, type, key);
+  let storeQuantity = 0;
+  let storeCents = 0;
+  let savoraQuantity = 0;
+  let savoraCents = 0;
+  for (const row of rows) {
+    const kind = CHANNELS.find((c) => c.code === row.key)?.kind;
+    if (kind === 'store') {
+      storeQuantity += row.payQuantity;
+      storeCents += row.amountCents;
+    } else if (kind === 'savora') {
+      savoraQuantity += row.payQuantity;
+      savoraCents += row.amountCents;
+    }
+  }
+  const avg = (cents: number, units: number) =>
+    units > 0 ? Math.round(cents / units) / 100 : null;
+  return {
+    storeQuantity,
+    storeAmount: storeCents / 100,
+    storeAvg: avg(storeCents, storeQuantity),
+    savoraQuantity,
+    savoraAmount: savoraCents / 100,
+    savoraAvg: avg(savoraCents, savoraQuantity),
+  };
+}

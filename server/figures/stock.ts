@@ -1,0 +1,235 @@
+/**
+ * Stock levels of a brand's goods in the operator's stores and warehouses on a day. Stock is a
+ * level, not a flow: the stock of a week or month is the stock on its last day
+ * (`periodLastDay`). Levels add up over goods, stores, cities and provinces.
+ */
+import {
+  CITIES,
+  citiesOf,
+  findCity,
+  findProvince,
+  Goods,
+  goodsOfBrand,
+  PROVINCES,
+  STORES,
+  Store,
+  storesOfCity,
+  WAREHOUSES,
+  Warehouse,
+} from './catalogue';
+import { FiguresError } from './errors';
+import { parseDayKey } from './periods';
+import * as random from './random';
+import { requireBrand, requireGoods } from './sales';
+
+const { unit } = random;
+
+export interface StockFilter {
+  brandCode: string;
+  goodsId?: string;
+  province?: string;
+  city?: string;
+  series?: string;
+}
+
+/** Stock of a slice on a day. */
+export interface StockLevels {
+  /** Units in stores. */
+  storeStock: number;
+  /** Units in warehouses (none for a city slice: warehouses serve provinces). */
+  warehouseStock: number;
+  /** storeStock + warehouseStock. */
+  stockNum: number;
+  /** Stores of the slice holding at least one unit of its goods. */
+  stockedStores: number;
+  /** Stores of the slice, open or not. */
+  stores: number;
+  /** Cities with a stocked store. */
+  stockedCities: number;
+  cities: number;
+  /** Goods of the slice held by at least one store. */
+  sku: number;
+}
+
+export type StockDimension = 'goods' | 'series' | 'province' | 'city' | 'store' | 'warehouse';
+
+export interface StockRow extends StockLevels {
+  key: string;
+  name: string;
+}
+
+/** Units of a goods in a store on a day (0 when the store does not carry it or has run out). */
+export function storeStockOf(goods: Goods, store: Store, day: number): number {
+  const carry = Math.min(0.85, 0.3 + 0.25 * goods.popularity);
+  if (unit(goods.seed, store.seed, 81) >= carry) return 0;
+  if (unit(goods.seed, store.seed, day, 82) < 0.05) return 0;
+  const base = 4 + 30 * goods.popularity * unit(goods.seed, store.seed, 83);
+  const wave =
+    0.75 + 0.25 * Math.sin((2 * Math.PI * day) / 28 + 6.283 * unit(goods.seed, store.seed, 84));
+  const week = Math.floor((day + 3) / 7);
+  return Math.floor(base * wave * (0.7 + 0.6 * unit(goods.seed, store.seed, week, 85)));
+}
+
+/** Units of a goods in a warehouse on a day. */
+export function warehouseStockOf(goods: Goods, warehouse: Warehouse, day: number): number {
+  const first = WAREHOUSES.find((w) => w.province === warehouse.province) === warehouse;
+  if (!first && unit(goods.seed, warehouse.seed, 91) < 0.4) return 0;
+  const base = 120 + 1800 * goods.popularity * unit(goods.seed, warehouse.seed, 92);
+  const wave =
+    0.7 + 0.3 * Math.sin((2 * Math.PI * day) / 45 + 6.283 * unit(goods.seed, warehouse.seed, 93));
+  return Math.floor(base * wave * (0.85 + 0.3 * unit(goods.seed, warehouse.seed, day, 94)));
+}
+
+interface StockScope {
+  goods: readonly Goods[];
+  stores: readonly Store[];
+  warehouses: readonly Warehouse[];
+}
+
+function resolve(filter: StockFilter): StockScope {
+  const brand = requireBrand(filter.brandCode);
+  let goods = goodsOfBrand(brand.code);
+  if (filter.goodsId !== undefined) goods = [requireGoods(brand.code, filter.goodsId)];
+  if (filter.series !== undefined) goods = goods.filter((g) => g.series === filter.series);
+  let stores: readonly Store[] = STORES;
+  let warehouses: readonly Warehouse[] = WAREHOUSES;
+  if (filter.province !== undefined) {
+    const province = findProvince(filter.province);
+    if (!province) throw new FiguresError('UNKNOWN_PROVINCE', '省份不存在');
+    stores = citiesOf(province).flatMap((c) => storesOfCity(c));
+    warehouses = WAREHOUSES.filter((w) => w.province === province.name);
+  }
+  if (filter.city !== undefined) {
+    const city = findCity(filter.city);
+    if (
+      !city ||
+      (filter.province !== undefined && findProvince(filter.province)?.index !== city.provinceIndex)
+    ) {
+      throw new FiguresError('UNKNOWN_CITY', '城市不存在');
+    }
+    stores = storesOfCity(city);
+    warehouses = [];
+  }
+  return { goods, stores, warehouses };
+}
+
+function levelsOf(scope: StockScope, day: number): StockLevels {
+  let storeStock = 0;
+  let stockedStores = 0;
+  const stockedCities = new Set<number>();
+  const held = new Set<string>();
+  for (const store of scope.stores) {
+    let units = 0;
+    for (const goods of scope.goods) {
+      const n = storeStockOf(goods, store, day);
+      if (n > 0) held.add(goods.goodsId);
+      units += n;
+    }
+    storeStock += units;
+    if (units > 0) {
+      stockedStores += 1;
+      stockedCities.add(store.cityIndex);
+    }
+  }
+  let warehouseStock = 0;
+  for (const warehouse of scope.warehouses) {
+    for (const goods of scope.goods) warehouseStock += warehouseStockOf(goods, warehouse, day);
+  }
+  return {
+    storeStock,
+    warehouseStock,
+    stockNum: storeStock + warehouseStock,
+    stockedStores,
+    stores: scope.stores.length,
+    stockedCities: stockedCities.size,
+    cities: new Set(scope.stores.map((s) => s.cityIndex)).size,
+    sku: held.size,
+  };
+}
+
+/** The stock of a slice on a day ("YYYYMMDD"). */
+export function stockLevels(filter: StockFilter, dayKey: string): StockLevels {
+  return levelsOf(resolve(filter), parseDayKey(dayKey));
+}
+
+/**
+ * The stock of a slice on a day grouped by goods, series, province, city, store or warehouse,
+ * most units first (ties in catalogue order). Store stock adds up over the rows of every
+ * dimension; warehouse stock over goods, series, provinces and warehouses (cities and stores hold
+ * none).
+ */
+export function stockBreakdown(
+  dimension: StockDimension,
+  filter: StockFilter,
+  dayKey: string,
+): StockRow[] {
+  const scope = resolve(filter);
+  const day = parseDayKey(dayKey);
+  let rows: StockRow[];
+  switch (dimension) {
+    case 'goods':
+      rows = scope.goods.map((g) => ({
+        key: g.goodsId,
+        name: g.goodsName,
+        ...levelsOf({ ...scope, goods: [g] }, day),
+      }));
+      break;
+    case 'series':
+      rows = [...new Set(scope.goods.map((g) => g.series))].map((series) => ({
+        key: series,
+        name: series,
+        ...levelsOf({ ...scope, goods: scope.goods.filter((g) => g.series === series) }, day),
+      }));
+      break;
+    case 'province':
+      rows = PROVINCES.filter(
+        (p) =>
+          scope.stores.some((s) => s.province === p.name) ||
+          scope.warehouses.some((w) => w.province === p.name),
+      ).map((p) => ({
+        key: p.name,
+        name: p.name,
+        ...levelsOf(
+          {
+            goods: scope.goods,
+            stores: scope.stores.filter((s) => s.province === p.name),
+            warehouses: scope.warehouses.filter((w) => w.province === p.name),
+          },
+          day,
+        ),
+      }));
+      break;
+    case 'city':
+      rows = CITIES.filter((c) => scope.stores.some((s) => s.cityIndex === c.index)).map((c) => ({
+        key: c.name,
+        name: c.name,
+        ...levelsOf(
+          {
+            goods: scope.goods,
+            stores: scope.stores.filter((s) => s.cityIndex === c.index),
+            warehouses: [],
+          },
+          day,
+        ),
+      }));
+      break;
+    case 'store':
+      rows = scope.stores.map((s) => ({
+        key: s.storeId,
+        name: s.name,
+        ...levelsOf({ goods: scope.goods, stores: [s], warehouses: [] }, day),
+      }));
+      break;
+    case 'warehouse':
+      rows = scope.warehouses.map((w) => ({
+        key: w.warehouseId,
+        name: w.name,
+        ...levelsOf({ goods: scope.goods, stores: [], warehouses: [w] }, day),
+      }));
+      break;
+  }
+  return rows
+    .map((row, order) => ({ row, order }))
+    .sort((a, b) => b.row.stockNum - a.row.stockNum || a.order - b.order)
+    .map((x) => x.row);
+}
