@@ -10,6 +10,10 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import type { ComponentType } from 'react';
 
 import { isDevelopment } from '../core/config';
+import { AboutScreen } from '../screens/account/AboutScreen';
+import { GuideScreen } from '../screens/account/GuideScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { PrivateScreen, type PrivateParams } from '../screens/account/PrivateScreen';
 
 import { HomeScreen } from './home/HomeScreen';
 
@@ -49,6 +53,10 @@ export const routeTable = {
     screen: HomeScreen,
     header: 'band',
   }),
+  Login: route({ title: '', screen: LoginScreen, header: 'none' }),
+  About: route({ title: '关于我们', screen: AboutScreen }),
+  Private: route<PrivateParams>({ title: '', screen: PrivateScreen }),
+  Guide: route({ title: '了解更多', screen: GuideScreen }),
 };
 
 export type RouteName = keyof typeof routeTable;

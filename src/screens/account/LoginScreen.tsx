@@ -1,0 +1,161 @@
+/**
+ * The `Login` route: the consent dialog, the logo, and the sign-in and registration forms. Each
+ * form is created afresh when it is selected; a successful registration hands its mobile to the
+ * sign-in form.
+ */
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/routes';
+import { palette } from '../../common/palette';
+import { config } from '../../core/config';
+import { SessionStore } from '../../core/session/SessionStore';
+
+import { hasConsent, storeConsent } from './consent';
+import { ConsentDialog } from './ConsentDialog';
+import { exitApp } from './exitApp';
+import { LoginForm } from './LoginForm';
+import { RegisterForm } from './RegisterForm';
+import { accountPages, loginTexts } from './texts';
+
+type Form = 'login' | 'register';
+
+/** iOS asks for the tracking permission instead of showing the dialog; a grant is consent. */
+async function askTracking(): Promise<void> {
+  try {
+    const { status } = await requestTrackingPermissionsAsync();
+    if (status === 'granted') {
+      SessionStore.getDeviceId();
+      storeConsent(true);
+    }
+  } catch {
+    // The answer is asked again at the next visit.
+  }
+}
+
+export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
+  const [form, setForm] = useState<Form>('login');
+  const [handedMobile, setHandedMobile] = useState('');
+  // Bumped on every switch, so that a selected form is always created afresh.
+  const [formKey, setFormKey] = useState(0);
+  const [consentPending, setConsentPending] = useState(false);
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    let alive = true;
+    if (Platform.OS === 'ios') {
+      void askTracking();
+    } else {
+      void hasConsent().then((agreed) => {
+        if (alive && !agreed) setConsentPending(true);
+      });
+    }
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+
+  const select = (next: Form) => {
+    if (next === form) return;
+    setForm(next);
+    setFormKey((k) => k + 1);
+  };
+
+  const onRegistered = (mobile: string) => {
+    setHandedMobile(mobile);
+    setForm('login');
+    setFormKey((k) => k + 1);
+  };
+
+  const refuse = () => {
+    setConsentPending(false);
+    exitApp();
+  };
+
+  const accept = () => {
+    setConsentPending(false);
+    storeConsent(true);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login-screen"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={{ uri: accountPages.logo() }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        {Platform.OS !== 'ios' ? <Text style={styles.tagline}>{config.tagline}</Text> : null}
+        <View style={styles.selectors} accessibilityRole="tablist">
+          {(['login', 'register'] as const).map((name) => {
+            const selected = form === name;
+            return (
+              <Pressable
+                key={name}
+                onPress={() => select(name)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={styles.selector}
+                testID={`form-${name}`}
+              >
+                <Text style={selected ? styles.selectorOn : styles.selectorOff}>
+                  {name === 'login' ? loginTexts.login : loginTexts.register}
+                </Text>
+                <View style={[styles.bar, selected && styles.barOn]} />
+              </Pressable>
+            );
+          })}
+        </View>
+        {form === 'login' ? (
+          <LoginForm key={formKey} navigation={navigation} initialMobile={handedMobile} />
+        ) : (
+          <RegisterForm key={formKey} navigation={navigation} onRegistered={onRegistered} />
+        )}
+      </ScrollView>
+      {/* The dialog's overlay host lies above every screen: keep it off while another one shows. */}
+      <ConsentDialog
+        visible={consentPending && focused}
+        onAgreement={() => navigation.push('Private', { dialog: true })}
+        onPrivacy={() => navigation.push('Private', { uri: accountPages.privacy(), dialog: true })}
+        onRefuse={refuse}
+        onAccept={accept}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: 32, paddingTop: 72, paddingBottom: 32 },
+  logo: { alignSelf: 'center', width: 180, height: 60 },
+  tagline: { alignSelf: 'center', marginTop: 8, fontSize: 13, color: palette.loginDec },
+  selectors: { flexDirection: 'row', marginTop: 40, marginBottom: 16 },
+  selector: { marginRight: 28, alignItems: 'center' },
+  selectorOn: { fontSize: 22, fontWeight: '600', color: palette.textBlack },
+  selectorOff: { fontSize: 16, color: palette.loginDec, marginTop: 5 },
+  bar: { marginTop: 6, width: 24, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  barOn: { backgroundColor: palette.primaryColor },
+});

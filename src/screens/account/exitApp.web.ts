@@ -1,0 +1,20 @@
+// Web: a page cannot close itself, so the app leaves it on a plain notice that it was closed.
+import { loginTexts } from './texts';
+
+export function exitApp(): void {
+  if (typeof document === 'undefined') return;
+  const notice = document.createElement('div');
+  notice.setAttribute('data-testid', 'app-closed');
+  notice.setAttribute('role', 'status');
+  notice.style.cssText =
+    'font-family: sans-serif; padding: 48px 24px; text-align: center; color: #4A4A4A;';
+  const title = document.createElement('h1');
+  title.style.cssText = 'font-size: 20px; font-weight: 600; margin: 0 0 12px;';
+  title.textContent = loginTexts.appClosed;
+  const hint = document.createElement('p');
+  hint.style.cssText = 'font-size: 14px; color: #969696; margin: 0;';
+  hint.textContent = loginTexts.appClosedHint;
+  notice.append(title, hint);
+  document.title = loginTexts.appClosed;
+  document.body.replaceChildren(notice);
+}
