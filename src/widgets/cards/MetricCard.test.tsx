@@ -31,7 +31,7 @@ describe('MetricCard', () => {
     expect(screen.getByText('+0.00%')).toBeTruthy();
     expect(screen.getByText('同比')).toBeTruthy();
     expect(screen.getByText('-25.00%')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('订单数'));
+    await fireEvent.press(screen.getByText('订单数'));
     expect(onPress).toHaveBeenCalledWith('订单数', 12, 'orderNum');
   });
 

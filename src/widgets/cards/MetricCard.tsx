@@ -75,8 +75,7 @@ export function MetricCard({
     <TouchableOpacity
       activeOpacity={isPress ? 0.2 : 1}
       onPress={() => onPress?.(name, value, keyValue)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      // No button role: on the web a button may not hold the help icon's button.
       testID={testID}
       style={[styles.card, { width: cardWidth(rowAmount, widthDiff) }, style]}
     >
