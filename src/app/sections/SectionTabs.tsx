@@ -3,7 +3,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { EmptyState } from '../../widgets/cards';
@@ -77,6 +77,7 @@ export function SectionTabs({ entries, kind, testID }: SectionTabsProps) {
       <Tab.Navigator
         initialRouteName={entries[0].name}
         backBehavior="firstRoute"
+        initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={kinds[kind]}
       >
         {entries.map((entry) => (

@@ -9,7 +9,7 @@ export function label(selected: boolean, color: string, text: string) {
       <Text style={[styles.text, selected ? styles.selected : styles.regular, { color }]}>
         {text}
       </Text>
-      <View style={[styles.bar, selected && styles.barSelected]} />
+      <View style={[styles.bar, selected && styles.barSelected]} testID="tab-label-bar" />
     </View>
   );
 }

@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Linking, Platform, Text } from 'react-native';
+
+import { config } from '../../core/config';
+import { AccountService } from '../../core/services/accountService';
+import { DeviceInfo } from '../../core/session/DeviceInfo';
+import { SessionStore } from '../../core/session/SessionStore';
+import { RootNavigator } from '../RootNavigator';
+import type { RouteDef, RootStackScreenProps } from '../routes';
+import { SectionTabs } from '../sections/SectionTabs';
+import { captureBackKey } from '../testing';
+
+import { HomeScreen } from './HomeScreen';
+import { homeTabs, type HomeTab } from './homeTabs';
+
+const onLongPress = jest.fn();
+let refuse = false;
+let mounts: Record<string, number>;
+
+/** A tab screen that counts its creations, reports long presses and, as `Settings`, may refuse presses. */
+function Plain({ route }: { route: { name: string } }) {
+  const navigation = useNavigation<any>();
+  useEffect(() => {
+    mounts[route.name] = (mounts[route.name] ?? 0) + 1;
+    const offPress = navigation.addListener('tabPress', (e: { preventDefault(): void }) => {
+      if (route.name === 'Settings' && refuse) e.preventDefault();
+    });
+    const offLong = navigation.addListener('tabLongPress', () => onLongPress(route.name));
+    return () => {
+      offPress();
+      offLong();
+    };
+  }, [navigation, route.name]);
+  return <Text>{`tab ${route.name}`}</Text>;
+}
+
+const SectionOne = () => <Text>section one</Text>;
+const SectionTwo = () => <Text>section two</Text>;
+
+function Section() {
+  return (
+    <SectionTabs
+      kind="equal"
+      testID="consumer"
+      entries={[
+        { name: 'Data', title: '消费者数据', screen: SectionOne },
+        { name: 'Flow', title: '阶段人群', screen: SectionTwo },
+      ]}
+    />
+  );
+}
+
+const fixtureTabs: HomeTab[] = homeTabs.map((tab) => ({
+  ...tab,
+  screen: tab.name === 'Consumer' ? Section : Plain,
+}));
+
+function FixtureHome(props: RootStackScreenProps<'Home'>) {
+  return <HomeScreen {...props} tabs={fixtureTabs} />;
+}
+
+const Login = () => <Text>login screen</Text>;
+
+function table(home = FixtureHome): Record<string, RouteDef<object>> {
+  return {
+    Home: { title: '', header: 'band', screen: home },
+    Login: { title: '', header: 'none', screen: Login },
+  };
+}
+
+const version = (versionNumber: string, coerce = false) => ({
+  versionNumber,
+  coerce,
+  instructions: '修复已知问题',
+});
+
+async function signedIn() {
+  SessionStore.setToken({ access_token: 'token', expire_time: Date.now() + 3_600_000 });
+  await AsyncStorage.setItem('private', 'true');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mounts = {};
+  onLongPress.mockClear();
+  refuse = false;
+  SessionStore.navigation = undefined;
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.replaceProperty(DeviceInfo, 'appVersion', '1.0.0');
+  jest.spyOn(AccountService, 'upgrade').mockResolvedValue(version('1.0.0'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const tab = (name: string, selected?: boolean) =>
+  screen.getByRole('tab', { name, ...(selected === undefined ? {} : { selected }) });
+
+describe('home tabs', () => {
+  it('show only the loading view until the start-up is done, then the four tabs on 销售', async () => {
+    await signedIn();
+    let done: () => void = () => undefined;
+    jest
+      .spyOn(SessionStore, 'getDeviceIdAsync')
+      .mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    await render(<RootNavigator routes={table()} />);
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(SessionStore.navigation).toBeDefined();
+
+    await act(async () => done());
+    expect(await screen.findByText('tab Sale')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      '销售',
+      '消费者',
+      '行业',
+      '我的',
+    ]);
+    expect(tab('销售', true)).toBeTruthy();
+    expect(tab('行业', false)).toBeTruthy();
+  });
+
+  it('an ended session replaces Home by Login through the handed-over navigation', async () => {
+    await AsyncStorage.setItem('private', 'true');
+    SessionStore.setToken({ access_token: 'old', expire_time: Date.now() - 1000 });
+    await render(<RootNavigator routes={table()} />);
+    expect(await screen.findByText('login screen')).toBeTruthy();
+  });
+
+  it('a tab press selects the tab once; the selected tab and a refused press change nothing', async () => {
+    await signedIn();
+    await render(<RootNavigator routes={table()} />);
+    await screen.findByText('tab Sale');
+
+    await fireEvent.press(tab('我的'));
+    expect(await screen.findByText('tab Settings')).toBeTruthy();
+    expect(tab('我的', true)).toBeTruthy();
+    expect(tab('销售', false)).toBeTruthy();
+
+    await fireEvent.press(tab('我的'));
+    expect(mounts).toEqual({ Sale: 1, Settings: 1 });
+
+    await fireEvent.press(tab('销售'));
+    refuse = true;
+    await fireEvent.press(tab('我的'));
+    expect(tab('销售', true)).toBeTruthy();
+    expect(mounts).toEqual({ Sale: 1, Settings: 1 });
+  });
+
+  it('a long press announces itself to the tab and selects nothing', async () => {
+    await signedIn();
+    await render(<RootNavigator routes={table()} />);
+    await fireEvent.press(await screen.findByRole('tab', { name: '我的' }));
+    await fireEvent.press(tab('销售'));
+    await fireEvent(tab('我的'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith('Settings');
+    expect(tab('销售', true)).toBeTruthy();
+  });
+
+  it('the back key goes to the first section tab, then to 销售, then leaves the app', async () => {
+    const back = captureBackKey();
+    await signedIn();
+    await render(<RootNavigator routes={table()} />);
+    await fireEvent.press(await screen.findByRole('tab', { name: '消费者' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: '阶段人群' }));
+    expect(await screen.findByText('section two')).toBeTruthy();
+
+    expect(await back.press()).toBe(true);
+    expect(tab('消费者数据', true)).toBeTruthy();
+    expect(await back.press()).toBe(true);
+    expect(tab('销售', true)).toBeTruthy();
+    expect(await back.press()).toBe(false);
+  });
+
+  it('the real sections show an empty state until their screens exist; 行业 sits in TradeTop', async () => {
+    await signedIn();
+    await render(<RootNavigator routes={table(HomeScreen)} />);
+    expect(await screen.findByTestId('sale-empty')).toBeTruthy();
+    await fireEvent.press(tab('行业'));
+    expect(await screen.findByTestId('trade-empty')).toBeTruthy();
+    await fireEvent.press(tab('我的'));
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+  });
+});
+
+describe('update dialog', () => {
+  const storePage = Platform.OS === 'ios' ? config.storePages.ios : config.storePages.android;
+
+  async function start(offer: ReturnType<typeof version>) {
+    jest.spyOn(AccountService, 'upgrade').mockResolvedValue(offer);
+    await signedIn();
+    const view = await render(<RootNavigator routes={table()} />);
+    await screen.findByText('tab Sale');
+    return view;
+  }
+
+  it('offers a newer version; 取消 hides it and keeps it away at the next start', async () => {
+    const view = await start(version('1.0.1'));
+    expect(await screen.findByText('发现新版本 1.0.1 \n更新内容:\n 修复已知问题')).toBeTruthy();
+    expect(screen.getByText('提示')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    expect(await AsyncStorage.getItem('upgrade1.0.1')).toBe('upgrade');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+
+    view.unmount();
+    await start(version('1.0.1'));
+    expect(AccountService.upgrade).toHaveBeenCalled();
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  it('立即更新 on a non-forced offer hides it, remembers it and opens the store page', async () => {
+    await start(version('1.10.0'));
+    await fireEvent.press(await screen.findByText('立即更新'));
+    expect(Linking.openURL).toHaveBeenCalledWith(storePage);
+    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    expect(await AsyncStorage.getItem('upgrade1.10.0')).toBe('upgrade');
+  });
+
+  it('the back key hides a non-forced offer without remembering it', async () => {
+    const back = captureBackKey();
+    await start(version('1.2.10'));
+    await screen.findByText('提示');
+    expect(await back.press()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    expect(await AsyncStorage.getItem('upgrade1.2.10')).toBeNull();
+  });
+
+  it('a forced offer has no 取消, survives the back key and stays after 立即更新, at every start', async () => {
+    const back = captureBackKey();
+    await AsyncStorage.setItem('upgrade2.0.0', 'upgrade');
+    await start(version('2.0.0', true));
+    expect(await screen.findByText('立即更新')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    await back.press();
+    expect(screen.getByText('提示')).toBeTruthy();
+    await fireEvent.press(screen.getByText('立即更新'));
+    expect(Linking.openURL).toHaveBeenCalledWith(storePage);
+    expect(screen.getByText('提示')).toBeTruthy();
+  });
+
+  it('shows nothing for an equal version', async () => {
+    await start(version('1.0.0'));
+    await act(async () => undefined);
+    expect(AccountService.upgrade).toHaveBeenCalled();
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  it('without consent shows the tabs and never asks for a version', async () => {
+    jest.spyOn(AccountService, 'upgrade').mockResolvedValue(version('9.0.0'));
+    SessionStore.setToken({ access_token: 'token', expire_time: Date.now() + 3_600_000 });
+    await render(<RootNavigator routes={table()} />);
+    expect(await screen.findByText('tab Sale')).toBeTruthy();
+    await act(async () => undefined);
+    expect(AccountService.upgrade).not.toHaveBeenCalled();
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+});
