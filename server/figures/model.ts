@@ -159,7 +159,8 @@ class Lru<V> {
   }
 }
 
-const cellCache = new Lru<Float64Array>(80_000);
+// About 1 kB a day cell: enough for a year of every goods of two brands.
+const cellCache = new Lru<Float64Array>(30_000);
 
 /** The province cells of a goods on a day: `METRICS` numbers per province, in province order. */
 export function provinceCells(goods: Goods, day: number): Float64Array {
