@@ -19,6 +19,8 @@ import { ApiError, ok, refuse } from '../envelope';
 import { attachedBrands } from '../gateway/profile';
 import { fields } from '../gateway/rules';
 
+import { registerSales } from './sales';
+
 export const apiTexts = {
   noBrand: '当前账号未绑定品牌',
   brandForbidden: '无权查看该品牌的数据',
@@ -74,7 +76,12 @@ export interface ApiPostOptions {
   authority?: string;
 }
 
-export type ApiHandler<B> = (caller: Caller, body: B) => unknown | Promise<unknown>;
+/** The handler of an endpoint; `request` is there for what depends on it, such as this host's address. */
+export type ApiHandler<B> = (
+  caller: Caller,
+  body: B,
+  request: FastifyRequest,
+) => unknown | Promise<unknown>;
 
 /** Registers one POST endpoint of the data-centre API. */
 export function apiPost<B extends Record<string, unknown> = Record<string, unknown>>(
@@ -101,13 +108,12 @@ export function apiPost<B extends Record<string, unknown> = Record<string, unkno
       if (options.authority && !caller.authorities.includes(options.authority)) {
         throw new ApiError(403, apiTexts.noAuthority);
       }
-      return ok(await handler(caller, (request.body ?? {}) as B));
+      return ok(await handler(caller, (request.body ?? {}) as B, request));
     },
   );
 }
 
 /** Every data-centre endpoint; each area adds one `register…(app, ctx)` line here. */
 export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
-  void app;
-  void ctx;
+  registerSales(app, ctx);
 }
