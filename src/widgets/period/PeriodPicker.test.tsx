@@ -149,10 +149,14 @@ describe('period picker on Thursday 17 December 2026', () => {
     expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ end: '2026-12-04' }));
   });
 
-  it('cancels with nothing from the close icon', async () => {
+  it.each([
+    ['the close icon', () => press('period-picker-cancel')],
+    ['the back action', () => fireEvent(screen.getByTestId('period-picker'), 'backButtonPress')],
+    ['the space above', () => fireEvent(screen.getByTestId('period-picker'), 'backdropPress')],
+  ])('cancels with nothing from %s', async (_how, cancel) => {
     const onDayPress = jest.fn();
     await render(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={onDayPress} />);
-    await press('period-picker-cancel');
+    await cancel();
     expect(onDayPress).toHaveBeenCalledWith(undefined);
   });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -65,13 +65,14 @@ export function PeriodPicker({
     [DateType.Week]: defaultWeekFormat(),
     [DateType.Month]: defaultMonthFormat(),
   }));
-  // Pages are built afresh on every opening.
+  // Pages are built afresh on every opening: count the openings while rendering, so that the
+  // first render of an opening already holds new pages.
   const [opening, setOpening] = useState(0);
-  const wasShown = useRef(show);
-  useEffect(() => {
-    if (show && !wasShown.current) setOpening((n) => n + 1);
-    wasShown.current = show;
-  }, [show]);
+  const [wasShown, setWasShown] = useState(show);
+  if (show !== wasShown) {
+    setWasShown(show);
+    if (show) setOpening((n) => n + 1);
+  }
 
   const shownSegment = segment < segmentedValue.length ? segment : 0;
   const kind = kindOf(segmentedValue[shownSegment]);
