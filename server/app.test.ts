@@ -447,7 +447,7 @@ describe('persistence', () => {
     await server.post(paths.savePermissions, [4, 1], token);
     await server.post(
       paths.exportReport,
-      { code: 'BRAND_GOODS', startDate: '202601', endDate: '202602', dateType: 'MONTH' },
+      { code: 'CHANNEL_SALES', startDate: '202601', endDate: '202602', dateType: 'MONTH' },
       token,
     );
     await server.app.demo.settled();
@@ -479,7 +479,7 @@ describe('persistence', () => {
     server.app.demo.ctx.db.setEmail(Number(me.accountId), 'keep@mail.example.cn');
     await server.post(
       paths.exportReport,
-      { code: 'BRAND_GOODS', startDate: '202601', endDate: '202602', dateType: 'MONTH' },
+      { code: 'CHANNEL_SALES', startDate: '202601', endDate: '202602', dateType: 'MONTH' },
       token,
     );
     await server.close();

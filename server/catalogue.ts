@@ -1,11 +1,16 @@
 /**
  * What the account gateway needs of the figures engine: the brand catalogue, the goods of a
- * brand, channel prices and goods pictures. Kept behind this one interface so the gateway and its
+ * brand, sales by goods or channel, channel prices and pictures. Kept behind this one interface so the gateway and its
  * tests name the engine in one place.
  */
-import { BRANDS, goodsOfBrand } from './figures/catalogue';
-import { channelLogoSvg, goodsPictureSvg } from './figures/pictures';
-import { goodsChannelPrice } from './figures/prices';
+import {
+  BRANDS,
+  channelLogoSvg,
+  goodsChannelPrice,
+  goodsOfBrand,
+  goodsPictureSvg,
+  salesBreakdown,
+} from './figures';
 
 export interface CatalogueBrand {
   code: string;
@@ -26,6 +31,19 @@ export interface ChannelPrice {
   queryPriceDate: number;
 }
 
+/** One row of a sales breakdown. */
+export interface SalesLine {
+  name: string;
+  /** Paid amount, yuan. */
+  amount: number;
+  orderNum: number;
+  payBuyer: number;
+  payQuantity: number;
+}
+
+/** Period kind and key as the figures engine names them ("default" "YYYYMMDD" …). */
+export type PeriodKind = 'default' | 'weekly' | 'monthly';
+
 export interface Catalogue {
   brands(): readonly CatalogueBrand[];
   brand(code: string): CatalogueBrand | undefined;
@@ -33,6 +51,7 @@ export interface Catalogue {
   channelPrice(brandCode: string, goodsCode: string, statisticsDateMs: number): ChannelPrice[];
   goodsPicture(goodsId: string): string | undefined;
   channelLogo(channelCode: string): string | undefined;
+  sales(by: 'goods' | 'channel', brandCode: string, type: PeriodKind, key: string): SalesLine[];
 }
 
 export const catalogue: Catalogue = {
@@ -43,4 +62,5 @@ export const catalogue: Catalogue = {
     goodsChannelPrice(brandCode, goodsCode, statisticsDateMs),
   goodsPicture: (goodsId) => goodsPictureSvg(goodsId),
   channelLogo: (channelCode) => channelLogoSvg(channelCode),
+  sales: (by, brandCode, type, key) => salesBreakdown(by, { brandCode }, type, key),
 };

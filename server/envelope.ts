@@ -11,7 +11,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isServicePath } from './faults';
-import { isFiguresError } from './figures/errors';
+import { isFiguresError } from './figures';
 
 export interface Envelope<T = unknown> {
   code: number;

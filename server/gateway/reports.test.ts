@@ -4,6 +4,7 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 
 import { catalogue as realCatalogue, type Catalogue } from '../catalogue';
+import { salesFigures } from '../figures';
 import type { OutboxMessage } from '../outbox';
 import { paths, startTestServer, type TestServer } from '../testing';
 
@@ -107,6 +108,34 @@ describe('report orders', () => {
     expect([...periods]).toEqual(['2026-01', '2026-02', '2026-03']);
   });
 
+  it('builds a sales report whose rows add up to the brand total of each week', async () => {
+    expect(
+      (
+        await order({
+          code: 'GOODS_SALES',
+          dateType: 'WEEK',
+          startDate: '202552',
+          endDate: '202601',
+        })
+      ).code,
+    ).toBe(200);
+    await server.app.demo.settled();
+    const mail = outboxMessages().find((message) => message.purpose === 'REPORT');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.readFile(path.join(server.outboxDir, mail!.attachment!));
+    const sheet = book.getWorksheet('商品销售')!;
+    const totals = new Map<string, number>();
+    sheet.eachRow((row, index) => {
+      if (index === 1) return;
+      const period = String(row.getCell(1).value);
+      totals.set(period, (totals.get(period) ?? 0) + Number(row.getCell(3).value));
+    });
+    expect([...totals.keys()]).toEqual(['2025年第52周', '2026年第01周']);
+    const expected = salesFigures({ brandCode: user.brandCode }, 'weekly', '202601').amount;
+    expect(totals.get('2026年第01周')).toBeCloseTo(expected, 2);
+    expect(expected).toBeGreaterThan(0);
+  });
+
   it('records a FAIL order and refuses when no address is bound', async () => {
     server.app.demo.ctx.db.setEmail(Number(user.accountId), '');
     const reply = await order();
@@ -118,7 +147,7 @@ describe('report orders', () => {
     ['an unknown report', { code: 'NOPE' }, '报表不存在'],
     [
       'a kind the report lacks',
-      { code: 'BRAND_GOODS', dateType: 'DAY', startDate: '20260101', endDate: '20260105' },
+      { code: 'CHANNEL_SALES', dateType: 'DAY', startDate: '20260101', endDate: '20260105' },
       '该报表不支持所选统计周期',
     ],
     [

@@ -6,6 +6,7 @@ import ExcelJS from 'exceljs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireSession } from '../auth';
+import type { PeriodKind } from '../catalogue';
 import type { ServerContext } from '../context';
 import type { AccountRow, OrderRow } from '../db';
 import { ApiError, ok, refuse } from '../envelope';
@@ -22,18 +23,16 @@ export interface ReportDefinition {
 }
 
 export const reports: readonly ReportDefinition[] = [
-  {
-    name: '商品渠道价格报表',
-    code: 'GOODS_CHANNEL_PRICE',
-    filterCondition: ['DAY', 'WEEK', 'MONTH'],
-  },
-  {
-    name: '商品渠道价格月报',
-    code: 'GOODS_CHANNEL_PRICE_MONTHLY',
-    filterCondition: ['MONTH', 'DAY'],
-  },
-  { name: '品牌商品清单', code: 'BRAND_GOODS', filterCondition: ['WEEK', 'MONTH'] },
+  { name: '商品销售报表', code: 'GOODS_SALES', filterCondition: ['DAY', 'WEEK', 'MONTH'] },
+  { name: '渠道销售报表', code: 'CHANNEL_SALES', filterCondition: ['WEEK', 'MONTH'] },
+  { name: '商品渠道价格报表', code: 'GOODS_CHANNEL_PRICE', filterCondition: ['MONTH', 'DAY'] },
 ];
+
+const periodKinds: Record<DateType, PeriodKind> = {
+  DAY: 'default',
+  WEEK: 'weekly',
+  MONTH: 'monthly',
+};
 
 export const reportTexts = {
   unknownReport: '报表不存在',
@@ -49,9 +48,10 @@ export const reportTexts = {
 const maxPoints = 36;
 const pageSize = 10;
 
-/** One statistics point of a report: its label and the millisecond its prices are read at. */
+/** One statistics point of a report: its label, its period key and the millisecond its prices are read at. */
 interface Point {
   label: string;
+  key: string;
   at: number;
 }
 
@@ -85,11 +85,11 @@ function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** "2026年第05周" for the week whose Monday is `monday`. */
-function weekLabel(monday: Date): string {
+/** The week code "YYYYww" of the week whose Monday is `monday`. */
+function weekCode(monday: Date): string {
   const year = monday.getFullYear();
   const days = Math.round((monday.getTime() - firstMonday(year).getTime()) / 86_400_000);
-  return `${year}年第${pad(Math.floor(days / 7) + 1)}周`;
+  return `${year}${pad(Math.floor(days / 7) + 1)}`;
 }
 
 /** The points from `startDate` to `endDate`, each read at the end of its day, week or month. */
@@ -105,13 +105,22 @@ export function reportPoints(type: DateType, startDate: string, endDate: string)
     if (type === 'DAY') next.setDate(next.getDate() + 1);
     else if (type === 'WEEK') next.setDate(next.getDate() + 7);
     else next.setMonth(next.getMonth() + 1);
-    const label =
-      type === 'DAY'
-        ? `${cursor.getFullYear()}-${pad(cursor.getMonth() + 1)}-${pad(cursor.getDate())}`
-        : type === 'MONTH'
-          ? `${cursor.getFullYear()}-${pad(cursor.getMonth() + 1)}`
-          : weekLabel(cursor);
-    points.push({ label, at: next.getTime() - 1 });
+    const year = cursor.getFullYear();
+    const month = pad(cursor.getMonth() + 1);
+    const day = pad(cursor.getDate());
+    let label: string;
+    let key: string;
+    if (type === 'DAY') {
+      label = `${year}-${month}-${day}`;
+      key = `${year}${month}${day}`;
+    } else if (type === 'MONTH') {
+      label = `${year}-${month}`;
+      key = `${year}${month}`;
+    } else {
+      key = weekCode(cursor);
+      label = `${key.slice(0, 4)}年第${key.slice(4)}周`;
+    }
+    points.push({ label, key, at: next.getTime() - 1 });
     cursor.setTime(next.getTime());
   }
   return points;
@@ -146,14 +155,7 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
     ['导出时间', new Date(order.export_time).toLocaleString('zh-CN', { hour12: false })],
   ]);
 
-  if (report.code === 'BRAND_GOODS') {
-    const sheet = book.addWorksheet('商品清单');
-    sheet.columns = [
-      { header: '商品编码', key: 'goodsId', width: 16 },
-      { header: '商品名称', key: 'goodsName', width: 36 },
-    ];
-    goods.forEach((item) => sheet.addRow({ goodsId: item.goodsId, goodsName: item.goodsName }));
-  } else {
+  if (report.code === 'GOODS_CHANNEL_PRICE') {
     const sheet = book.addWorksheet('渠道价格');
     sheet.columns = [
       { header: '统计周期', key: 'period', width: 16 },
@@ -177,6 +179,29 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
         }
       }
     }
+  } else {
+    const byGoods = report.code === 'GOODS_SALES';
+    const sheet = book.addWorksheet(byGoods ? '商品销售' : '渠道销售');
+    sheet.columns = [
+      { header: '统计周期', key: 'period', width: 16 },
+      { header: byGoods ? '商品名称' : '渠道', key: 'name', width: 36 },
+      { header: '支付金额（元）', key: 'amount', width: 16 },
+      { header: '支付子订单数', key: 'orderNum', width: 14 },
+      { header: '支付会员数', key: 'payBuyer', width: 12 },
+      { header: '支付件数', key: 'payQuantity', width: 12 },
+    ];
+    for (const point of points) {
+      const lines = ctx.catalogue.sales(
+        byGoods ? 'goods' : 'channel',
+        brand.code,
+        periodKinds[dateType],
+        point.key,
+      );
+      for (const line of lines) {
+        sheet.addRow({ period: point.label, ...line });
+      }
+    }
+    sheet.getColumn('amount').numFmt = '#,##0.00';
   }
   for (const sheet of book.worksheets) sheet.getRow(1).font = { bold: true };
   return Buffer.from(await book.xlsx.writeBuffer());
