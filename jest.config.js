@@ -14,6 +14,8 @@ const appProject = (preset) => ({
   moduleNameMapper: {
     ...require(`jest-expo/${preset}/jest-preset`).moduleNameMapper,
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // d3 ships ES modules (.mjs) as its entry; its UMD builds load under jest as they are.
+    '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
   },
 });
 

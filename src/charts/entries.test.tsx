@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { BarChart } from './BarChart';
+import { LineChart } from './LineChart';
+import { PieChart } from './PieChart';
+import { chartPlatform } from './platform';
+import { PolarBarChart } from './web/PolarBarChart';
+import { PriceScatterChart } from './web/PriceScatterChart';
+import { TreemapChart } from './web/TreemapChart';
+import { WebBarChart } from './web/WebBarChart';
+import { WebLineChart } from './web/WebLineChart';
+import { WebPieChart } from './web/WebPieChart';
+
+describe('chartPlatform', () => {
+  it.each([
+    ['android', 21, { inlineChartPage: true, nativePieAndLine: true }],
+    ['android', 30, { inlineChartPage: false, nativePieAndLine: false }],
+    ['ios', '17.0', { inlineChartPage: true, nativePieAndLine: false }],
+    ['web', undefined, { inlineChartPage: false, nativePieAndLine: false }],
+  ])('%s %p', (os, version, choice) => {
+    expect(chartPlatform(os, version)).toEqual(choice);
+  });
+});
+
+describe('chart entries on this device', () => {
+  const points = [{ date: '2026年12-16', s1: 1, s2: 2 }];
+
+  it('draws pie and line with the web builders and bar natively', async () => {
+    expect(Platform.Version).not.toBe(21);
+    await render(
+      <>
+        <PieChart data={[{ name: 'a', value: 1 }]} />
+        <LineChart data={points} label={['本期']} />
+        <BarChart data={[{ name: 'a', value: 1 }]} label={['销售额']} />
+      </>,
+    );
+    expect(screen.getByTestId('web-pie-chart')).toBeTruthy();
+    expect(screen.getByTestId('web-line-chart')).toBeTruthy();
+    expect(screen.getByTestId('native-bar-chart')).toBeTruthy();
+  });
+});
+
+describe('web builders', () => {
+  it.each([
+    ['pie', <WebPieChart data={[]} />, 320],
+    ['line', <WebLineChart data={[{ date: 'a', s1: 1 }]} label={[]} />, 160],
+    ['bar', <WebBarChart data={[]} label={['a', 'b']} />, 160],
+    ['treemap', <TreemapChart chart={[]} />, 160],
+    ['scatter', <PriceScatterChart data={{ online: [], offline: [] }} />, 320],
+    ['polar', <PolarBarChart data={[]} label={['a', 'b']} />, 320],
+  ])('%s without data shows the placeholder %p high', async (_, element, height) => {
+    await render(element);
+    expect(screen.getByTestId('chart-placeholder').props.style).toContainEqual({ height });
+  });
+
+  it.each([
+    ['web-pie-chart', <WebPieChart data={[{ name: 'a', value: 1 }]} height={200} />, 200],
+    ['web-pie-chart', <WebPieChart data={[{ name: 'a', value: 1 }]} />, 320],
+    ['web-line-chart', <WebLineChart data={[{ date: 'a', s1: 1 }]} label={['x']} />, 240],
+    ['web-bar-chart', <WebBarChart data={[{ date: 'a', s1: 1 }]} label={['x', 'y']} />, 240],
+    ['treemap-chart', <TreemapChart chart={[{ name: 'a', s1: 1 }]} height={180} />, 180],
+    [
+      'price-scatter-chart',
+      <PriceScatterChart data={{ online: [{ province: 'p', price: 0, quantity: 0 }] }} />,
+      320,
+    ],
+    [
+      'polar-bar-chart',
+      <PolarBarChart data={[{ name: 'a', s1: 1, s2: 2 }]} label={['x', 'y']} />,
+      320,
+    ],
+  ])('%s draws %p high', async (id, element, height) => {
+    await render(element);
+    expect(screen.getByTestId(id).props.style).toContainEqual({ height });
+  });
+
+  it('a bar chart keeps 240 whatever height the caller gives', async () => {
+    const Bar = WebBarChart as unknown as (p: Record<string, unknown>) => React.JSX.Element;
+    await render(<Bar data={[{ date: 'a', s1: 1 }]} label={['x', 'y']} height={500} />);
+    expect(screen.getByTestId('web-bar-chart').props.style).toContainEqual({ height: 240 });
+  });
+});

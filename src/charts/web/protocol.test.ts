@@ -1,0 +1,123 @@
+import { inlineChartPageText } from './InlineChartView';
+import { CHART_PAGE_FUNCTIONS, INLINE_CHART_PAGE } from './inlinePage';
+import { jsonForPage, setOptionStatement } from './protocol';
+import { reloadDelay } from './reloadPacing';
+
+describe('setOptionStatement', () => {
+  it.each([
+    [[undefined, undefined], `setOption('auto', '240', {"a":1}, undefined)`],
+    [[320, null], `setOption('auto', '320', {"a":1}, undefined)`],
+    [
+      [240, 'function (p) { return p; }'],
+      `setOption('auto', '240', {"a":1}, function (p) { return p; })`,
+    ],
+  ])('with height and formatter %j', ([height, formatter], statement) => {
+    expect(
+      setOptionStatement('{"a":1}', height as number | undefined, formatter as string | null),
+    ).toBe(statement);
+  });
+});
+
+describe('inline chart page', () => {
+  it('puts the statement and a semicolon in place of the placeholder', () => {
+    const page = inlineChartPageText({ a: 1 });
+    expect(INLINE_CHART_PAGE).toContain('$OPTIONFUNC');
+    expect(page).not.toContain('$OPTIONFUNC');
+    expect(page).toContain(`setOption('auto', '240', {"a":1}, undefined);`);
+  });
+
+  it('keeps option texts from ending its script', () => {
+    const page = inlineChartPageText({ name: '</script><script>alert(1)</script>' });
+    expect(page).not.toContain('</script><script>alert(1)');
+    expect(JSON.parse(jsonForPage({ n: '</SCRIPT> <!--' }))).toEqual({ n: '</SCRIPT> <!--' });
+  });
+
+  it('loads its five scripts in order before the chart element', () => {
+    const srcs = [...INLINE_CHART_PAGE.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    expect(srcs).toEqual([
+      'lib/simpleRequire.js',
+      'lib/config.js',
+      'lib/jquery.min.js',
+      'lib/facePrint.js',
+      '../theme/macarons.js',
+    ]);
+    expect(INLINE_CHART_PAGE).toMatch(/<title>echarts<\/title>/);
+    expect(INLINE_CHART_PAGE).toMatch(/<div id="main"><\/div>/);
+  });
+});
+
+describe('page functions', () => {
+  /** Runs the page's functions against a fake page and a fake chart library. */
+  function page(search = '') {
+    const posted: string[] = [];
+    const chart = {
+      setOption: jest.fn(),
+      on: jest.fn(),
+      off: jest.fn(),
+      resize: jest.fn(),
+    };
+    const main = { style: {} as Record<string, string> };
+    const echarts = { init: jest.fn(() => chart) };
+    const window = {
+      location: { search },
+      ReactNativeWebView: { postMessage: (t: string) => posted.push(t) },
+      addEventListener: jest.fn(),
+    } as Record<string, unknown>;
+    const document = {
+      getElementById: () => main,
+      body: { getAttribute: () => null, setAttribute: jest.fn() },
+    };
+    const require = (_deps: string[], callback: (e: unknown) => void) => callback(echarts);
+    const api = new Function(
+      'window',
+      'document',
+      'require',
+      `${CHART_PAGE_FUNCTIONS}; return { setOption, detail, getUrlParam };`,
+    )(window, document, require) as Record<string, (...args: any[]) => any>;
+    return { api, chart, echarts, main, posted };
+  }
+
+  it('draws with the macarons theme and sizes the element from the arguments', () => {
+    const p = page();
+    p.api.setOption('auto', '240', { series: [] }, undefined);
+    expect(p.echarts.init).toHaveBeenCalledWith(p.main, 'macarons');
+    expect(p.main.style).toEqual({ width: 'auto', height: '240' });
+    expect(p.chart.setOption).toHaveBeenCalledWith({ series: [] });
+  });
+
+  it('keeps the option tooltip formatter without a formatter, replaces it with one', () => {
+    const p = page();
+    p.api.setOption('auto', '240', { tooltip: { formatter: '{b}' } }, undefined);
+    expect(p.chart.setOption.mock.calls[0][0].tooltip.formatter).toBe('{b}');
+    const formatter = () => 'x';
+    p.api.setOption('auto', '240', { tooltip: { formatter: '{b}' } }, formatter);
+    expect(p.chart.setOption.mock.calls[1][0].tooltip.formatter).toBe(formatter);
+  });
+
+  it('posts clicks as JSON without repeated objects, and detail values', () => {
+    const p = page();
+    p.api.setOption('auto', '240', {}, undefined);
+    const onClick = p.chart.on.mock.calls.find((c: unknown[]) => c[0] === 'click')[1];
+    const params: Record<string, unknown> = { name: '四川', value: 3 };
+    params.self = params;
+    onClick(params);
+    p.api.detail({ name: '陕西', value: 'shanxi1' });
+    expect(p.posted).toEqual(['{"name":"四川","value":3}', '{"name":"陕西","value":"shanxi1"}']);
+  });
+
+  it.each([
+    ['?V=2', 'V', '2'],
+    ['?a=1&name=%E9%99%95%E8%A5%BF', 'name', '陕西'],
+    ['?a=1', 'b', undefined],
+  ])('getUrlParam on %s reads %s', (search, name, value) => {
+    expect(page(search).api.getUrlParam(name)).toBe(value);
+  });
+});
+
+describe('reloadDelay', () => {
+  it('grows with each failure in a row and stays bounded', () => {
+    const delays = [1, 2, 3, 4, 5, 6, 7, 50].map(reloadDelay);
+    expect(delays.slice(0, 6)).toEqual([1000, 2000, 4000, 8000, 16000, 30000]);
+    expect(delays[7]).toBe(30000);
+  });
+});

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ChartWebView } from './ChartWebView';
+import { InlineChartView } from './InlineChartView';
+import { RemoteChartView } from './RemoteChartView';
+import { ScriptChartView } from './ScriptChartView';
+
+// One mockHandle for every web view of a test, so calls survive re-renders.
+const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => mockHandle);
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const option = { series: [{ type: 'line', data: [1, 2] }] };
+const statement = (o: unknown, height = 240, formatter = 'undefined') =>
+  `setOption('auto', '${height}', ${JSON.stringify(o)}, ${formatter})`;
+const webView = (id: string) => screen.getByTestId(`${id}-webview`);
+
+beforeEach(() => {
+  mockHandle.injectJavaScript.mockClear();
+  mockHandle.reload.mockClear();
+});
+
+describe.each([
+  ['remote-chart', RemoteChartView, '/echarts5/test/chart.html?V=2'],
+  ['script-chart', ScriptChartView, '/echarts5/test/chart.html?v=1'],
+])('%s', (id, View, path) => {
+  const opt = (o: unknown) => (View === ScriptChartView ? JSON.stringify(o) : o) as never;
+
+  it('draws at load end and redraws a new option without reloading the page', async () => {
+    const view = await render(<View option={opt(option)} />);
+    expect(webView(id).props.source.uri).toMatch(new RegExp(`${path.replace(/[?.]/g, '\\$&')}$`));
+    expect(screen.getByTestId(id).props.style).toContainEqual({ height: 240 });
+    expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
+
+    await act(() => webView(id).props.onLoadEnd({ nativeEvent: {} }));
+    expect(mockHandle.injectJavaScript).toHaveBeenLastCalledWith(statement(option));
+
+    const next = { series: [{ type: 'line', data: [3] }] };
+    await view.rerender(
+      <View option={opt(next)} height={300} formatters="function (p) { return p; }" />,
+    );
+    expect(mockHandle.injectJavaScript).toHaveBeenLastCalledWith(
+      statement(next, 300, 'function (p) { return p; }'),
+    );
+    expect(mockHandle.injectJavaScript).toHaveBeenCalledTimes(2);
+    expect(mockHandle.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('RemoteChartView reloads', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('after a growing wait while the page keeps failing, and draws once it loads', async () => {
+    await render(<RemoteChartView option={option} />);
+    const fail = async (kind: 'onError' | 'onHttpError') => {
+      await act(() => webView('remote-chart').props[kind]({ nativeEvent: { statusCode: 502 } }));
+      await act(() => webView('remote-chart').props.onLoadEnd({ nativeEvent: {} }));
+    };
+    const reloadsAfter = async (ms: number) => {
+      await act(() => jest.advanceTimersByTime(ms));
+      return mockHandle.reload.mock.calls.length;
+    };
+
+    await fail('onError');
+    expect(await reloadsAfter(999)).toBe(0);
+    expect(await reloadsAfter(1)).toBe(1);
+    await fail('onHttpError');
+    expect(await reloadsAfter(1999)).toBe(1);
+    expect(await reloadsAfter(1)).toBe(2);
+    await fail('onError');
+    expect(await reloadsAfter(3999)).toBe(2);
+    expect(await reloadsAfter(1)).toBe(3);
+    // A failed load never drew.
+    expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
+
+    await act(() => webView('remote-chart').props.onLoadEnd({ nativeEvent: {} }));
+    expect(mockHandle.injectJavaScript).toHaveBeenCalledWith(statement(option));
+    // The next failure waits the first delay again.
+    await fail('onError');
+    expect(await reloadsAfter(1000)).toBe(4);
+  });
+
+  it('reloads once per wait however many errors arrive meanwhile', async () => {
+    await render(<RemoteChartView option={option} />);
+    for (let i = 0; i < 5; i += 1) {
+      await act(() => webView('remote-chart').props.onError({ nativeEvent: {} }));
+    }
+    await act(() => jest.advanceTimersByTime(60000));
+    expect(mockHandle.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting when the view goes away', async () => {
+    const view = await render(<RemoteChartView option={option} />);
+    await act(() => webView('remote-chart').props.onError({ nativeEvent: {} }));
+    await view.unmount();
+    jest.advanceTimersByTime(60000);
+    expect(mockHandle.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('InlineChartView', () => {
+  it('loads the page text with the statement, based at the chart folder, uncached', async () => {
+    await render(<InlineChartView option={option} formatters="function () { return 'x'; }" />);
+    const props = webView('inline-chart').props;
+    expect(props.source.html).toContain(
+      `${statement(option, 240, "function () { return 'x'; }")};`,
+    );
+    expect(props.source.baseUrl).toMatch(/\/echarts5\/test\/chart\.html\?v=1$/);
+    expect(props).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE' });
+    expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChartWebView', () => {
+  it('hosts the inline page on iOS and the remote page on other Android levels', async () => {
+    const { Platform } = require('react-native');
+    await render(<ChartWebView option={option} />);
+    const inline = Platform.OS === 'ios' || Platform.Version === 21;
+    expect(screen.queryByTestId(inline ? 'inline-chart' : 'remote-chart')).toBeTruthy();
+  });
+});
