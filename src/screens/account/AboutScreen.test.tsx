@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Pressable, Text } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+import { RootNavigator } from '../../app/RootNavigator';
+import { routeTable, type RouteDef } from '../../app/routes';
+import { configureClients } from '../../core/http/client';
+import { AccountService } from '../../core/services/accountService';
+import { startTestServer, type TestServer } from '../../core/services/testServer';
+import { DeviceInfo } from '../../core/session/DeviceInfo';
+import { UsageTracker } from '../../core/session/UsageTracker';
+
+import { accountPages } from './texts';
+import { hotlineOf } from './useHotline';
+
+const VERSION_PATH = '/tarvo/account/login/getLatestVersionByOs';
+const HOTLINE_PATH = '/tarvo/account/login/getConsumerHotline';
+
+/** Stands in for the settings tab: opens the screens under test. */
+function HomeStub() {
+  const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
+  return (
+    <>
+      <Pressable onPress={() => navigation.push('About')}>
+        <Text>open about</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.push('Guide')}>
+        <Text>open guide</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.push('Private', { uri: '' })}>
+        <Text>open empty page</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const table: Record<string, RouteDef<object>> = {
+  Home: { title: '', header: 'band', screen: HomeStub },
+  About: routeTable.About,
+  Private: routeTable.Private,
+  Guide: routeTable.Guide,
+};
+
+let server: TestServer;
+let toasts: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  configureClients({ dataHost: server.url, accountHost: server.url, gatewayHost: server.url });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  jest.replaceProperty(DeviceInfo, 'appVersion', '1.0.0');
+  toasts = jest.spyOn(Toast, 'show');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  server.override(VERSION_PATH, undefined);
+  server.override(HOTLINE_PATH, undefined);
+});
+
+async function open(button: string) {
+  await render(<RootNavigator routes={table} />);
+  await fireEvent.press(await screen.findByText(button));
+}
+
+const version = (versionNumber: string, coerce = false) => ({
+  code: 200,
+  msg: '',
+  data: { versionNumber, coerce, instructions: '修复已知问题' },
+});
+
+describe('About', () => {
+  it('shows the identity, the version and the hotline of the server', async () => {
+    await open('open about');
+    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
+      '关于我们',
+    );
+    expect(screen.getByText('Orvanta')).toBeTruthy();
+    expect(screen.getByText('version 1.0.0')).toBeTruthy();
+    expect(await screen.findByText(`请拨打 ${server.app.demo.ctx.settings.hotline}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', { code: 500, msg: '服务异常', data: null }, AccountService.serviceTel],
+    ['an empty reply', { code: 200, msg: '', data: null }, AccountService.serviceTel],
+    ['a reply without serviceHotline', { code: 200, msg: '', data: {} }, ''],
+  ])('with %s shows the matching number', async (_case, envelope, shown) => {
+    server.override(HOTLINE_PATH, envelope);
+    await open('open about');
+    await waitFor(() =>
+      expect(screen.getByTestId('about-hotline')).toHaveTextContent(
+        `联系我们请拨打 ${shown}`.trim(),
+      ),
+    );
+  });
+
+  it('at the server version toasts "当前已是最新版本" and shows no dialog', async () => {
+    await open('open about');
+    await fireEvent.press(screen.getByText('检查更新'));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('当前已是最新版本', expect.anything()));
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it('offers a newer version; "取消" closes it and remembers nothing', async () => {
+    server.override(VERSION_PATH, version('1.0.1'));
+    await open('open about');
+    await fireEvent.press(screen.getByText('检查更新'));
+    expect(await screen.findByText(/发现新版本 1\.0\.1/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(/发现新版本/)).toBeNull());
+    expect(await AsyncStorage.getAllKeys()).not.toContain('upgrade1.0.1');
+  });
+
+  it('a forced offer has no "取消" and stays after "立即更新"', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    server.override(VERSION_PATH, version('2.0.0', true));
+    await open('open about');
+    await fireEvent.press(screen.getByText('检查更新'));
+    await fireEvent.press(await screen.findByText('立即更新'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.getByText(/发现新版本 2\.0\.0/)).toBeTruthy();
+  });
+
+  it('a failed check is silent', async () => {
+    server.override(VERSION_PATH, { code: 500, msg: '服务异常', data: null });
+    await open('open about');
+    await fireEvent.press(screen.getByText('检查更新'));
+    await waitFor(() => expect(server.last(VERSION_PATH)).toBeDefined());
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('opens the agreement and the privacy page, and reports the page on leaving', async () => {
+    const events = jest.spyOn(UsageTracker, 'sendPageEventWithPageName');
+    await open('open about');
+    await fireEvent.press(screen.getByText('隐私协议'));
+    expect(await screen.findByTestId('private-webview')).toHaveProp('source', {
+      uri: accountPages.privacy(),
+    });
+    expect(events).toHaveBeenCalledWith('About', 'Settings', expect.any(Number));
+  });
+});
+
+describe('Private', () => {
+  it('with an empty uri shows the agreement and takes the page title for its header', async () => {
+    await open('open empty page');
+    const web = await screen.findByTestId('private-webview');
+    expect(web).toHaveProp('source', { uri: accountPages.agreement() });
+    await fireEvent(web, 'navigationStateChange', { title: '用户服务协议' });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
+        '用户服务协议',
+      ),
+    );
+  });
+});
+
+describe('Guide', () => {
+  it('shows the guide picture page and dials the hotline', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open('open guide');
+    const web = await screen.findByTestId('guide-webview');
+    expect(web.props.source.baseUrl).toBe(accountPages.guideBase());
+    expect(web.props.source.html).toContain(`<img src="${accountPages.guidePicture()}"`);
+    expect(web.props.source.html).toContain('user-scalable=no');
+    await waitFor(() => expect(server.last(HOTLINE_PATH)).toBeDefined());
+    await waitFor(async () => {
+      await fireEvent.press(screen.getByText('联系我们'));
+      expect(openURL).toHaveBeenCalledWith(`tel:${server.app.demo.ctx.settings.hotline}`);
+    });
+  });
+});
+
+describe('hotlineOf', () => {
+  it.each([
+    [{ serviceHotline: '400-1' }, '400-1'],
+    [{}, ''],
+    [null, 'fallback'],
+    [undefined, 'fallback'],
+  ])('%p → %p', (reply, expected) => {
+    expect(hotlineOf(reply, 'fallback')).toBe(expected);
+  });
+});
