@@ -56,7 +56,7 @@ export interface Settings {
   codeAttempts: number;
   /** Latest versions per platform (`DEMO_LATEST_VERSION_ANDROID`, `..._IOS`, `..._COERCE`, `..._INSTRUCTIONS`). */
   versions: { android: VersionSettings; ios: VersionSettings };
-  /** Service hotline (`DEMO_HOTLINE`, 400-820-8090). */
+  /** Service hotline (`DEMO_HOTLINE`, 400-820-8820). */
   hotline: string;
   /** Sign-in attempts per mobile and per client address (`DEMO_RATE_SIGNIN`, 10 per minute). */
   signInLimit: RateLimitSettings;
@@ -163,7 +163,7 @@ export function loadSettings(env: Env = process.env): Settings {
       },
       ios: { versionNumber: text(env, 'DEMO_LATEST_VERSION_IOS', '1.0.0'), coerce, instructions },
     },
-    hotline: text(env, 'DEMO_HOTLINE', '400-820-8090'),
+    hotline: text(env, 'DEMO_HOTLINE', '400-820-8820'),
     signInLimit: rateLimit(env, 'DEMO_RATE_SIGNIN', { max: 10, windowMs: 60_000 }),
     sendLimit: rateLimit(env, 'DEMO_RATE_SEND', { max: 5, windowMs: 60_000 }),
     checkLimit: rateLimit(env, 'DEMO_RATE_CHECK', { max: 10, windowMs: 60_000 }),
