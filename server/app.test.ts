@@ -67,6 +67,11 @@ describe('envelope errors', () => {
     noStack(response.body);
   });
 
+  it('answers a malformed URL with an envelope', async () => {
+    const response = await server.inject({ method: 'GET', url: `${paths.captcha}%zz` });
+    expect(response.json()).toEqual({ code: 400, msg: '请求参数不正确', data: null });
+  });
+
   it('answers an oversize body with envelope 413', async () => {
     const response = await server.inject({
       method: 'POST',
@@ -402,6 +407,7 @@ describe('static host', () => {
     '/saas/html/%00protocal.html',
     '/.git/config',
     '/saas/image/goods/..%2f..%2fdb.ts',
+    '/saas/image/%zz',
   ])('never serves a path outside its folders: %s', async (url) => {
     const response = await server.inject({ method: 'GET', url });
     expect(response.statusCode).toBeGreaterThanOrEqual(400);

@@ -79,6 +79,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const app = Fastify({
     logger: loggerOptions(options),
     bodyLimit: settings.bodyLimit,
+    // Malformed URLs and the like fail before routing; they get an envelope as well.
+    frameworkErrors: (_error, request, reply) =>
+      sendEnvelopeError(request, reply, 400, texts.badRequest),
     ajv: {
       customOptions: {
         coerceTypes: false,
