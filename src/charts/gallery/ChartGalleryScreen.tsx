@@ -1,0 +1,178 @@
+// Development-only screen that shows every chart kind with sample figures, so that people and
+// browser tests can look at them through the real static host. Each chart sits in a section with
+// a testID (`chart-gallery-<kind>`); the web charts' pages mark their body `data-rendered` once
+// drawn.
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { dayFormat } from '../../common/period';
+import { NativeBarChart } from '../native/NativeBarChart';
+import { NativeLineChart } from '../native/NativeLineChart';
+import { NativePieChart } from '../native/NativePieChart';
+import type { ProvinceEntry } from '../regionmap/provinces';
+import { RegionMap, type RegionRecord } from '../regionmap/RegionMap';
+import { PolarBarChart } from '../web/PolarBarChart';
+import { PriceScatterChart } from '../web/PriceScatterChart';
+import { TreemapChart } from '../web/TreemapChart';
+import { WebBarChart } from '../web/WebBarChart';
+import { WebLineChart } from '../web/WebLineChart';
+import { WebPieChart } from '../web/WebPieChart';
+
+const DAYS = Array.from({ length: 12 }, (_, i) => `2026年12-${String(i + 5).padStart(2, '0')}`);
+
+function points(seed: number) {
+  return DAYS.map((date, i) => ({
+    date,
+    s1: Math.round(80000 + 40000 * Math.sin((i + seed) / 2)),
+    s2: Math.round(70000 + 30000 * Math.cos((i + seed) / 3)),
+  }));
+}
+
+const SHARES = [
+  { name: '线上', value: 4200 },
+  { name: '门店', value: 3100 },
+  { name: '团购', value: 1800 },
+  { name: '商超', value: 900 },
+  { name: '其他', value: 300 },
+];
+
+const TREEMAP = [
+  { name: '宴请', s1: 42 },
+  { name: '送礼', s1: 26 },
+  { name: '自饮', s1: 18 },
+  { name: '收藏', s1: 9 },
+  { name: '其他', s1: 5 },
+];
+
+const SCATTER = {
+  online: [
+    { province: '四川', price: 512.3, quantity: 1800 },
+    { province: '广东', price: 498.9, quantity: 2600 },
+    { province: '陕西', price: 530, quantity: 640 },
+  ],
+  offline: [
+    { province: '四川', price: 560.5, quantity: 900 },
+    { province: '北京', price: 588, quantity: 420 },
+    { province: '浙江', price: 0, quantity: 300 },
+  ],
+};
+
+const POLAR = [
+  { name: '认知', s1: 32000, s2: 12000 },
+  { name: '兴趣', s1: 21000, s2: 9000 },
+  { name: '购买', s1: 12345, s2: 4000 },
+];
+
+const COUNTRY: RegionRecord[] = [
+  { name: '四川', value: 820000, amount: 820000, payBuyer: 1320 },
+  { name: '陕西', value: 410000, amount: 410000, payBuyer: 640 },
+  { name: '广东', value: 1250000, amount: 1250000, payBuyer: 2010 },
+  { name: '北京', value: 660000, amount: 660000, payBuyer: 980 },
+];
+
+const SICHUAN: RegionRecord[] = [
+  { name: '成都市', value: 520000, amount: 520000, payBuyer: 800 },
+  { name: '绵阳市', value: 90000, amount: 90000, payBuyer: 150 },
+];
+
+function Section({ kind, title, children }: { kind: string; title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`chart-gallery-${kind}`}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function ChartGalleryScreen() {
+  const [lineSeed, setLineSeed] = useState(0);
+  const [detail, setDetail] = useState<ProvinceEntry | null>(null);
+  const date = useMemo(() => dayFormat('2026-12-16'), []);
+  const navigation = useMemo(
+    () => ({
+      navigate: (_: 'AreaDetail', params: { province: ProvinceEntry }) =>
+        setDetail(params.province),
+    }),
+    [],
+  );
+  const line = useMemo(() => points(lineSeed), [lineSeed]);
+
+  return (
+    <ScrollView style={styles.screen} testID="chart-gallery">
+      <Section kind="pie" title="WebPieChart">
+        <WebPieChart data={SHARES} />
+      </Section>
+      <Section kind="line" title="WebLineChart">
+        <WebLineChart data={line} label={['本期', '同期']} isPrice testID="gallery-line-chart" />
+        <Pressable onPress={() => setLineSeed((s) => s + 3)} testID="chart-gallery-redraw">
+          <Text style={styles.link}>换一组数据</Text>
+        </Pressable>
+      </Section>
+      <Section kind="line-one" title="WebLineChart（一条线）">
+        <WebLineChart data={points(5)} label={['支付转化率']} />
+      </Section>
+      <Section kind="bar" title="WebBarChart">
+        <WebBarChart data={points(2).slice(0, 6)} label={['本期', '同期']} isPrice />
+      </Section>
+      <Section kind="treemap" title="TreemapChart">
+        <TreemapChart chart={TREEMAP} />
+      </Section>
+      <Section kind="scatter" title="PriceScatterChart">
+        <PriceScatterChart
+          data={SCATTER}
+          prices={[{ channelName: '商超', productPrice: 540 }]}
+          xy={{ x: '销量', y: '均价' }}
+        />
+      </Section>
+      <Section kind="polar" title="PolarBarChart">
+        <PolarBarChart data={POLAR} label={['人数', '新增']} />
+      </Section>
+      <Section kind="native-pie" title="NativePieChart">
+        <NativePieChart data={SHARES} />
+      </Section>
+      <Section kind="native-line" title="NativeLineChart">
+        <NativeLineChart data={points(1)} label={['本期', '同期']} isPrice />
+      </Section>
+      <Section kind="native-bar" title="NativeBarChart">
+        <NativeBarChart
+          data={SHARES.map((s) => ({ name: s.name, value: s.value * 1000 }))}
+          label={['销售额']}
+          isPrice
+        />
+      </Section>
+      <Section kind="map-china" title="RegionMap（全国）">
+        <RegionMap
+          region="china"
+          data={COUNTRY}
+          date={date}
+          navigation={navigation}
+          testID="gallery-map-china"
+        />
+        <Text testID="chart-gallery-detail">{detail ? JSON.stringify(detail) : ''}</Text>
+      </Section>
+      <Section kind="map-province" title="RegionMap（四川）">
+        <RegionMap
+          region="四川"
+          data={SICHUAN}
+          date={date}
+          navigation={navigation}
+          testID="gallery-map-sichuan"
+        />
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+  section: { backgroundColor: palette.white, marginBottom: 10, paddingVertical: 8 },
+  title: {
+    color: palette.textGrey,
+    fontSize: 14,
+    fontWeight: '600',
+    marginHorizontal: 12,
+    marginBottom: 6,
+  },
+  link: { color: palette.primaryColor, fontSize: 13, margin: 12 },
+});
