@@ -9,6 +9,7 @@ module.exports = tseslint.config(
       'dist/**',
       '.expo/**',
       'server/static/**',
+      'server/build/**',
       'server/data/**',
       'e2e/artifacts/**',
       'coverage/**',

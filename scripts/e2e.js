@@ -9,5 +9,7 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
+// The browser tests' build also carries the development gallery of widgets.
+process.env.EXPO_PUBLIC_GALLERY = '1';
 run(process.execPath, ['--import', 'tsx', 'scripts/build-web.ts']);
 run('npx', ['jest', '-c', 'e2e/jest.config.js', '--ci', ...process.argv.slice(2)]);

@@ -14,6 +14,7 @@ import { AboutScreen } from '../screens/account/AboutScreen';
 import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PrivateScreen, type PrivateParams } from '../screens/account/PrivateScreen';
+import { WidgetGalleryScreen } from '../widgets/gallery/WidgetGalleryScreen';
 
 import { HomeScreen } from './home/HomeScreen';
 
@@ -57,6 +58,7 @@ export const routeTable = {
   About: route({ title: '关于我们', screen: AboutScreen }),
   Private: route<PrivateParams>({ title: '', screen: PrivateScreen }),
   Guide: route({ title: '了解更多', screen: GuideScreen }),
+  Gallery: route({ title: '组件示例', screen: WidgetGalleryScreen, enabled: galleryEnabled }),
 };
 
 export type RouteName = keyof typeof routeTable;
