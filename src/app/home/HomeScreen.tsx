@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../../common/palette';
 import type { VersionReply } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
-import type { SessionNavigation } from '../../core/session/types';
 import { EmptyState } from '../../widgets/cards';
 import type { HomeTabParamList, RootStackScreenProps } from '../routes';
 
@@ -47,8 +46,7 @@ export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
   const [dialogShown, setDialogShown] = useState(false);
 
   useEffect(() => {
-    // The session store only ever asks it to replace `Home` by `Login`.
-    SessionStore.navigation = navigation as unknown as SessionNavigation;
+    SessionStore.navigation = navigation;
   });
 
   useEffect(() => {

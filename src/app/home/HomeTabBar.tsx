@@ -7,6 +7,10 @@ import { tabIcons, type TabIconName } from './tabIcons';
 
 export const TAB_BAR_HEIGHT = 48;
 
+/** The bar's light grey and its thin top border. */
+const BAR_GREY = '#FAFAFA';
+const BAR_BORDER = '#E0E0E0';
+
 /** The icon pair of each home tab: not selected, selected. */
 export type TabIconPair = readonly [TabIconName, TabIconName];
 
@@ -66,9 +70,9 @@ export function HomeTabBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: BAR_GREY,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: BAR_BORDER,
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.06,
@@ -76,6 +80,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, color: '#4a4a4a' },
+  label: { fontSize: 12, color: palette.textGrey },
   selected: { color: palette.primaryColor },
 });
