@@ -5,7 +5,6 @@
  */
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
@@ -29,14 +28,14 @@ import { exitApp } from './exitApp';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
 import { accountPages, loginTexts } from './texts';
+import { trackingGranted } from './tracking';
 
 type Form = 'login' | 'register';
 
 /** iOS asks for the tracking permission instead of showing the dialog; a grant is consent. */
 async function askTracking(): Promise<void> {
   try {
-    const { status } = await requestTrackingPermissionsAsync();
-    if (status === 'granted') {
+    if (await trackingGranted()) {
       SessionStore.getDeviceId();
       storeConsent(true);
     }
