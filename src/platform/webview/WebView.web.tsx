@@ -120,9 +120,12 @@ const WebViewWeb = forwardRef<WebViewHandle, AppWebViewProps>(function WebView(p
 
   const onLoad = useCallback(async () => {
     const win = frameRef.current?.contentWindow as PageWindow | null | undefined;
+    // The page's title, as a phone web view reports it (readable for same-origin pages only).
+    let title = '';
     if (win && sameOrigin) {
       try {
         win.ReactNativeWebView = { postMessage: (data: unknown) => deliver(String(data)) };
+        title = win.document.title ?? '';
       } catch {
         // The frame shows a page of another origin (a browser error page): nothing to bridge.
       }
@@ -148,7 +151,7 @@ const WebViewWeb = forwardRef<WebViewHandle, AppWebViewProps>(function WebView(p
       }
     }
     callbacks.current.onLoadEnd?.(
-      nativeEvent<WebViewNavigationEvent>({ url, loading: false, title: '' }),
+      nativeEvent<WebViewNavigationEvent>({ url, loading: false, title }),
     );
   }, [sameOrigin, pageOrigin, deliver, uri, baseUrl]);
 
