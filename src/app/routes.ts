@@ -9,6 +9,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ChartGalleryScreen } from '../charts/gallery/ChartGalleryScreen';
 import { isDevelopment } from '../core/config';
 import { AboutScreen } from '../screens/account/AboutScreen';
 import { GuideScreen } from '../screens/account/GuideScreen';
@@ -59,6 +60,7 @@ export const routeTable = {
   Private: route<PrivateParams>({ title: '', screen: PrivateScreen }),
   Guide: route({ title: '了解更多', screen: GuideScreen }),
   Gallery: route({ title: '组件示例', screen: WidgetGalleryScreen, enabled: galleryEnabled }),
+  ChartGallery: route({ title: '图表示例', screen: ChartGalleryScreen, enabled: galleryEnabled }),
 };
 
 export type RouteName = keyof typeof routeTable;
