@@ -15,6 +15,15 @@ import { AboutScreen } from '../screens/account/AboutScreen';
 import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PrivateScreen, type PrivateParams } from '../screens/account/PrivateScreen';
+import {
+  SaleProductDetailScreen,
+  type SaleProductDetailParams,
+} from '../screens/sales/SaleProductDetailScreen';
+import {
+  SaleProductRankScreen,
+  type SaleProductRankParams,
+} from '../screens/sales/SaleProductRankScreen';
+import { SearchGoodScreen, type SearchGoodParams } from '../screens/sales/SearchGoodScreen';
 import { WidgetGalleryScreen } from '../widgets/gallery/WidgetGalleryScreen';
 
 import { HomeScreen } from './home/HomeScreen';
@@ -55,6 +64,15 @@ export const routeTable = {
     screen: HomeScreen,
     header: 'band',
   }),
+  SaleProductRank: route<SaleProductRankParams>({
+    title: '商品销售排名',
+    screen: SaleProductRankScreen,
+  }),
+  SaleProductDetail: route<SaleProductDetailParams>({
+    title: '商品销售明细',
+    screen: SaleProductDetailScreen,
+  }),
+  SearchGood: route<SearchGoodParams>({ title: '搜索商品', screen: SearchGoodScreen }),
   Login: route({ title: '', screen: LoginScreen, header: 'none' }),
   About: route({ title: '关于我们', screen: AboutScreen }),
   Private: route<PrivateParams>({ title: '', screen: PrivateScreen }),

@@ -1,4 +1,5 @@
 import { SessionStore } from '../../core/session/SessionStore';
+import { SaleTopScreen } from '../../screens/sales/SaleTopScreen';
 import type { HomeTabScreenProps, SaleTabParamList } from '../routes';
 
 import { visibleEntries, type TabEntry } from './entries';
@@ -10,7 +11,7 @@ import { SectionTabs } from './SectionTabs';
  */
 export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
   { name: 'Summary', title: '概况' },
-  { name: 'SaleTop', title: '销售' },
+  { name: 'SaleTop', title: '销售', screen: SaleTopScreen },
   { name: 'Sence', title: '场景' },
   { name: 'Area', title: '地域' },
   { name: 'Stock', title: '库存', gate: 'app_stock_list' },

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { fcount } from '../../common/format';
+import { calculateWidth } from '../../common/format/calculateWidth';
+import { weekCode } from '../../common/period';
+import { SalesService, type SalesSummaryReply } from '../../core/services/salesService';
+import type { TestServer } from '../../core/services/testServer';
+import { productUrl } from '../../core/session/images';
+import { SessionStore } from '../../core/session/SessionStore';
+
+import {
+  deferred,
+  pullToRefresh,
+  refreshing,
+  renderSales,
+  signedInServer,
+  styleOf,
+  textOf,
+  type Deferred,
+} from './testing';
+
+const paths = {
+  summary: '/api/v2/brand/sales/summary',
+  trend: '/api/v2/brand/sales/trading-trend',
+  all: '/api/brand/sales/best-sellers/all',
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await signedInServer();
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  Object.values(paths).forEach((path) => server.override(path, undefined));
+  jest.restoreAllMocks();
+});
+
+const secondTile = () =>
+  screen.queryByText('客单价') ? '客单价' : screen.queryByText('单均价') ? '单均价' : '';
+
+const bestSeller = (n: number, amount: number, url = `http://pictures.test/${n}.svg`) => ({
+  goodsId: `G${n}`,
+  goodsName: `商品${n}`,
+  url,
+  amount,
+  rate: 0.1,
+  payBuyer: 10 + n,
+});
+
+describe('the sales overview against the demo data centre', () => {
+  it("shows yesterday's figures as the data centre computes them", async () => {
+    const yesterday = dayjs().subtract(1, 'day');
+    await renderSales('SaleTop');
+    // Placeholder tiles until the summary arrives.
+    expect(secondTile()).toBe('单均价');
+    await waitFor(() => expect(secondTile()).toBe('客单价'));
+
+    const day = yesterday.format('YYYYMMDD');
+    const single = { type: 'default', startDate: day, endDate: day };
+    expect(server.last(paths.summary)?.fields).toMatchObject(single);
+    expect(server.last(paths.all)?.fields).toMatchObject(single);
+    expect(server.last(paths.trend)?.fields).toMatchObject({
+      type: 'default',
+      startDate: yesterday.subtract(11, 'day').format('YYYYMMDD'),
+      endDate: day,
+    });
+
+    const summary = await SalesService.summary(single as never);
+    const all = await SalesService.all(single as never);
+    await waitFor(() => expect(screen.queryByTestId('top-goods-0')).toBeTruthy());
+    expect(textOf('sales-summary-brand')).toBe(SessionStore.user?.brandName);
+    expect(textOf('sales-summary-amount')).toBe(`¥${fcount(summary.amount)}`);
+    expect(screen.getAllByTestId(/^top-goods-\d+$/)).toHaveLength(Math.min(5, all.length));
+    await waitFor(() => expect(screen.queryByTestId('chart-placeholder')).toBeNull());
+  });
+
+  it('shows five of eight best sellers and hands all eight to the ranking', async () => {
+    const eight = [
+      bestSeller(1, 123456789),
+      bestSeller(2, 12345678),
+      bestSeller(3, 9999.99, ''),
+      ...[4, 5, 6, 7, 8].map((n) => bestSeller(n, 1000 - n)),
+    ];
+    server.override(paths.all, { code: 200, msg: '', data: eight });
+    await renderSales('SaleTop');
+    await waitFor(() => expect(screen.getAllByTestId(/^top-goods-\d+$/)).toHaveLength(5));
+
+    expect(
+      [0, 1, 2].map((i) => [
+        textOf(`top-goods-${i}-amount`),
+        styleOf(`top-goods-${i}-amount`).fontSize,
+      ]),
+    ).toEqual([
+      ['¥1.23亿', calculateWidth(11)],
+      ['¥1234.57万', calculateWidth(10)],
+      ['¥9999.99', calculateWidth(11)],
+    ]);
+    expect(screen.getByTestId('top-goods-2-picture').props.source).toEqual({ uri: productUrl });
+    expect(screen.getByTestId('top-goods-0-picture').props.source).toEqual({
+      uri: 'http://pictures.test/1.svg',
+    });
+
+    await fireEvent.press(screen.getByTestId('top-goods-link'));
+    await waitFor(() => expect(screen.getByTestId('sale-product-rank')).toBeTruthy());
+    expect(screen.getByText('商品8')).toBeTruthy();
+    expect(screen.getByText('商品1')).toBeTruthy();
+  });
+
+  it('a failed summary clears the headline and restores the placeholder tiles at once', async () => {
+    server.override(paths.summary, { code: 500, msg: '服务暂不可用', data: null });
+    await renderSales('SaleTop');
+    await waitFor(() =>
+      expect(server.seen.filter((s) => s.path === paths.summary).length).toBeGreaterThan(0),
+    );
+    await waitFor(() => expect(refreshing('sale-top')).toBe(false));
+    expect(textOf('sales-summary-brand')).toBe('');
+    expect(textOf('sales-summary-amount')).toBe('¥--');
+    expect(secondTile()).toBe('单均价');
+    expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(4 + 2);
+  });
+
+  it('opens the detail of a tapped goods with the period and the request record', async () => {
+    await renderSales('SaleTop');
+    await waitFor(() => expect(screen.getByTestId('top-goods-0')).toBeTruthy());
+    const [first] = await SalesService.all(server.last(paths.all)?.fields as never);
+    await fireEvent.press(screen.getByTestId('top-goods-0'));
+    await waitFor(() => expect(screen.getByTestId('sale-product-detail')).toBeTruthy());
+    expect(screen.getByText(first.goodsName)).toBeTruthy();
+  });
+});
+
+describe('loads of the sales overview', () => {
+  let summaries: Deferred<SalesSummaryReply>[];
+
+  beforeEach(() => {
+    summaries = [];
+    jest.spyOn(SalesService, 'summary').mockImplementation(() => {
+      const next = deferred<SalesSummaryReply>();
+      summaries.push(next);
+      return next.promise;
+    });
+    jest.spyOn(SalesService, 'all').mockResolvedValue([]);
+    jest.spyOn(SalesService, 'trend').mockResolvedValue([]);
+  });
+
+  async function pickLastWeek() {
+    await fireEvent.press(screen.getByTestId('period-header'));
+    await fireEvent.press(screen.getByText('按周'));
+    await fireEvent.press(
+      screen.getByTestId('period-picker-confirm', { includeHiddenElements: true }),
+    );
+  }
+
+  it('drops the reply of a superseded period and sends a week as single and twelve points', async () => {
+    await renderSales('SaleTop');
+    await pickLastWeek();
+    expect(summaries).toHaveLength(2);
+    const lastWeek = weekCode(dayjs().subtract(1, 'week').format('YYYY-MM-DD'));
+    expect(SalesService.summary).toHaveBeenLastCalledWith({
+      type: 'weekly',
+      startDate: lastWeek,
+      endDate: lastWeek,
+    });
+    expect(SalesService.trend).toHaveBeenLastCalledWith({
+      type: 'weekly',
+      startDate: weekCode(dayjs().subtract(12, 'week').format('YYYY-MM-DD')),
+      endDate: lastWeek,
+    });
+
+    await act(async () => summaries[1].resolve({ amount: 2222 }));
+    await act(async () => summaries[0].resolve({ amount: 1111 }));
+    expect(textOf('sales-summary-amount')).toBe('¥2,222');
+  });
+
+  it('keeps the refresh indicator one second after a successful summary', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderSales('SaleTop');
+      expect(refreshing('sale-top')).toBe(true);
+      await act(async () => summaries[0].resolve({ amount: 5 }));
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(refreshing('sale-top')).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(refreshing('sale-top')).toBe(false);
+
+      // Pull-to-refresh loads the same period again.
+      await pullToRefresh('sale-top');
+      expect(refreshing('sale-top')).toBe(true);
+      expect(summaries).toHaveLength(2);
+      expect(SalesService.summary).toHaveBeenNthCalledWith(
+        2,
+        (SalesService.summary as jest.Mock).mock.calls[0][0],
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,218 @@
+/**
+ * "搜索商品": the brand's goods catalogue, filtered by name while the user types; the chosen goods
+ * goes back to the opening screen through `callback`. Opened without `callback` (after a restart
+ * that restored the navigation state) it still works, and "确定更换" only closes it.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/routes';
+import { palette } from '../../common/palette';
+import { staticUrl } from '../../core/config';
+import { goodsAll, GoodsService, type GoodsRecord } from '../../core/services/goodsService';
+import { productUrl } from '../../core/session/images';
+
+import { filterGoods, keptSelection } from './searchGoods';
+import { salesTexts } from './texts';
+
+export interface SearchGoodParams {
+  /** Takes the chosen goods; a live operation that a restored navigation state lacks. */
+  callback?: (goods: GoodsRecord) => void;
+  /** Names the opening screen; not used here. */
+  refPage?: string;
+}
+
+const RADIO = '#1477FF';
+const noResultPicture = staticUrl('/saas/image/image_placeholder.svg');
+
+export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'SearchGood'>) {
+  const callback = route.params?.callback;
+  const [text, setText] = useState('');
+  const [selected, setSelected] = useState<GoodsRecord>();
+  const [shown, setShown] = useState<GoodsRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadCatalogue = useCallback(() => {
+    setBusy(true);
+    GoodsService.products().then(
+      (list) => {
+        if (!alive.current) return;
+        setShown(list.slice());
+        setBusy(false);
+      },
+      () => {
+        if (alive.current) setBusy(false);
+      },
+    );
+  }, []);
+
+  useEffect(loadCatalogue, [loadCatalogue]);
+
+  const onChangeText = (next: string) => {
+    const list = filterGoods(goodsAll, next);
+    setText(next);
+    setShown(list);
+    setSelected((s) => keptSelection(s, list, next));
+  };
+
+  const confirm = () => {
+    if (!selected) return;
+    if (typeof callback === 'function') callback(selected);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="search-good">
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.search}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={salesTexts.searchPlaceholder}
+          placeholderTextColor={palette.placeholderGrey}
+          testID="search-good-input"
+        />
+      </View>
+      <View style={styles.divider} />
+      {text && shown.length === 0 ? (
+        <View style={styles.noResult} testID="search-good-empty">
+          <Image source={{ uri: noResultPicture }} style={styles.noResultPicture} />
+          <Text style={styles.noResultText}>{salesTexts.noResult}</Text>
+        </View>
+      ) : null}
+      <View style={styles.list}>
+        <FlashList
+          data={shown}
+          testID="search-good-list"
+          extraData={selected?.goodsId}
+          keyExtractor={(goods, index) => `${goods.goodsId}-${index}`}
+          refreshControl={
+            <RefreshControl
+              refreshing={busy}
+              onRefresh={loadCatalogue}
+              colors={[palette.defaultActiveColor]}
+              tintColor={palette.defaultActiveColor}
+            />
+          }
+          renderItem={({ item, index }) => {
+            const on = !!selected && item.goodsId === selected.goodsId;
+            return (
+              <TouchableOpacity
+                style={styles.row}
+                onPress={() => setSelected(item)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                accessibilityLabel={item.goodsName}
+                testID={`search-good-row-${index}`}
+              >
+                <View style={[styles.radio, on && styles.radioOn]}>
+                  {on ? <View style={styles.radioDot} /> : null}
+                </View>
+                <Image source={{ uri: item.url || productUrl }} style={styles.picture} />
+                <Text style={styles.name} numberOfLines={2}>
+                  {item.goodsName}
+                </Text>
+              </TouchableOpacity>
+            );
+          }}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[styles.button, styles.notNow]}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          testID="search-good-cancel"
+        >
+          <Text style={styles.notNowText}>{salesTexts.notNow}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, selected ? styles.confirm : styles.confirmOff]}
+          onPress={confirm}
+          activeOpacity={selected ? 0.2 : 1}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !selected }}
+          testID="search-good-confirm"
+        >
+          <Text style={styles.confirmText}>{salesTexts.confirmChange}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  searchBar: { paddingHorizontal: 16, paddingVertical: 10 },
+  search: {
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.backgroundGrey,
+    paddingHorizontal: 16,
+    fontSize: 14,
+    color: palette.textBlack,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  noResult: { alignItems: 'center', paddingTop: 40 },
+  noResultPicture: { width: 200, height: 200 },
+  noResultText: { fontSize: 14, color: palette.placeholderGrey, marginTop: 8 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: palette.disabledGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: RADIO, backgroundColor: RADIO },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
+  picture: {
+    width: 44.1,
+    height: 44.1,
+    marginLeft: 12,
+    borderWidth: 1,
+    borderColor: palette.pictureBorder,
+    borderRadius: 4,
+  },
+  name: { flex: 1, marginLeft: 10, fontSize: 13, color: palette.goodsName },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notNow: { marginRight: 12, borderWidth: 1, borderColor: palette.primaryColor },
+  notNowText: { fontSize: 15, color: palette.primaryColor },
+  confirm: { backgroundColor: palette.primaryColor },
+  confirmOff: { backgroundColor: palette.disabledGrey },
+  confirmText: { fontSize: 15, color: palette.white },
+});
