@@ -72,11 +72,13 @@ export async function startServer(env: Record<string, string> = {}): Promise<Dem
   child.stderr?.on('data', (d) => (output += d));
   const url = `http://127.0.0.1:${port}`;
   await waitUntilUp(url, child, () => output);
-  const demo = async (query: string) => {
+  // The outbox answers `code`, the captcha helper `imgCode`.
+  const demo = async (query: string, field: 'code' | 'imgCode' = 'code') => {
     const res = await fetch(`${url}${query}`);
-    const body = (await res.json()) as { code: number; msg: string; data: { code?: string } };
-    if (body.code !== 200 || !body.data?.code) throw new Error(`outbox: ${JSON.stringify(body)}`);
-    return body.data.code;
+    const body = (await res.json()) as { code: number; msg: string; data?: Record<string, string> };
+    const value = body.data?.[field];
+    if (body.code !== 200 || !value) throw new Error(`demo helper: ${JSON.stringify(body)}`);
+    return value;
   };
   return {
     url,
@@ -85,7 +87,8 @@ export async function startServer(env: Record<string, string> = {}): Promise<Dem
       demo(
         `/__demo/outbox?${mobile ? `mobile=${mobile}` : `email=${encodeURIComponent(email ?? '')}`}`,
       ),
-    captcha: (authCode) => demo(`/__demo/captcha?authCode=${encodeURIComponent(authCode)}`),
+    captcha: (authCode) =>
+      demo(`/__demo/captcha?authCode=${encodeURIComponent(authCode)}`, 'imgCode'),
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
