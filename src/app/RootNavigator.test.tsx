@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
+import { SessionStore } from '../core/session/SessionStore';
 import { UsageTracker } from '../core/session/UsageTracker';
 
+import { sessionHandle } from './home/sessionHandle';
 import { linkPath } from './linkPath';
 import { PageEventTracker } from './pageEvents';
 import { NAVIGATION_STATE_KEY, RootNavigator } from './RootNavigator';
@@ -95,6 +97,28 @@ describe('root navigator', () => {
     expect(sent.mock.calls[0].slice(0, 2)).toEqual(['A', 'Home']);
     const stored = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
     expect(stored.routes.map((r: { name: string }) => r.name)).toEqual(['Home']);
+  });
+});
+
+describe('session handle', () => {
+  function HandingHome(props: { route: { name: string; key: string } }) {
+    const navigation = useNavigation();
+    SessionStore.navigation = sessionHandle(navigation, props.route.key);
+    return <Screen route={props.route} />;
+  }
+
+  it('an ended session replaces the home route by Login and leaves the screen on top', async () => {
+    const routes = { ...table, Home: { ...table.Home, screen: HandingHome }, Login: table.B };
+    await render(<RootNavigator routes={routes} />);
+    await fireEvent.press(await screen.findByText('to A'));
+    await screen.findByText('screen A 1');
+    SessionStore.login();
+    await waitFor(async () => {
+      const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
+      expect(state.routes.map((r: { name: string }) => r.name)).toEqual(['Login', 'A']);
+    });
+    await fireEvent.press(screen.getAllByText('back').at(-1)!);
+    expect(await screen.findByText('screen Login ')).toBeTruthy();
   });
 });
 

@@ -12,6 +12,7 @@ import type { HomeTabParamList, RootStackScreenProps } from '../routes';
 import { HomeTabBar, type TabIconPair } from './HomeTabBar';
 import { homeTabs, type HomeTab } from './homeTabs';
 import { LoadingView } from './LoadingView';
+import { sessionHandle } from './sessionHandle';
 import { startHome } from './startUp';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -40,13 +41,13 @@ export interface HomeScreenProps extends RootStackScreenProps<'Home'> {
  * `startHome`), offers a newer version in the update dialog, and keeps the session store's
  * navigation handle current so that an ended session can replace `Home` by `Login`.
  */
-export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
+export function HomeScreen({ navigation, route, tabs = homeTabs }: HomeScreenProps) {
   const [loading, setLoading] = useState(true);
   const [offer, setOffer] = useState<VersionReply>();
   const [dialogShown, setDialogShown] = useState(false);
 
   useEffect(() => {
-    SessionStore.navigation = navigation;
+    SessionStore.navigation = sessionHandle(navigation, route.key);
   });
 
   useEffect(() => {
