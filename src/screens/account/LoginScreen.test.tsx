@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
+import { config } from '../../core/config';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { startTestServer, type TestServer } from '../../core/services/testServer';
@@ -14,6 +15,15 @@ import { UsageTracker } from '../../core/session/UsageTracker';
 
 import { CONSENT_KEY } from './consent';
 import { codeButtonLabel } from './RegisterForm';
+
+let mockDevelopment = false;
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
+  // A getter defined on the module object itself, so that each test can choose the build kind.
+  return Object.defineProperty({ __esModule: true, ...actual }, 'isDevelopment', {
+    get: () => mockDevelopment,
+  });
+});
 
 jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
@@ -59,6 +69,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  mockDevelopment = false;
 });
 
 const lastToast = () => toasts.mock.calls.at(-1)?.[0];
@@ -142,6 +153,24 @@ describe('sign-in form', () => {
     await fireEvent.press(screen.getByTestId('login-agree'));
     await waitFor(async () => expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('false'));
   });
+
+  it.each([
+    [true, 4, ''],
+    [true, 5, config.testAccount.mobile],
+    [false, 5, ''],
+  ])(
+    'development build %p, %p taps on "我已阅读并同意" → mobile %p',
+    async (development, taps, mobile) => {
+      mockDevelopment = development;
+      await openLogin();
+      for (let i = 0; i < taps; i++) await fireEvent.press(screen.getByText('我已阅读并同意'));
+      expect(screen.getByTestId('login-mobile')).toHaveProp('value', mobile);
+      expect(screen.getByTestId('login-password')).toHaveProp(
+        'value',
+        mobile ? config.testAccount.password : '',
+      );
+    },
+  );
 
   it('a user with a brand replaces Login by Home and is reported to analytics', async () => {
     const login = jest.spyOn(UsageTracker, 'loginWithID');
