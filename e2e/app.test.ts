@@ -3,11 +3,12 @@ import { screenshot, browserTestSuite } from './harness';
 const t = browserTestSuite();
 
 describe('web build', () => {
-  it('loads with no page error and shows Home', async () => {
+  it('loads with no page error; without a session the sign-in screen asks for consent', async () => {
     const { page } = t.phone;
     await page.goto(t.server.url);
-    await page.getByTestId('home-screen').waitFor();
-    await screenshot(page, 'home');
+    await page.getByText('同意，继续使用').waitFor();
+    await screenshot(page, 'first-start');
+    expect(new URL(page.url()).pathname).toBe('/login');
   });
 
   it('is served with the static pictures and agreement pages of the asset host', async () => {
