@@ -1,0 +1,133 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AccountService } from '../../core/services/accountService';
+import { clearGoods } from '../../core/services/goodsService';
+import type { TestServer } from '../../core/services/testServer';
+import { SessionStore } from '../../core/session/SessionStore';
+
+import { DEMO, pullToRefresh, refreshing, renderSales, signedInServer } from './testing';
+
+const GOODS = '/api/brand/flow/goods/all';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await signedInServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => clearGoods());
+
+afterEach(() => server.override(GOODS, undefined));
+
+const fixture = [
+  { goodsId: 'A1', goodsName: 'Abc 窖藏', url: '' },
+  { goodsId: 'A2', goodsName: '云栖台 abc', url: 'http://pictures.test/a2.svg' },
+  { goodsId: 'T1', goodsName: '双生', url: '' },
+  { goodsId: 'T2', goodsName: '双生', url: '' },
+  { goodsId: 'Z9', goodsName: '其他', url: '' },
+];
+
+const catalogueRequests = () => server.seen.filter((s) => s.path === GOODS).length;
+const rows = () => screen.queryAllByTestId(/^search-good-row-\d+$/);
+const checked = (index: number) =>
+  screen.getByTestId(`search-good-row-${index}`).props.accessibilityState?.checked === true;
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-good-input'), text);
+
+async function openSearch(params: object = {}) {
+  await renderSales('SearchGood', params);
+  await waitFor(() => expect(refreshing('search-good-list')).toBe(false));
+}
+
+describe('goods search', () => {
+  it('filters by name and keeps or clears the selection as the text changes', async () => {
+    server.override(GOODS, { code: 200, msg: '', data: fixture });
+    const callback = jest.fn();
+    await openSearch({ callback, refPage: 'SaleProductDetail' });
+    expect(rows()).toHaveLength(5);
+
+    await type('ABC');
+    expect(rows()).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('search-good-row-1'));
+    expect(checked(1)).toBe(true);
+    await type(' abc');
+    expect(rows()).toHaveLength(1);
+    expect(checked(0)).toBe(true);
+    await type('窖藏');
+    expect(rows()).toHaveLength(1);
+    expect(checked(0)).toBe(false);
+
+    await type('');
+    expect(rows()).toHaveLength(5);
+    expect(rows().some((_, i) => checked(i))).toBe(false);
+
+    await type('没有的');
+    expect(screen.getByText('无搜索结果')).toBeTruthy();
+  });
+
+  it('lets a twin keep the selection, the radio mark following the goods id', async () => {
+    server.override(GOODS, { code: 200, msg: '', data: fixture });
+    const callback = jest.fn();
+    await openSearch({ callback });
+    await fireEvent.press(screen.getByTestId('search-good-row-3'));
+    await type('双');
+    expect([checked(0), checked(1)]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(fixture[3]);
+  });
+
+  it('"确定更换" does nothing while nothing is selected; without a callback it only closes', async () => {
+    server.override(GOODS, { code: 200, msg: '', data: fixture });
+    const callback = jest.fn();
+    await openSearch({ callback });
+    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.getByTestId('search-good')).toBeTruthy();
+
+    const navigation = await renderSales('SaleProductRank', {});
+    await waitFor(() => expect(navigation.current?.isReady()).toBe(true));
+    await waitFor(() => navigation.current?.navigate('SearchGood', {}));
+    await waitFor(() => expect(screen.getByTestId('search-good-row-0')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('search-good-row-0'));
+    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('search-good')).toBeNull());
+  });
+
+  it('an empty catalogue shows no "无搜索结果" picture until the user types', async () => {
+    server.override(GOODS, { code: 200, msg: '', data: [] });
+    await openSearch();
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('无搜索结果')).toBeNull();
+    await type('a');
+    expect(screen.getByText('无搜索结果')).toBeTruthy();
+  });
+});
+
+describe('the goods catalogue', () => {
+  it('is asked for once per session, and again after sign-out and a new sign-in', async () => {
+    const before = catalogueRequests();
+    await openSearch();
+    expect(rows().length).toBeGreaterThan(0);
+    await openSearch();
+    expect(catalogueRequests()).toBe(before + 1);
+
+    // Sign-out stores an empty token; the next sign-in gets a new one.
+    SessionStore.setToken({});
+    await AccountService.token(DEMO.mobile, DEMO.password);
+    await openSearch();
+    expect(catalogueRequests()).toBe(before + 2);
+  });
+
+  it('a failed catalogue request leaves the list empty and a pull asks again', async () => {
+    server.override(GOODS, { code: 500, msg: '服务暂不可用', data: null });
+    const before = catalogueRequests();
+    await openSearch();
+    expect(rows()).toHaveLength(0);
+    server.override(GOODS, undefined);
+    await pullToRefresh('search-good-list');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(catalogueRequests()).toBe(before + 2);
+  });
+});
