@@ -10,7 +10,10 @@ import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
 import { RootNavigator } from '../RootNavigator';
 import type { RouteDef, RootStackScreenProps } from '../routes';
+import { consumerEntries } from '../sections/ConsumerHost';
+import { visibleEntries, type TabEntry } from '../sections/entries';
 import { SectionTabs } from '../sections/SectionTabs';
+import { tradeEntries } from '../sections/TradeHost';
 import { captureBackKey } from '../testing';
 
 import { HomeScreen } from './HomeScreen';
@@ -176,14 +179,36 @@ describe('home tabs', () => {
     expect(await back.press()).toBe(false);
   });
 
-  it('the real sections show an empty state until their screens exist; 行业 sits in TradeTop', async () => {
+  it.each<[string, string, readonly TabEntry[]]>([
+    ['消费者', 'consumer', consumerEntries],
+    ['行业', 'trade', tradeEntries],
+  ])(
+    'the real %s section shows the entries whose screens exist, or an empty state',
+    async (name, id, entries) => {
+      await signedIn();
+      const tabs = homeTabs.map((t) => (t.name === 'Sale' ? { ...t, screen: Plain } : t));
+      const Home = (props: RootStackScreenProps<'Home'>) => <HomeScreen {...props} tabs={tabs} />;
+      await render(<RootNavigator routes={table(Home)} />);
+      await fireEvent.press(await screen.findByRole('tab', { name }));
+      const built = visibleEntries(entries, []).map((entry) => entry.title);
+      if (built.length === 0) {
+        expect(await screen.findByTestId(`${id}-empty`)).toBeTruthy();
+      } else {
+        await screen.findByTestId(`${id}-tabs`);
+        for (const title of built) expect(screen.getByRole('tab', { name: title })).toBeTruthy();
+      }
+    },
+  );
+
+  it('我的 shows an empty state while the settings screen is not part of the app', async () => {
+    const settings = homeTabs.find((t) => t.name === 'Settings');
+    if (settings?.screen) return;
     await signedIn();
-    await render(<RootNavigator routes={table(HomeScreen)} />);
-    expect(await screen.findByTestId('sale-empty')).toBeTruthy();
-    await fireEvent.press(tab('行业'));
-    expect(await screen.findByTestId('trade-empty')).toBeTruthy();
-    await fireEvent.press(tab('我的'));
-    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+    const tabs = homeTabs.map((t) => (t.name === 'Settings' ? t : { ...t, screen: Plain }));
+    const Home = (props: RootStackScreenProps<'Home'>) => <HomeScreen {...props} tabs={tabs} />;
+    await render(<RootNavigator routes={table(Home)} />);
+    await fireEvent.press(await screen.findByRole('tab', { name: '我的' }));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
 

@@ -53,9 +53,9 @@ export function HomeTabBar({
             style={styles.cell}
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={label}
             testID={`home-tab-${route.name}`}
           >
             {Icon ? <Icon color={palette.primaryColor} size={24} /> : null}
