@@ -55,7 +55,8 @@ export async function startHome(onOffer: (version: VersionReply) => void): Promi
   try {
     await SessionStore.getDeviceIdAsync();
     UsageTracker.init();
-    GlobalModule.init();
+    // Its result is not used; a native side that answers with a failed promise is ignored too.
+    Promise.resolve(GlobalModule.init()).catch(() => undefined);
     void checkForUpdate().then((offer) => {
       if (offer) onOffer(offer);
     });
