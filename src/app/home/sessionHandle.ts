@@ -8,7 +8,10 @@ import type { SessionNavigation } from '../../core/session/types';
  * `navigation.replace` would replace the top screen instead.
  */
 export function sessionHandle(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>,
+  navigation: {
+    dispatch: NavigationProp<ParamListBase>['dispatch'];
+    getState(): { key: string } | undefined;
+  },
   routeKey: string,
 ): SessionNavigation {
   return {
