@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+
+import { loadSettings } from '../server/settings';
+import { convertToEYuan, convertToPercent, fcount } from '../src/common/format';
+import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common/period';
+
+import { browserTestSuite, screenshot } from './harness';
+
+const [withBrands] = loadSettings({}).demoAccounts;
+
+const t = browserTestSuite();
+
+type Reply = Record<string, number | string | null>;
+interface Row {
+  goodsId: string;
+  goodsName: string;
+  amount: number;
+  rate: number;
+}
+
+async function signIn(page: Page) {
+  await page.goto(t.server.url);
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByText('同意，继续使用').click();
+  await page.getByText('同意，继续使用').waitFor({ state: 'detached' });
+  const mobile = page.getByPlaceholder('请输入手机号');
+  if ((await mobile.inputValue()) !== withBrands.mobile) await mobile.fill(withBrands.mobile);
+  await page.getByPlaceholder('请输入密码').fill(withBrands.password);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-tab-Sale').waitFor();
+}
+
+/**
+ * The number of the screen's latest load once every marked section shows its figures, else 0.
+ * Written as page text: the test's own code is transpiled and cannot run in the page.
+ */
+export const SHOWN_LOAD = `(id, previous) => {
+  const roots = document.querySelectorAll('[data-testid="' + id + '"][data-load]');
+  const root = roots[roots.length - 1];
+  const load = Number(root ? root.dataset.load : 0);
+  if (!root || load <= previous) return 0;
+  const sections = Array.from(root.querySelectorAll('[data-figures]'));
+  return sections.length > 0 && sections.every((s) => s.dataset.figures === String(load)) ? load : 0;
+}`;
+
+/** Waits until every marked section of the screen shows the figures of a load after `after`. */
+async function figuresShown(page: Page, screenId: string, after = 0): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(${SHOWN_LOAD})(${JSON.stringify(screenId)}, ${after})`,
+  );
+  return Number(await handle.jsonValue());
+}
+
+/** The data centre's own reply to the same request, with the app's session. */
+async function ask<T>(page: Page, path: string, body: object): Promise<T> {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('/oauth/token') ?? '{}').access_token as string,
+  );
+  const res = await fetch(`${t.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await res.json()) as { code: number; data: T };
+  expect(envelope.code).toBe(200);
+  return envelope.data;
+}
+
+const single = (period: StatPeriod) => ({
+  type: period.type,
+  startDate: period.endDate,
+  endDate: period.endDate,
+});
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
+
+async function expectOverview(page: Page, period: StatPeriod) {
+  const summary = await ask<Reply>(page, '/api/v2/brand/sales/summary', single(period));
+  const all = await ask<Row[]>(page, '/api/brand/sales/best-sellers/all', single(period));
+  expect(await text(page, 'sales-summary-amount')).toBe(`¥${fcount(summary.amount)}`);
+  const tiles = page.getByTestId('sale-top-tiles');
+  await tiles.getByText('客单价').waitFor();
+  expect(await tiles.innerText()).toContain(`¥${fcount(summary.avgPrice)}`);
+  expect(await tiles.innerText()).toContain(fcount(summary.payQuantity));
+  for (let i = 0; i < Math.min(5, all.length); i += 1) {
+    expect(await text(page, `top-goods-${i}-amount`)).toBe(convertToEYuan(all[i].amount));
+  }
+  return { summary, all };
+}
+
+describe('sales overview, ranking, detail and goods search in the browser', () => {
+  it('follows a user from the overview down to one goods and to another goods', async () => {
+    const { page } = t.phone;
+    await signIn(page);
+
+    // 销售 shows yesterday's figures as the data centre computes them.
+    const load = await figuresShown(page, 'sale-top');
+    const yesterday = defaultFormat();
+    expect(await text(page, 'period-header-text')).toContain(yesterday.end);
+    const day = await expectOverview(page, yesterday);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'sales-overview');
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'sales-overview-goods');
+
+    // A week: the figures change.
+    await page.getByTestId('period-header').last().click();
+    await page.getByText('按周').last().click();
+    await page.getByTestId('period-picker-confirm').last().click();
+    await figuresShown(page, 'sale-top', load);
+    const week = defaultWeekFormat();
+    const weekly = await expectOverview(page, week);
+    expect(weekly.summary.amount).not.toBe(day.summary.amount);
+
+    // 全部商品 → the ranking of the week.
+    await page.getByTestId('top-goods-link').last().click();
+    await figuresShown(page, 'sale-product-rank');
+    await page.getByText('支付金额排名').waitFor();
+    expect(await text(page, 'rank-row-0')).toContain(
+      `¥ ${fcount(weekly.all[0].amount)}｜${convertToPercent(weekly.all[0].rate)}`,
+    );
+    expect(
+      await page.locator('[data-testid^="rank-row-"]:not([data-testid$="-picture"])').count(),
+    ).toBe(weekly.all.length);
+    await screenshot(page, 'sales-ranking');
+
+    // A row → its detail, with the same amount as in the ranking.
+    const picked = weekly.all[1];
+    await page.getByTestId('rank-row-1').click();
+    await figuresShown(page, 'sale-product-detail');
+    await page.getByTestId('detail-goods').getByText(picked.goodsName).waitFor();
+    const amountTile = page.getByTestId('detail-tile-amount');
+    expect(await amountTile.innerText()).toContain(`¥${fcount(picked.amount)}`);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'sales-detail');
+
+    // 更换商品 → search → 确定更换: the detail reloads for the new goods.
+    const other = weekly.all[weekly.all.length - 1];
+    await page.getByTestId('detail-goods-change').click();
+    await page.getByTestId('search-good-row-0').waitFor();
+    const confirm = page.getByTestId('search-good-confirm');
+    await page.getByPlaceholder('请输入商品名称搜索').fill(other.goodsName.toUpperCase());
+    await page.getByTestId('search-good').getByText(other.goodsName).click();
+    await screenshot(page, 'sales-search');
+    await confirm.click();
+    await page.getByTestId('search-good').waitFor({ state: 'detached' });
+    await page.getByTestId('detail-goods').getByText(other.goodsName).waitFor();
+    await figuresShown(page, 'sale-product-detail', 1);
+    const detail = await ask<Reply>(page, '/api/v2/brand/sales/best-sellers/detail', {
+      ...single(week),
+      goodsId: other.goodsId,
+    });
+    expect(detail.amount).toBe(other.amount);
+    expect(await amountTile.innerText()).toContain(`¥${fcount(detail.amount)}`);
+  });
+});
