@@ -19,18 +19,21 @@ export interface UpdateDialogProps {
   version: VersionReply | undefined;
   visible: boolean;
   onHide(): void;
+  /** Whether an answer is kept for the version, so that the home tabs do not offer it again. */
+  remember?: boolean;
 }
 
 /**
  * The update offer, drawn in the overlay host. A non-forced offer can be cancelled, which is
  * remembered for that version, or dismissed by a tap outside or the back key, which is not; a
- * forced offer cannot be closed at all.
+ * forced offer cannot be closed at all. The about screen's check asks with `remember` off.
  */
-export function UpdateDialog({ version, visible, onHide }: UpdateDialogProps) {
+export function UpdateDialog({ version, visible, onHide, remember = true }: UpdateDialogProps) {
   if (!version) return null;
   const forced = version.coerce === true;
   const answer = () => {
     onHide();
+    if (!remember) return;
     AsyncStorage.setItem(upgradeKey(version.versionNumber), UPGRADE_ANSWERED).catch(
       () => undefined,
     );

@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AccountService, type VersionReply } from '../../core/services/accountService';
+import { hasConsent } from '../../core/session/consent';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
@@ -12,7 +13,6 @@ import { isNewerVersion } from '../../core/version';
 import { GlobalModule } from '../../platform/globalModule';
 
 /** The consent key written by the sign-in screen's agreement dialog. */
-export const CONSENT_KEY = 'private';
 
 /** The value stored once the user has answered a non-forced offer of a version. */
 export const UPGRADE_ANSWERED = 'upgrade';
@@ -45,13 +45,7 @@ export async function checkForUpdate(
  */
 export async function startHome(onOffer: (version: VersionReply) => void): Promise<void> {
   SessionStore.getToken().catch(() => undefined);
-  let consent: string | null;
-  try {
-    consent = await AsyncStorage.getItem(CONSENT_KEY);
-  } catch {
-    return;
-  }
-  if (consent !== 'true') return;
+  if (!(await hasConsent())) return;
   try {
     await SessionStore.getDeviceIdAsync();
     UsageTracker.init();

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UpdateDialog } from '../../app/home/UpdateDialog';
 import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { config } from '../../core/config';
@@ -13,7 +14,6 @@ import { AccountService, type VersionReply } from '../../core/services/accountSe
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { isNewerVersion } from '../../core/version';
 
-import { AboutUpdateDialog } from './AboutUpdateDialog';
 import { aboutTexts, accountPages, accountSettings } from './texts';
 import { useHotline } from './useHotline';
 import { usePageEvent } from './usePageEvent';
@@ -104,7 +104,8 @@ export function AboutScreen({ navigation }: RootStackScreenProps<'About'>) {
           {`${aboutTexts.filingPrefix}${accountSettings.filingNumber}${aboutTexts.filingSuffix}`}
         </Text>
       </View>
-      <AboutUpdateDialog
+      <UpdateDialog
+        remember={false}
         version={offer}
         visible={dialogShown}
         onHide={() => setDialogShown(false)}

@@ -7,10 +7,10 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { config, isDevelopment } from '../../core/config';
 import { AccountService } from '../../core/services/accountService';
+import { storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
 
-import { storeConsent } from './consent';
 import { AgreementRow, FieldRow, PasswordRow, SubmitButton } from './formParts';
 import { accountPages, loginTexts } from './texts';
 import { usePageEvent } from './usePageEvent';

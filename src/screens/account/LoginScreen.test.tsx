@@ -11,9 +11,9 @@ import { config } from '../../core/config';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { startTestServer, type TestServer } from '../../core/services/testServer';
+import { CONSENT_KEY } from '../../core/session/consent';
 import { UsageTracker } from '../../core/session/UsageTracker';
 
-import { CONSENT_KEY } from './consent';
 import { codeButtonLabel } from './RegisterForm';
 
 let mockDevelopment = false;

@@ -20,9 +20,9 @@ import {
 import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { config } from '../../core/config';
+import { hasConsent, storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 
-import { hasConsent, storeConsent } from './consent';
 import { ConsentDialog } from './ConsentDialog';
 import { exitApp } from './exitApp';
 import { LoginForm } from './LoginForm';

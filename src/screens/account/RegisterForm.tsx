@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
+import { storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 
 import { CaptchaImage } from './CaptchaImage';
-import { storeConsent } from './consent';
 import { AgreementRow, FieldRow, PasswordRow, SubmitButton } from './formParts';
 import { errorText } from './LoginForm';
 import { isValidPassword } from './passwordRule';
