@@ -49,13 +49,19 @@ describe('time charts', () => {
     ]);
   });
 
-  it('bar chart always has two bar series and a wider grid', () => {
+  it('bar chart always has two bar series, a wider grid and its bars inside their slots', () => {
     const option = barOption(data, ['本期', '同期']);
     expect(series(option).map((s) => [s.type, s.name, s.data])).toEqual([
       ['bar', '本期', [10, 30]],
       ['bar', '同期', [20, 40]],
     ]);
     expect(option.grid).toMatchObject({ width: '92%' });
+    // Lines start on the edge; bars centred on the edge would be half cut off.
+    expect(option.xAxis).toMatchObject({
+      boundaryGap: true,
+      data: ['12-15\n2026年', '12-16\n2026年'],
+    });
+    expect(lineOption(data, ['本期']).xAxis).toMatchObject({ boundaryGap: false });
   });
 
   it.each([
@@ -86,6 +92,11 @@ describe('pieOption', () => {
     const slices = series(pieOption(data))[0].data as Record<string, any>[];
     expect(slices.slice(0, 14).map((s) => s.itemStyle.color)).toEqual([...piePalette]);
     expect(slices[14]).toEqual({ name: 'n14', value: 14 });
+  });
+
+  it('writes labels out in full instead of cutting them at the ring box', () => {
+    const [pie] = series(pieOption([{ name: '线上', value: 1 }]));
+    expect(pie.label).toMatchObject({ formatter: '{b}{d}%', overflow: 'none' });
   });
 });
 

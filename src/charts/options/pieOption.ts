@@ -29,7 +29,8 @@ export function pieOption(data: NameValue[]): ChartOption {
         right: '10%',
         minAngle: 2,
         avoidLabelOverlap: true,
-        label: { formatter: '{b}{d}%', fontSize: 8, color: '#666' },
+        // Outer labels may reach past the ring's box; cut at its edge they lose their share.
+        label: { formatter: '{b}{d}%', fontSize: 8, color: '#666', overflow: 'none' },
         data: data.map((d, i) =>
           i < piePalette.length
             ? { name: d.name, value: d.value, itemStyle: { color: piePalette[i] } }

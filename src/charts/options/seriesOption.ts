@@ -80,9 +80,12 @@ export function lineOption(data: SeriesPoint[], label: string[]): ChartOption {
 /** The bar chart: as the line chart, with two bar series. */
 export function barOption(data: SeriesPoint[], label: string[]): ChartOption {
   const names = [label[0] ?? '', label[1] ?? ''];
+  const line = lineOption(data, label);
   return {
-    ...lineOption(data, label),
+    ...line,
     grid: { left: '6%', width: '92%', bottom: '15%' },
+    // Bars stand in their category's slot; on the slot's edge the outer bars would be cut off.
+    xAxis: { ...(line.xAxis as ChartOption), boundaryGap: true },
     legend: { data: names },
     series: [
       series(
