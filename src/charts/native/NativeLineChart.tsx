@@ -11,7 +11,14 @@ import type { SeriesPoint } from '../options/types';
 
 import { ChartLegend } from './ChartLegend';
 import { MarkerBox } from './MarkerBox';
-import { hasAnyValue, lineAxisLabel, lineMarkerText, valueOf } from './nativeRules';
+import {
+  hasAnyValue,
+  labelCentre,
+  labelWidth,
+  lineAxisLabel,
+  lineMarkerText,
+  valueOf,
+} from './nativeRules';
 import { NoData } from './NoData';
 import { useChartWidth } from './useChartWidth';
 
@@ -31,6 +38,7 @@ export interface NativeLineChartProps {
 
 const PAD = { left: 16, right: 16, top: 8, bottom: 22 };
 const LEGEND_HEIGHT = 18;
+const AXIS_FONT_SIZE = 9;
 /** The point highlighted when the chart first shows. */
 const FIRST_HIGHLIGHT = 2;
 
@@ -78,9 +86,13 @@ export function NativeLineChart({
   const drawable = hasAnyValue(data.flatMap((d) => (two ? [d.s1, d.s2] : [d.s1])));
 
   const { series, x, y, paths } = geometry;
+  const axisLabels = data.map((d) => lineAxisLabel(d.date));
+  const labelWidths = axisLabels.map((text) => labelWidth(text, AXIS_FONT_SIZE));
+  // Every label needs its own width and a gap before the next one is drawn.
+  const labelSlot = Math.max(34, Math.max(...labelWidths) + 6);
   const labelEvery = Math.max(
     1,
-    Math.ceil((data.length * 34) / Math.max(1, width - PAD.left - PAD.right)),
+    Math.ceil((data.length * labelSlot) / Math.max(1, width - PAD.left - PAD.right)),
   );
   const highlight = picked && picked.index < data.length ? picked : null;
 
@@ -113,17 +125,17 @@ export function NativeLineChart({
                 stroke="#999"
                 strokeWidth={1}
               />
-              {data.map((d, i) =>
+              {axisLabels.map((text, i) =>
                 i % labelEvery === 0 ? (
                   <SvgText
                     key={`label-${i}`}
-                    x={x(i)}
+                    x={labelCentre(x(i), labelWidths[i], width)}
                     y={plotBottom + 12}
-                    fontSize={9}
+                    fontSize={AXIS_FONT_SIZE}
                     fill="#999"
                     textAnchor="middle"
                   >
-                    {lineAxisLabel(d.date)}
+                    {text}
                   </SvgText>
                 ) : null,
               )}

@@ -3,7 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeBarChart } from './NativeBarChart';
 import { NativeLineChart } from './NativeLineChart';
 import { NativePieChart } from './NativePieChart';
-import { barAxisStart, lineAxisLabel, lineMarkerText, pieShareText } from './nativeRules';
+import {
+  barAxisStart,
+  labelWidth,
+  lineAxisLabel,
+  lineMarkerText,
+  pieShareText,
+} from './nativeRules';
 
 /** The texts drawn inside the SVG (react-native-svg renders them as spans with `content`). */
 function svgTexts(): string[] {
@@ -17,6 +23,22 @@ function svgTexts(): string[] {
   };
   walk(screen.toJSON());
   return texts;
+}
+
+/** The SVG texts with the x they are centred on. */
+function svgLabels(): { text: string; x: number }[] {
+  const labels: { text: string; x: number }[] = [];
+  const walk = (node: unknown, x?: number): void => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach((child) => walk(child, x));
+    const { type, props, children } = node as { type: string; props: any; children: unknown };
+    if (type === 'RNSVGText') return walk(children, Number(props.x?.[0]));
+    if (type === 'RNSVGTSpan' && typeof props.content === 'string' && x !== undefined)
+      labels.push({ text: props.content, x });
+    walk(children, x);
+  };
+  walk(screen.toJSON());
+  return labels;
 }
 
 const points = [
@@ -100,6 +122,28 @@ describe('native views', () => {
     expect(svgTexts()).toEqual(['03-13', '03-14', '03-15']);
     expect(screen.getByText('本期')).toBeTruthy();
     expect(screen.queryByText('同期')).toBeNull();
+  });
+
+  it('line chart keeps long axis labels inside the chart and apart from each other', async () => {
+    const days = Array.from({ length: 12 }, (_, i) => ({
+      date: `2026年12-${String(i + 5).padStart(2, '0')}`,
+      s1: i,
+      s2: 12 - i,
+    }));
+    await render(<NativeLineChart data={days} label={['本期', '同期']} />);
+    await fireEvent(screen.getByTestId('native-line-chart'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 160 } },
+    });
+    const labels = svgLabels().filter((l) => l.text.startsWith('2026年'));
+    const width = labelWidth('2026年12-05', 9);
+    expect(labels.length).toBeGreaterThan(1);
+    expect(labels[0].text).toBe('2026年12-05');
+    for (const { x } of labels) {
+      expect(x - width / 2).toBeGreaterThanOrEqual(0);
+      expect(x + width / 2).toBeLessThanOrEqual(375);
+    }
+    for (let i = 1; i < labels.length; i += 1)
+      expect(labels[i].x - labels[i - 1].x).toBeGreaterThanOrEqual(width);
   });
 
   it('line chart hides its legend when told', async () => {

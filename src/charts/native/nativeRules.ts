@@ -13,6 +13,20 @@ export function lineAxisLabel(date: string | null | undefined): string {
   return DROPPED_YEARS.reduce((label, year) => label.replace(year, ''), String(date ?? ''));
 }
 
+/** About how wide a label is drawn: CJK characters a full font size, others 0.6 of it. */
+export function labelWidth(text: string, fontSize: number): number {
+  let width = 0;
+  for (const ch of text)
+    width += /[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? fontSize : fontSize * 0.6;
+  return width;
+}
+
+/** The centre of a label drawn at `x`, moved inwards so that all of it lies within the chart. */
+export function labelCentre(x: number, width: number, chartWidth: number): number {
+  const half = width / 2;
+  return Math.max(half, Math.min(x, chartWidth - half));
+}
+
 /** A value as a number, 0 when absent. */
 export function valueOf(value: unknown): number {
   const n = Number(value);
