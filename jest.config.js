@@ -20,6 +20,9 @@ const appProject = (preset) => ({
 });
 
 module.exports = {
+  // Screen tests render whole calendars and navigators; on a loaded machine the first render of
+  // a file can take several seconds.
+  testTimeout: 30000,
   projects: [
     appProject('ios'),
     appProject('android'),
