@@ -136,6 +136,10 @@ describe('sales overview, ranking, detail and goods search in the browser', () =
     expect(await amountTile.innerText()).toContain(`¥${fcount(picked.amount)}`);
     await page.waitForTimeout(1500);
     await screenshot(page, 'sales-detail');
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 1600);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'sales-detail-regions');
 
     // 更换商品 → search → 确定更换: the detail reloads for the new goods.
     const other = weekly.all[weekly.all.length - 1];

@@ -120,7 +120,10 @@ export function RootNavigator({ routes = routeTable as Table }: { routes?: Table
                 screenOptions={{
                   ...TransitionPresets.SlideFromRightIOS,
                   headerMode: 'screen',
-                  cardStyle: { backgroundColor: 'transparent' },
+                  // A card as tall as the window, as on the phones: on the web the stack would
+                  // otherwise let a page grow with its content and scroll the document, so lists
+                  // could not virtualise and scroll views would not scroll.
+                  cardStyle: { backgroundColor: 'transparent', flex: 1 },
                 }}
               >
                 {names.map((name) => {

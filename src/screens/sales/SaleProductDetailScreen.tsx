@@ -3,7 +3,7 @@
  * figure beside the tier benchmark, its paying members by channel and its paid amount by region.
  * A change of the period or of the goods (through "更换商品") sends the four requests at once.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
@@ -113,6 +113,73 @@ const regionColumns: DataTableColumn[] = [
   },
 ];
 
+// Sections drawn again only when their own figures change.
+const Header = memo(PeriodHeader);
+const SwitchBar = memo(GoodsSwitchBar);
+const Channels = memo(PieChart);
+
+const Tiles = memo(function Tiles({
+  tiles,
+  selectedKey,
+  onSelect,
+}: {
+  tiles: readonly DetailTile[];
+  selectedKey: string;
+  onSelect: (key: string, name: string) => void;
+}) {
+  return tiles.map((tile) => (
+    <MetricCard
+      key={tile.key}
+      name={tile.name}
+      keyValue={tile.key}
+      value={tile.value}
+      rate={tile.rate}
+      rateYoy={tile.rateYoy}
+      isPrice={tile.isPrice}
+      rowAmount={2}
+      widthDiff={25}
+      onPress={(name, _value, key) => onSelect(String(key), name)}
+      style={[styles.tile, tile.key === selectedKey && styles.selectedTile]}
+      testID={`detail-tile-${tile.key}`}
+    />
+  ));
+});
+
+const Trend = memo(function Trend({
+  data,
+  name,
+  metric,
+}: {
+  data: SeriesPoint[] | undefined;
+  name: string;
+  metric: string;
+}) {
+  const label = useMemo(() => [name, salesTexts.benchmark], [name]);
+  if (!data) return <LineChart data={[]} label={null} height={200} />;
+  return <LineChart data={data} label={label} isPrice={metric === 'amount'} height={200} />;
+});
+
+const Regions = memo(function Regions({
+  regions,
+  expanded,
+  onToggle,
+}: {
+  regions: RegionRow[];
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const shown = expanded ? regions : regions.slice(0, SHORT_LIST_ROWS);
+  return (
+    <>
+      <Text style={styles.title}>{salesTexts.regionShare}</Text>
+      <DataTable columns={regionColumns} dataSource={shown} testID="detail-region-table" />
+      {regions.length > SHORT_LIST_ROWS ? (
+        <MoreToggle showMore={expanded} onPress={onToggle} testID="detail-region-more" />
+      ) : null}
+    </>
+  );
+});
+
 interface Shown {
   tiles?: number;
   trend?: number;
@@ -214,27 +281,38 @@ export function SaleProductDetailScreen({
     [startLoad],
   );
 
-  useEffect(() => {
+  // The first load goes out before the screen's pictures ask the same host for connections.
+  useLayoutEffect(() => {
     loadFigures(period, goods);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changePeriod = (next: StatPeriod) => {
-    setPeriod(next);
-    loadFigures(next, current.current.goods);
-  };
+  const changePeriod = useCallback(
+    (next: StatPeriod) => {
+      setPeriod(next);
+      loadFigures(next, current.current.goods);
+    },
+    [loadFigures],
+  );
 
-  const changeGoods = (next: GoodsRecord) => {
-    if (!isGoods(next)) return;
-    setGoods(next);
-    loadFigures(current.current.period, next);
-  };
+  const changeGoods = useCallback(
+    (next: GoodsRecord) => {
+      if (!isGoods(next)) return;
+      setGoods(next);
+      loadFigures(current.current.period, next);
+    },
+    [loadFigures],
+  );
 
-  const openSearch = () =>
-    navigation.navigate('SearchGood', { refPage: 'SaleProductDetail', callback: changeGoods });
+  const openSearch = useCallback(
+    () =>
+      navigation.navigate('SearchGood', { refPage: 'SaleProductDetail', callback: changeGoods }),
+    [navigation, changeGoods],
+  );
+  const select = useCallback((key: string, name: string) => setSelected({ key, name }), []);
+  const toggle = useCallback(() => setExpanded((e) => !e), []);
 
   const trendData = trend[selected.key];
-  const shownRegions = expanded ? regions : regions.slice(0, SHORT_LIST_ROWS);
 
   return (
     <ScrollView
@@ -250,50 +328,26 @@ export function SaleProductDetailScreen({
       testID="sale-product-detail"
       {...loadMark(load)}
     >
-      <PeriodHeader date={period} minMonth={-52} onPress={changePeriod} />
+      <Header date={period} minMonth={-52} onPress={changePeriod} />
       <View style={styles.divider} />
       <View style={styles.body}>
-        <GoodsSwitchBar
+        <SwitchBar
           goodsName={goods?.goodsName ?? ''}
           url={goods?.url}
           onPressBtn={openSearch}
           testID="detail-goods"
         />
         <View style={styles.tiles} testID="detail-tiles" {...figuresMark(shown.tiles)}>
-          {tiles.map((tile) => (
-            <MetricCard
-              key={tile.key}
-              name={tile.name}
-              keyValue={tile.key}
-              value={tile.value}
-              rate={tile.rate}
-              rateYoy={tile.rateYoy}
-              isPrice={tile.isPrice}
-              rowAmount={2}
-              widthDiff={25}
-              onPress={(name, _value, key) => setSelected({ key: String(key), name })}
-              style={[styles.tile, tile.key === selected.key && styles.selectedTile]}
-              testID={`detail-tile-${tile.key}`}
-            />
-          ))}
+          <Tiles tiles={tiles} selectedKey={selected.key} onSelect={select} />
         </View>
         <View testID="detail-trend" {...figuresMark(shown.trend)}>
-          {trendData ? (
-            <LineChart
-              data={trendData}
-              label={[selected.name, salesTexts.benchmark]}
-              isPrice={selected.key === 'amount'}
-              height={200}
-            />
-          ) : (
-            <LineChart data={[]} label={null} height={200} />
-          )}
+          <Trend data={trendData} name={selected.name} metric={selected.key} />
         </View>
       </View>
       <View style={styles.gap} />
       <View style={styles.body} testID="detail-channel" {...figuresMark(shown.channel)}>
         <SectionHeader mainTitle={salesTexts.channelShare} subTitle={salesTexts.payBuyer} />
-        <PieChart data={channels} />
+        <Channels data={channels} />
       </View>
       <View style={styles.gap} />
       <View
@@ -301,15 +355,7 @@ export function SaleProductDetailScreen({
         testID="detail-region"
         {...figuresMark(shown.region)}
       >
-        <Text style={styles.title}>{salesTexts.regionShare}</Text>
-        <DataTable columns={regionColumns} dataSource={shownRegions} testID="detail-region-table" />
-        {regions.length > SHORT_LIST_ROWS ? (
-          <MoreToggle
-            showMore={expanded}
-            onPress={() => setExpanded((e) => !e)}
-            testID="detail-region-more"
-          />
-        ) : null}
+        <Regions regions={regions} expanded={expanded} onToggle={toggle} />
       </View>
     </ScrollView>
   );

@@ -3,7 +3,7 @@
  * rows it was opened with at once, then the reply's; a failed request keeps the list.
  */
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
@@ -77,7 +77,8 @@ export function SaleProductRankScreen({
     [startLoad, given?.params],
   );
 
-  useEffect(() => {
+  // The first load goes out before the screen's pictures ask the same host for connections.
+  useLayoutEffect(() => {
     loadList(period);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

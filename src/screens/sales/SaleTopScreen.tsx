@@ -5,7 +5,7 @@
  * once; each reply fills its own section.
  */
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -106,6 +106,34 @@ const asRecord = <T extends object>(data: unknown): T =>
 
 const TREND_LABEL = [salesTexts.payAmount, salesTexts.benchmark];
 
+// Sections drawn again only when their own figures change.
+const Header = memo(PeriodHeader);
+const SummaryHeader = memo(SalesSummaryHeader);
+const TopGoods = memo(TopGoodsStrip);
+
+const TrendChart = memo(function TrendChart({ data }: { data: SeriesPoint[] }) {
+  return <LineChart data={data} label={TREND_LABEL} isPrice height={160} />;
+});
+
+const Tiles = memo(function Tiles({ tiles }: { tiles: readonly SalesTile[] }) {
+  return tiles.map((tile, index) => (
+    <MetricCard
+      key={tile.name}
+      name={tile.name}
+      value={tile.value}
+      rate={tile.rate}
+      rateYoy={tile.rateYoy}
+      isPrice={tile.isPrice}
+      tipText={tile.tipText}
+      rowAmount={2}
+      widthDiff={37}
+      isPress={false}
+      style={styles.tile}
+      testID={`sale-top-tile-${index}`}
+    />
+  ));
+});
+
 export function SaleTopScreen({ navigation }: SaleTabScreenProps<'SaleTop'>) {
   const [period, setPeriod] = useState<StatPeriod>(() => defaultFormat());
   const [busy, setBusy] = useState(false);
@@ -194,30 +222,44 @@ export function SaleTopScreen({ navigation }: SaleTabScreenProps<'SaleTop'>) {
     [startLoad],
   );
 
-  // The first load; later ones follow a change of the period.
-  useEffect(() => {
+  // The first load goes out before the screen's pictures ask the same host for connections.
+  useLayoutEffect(() => {
     loadFigures(period);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = (next: StatPeriod) => {
-    setPeriod(next);
-    loadFigures(next);
-  };
+  // Stable handlers, so that a reply redraws only the section it fills.
+  const latest = useRef({ period, bestSellers });
+  latest.current = { period, bestSellers };
 
-  const openRank = () =>
-    navigation.navigate('SaleProductRank', {
-      items: bestSellers,
-      date: period,
-      params: singlePointFields(period),
-    });
-  const openDetail = (item: BestSellerRow) =>
-    navigation.navigate('SaleProductDetail', {
-      item,
-      date: period,
-      refPage: 'Sale',
-      params: singlePointFields(period),
-    });
+  const change = useCallback(
+    (next: StatPeriod) => {
+      setPeriod(next);
+      loadFigures(next);
+    },
+    [loadFigures],
+  );
+
+  const openRank = useCallback(
+    () =>
+      navigation.navigate('SaleProductRank', {
+        items: latest.current.bestSellers,
+        date: latest.current.period,
+        params: singlePointFields(latest.current.period),
+      }),
+    [navigation],
+  );
+  const openDetail = useCallback(
+    (item: BestSellerRow) =>
+      navigation.navigate('SaleProductDetail', {
+        item,
+        date: latest.current.period,
+        refPage: 'Sale',
+        params: singlePointFields(latest.current.period),
+      }),
+    [navigation],
+  );
+  const topFive = useMemo(() => bestSellers.slice(0, 5), [bestSellers]);
 
   return (
     <ScrollView
@@ -242,35 +284,20 @@ export function SaleTopScreen({ navigation }: SaleTabScreenProps<'SaleTop'>) {
           testID="sale-top-busy"
         />
       ) : null}
-      <PeriodHeader date={period} minMonth={-52} onPress={change} />
+      <Header date={period} minMonth={-52} onPress={change} />
       <View style={styles.card}>
         <View testID="sale-top-summary" {...figuresMark(shown.summary)}>
-          <SalesSummaryHeader {...headline} />
+          <SummaryHeader {...headline} />
         </View>
         <View style={styles.chart} testID="sale-top-trend" {...figuresMark(shown.trend)}>
-          <LineChart data={trend} label={TREND_LABEL} isPrice height={160} />
+          <TrendChart data={trend} />
         </View>
         <View style={styles.tiles} testID="sale-top-tiles">
-          {tiles.map((tile, index) => (
-            <MetricCard
-              key={tile.name}
-              name={tile.name}
-              value={tile.value}
-              rate={tile.rate}
-              rateYoy={tile.rateYoy}
-              isPrice={tile.isPrice}
-              tipText={tile.tipText}
-              rowAmount={2}
-              widthDiff={37}
-              isPress={false}
-              style={styles.tile}
-              testID={`sale-top-tile-${index}`}
-            />
-          ))}
+          <Tiles tiles={tiles} />
         </View>
       </View>
       <View style={[styles.card, styles.last]} testID="sale-top-goods" {...figuresMark(shown.all)}>
-        <TopGoodsStrip items={bestSellers.slice(0, 5)} onAll={openRank} onGoods={openDetail} />
+        <TopGoods items={topFive} onAll={openRank} onGoods={openDetail} />
       </View>
     </ScrollView>
   );

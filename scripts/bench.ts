@@ -1,0 +1,249 @@
+/**
+ * `npm run bench`: speed figures of the web build against a demo data centre with a fixed
+ * latency (`BENCH_LATENCY_MS`, default 300, passed on as `DEMO_LATENCY_MS`), in headless Chromium
+ * at a phone's size. One line per figure; the README explains them.
+ *
+ * Load figures read the screens' own marks: each screen carries the number of its current load
+ * (`data-load`) and each section the load whose figures it shows (`data-figures`). A load's time
+ * runs from the start of its first request to the moment the last section shows its figures, and
+ * is printed as a ratio to the slowest single request of that load (1.00 would mean the screen
+ * costs nothing beyond waiting for its slowest request).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, phonePage, startServer } from '../e2e/harness';
+import { loadSettings } from '../server/settings';
+import type { GoodsRecord } from '../src/core/services/goodsService';
+import { filterGoods, keptSelection } from '../src/screens/sales/searchGoods';
+
+import { distDir, ensureWebBuild } from './build-web';
+
+const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
+const [account] = loadSettings({}).demoAccounts;
+
+const saleTopPaths = [
+  '/api/v2/brand/sales/summary',
+  '/api/brand/sales/best-sellers/all',
+  '/api/v2/brand/sales/trading-trend',
+];
+const detailPaths = [
+  '/api/v2/brand/sales/best-sellers/detail',
+  '/api/v2/brand/sales/best-sellers/detail-trend',
+  '/api/brand/sales/best-sellers/channel',
+  '/api/brand/sales/best-sellers/region',
+];
+
+/**
+ * Page script: records `performance.now()` the first time every marked section of a screen
+ * shows the screen's current load, in `window.__shown` as "<screen>#<load>" → time.
+ */
+const RECORDER = `(() => {
+  performance.setResourceTimingBufferSize(100000);
+  window.__shown = {};
+  const check = () => {
+    for (const root of document.querySelectorAll('[data-load][data-testid]')) {
+      const load = root.dataset.load;
+      const key = root.dataset.testid + '#' + load;
+      if (window.__shown[key] !== undefined) continue;
+      const sections = Array.from(root.querySelectorAll('[data-figures]'));
+      if (sections.length > 0 && sections.every((s) => s.dataset.figures === load)) {
+        window.__shown[key] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-load', 'data-figures'],
+  });
+})();`;
+
+interface LoadFigure {
+  ratio: number;
+  totalMs: number;
+  slowestMs: number;
+}
+
+/** Waits for load `load` of `screen` and measures it against the requests to `paths`. */
+async function measureLoad(
+  page: Page,
+  screen: string,
+  load: number,
+  paths: string[],
+  since: number,
+): Promise<LoadFigure> {
+  const key = `${screen}#${load}`;
+  await page.waitForFunction(
+    `window.__shown && window.__shown[${JSON.stringify(key)}] !== undefined`,
+  );
+  const timing = (await page.evaluate(
+    `(() => {
+      const shownAt = window.__shown[${JSON.stringify(key)}];
+      const paths = ${JSON.stringify(paths)};
+      const entries = performance.getEntriesByType('resource')
+        .filter((e) => e.startTime >= ${since} && e.startTime <= shownAt)
+        .filter((e) => paths.includes(new URL(e.name).pathname));
+      return { shownAt, requests: entries.map((e) => ({ start: e.startTime, end: e.responseEnd })) };
+    })()`,
+  )) as { shownAt: number; requests: { start: number; end: number }[] };
+  if (timing.requests.length < paths.length) {
+    throw new Error(`${key}: saw ${timing.requests.length} of ${paths.length} requests`);
+  }
+  const start = Math.min(...timing.requests.map((r) => r.start));
+  const slowestMs = Math.max(...timing.requests.map((r) => r.end - r.start));
+  const totalMs = timing.shownAt - start;
+  if (process.env.BENCH_DEBUG) {
+    console.log(
+      key,
+      timing.requests.map((r) => `${(r.start - start).toFixed(0)}..${(r.end - start).toFixed(0)}`),
+      `shown ${(timing.shownAt - start).toFixed(0)}`,
+    );
+  }
+  return { ratio: totalMs / slowestMs, totalMs, slowestMs };
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+function bundleGzipBytes(): number {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, file))).length, 0);
+}
+
+/** Typing a name into the search of a 10,000-goods catalogue: time per keystroke. */
+function searchBenchmark(): { meanMs: number; maxMs: number; keystrokes: number } {
+  const lines = [
+    '经典',
+    '窖藏五年',
+    '窖藏十年',
+    '二十年陈',
+    '原浆',
+    '喜宴礼盒',
+    '光瓶',
+    '生肖纪念',
+  ];
+  const catalogue: GoodsRecord[] = Array.from({ length: 10_000 }, (_, i) => ({
+    goodsId: `G${i}`,
+    goodsName: `品牌${i % 50}·${lines[i % lines.length]} ${38 + (i % 16)}度 ${[500, 375, 1000][i % 3]}ML`,
+    url: '',
+  }));
+  const typed = '品牌7·窖藏十年 4';
+  const times: number[] = [];
+  for (let round = 0; round < 20; round += 1) {
+    let selected: GoodsRecord | undefined = catalogue[7];
+    for (let n = 1; n <= typed.length; n += 1) {
+      const text = typed.slice(0, n);
+      const started = process.hrtime.bigint();
+      const shown = filterGoods(catalogue, text);
+      selected = keptSelection(selected, shown, text);
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      if (round >= 5) times.push(ms);
+    }
+  }
+  return {
+    meanMs: times.reduce((a, b) => a + b, 0) / times.length,
+    maxMs: Math.max(...times),
+    keystrokes: typed.length,
+  };
+}
+
+const line = (name: string, value: string, target = '') =>
+  console.log(`${name.padEnd(34)}${value.padEnd(40)}${target}`);
+const loadLine = (name: string, figure: LoadFigure) =>
+  line(
+    name,
+    `${figure.ratio.toFixed(2)} × slowest request (${figure.totalMs.toFixed(0)} ms / ${figure.slowestMs.toFixed(0)} ms)`,
+    'target ≤ 1.15',
+  );
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const server = await startServer({ DEMO_LATENCY_MS: String(latencyMs) });
+  const browser = await launchBrowser();
+  try {
+    console.log(`bench: web build, demo data centre with DEMO_LATENCY_MS=${latencyMs}, Chromium`);
+    line('web bundle (gzip)', `${(bundleGzipBytes() / 1024).toFixed(1)} KiB`);
+
+    // Cold start: a fresh browser profile to the sign-in form.
+    const cold = await phonePage(browser);
+    const started = Date.now();
+    await cold.page.goto(server.url);
+    await cold.page.getByPlaceholder('请输入手机号').waitFor();
+    line('cold start to the sign-in form', `${Date.now() - started} ms`);
+    await cold.context.close();
+
+    const { page, context } = await phonePage(browser);
+    await page.addInitScript(RECORDER);
+    await page.goto(server.url);
+    await page.getByText('同意，继续使用').click();
+    const mobile = page.getByPlaceholder('请输入手机号');
+    if ((await mobile.inputValue()) !== account.mobile) await mobile.fill(account.mobile);
+    await page.getByPlaceholder('请输入密码').fill(account.password);
+    await page.getByTestId('login-agree').click();
+    const signIn = await now(page);
+    await page.getByTestId('login-submit').click();
+
+    loadLine('SaleTop first load', await measureLoad(page, 'sale-top', 1, saleTopPaths, signIn));
+
+    await page.getByTestId('period-header').last().click();
+    await page.getByText('按周').last().click();
+    const change = await now(page);
+    await page.getByTestId('period-picker-confirm').last().click();
+    loadLine('SaleTop period change', await measureLoad(page, 'sale-top', 2, saleTopPaths, change));
+
+    const open = await now(page);
+    await page.getByTestId('top-goods-0').last().click();
+    loadLine(
+      'SaleProductDetail first load',
+      await measureLoad(page, 'sale-product-detail', 1, detailPaths, open),
+    );
+
+    const search = searchBenchmark();
+    line(
+      'goods search, 10,000 goods',
+      `${search.meanMs.toFixed(2)} ms per keystroke (max ${search.maxMs.toFixed(2)} ms)`,
+      'target ≤ 8 ms',
+    );
+
+    // The ranking of 1,000 goods: rows the list has mounted.
+    await page.goBack();
+    await page.getByTestId('top-goods-link').last().waitFor();
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      goodsId: `M${i}`,
+      goodsName: `基准商品 ${i + 1}`,
+      url: '',
+      amount: 1_000_000 - i * 997,
+      rate: 0.001,
+      payBuyer: 1000 - i,
+    }));
+    await page.route('**/api/brand/sales/best-sellers/all', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, msg: '成功', data: many }),
+      }),
+    );
+    await page.getByTestId('top-goods-link').last().click();
+    await page.getByText('基准商品 1', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const mounted = await page
+      .locator('[data-testid^="rank-row-"]:not([data-testid$="-picture"])')
+      .count();
+    line('ranking of 1,000 goods', `${mounted} rows mounted`, 'target ≤ about 40');
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
