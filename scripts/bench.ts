@@ -155,7 +155,7 @@ function searchBenchmark(): { meanMs: number; maxMs: number; keystrokes: number 
 }
 
 const line = (name: string, value: string, target = '') =>
-  console.log(`${name.padEnd(34)}${value.padEnd(40)}${target}`);
+  console.log(`${name.padEnd(32)}${value.padEnd(46)}  ${target}`.trimEnd());
 const loadLine = (name: string, figure: LoadFigure) =>
   line(
     name,
