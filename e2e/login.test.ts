@@ -39,7 +39,10 @@ describe('sign-in and registration in the browser', () => {
     await page.getByPlaceholder('请输入密码').fill(withBrands.password);
     await screenshot(page, 'login-form');
     await signIn(page, withBrands.mobile, withBrands.password);
-    await page.getByRole('tab', { name: '销售', selected: true }).waitFor();
+    await page
+      .getByTestId('home-tab-bar')
+      .getByRole('tab', { name: '销售', selected: true })
+      .waitFor();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
   });
 
@@ -96,7 +99,10 @@ describe('sign-in and registration in the browser', () => {
     await openFresh(page);
     await accept(page);
     await signIn(page, withBrands.mobile, withBrands.password);
-    await page.getByRole('tab', { name: '销售', selected: true }).waitFor();
+    await page
+      .getByTestId('home-tab-bar')
+      .getByRole('tab', { name: '销售', selected: true })
+      .waitFor();
     await page.goto(`${t.server.url}/about`);
     await page.getByTestId('about-screen').waitFor();
     await page.getByText(`请拨打 ${loadSettings({}).hotline}`).waitFor();
