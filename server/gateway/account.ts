@@ -15,6 +15,7 @@ import { hashPassword, unknownAccountHash, verifyPassword } from '../secrets';
 
 import { checkMobile, checkNewPassword, fields, objectSchema } from './rules';
 
+type SmsToMobile = { authCode: string; imgCode: string; tel: string };
 export const accountTexts = {
   grantType: '不支持的登录方式',
   badCredentials: '手机号或密码错误',
@@ -80,18 +81,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get('/tarvo/account/login/generatorImgCode', async () => ok(createCaptcha(ctx)));
 
-  app.get(
-    '/tarvo/account/login/sendSmsCodeByRegist',
-    {
-      schema: {
-        querystring: objectSchema(
-          { authCode: fields.authCode, imgCode: fields.imgCode, tel: fields.mobile },
-          ['authCode', 'imgCode', 'tel'],
-        ),
-      },
-      preHandler: limiters.guard('send', field('tel')),
+  /** The SMS sends that name the mobile: captcha id, typed captcha and the mobile as `tel`. */
+  const smsToMobile = {
+    schema: {
+      querystring: objectSchema(
+        { authCode: fields.authCode, imgCode: fields.imgCode, tel: fields.mobile },
+        ['authCode', 'imgCode', 'tel'],
+      ),
     },
-    async (request: Query<{ authCode: string; imgCode: string; tel: string }>) => {
+    preHandler: limiters.guard('send', field('tel')),
+  };
+
+  app.get<{ Querystring: SmsToMobile }>(
+    '/tarvo/account/login/sendSmsCodeByRegist',
+    smsToMobile,
+    async (request: Query<SmsToMobile>) => {
       const mobile = checkMobile(request.query.tel.trim());
       const captchaAnswer = useCaptcha(ctx, request.query.authCode, request.query.imgCode);
       if (ctx.db.accountByMobile(mobile)) refuse(accountTexts.registered);
@@ -151,18 +155,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.get(
+  app.get<{ Querystring: SmsToMobile }>(
     '/tarvo/account/login/sendSmsCodeByForget',
-    {
-      schema: {
-        querystring: objectSchema(
-          { authCode: fields.authCode, imgCode: fields.imgCode, tel: fields.mobile },
-          ['authCode', 'imgCode', 'tel'],
-        ),
-      },
-      preHandler: limiters.guard('send', field('tel')),
-    },
-    async (request: Query<{ authCode: string; imgCode: string; tel: string }>) => {
+    smsToMobile,
+    async (request: Query<SmsToMobile>) => {
       const mobile = checkMobile(request.query.tel.trim());
       const captchaAnswer = useCaptcha(ctx, request.query.authCode, request.query.imgCode);
       const account = openAccount(mobile);
