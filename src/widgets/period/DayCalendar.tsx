@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
-import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { dayFormat, DateType, type StatPeriod } from '../../common/period';
 
-import { dayRange, monthsBetween } from './limits';
-import { calendarTheme } from './theme';
+import { dayRange } from './limits';
+import { PagingCalendar } from './PagingCalendar';
 
 export interface DayCalendarProps {
   /** The dialog's current selection when the page is built. */
@@ -55,21 +54,13 @@ export function DayCalendar({
   };
 
   return (
-    <CalendarList
+    <PagingCalendar
       testID={testID}
-      horizontal
-      pagingEnabled
-      calendarWidth={SCREEN_WIDTH}
-      firstDay={1}
-      current={shown}
+      shown={shown}
       minDate={minDate}
       maxDate={maxDate}
-      pastScrollRange={monthsBetween(minDate, shown)}
-      futureScrollRange={monthsBetween(shown, maxDate)}
-      disableAllTouchEventsForDisabledDays
       markedDates={markedDates}
       onDayPress={onDayPress}
-      theme={calendarTheme}
     />
   );
 }

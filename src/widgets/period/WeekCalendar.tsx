@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { CalendarList, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
 
-import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { DateType, weekFormat, type StatPeriod } from '../../common/period';
 
-import { monthsBetween, weekRange } from './limits';
-import { calendarTheme } from './theme';
+import { weekRange } from './limits';
+import { PagingCalendar } from './PagingCalendar';
 
 export interface WeekCalendarProps {
   /** The dialog's current selection when the page is built. */
@@ -72,22 +71,14 @@ export function WeekCalendar({
   };
 
   return (
-    <CalendarList
+    <PagingCalendar
       testID={testID}
-      horizontal
-      pagingEnabled
-      calendarWidth={SCREEN_WIDTH}
-      firstDay={1}
-      current={shown}
+      shown={shown}
       minDate={minDate}
       maxDate={maxDate}
-      pastScrollRange={monthsBetween(minDate, shown)}
-      futureScrollRange={monthsBetween(shown, maxDate)}
       markingType="period"
-      disableAllTouchEventsForDisabledDays
       markedDates={markedDates}
       onDayPress={onDayPress}
-      theme={calendarTheme}
     />
   );
 }
