@@ -5,14 +5,12 @@
  */
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../server/app';
 import { captchaAnswer } from '../../../server/codes';
 import type { Settings } from '../../../server/settings';
+import { startTestServer as startDemoServer } from '../../../server/testing';
 import { configureClients } from '../http/client';
 
 export interface SeenRequest {
@@ -42,20 +40,8 @@ export interface TestServer {
 const roomy = { max: 10_000, windowMs: 60_000 };
 
 export async function startTestServer(settings: Partial<Settings> = {}): Promise<TestServer> {
-  const outboxDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-app-test-'));
-  const app = await buildServer({
-    env: {},
-    settings: {
-      dbPath: ':memory:',
-      reportDelayMs: 0,
-      signInLimit: roomy,
-      sendLimit: roomy,
-      checkLimit: roomy,
-      ...settings,
-      outboxDir,
-    },
-    logger: false,
-    chartAssets: false,
+  const { app, outboxDir } = await startDemoServer({
+    settings: { signInLimit: roomy, sendLimit: roomy, checkLimit: roomy, ...settings },
   });
   const seen: SeenRequest[] = [];
   const overrides = new Map<string, unknown>();
