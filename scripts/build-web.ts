@@ -9,7 +9,14 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
 
-const SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function newestMtime(target: string): number {
   let newest = 0;
