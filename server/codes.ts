@@ -123,18 +123,25 @@ export function sendCode(
   }
 }
 
+/** Whose code is checked: the target it went to, what it proves and the account that asked. */
+export interface CodeOwner {
+  target: string;
+  purpose: CodePurpose;
+  /** The account that asked for the code; null for a registration. */
+  accountId: number | null;
+}
+
 /**
- * Checks and uses up the latest code of `target`. With `imgCode`, the captcha answer that
- * unlocked the code must match as well.
+ * Checks and uses up the latest code that `owner.accountId` asked for `target`. With `imgCode`,
+ * the captcha answer that unlocked the code must match as well.
  */
 export function useCode(
   ctx: ServerContext,
-  target: string,
-  purpose: CodePurpose,
+  { target, purpose, accountId }: CodeOwner,
   code: string,
   imgCode?: string,
 ): void {
-  const row = ctx.db.latestCode(target, purpose);
+  const row = ctx.db.latestCode(target, purpose, accountId);
   if (!row || row.expire_time <= ctx.now()) throw new ApiError(400, codeTexts.codeGone);
   if (row.attempts >= ctx.settings.codeAttempts) {
     ctx.db.codeUsed(row.id);

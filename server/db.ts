@@ -161,10 +161,21 @@ function prepare(db: Database.Database) {
     ),
     setPassword: db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?'),
     setEmail: db.prepare('UPDATE accounts SET email = ? WHERE id = ?'),
+    emailOwner: db.prepare<[string], { id: number }>(
+      "SELECT id FROM accounts WHERE email = ? AND email <> '' LIMIT 1",
+    ),
     setBrand: db.prepare('UPDATE accounts SET current_brand = ? WHERE id = ?'),
+    // The row stays as an empty stub (its orders point at it); the mobile is freed for a new
+    // registration and nothing personal is left.
     close: db.prepare(
-      `UPDATE accounts SET closed = 1, email = '', current_brand = '', authorities = '[]',
+      `UPDATE accounts SET closed = 1, mobile = 'closed:' || id, password_hash = '',
+         registration_time = 0, email = '', current_brand = '', authorities = '[]',
          brand_change_enabled = 0 WHERE id = ?`,
+    ),
+    detachOrders: db.prepare(
+      `UPDATE report_orders SET email = '',
+         status = CASE status WHEN 'PROCESSING' THEN 'FAIL' ELSE status END
+       WHERE account_id = ?`,
     ),
     brands: db.prepare<[number], { brand_code: string }>(
       'SELECT brand_code FROM account_brands WHERE account_id = ? ORDER BY position',
@@ -192,9 +203,13 @@ function prepare(db: Database.Database) {
          created_time)
        VALUES (@target, @purpose, @accountId, @codeHash, @captchaHash, @expireTime, @now)`,
     ),
-    voidCodes: db.prepare('UPDATE codes SET used = 1 WHERE target = ? AND purpose = ?'),
-    latestCode: db.prepare<[string, string], CodeRow>(
-      `SELECT * FROM codes WHERE target = ? AND purpose = ? AND used = 0
+    // A code belongs to the account that asked for it (none for a registration): another
+    // account's code to the same target neither voids it nor can be used in its place.
+    voidCodes: db.prepare(
+      'UPDATE codes SET used = 1 WHERE target = ? AND purpose = ? AND account_id IS ?',
+    ),
+    latestCode: db.prepare<[string, string, number | null], CodeRow>(
+      `SELECT * FROM codes WHERE target = ? AND purpose = ? AND account_id IS ? AND used = 0
        ORDER BY id DESC LIMIT 1`,
     ),
     codeAttempt: db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE id = ?'),
@@ -208,7 +223,6 @@ function prepare(db: Database.Database) {
        ON CONFLICT (account_id, brand_code) DO UPDATE SET permission_ids = excluded.permission_ids`,
     ),
     deleteBoards: db.prepare('DELETE FROM boards WHERE account_id = ?'),
-    deleteOrders: db.prepare('DELETE FROM report_orders WHERE account_id = ?'),
     insertOrder: db.prepare(
       `INSERT INTO report_orders (account_id, brand_code, report_code, date_type, start_date,
          end_date, file_name, export_time, status, email, note)
@@ -326,11 +340,31 @@ export class DemoDb {
     this.s.setEmail.run(email, id);
   }
 
+  /** The account that has `email` bound, if any. */
+  emailOwner(email: string): number | undefined {
+    return this.s.emailOwner.get(email)?.id;
+  }
+
+  /** Binds `email` unless another account holds it; false when it does. */
+  bindEmail(id: number, email: string): boolean {
+    const bind = this.sqlite.transaction(() => {
+      const owner = this.emailOwner(email);
+      if (owner !== undefined && owner !== id) return false;
+      this.s.setEmail.run(email, id);
+      return true;
+    });
+    return bind();
+  }
+
   setCurrentBrand(id: number, brandCode: string): void {
     this.s.setBrand.run(brandCode, id);
   }
 
-  /** Closes the account for good: its personal data, sessions, codes and boards go. */
+  /**
+   * Closes the account for good: its mobile, password, address, brands, sessions, codes and
+   * boards go; its report orders stay in the history without an address, and one still waiting
+   * is not sent.
+   */
   closeAccount(id: number): void {
     const close = this.sqlite.transaction(() => {
       this.s.close.run(id);
@@ -338,7 +372,7 @@ export class DemoDb {
       this.s.deleteTokensOf.run(id, '');
       this.s.deleteCodesOf.run(id);
       this.s.deleteBoards.run(id);
-      this.s.deleteOrders.run(id);
+      this.s.detachOrders.run(id);
     });
     close();
   }
@@ -378,7 +412,7 @@ export class DemoDb {
     this.s.captchaUsed.run(id);
   }
 
-  /** Stores a new code; earlier codes of the same target and purpose become void. */
+  /** Stores a new code; earlier codes of the same target, purpose and account become void. */
   insertCode(code: {
     target: string;
     purpose: CodePurpose;
@@ -389,14 +423,15 @@ export class DemoDb {
     now: number;
   }): void {
     const insert = this.sqlite.transaction(() => {
-      this.s.voidCodes.run(code.target, code.purpose);
+      this.s.voidCodes.run(code.target, code.purpose, code.accountId);
       this.s.insertCode.run(code);
     });
     insert();
   }
 
-  latestCode(target: string, purpose: CodePurpose): CodeRow | undefined {
-    return this.s.latestCode.get(target, purpose);
+  /** The latest unused code of `target` and `purpose` asked for by `accountId` (null: none). */
+  latestCode(target: string, purpose: CodePurpose, accountId: number | null): CodeRow | undefined {
+    return this.s.latestCode.get(target, purpose, accountId);
   }
 
   codeAttempt(id: number): void {

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { paths, startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -322,9 +325,46 @@ describe('account closing', () => {
     expect(reply).toMatchObject({ code: 200, data: true });
     expect((await server.get(paths.me, {}, token)).code).toBe(401);
     const again = await server.get(paths.token, signInQuery('13800000002', 'Demo@2026b'));
-    expect(again.msg).toBe('该账号已注销，无法登录');
-    const wrongPassword = await server.get(paths.token, signInQuery('13800000002', 'Wrong2026b'));
-    expect(wrongPassword.msg).toBe('手机号或密码错误');
+    expect(again.msg).toBe('手机号或密码错误');
+  });
+
+  it('removes the personal data, keeps the report history detached, frees the mobile', async () => {
+    // Orders wait long enough to be still waiting when the account closes.
+    await server.close();
+    server = await startTestServer({ now: () => clock, settings: { reportDelayMs: 60_000 } });
+    const { db } = server.app.demo.ctx;
+    const token = await server.signIn('13800000002', 'Demo@2026b');
+    const closed = db.accountByMobile('13800000002')!;
+    db.setEmail(closed.id, 'gone@mail.example.cn');
+    const ordered = await server.post(
+      paths.exportReport,
+      { code: 'GOODS_SALES', dateType: 'MONTH', startDate: '202601', endDate: '202602' },
+      token,
+    );
+    expect(ordered.code).toBe(200);
+    await server.post(paths.closeAccount, { authCode: await closingCode(token) }, token);
+
+    const row = db.accountById(closed.id)!;
+    expect(row).toMatchObject({ closed: 1, email: '', password_hash: '', registration_time: 0 });
+    expect(row.mobile).not.toContain('13800000002');
+    expect(db.accountBrands(closed.id)).toEqual([]);
+    const orders = db.orders(closed.id, 10, 0);
+    expect(orders).toHaveLength(1);
+    // The order waiting when the account closed is not mailed to the address it had.
+    expect(orders[0]).toMatchObject({ email: '', status: 'FAIL' });
+    const mailed = fs
+      .readdirSync(server.outboxDir)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => fs.readFileSync(path.join(server.outboxDir, name), 'utf8'));
+    expect(mailed.filter((text) => text.includes('gone@mail.example.cn'))).toEqual([]);
+
+    expect(await register('13800000002', 'Again2026b')).toMatchObject({ code: 200, data: true });
+    const fresh = await server.signIn('13800000002', 'Again2026b');
+    const me = await server.get<Record<string, unknown>>(paths.me, {}, fresh);
+    expect(me.data).toMatchObject({ mobile: '13800000002', brandName: '', email: '' });
+    expect(me.data.accountId).not.toBe(String(closed.id));
+    const history = await server.post<{ content: unknown[] }>(paths.reportList, { page: 1 }, fresh);
+    expect(history.data.content).toEqual([]);
   });
 
   it('keeps the account on a wrong code', async () => {

@@ -141,7 +141,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const mobile = checkMobile(body.mobile.trim());
       checkNewPassword(body.password, body.confirmPassword ?? body.password);
       if (ctx.db.accountByMobile(mobile)) refuse(accountTexts.registered);
-      useCode(ctx, mobile, 'REGISTER', body.smsCode, body.imgCode);
+      useCode(
+        ctx,
+        { target: mobile, purpose: 'REGISTER', accountId: null },
+        body.smsCode,
+        body.imgCode,
+      );
       const id = ctx.db.insertAccount({
         mobile,
         passwordHash: hashPassword(body.password),
@@ -201,7 +206,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const mobile = checkMobile(body.mobile.trim());
       checkNewPassword(body.newPassword, body.confirmPassword);
       const account = openAccount(mobile);
-      useCode(ctx, mobile, 'FORGET', body.smsCode);
+      useCode(ctx, { target: mobile, purpose: 'FORGET', accountId: account.id }, body.smsCode);
       ctx.db.setPassword(account.id, hashPassword(body.newPassword));
       ctx.db.deleteOtherTokens(account.id);
       return ok(true);
@@ -259,7 +264,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request: Body<{ confirmPassword: string; newPassword: string; smsCode: string }>) => {
       const { account, tokenHash } = requireSession(ctx, request);
       checkNewPassword(request.body.newPassword, request.body.confirmPassword);
-      useCode(ctx, account.mobile, 'RESET', request.body.smsCode);
+      useCode(
+        ctx,
+        { target: account.mobile, purpose: 'RESET', accountId: account.id },
+        request.body.smsCode,
+      );
       ctx.db.setPassword(account.id, hashPassword(request.body.newPassword));
       // The session that changed the password stays; every other one ends.
       ctx.db.deleteOtherTokens(account.id, tokenHash);
@@ -301,7 +310,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request: Body<{ authCode: string }>) => {
       const { account } = requireSession(ctx, request);
-      useCode(ctx, account.mobile, 'CLOSE_ACCOUNT', request.body.authCode);
+      useCode(
+        ctx,
+        { target: account.mobile, purpose: 'CLOSE_ACCOUNT', accountId: account.id },
+        request.body.authCode,
+      );
       ctx.db.closeAccount(account.id);
       ctx.log.info({ accountId: account.id }, 'account closed');
       return ok(true);

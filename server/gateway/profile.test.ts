@@ -65,6 +65,62 @@ describe('e-mail binding', () => {
   });
 });
 
+describe('e-mail codes and binding across accounts', () => {
+  const address = 'shared@mail.example.cn';
+  let other: string;
+
+  beforeEach(async () => {
+    other = await server.signIn('13800000002', 'Demo@2026b');
+  });
+
+  const send = (t: string, email = address) => server.get(paths.emailCode, { email }, t);
+  const bind = (t: string, authCode: string, email = address) =>
+    server.post(paths.bindEmail, { email, authCode }, t);
+
+  it("another account's code to the same address leaves a pending code valid", async () => {
+    await send(token);
+    const mine = server.code(address);
+    expect((await send(other)).code).toBe(200);
+    expect(await bind(token, mine)).toMatchObject({ code: 200, data: true });
+    expect((await me()).email).toBe(address);
+  });
+
+  it.each([
+    ['the same case', address],
+    ['another case', 'Shared@Mail.Example.CN'],
+  ])('an address bound to one account is refused to another (%s)', async (_case, email) => {
+    await send(other);
+    const early = server.code(address);
+    await send(token);
+    expect((await bind(token, server.code(address))).code).toBe(200);
+
+    const sent = await send(other, email);
+    expect(sent).toMatchObject({ code: 400, msg: '该邮箱已绑定其他账号' });
+    const bound = await bind(other, early, email);
+    expect(bound).toMatchObject({ code: 400, msg: '该邮箱已绑定其他账号' });
+    expect((await me(other)).email).toBe('');
+    expect((await me()).email).toBe(address);
+  });
+
+  it('an account may ask for its own bound address again and keep it', async () => {
+    await send(token);
+    await bind(token, server.code(address));
+    await send(token);
+    expect((await bind(token, server.code(address))).code).toBe(200);
+    expect((await me()).email).toBe(address);
+  });
+
+  it('a replaced address is free for another account', async () => {
+    await send(token);
+    await bind(token, server.code(address));
+    await send(token, 'next@mail.example.cn');
+    await bind(token, server.code('next@mail.example.cn'), 'next@mail.example.cn');
+    await send(other);
+    expect((await bind(other, server.code(address))).code).toBe(200);
+    expect((await me(other)).email).toBe(address);
+  });
+});
+
 describe('brands', () => {
   it('lists the attached brands and switches between them', async () => {
     const brands = await server.get<Array<{ code: string; value: string }>>(

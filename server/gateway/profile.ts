@@ -23,6 +23,7 @@ export const profileTexts = {
   duplicateBlock: '数据板块不能重复选择',
   tooManyBlocks: `最多选择${maxBoardBlocks}个数据板块`,
   unknownOs: '不支持的系统类型',
+  emailTaken: '该邮箱已绑定其他账号',
 } as const;
 
 type Query<T> = FastifyRequest<{ Querystring: T }>;
@@ -51,6 +52,12 @@ export function attachedBrands(ctx: ServerContext, account: AccountRow): string[
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { limiters } = ctx;
 
+  /** One address, one account. */
+  const takenByAnother = (email: string, account: AccountRow) => {
+    const owner = ctx.db.emailOwner(email);
+    return owner !== undefined && owner !== account.id;
+  };
+
   app.get(
     '/tarvo/account/login/getEmailAuthCode',
     {
@@ -60,6 +67,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request: Query<{ email: string }>) => {
       const { account } = requireSession(ctx, request);
       const email = checkEmail(request.query.email).toLowerCase();
+      if (takenByAnother(email, account)) refuse(profileTexts.emailTaken);
       sendCode(ctx, {
         channel: 'mail',
         target: email,
@@ -85,11 +93,14 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request: Body<{ email: string; authCode: string }>) => {
       const { account } = requireSession(ctx, request);
       const email = checkEmail(request.body.email).toLowerCase();
-      const row = ctx.db.latestCode(email, 'BIND_EMAIL');
-      // A code mailed on behalf of another account does not bind this one.
-      if (row && row.account_id !== account.id) refuse('验证码已失效，请重新获取');
-      useCode(ctx, email, 'BIND_EMAIL', request.body.authCode);
-      ctx.db.setEmail(account.id, email);
+      if (takenByAnother(email, account)) refuse(profileTexts.emailTaken);
+      // Only a code this account asked for binds it.
+      useCode(
+        ctx,
+        { target: email, purpose: 'BIND_EMAIL', accountId: account.id },
+        request.body.authCode,
+      );
+      if (!ctx.db.bindEmail(account.id, email)) refuse(profileTexts.emailTaken);
       return ok(true);
     },
   );

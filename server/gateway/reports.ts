@@ -211,13 +211,20 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
 async function fulfil(ctx: ServerContext, orderId: number): Promise<void> {
   const order = ctx.db.order(orderId);
   if (!order || order.status !== 'PROCESSING') return;
+  if (!order.email) {
+    ctx.db.setOrderStatus(order.id, 'FAIL', 'no e-mail bound');
+    return;
+  }
   try {
     const content = await buildReport(ctx, order);
+    // The account may have closed while the report was built.
+    const current = ctx.db.order(order.id);
+    if (current?.status !== 'PROCESSING' || !current.email) return;
     const now = ctx.now();
     const attachment = ctx.outbox.attach(now, `report-${order.id}`, 'xlsx', content);
     const file = ctx.outbox.send({
       kind: 'mail',
-      to: order.email,
+      to: current.email,
       purpose: 'REPORT',
       subject: `Orvanta 报表：${order.file_name}`,
       text: `您好！您导出的报表“${order.file_name}”已生成，请查看附件。`,
@@ -225,7 +232,7 @@ async function fulfil(ctx: ServerContext, orderId: number): Promise<void> {
       time: now,
     });
     ctx.db.setOrderStatus(order.id, 'SEND_SUCCESS');
-    ctx.log.info({ orderId: order.id, outbox: file, attachment, to: order.email }, 'report sent');
+    ctx.log.info({ orderId: order.id, outbox: file, attachment, to: current.email }, 'report sent');
   } catch (error) {
     ctx.db.setOrderStatus(order.id, 'FAIL', error instanceof Error ? error.message : 'failed');
     ctx.log.warn({ orderId: order.id, err: error }, 'report failed');
