@@ -19,6 +19,8 @@ import { ApiError, ok, refuse } from '../envelope';
 import { attachedBrands } from '../gateway/profile';
 import { fields } from '../gateway/rules';
 
+import { registerChannels } from './channels';
+import { registerRegions } from './regions';
 import { registerSales } from './sales';
 
 export const apiTexts = {
@@ -116,4 +118,6 @@ export function apiPost<B extends Record<string, unknown> = Record<string, unkno
 /** Every data-centre endpoint; each area adds one `register…(app, ctx)` line here. */
 export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
   registerSales(app, ctx);
+  registerChannels(app, ctx);
+  registerRegions(app, ctx);
 }

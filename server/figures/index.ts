@@ -25,6 +25,9 @@
  * - scenes (monthly, over `sceneWindowMonths`): `sceneFigures`, `sceneBreakdown`;
  * - consumers: `stageCounts`, `stageFlows`;
  * - prices: `goodsChannelPrice` (online markets), `outletPrices` (stores and Savora);
+ * - channels (`channels.ts`): the payment and paying-member rankings, the channel comparison, one
+ *   channel's figures, trend, goods ranking, price bands and series;
+ * - regions (`regions.ts`): provinces, a province's summary, cities and goods, the best stores;
  * - pictures: `goodsPictureSvg`, `channelLogoSvg`.
  *
  * Errors: a figure asked for an unknown brand, goods (of that brand), channel, province, city,
@@ -33,12 +36,14 @@
  * and `goodsChannelPrice` answers an unknown goods with an empty list.
  */
 export * from './catalogue';
+export * from './channels';
 export * from './consumers';
 export * from './errors';
 export * from './periods';
 export * from './pictures';
 export * from './prices';
 export * from './rates';
+export * from './regions';
 export * from './sales';
 export * from './scenes';
 export * from './stock';

@@ -1,4 +1,4 @@
-export { COUNTRY, PROVINCES, provinceEntry } from './provinces';
+export { COUNTRY, mapProvinceName, PROVINCES, provinceEntry } from './provinces';
 export type { ProvinceEntry } from './provinces';
 export {
   parseDetailMessage,

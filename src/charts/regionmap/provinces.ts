@@ -52,3 +52,20 @@ export const COUNTRY: ProvinceEntry = { name: 'china', value: 'china' };
 export function provinceEntry(name: string | null | undefined): ProvinceEntry {
   return PROVINCES.find((p) => p.name === name) ?? COUNTRY;
 }
+
+/** Parts of official province names that the map's names leave out, removed once each in order. */
+const NAME_PARTS = ['自治区', '维吾尔', '回族', '壮族', '省', '市', '省'];
+
+/**
+ * The map's name of a province as a server writes it: "新疆维吾尔自治区" → "新疆", "四川省" →
+ * "四川", "北京市" → "北京". The special administrative regions ("香港特别行政区") and any other
+ * name that begins with a map name go to that name, so no province with figures is left
+ * uncoloured; a name matching nothing stays as it is.
+ */
+export function mapProvinceName(region: string): string {
+  let name = region;
+  for (const part of NAME_PARTS) name = name.replace(part, '');
+  if (PROVINCES.some((p) => p.name === name)) return name;
+  const prefix = PROVINCES.find((p) => region.startsWith(p.name));
+  return prefix ? prefix.name : name;
+}

@@ -1,0 +1,349 @@
+/**
+ * Channel figures as the channel screens and the data board read them: the brand's paid amount
+ * and paying members per sales channel, the channel comparison (each channel's best-selling goods,
+ * price band and series), and one channel's goods ranking, price bands and series. Everything is a
+ * breakdown of the sales figures, so the channels add up to the brand and a channel's goods rows
+ * are the goods ranking restricted to that channel.
+ *
+ * `keys` are the periods of one kind that a request names (normally one); a channel is named by
+ * its `channelName` ("烟酒店") or code ("CH03"); an unknown one throws `UNKNOWN_CHANNEL`.
+ */
+import { CHANNELS, Channel, findChannel, goodsOfBrand, peerBrands, PRICE_BANDS } from './catalogue';
+import { FiguresError } from './errors';
+import { shiftPeriodKey, yearBeforeKey, type DateType } from './periods';
+import { changeRate, ratio } from './rates';
+import {
+  requireBrand,
+  salesBreakdown,
+  salesFigures,
+  type SalesFigures,
+  type SalesFilter,
+  type SalesMetric,
+  type SalesRow,
+} from './sales';
+
+/** Maps a catalogue picture path ("/saas/image/...") to the address a reply carries. */
+export type PictureAddress = (path: string) => string;
+
+const asPath: PictureAddress = (path) => path;
+
+/** A chart point: a channel and its figure. */
+export interface ChannelPoint {
+  name: string;
+  value: number;
+}
+
+/** One card of the channel comparison. */
+export interface ChannelCompareRow {
+  channelName: string;
+  channelLogo: string;
+  payBuyer: number;
+  amount: number;
+  /** Name of the price band with the highest paid amount in the channel. */
+  hotPrice: string;
+  /** Name of the series with the highest paid amount in the channel. */
+  hotSeries: string;
+  /** The channel's best-selling goods and its picture. */
+  goodsId: string;
+  goodsName: string;
+  url: string;
+}
+
+/** A channel of the channel list. */
+export interface ChannelEntry {
+  channelName: string;
+  url: string;
+}
+
+/** A goods of a channel's ranking; `rate` is its share of the channel's paid amount. */
+export interface ChannelGoodsRow {
+  goodsId: string;
+  goodsName: string;
+  url: string;
+  amount: number;
+  rate: number | null;
+  payBuyer: number;
+}
+
+/** A price band or series of a channel; `rate` is its share of the channel's paid amount. */
+export interface ChannelAnalysisRow {
+  name: string;
+  payBuyer: number;
+  amount: number;
+  rate: number | null;
+}
+
+/** The channel a request names; throws `UNKNOWN_CHANNEL` for anything else. */
+export function requireChannel(nameOrCode: unknown): Channel {
+  const channel = typeof nameOrCode === 'string' ? findChannel(nameOrCode) : undefined;
+  if (!channel) throw new FiguresError('UNKNOWN_CHANNEL', '渠道不存在');
+  return channel;
+}
+
+/** The brand's sales per channel, highest paid amount first; the rows add up to the brand. */
+export function channelRanking(
+  brandCode: string,
+  type: DateType,
+  keys: string | readonly string[],
+): SalesRow[] {
+  return salesBreakdown('channel', { brandCode }, type, keys);
+}
+
+/** 渠道支付排名: the paid amount (yuan) of every channel that sold, highest first. */
+export function channelPayment(
+  brandCode: string,
+  type: DateType,
+  keys: string | readonly string[],
+): ChannelPoint[] {
+  return channelRanking(brandCode, type, keys)
+    .filter((row) => row.amountCents > 0)
+    .map((row) => ({ name: row.name, value: row.amount }));
+}
+
+/** 支付会员数占比: the paying members of every channel that had any, most first. */
+export function channelPayBuyer(
+  brandCode: string,
+  type: DateType,
+  keys: string | readonly string[],
+): ChannelPoint[] {
+  return channelRanking(brandCode, type, keys)
+    .filter((row) => row.payBuyer > 0)
+    .sort((a, b) => b.payBuyer - a.payBuyer)
+    .map((row) => ({ name: row.name, value: row.payBuyer }));
+}
+
+/** Every sales channel with its logo, in catalogue order. */
+export function channelList(picture: PictureAddress = asPath): ChannelEntry[] {
+  return CHANNELS.map((c) => ({ channelName: c.channelName, url: picture(c.url) }));
+}
+
+/** The index of the highest of `values`; the first on a tie; -1 when all are 0. */
+function bestIndex(values: readonly number[]): number {
+  let best = -1;
+  values.forEach((value, i) => {
+    if (value > 0 && (best < 0 || value > values[best])) best = i;
+  });
+  return best;
+}
+
+/**
+ * 渠道对比: every channel that sold, in the order of the payment ranking, with its paying members
+ * and its best-selling goods, price band and series (by paid amount; ties go to the goods, band
+ * and series that come first in the catalogue).
+ */
+export function channelCompetition(
+  brandCode: string,
+  type: DateType,
+  keys: string | readonly string[],
+  picture: PictureAddress = asPath,
+): ChannelCompareRow[] {
+  requireBrand(brandCode);
+  const goods = goodsOfBrand(brandCode);
+  const series = [...new Set(goods.map((g) => g.series))];
+  // Paid cents of each goods in each channel: one channel split per goods.
+  const cents = CHANNELS.map(() => new Array<number>(goods.length).fill(0));
+  goods.forEach((g, gi) => {
+    for (const row of salesBreakdown('channel', { brandCode, goodsId: g.goodsId }, type, keys)) {
+      const channel = findChannel(row.key) as Channel;
+      cents[channel.index][gi] = row.amountCents;
+    }
+  });
+  return channelRanking(brandCode, type, keys)
+    .filter((row) => row.amountCents > 0)
+    .map((row) => {
+      const channel = findChannel(row.key) as Channel;
+      const byGoods = cents[channel.index];
+      const byBand = PRICE_BANDS.map((band) =>
+        goods.reduce((sum, g, gi) => sum + (g.priceBand === band.code ? byGoods[gi] : 0), 0),
+      );
+      const bySeries = series.map((name) =>
+        goods.reduce((sum, g, gi) => sum + (g.series === name ? byGoods[gi] : 0), 0),
+      );
+      const top = goods[bestIndex(byGoods)];
+      return {
+        channelName: channel.channelName,
+        channelLogo: picture(channel.url),
+        payBuyer: row.payBuyer,
+        amount: row.amount,
+        hotPrice: PRICE_BANDS[bestIndex(byBand)]?.name ?? '',
+        hotSeries: series[bestIndex(bySeries)] ?? '',
+        goodsId: top?.goodsId ?? '',
+        goodsName: top?.goodsName ?? '',
+        url: top ? picture(top.url) : '',
+      };
+    });
+}
+
+/**
+ * 热销商品 of a channel: the brand's goods that sold in the channel, highest paid amount first (ties
+ * in catalogue order), each with its share of the channel's paid amount. The same numbers as the
+ * goods ranking restricted to the channel.
+ */
+export function channelGoodsTop(
+  brandCode: string,
+  channel: string,
+  type: DateType,
+  keys: string | readonly string[],
+  picture: PictureAddress = asPath,
+): ChannelGoodsRow[] {
+  const { code } = requireChannel(channel);
+  const urls = new Map(goodsOfBrand(brandCode).map((g) => [g.goodsId, g.url]));
+  return salesBreakdown('goods', { brandCode, channel: code }, type, keys)
+    .filter((row) => row.amountCents > 0)
+    .map((row) => ({
+      goodsId: row.key,
+      goodsName: row.name,
+      url: picture(urls.get(row.key) ?? ''),
+      amount: row.amount,
+      rate: row.rate,
+      payBuyer: row.payBuyer,
+    }));
+}
+
+function analysisRows(rows: SalesRow[]): ChannelAnalysisRow[] {
+  const total = rows.reduce((sum, row) => sum + row.amountCents, 0);
+  return rows
+    .filter((row) => row.amountCents > 0)
+    .map((row) => ({
+      name: row.name,
+      payBuyer: row.payBuyer,
+      amount: row.amount,
+      rate: ratio(row.amountCents, total),
+    }));
+}
+
+/** 价格段分析: the channel's sales per price band of the goods' list prices, highest first. */
+export function channelPriceRange(
+  brandCode: string,
+  channel: string,
+  type: DateType,
+  keys: string | readonly string[],
+): ChannelAnalysisRow[] {
+  const { code } = requireChannel(channel);
+  return analysisRows(salesBreakdown('priceBand', { brandCode, channel: code }, type, keys));
+}
+
+/** 系列分析: the channel's sales per series, highest first. */
+export function channelSeries(
+  brandCode: string,
+  channel: string,
+  type: DateType,
+  keys: string | readonly string[],
+): ChannelAnalysisRow[] {
+  const { code } = requireChannel(channel);
+  return analysisRows(salesBreakdown('series', { brandCode, channel: code }, type, keys));
+}
+
+/**
+ * One channel's figures with their change against the periods just before (Mom) and a year
+ * before (YoY). The wire names differ in capitalisation (`amountYoY`, `orderNumYoy`); clients
+ * read them so.
+ */
+export interface ChannelDetail {
+  amount: number;
+  amountMom: number | null;
+  amountYoY: number | null;
+  payBuyer: number;
+  payBuyerMom: number | null;
+  payBuyerYoY: number | null;
+  orderNum: number;
+  orderNumMom: number | null;
+  orderNumYoy: number | null;
+  payQuantity: number;
+  /** Units per sub-order (连带率); null without orders. */
+  jointRate: number | null;
+  payGoodsNum: number;
+}
+
+const asKeys = (keys: string | readonly string[]) => (typeof keys === 'string' ? [keys] : keys);
+
+export function channelDetail(
+  brandCode: string,
+  channel: string,
+  type: DateType,
+  keys: string | readonly string[],
+): ChannelDetail {
+  const filter: SalesFilter = { brandCode, channel: requireChannel(channel).code };
+  const list = asKeys(keys);
+  const current = salesFigures(filter, type, list);
+  const previous = salesFigures(
+    filter,
+    type,
+    list.map((key) => shiftPeriodKey(type, key, -list.length)),
+  );
+  const yearBefore = salesFigures(
+    filter,
+    type,
+    list.map((key) => yearBeforeKey(type, key)),
+  );
+  const rate = (metric: SalesMetric, base: SalesFigures) =>
+    metric === 'amount'
+      ? changeRate(current.amountCents, base.amountCents)
+      : changeRate(current[metric], base[metric]);
+  return {
+    amount: current.amount,
+    amountMom: rate('amount', previous),
+    amountYoY: rate('amount', yearBefore),
+    payBuyer: current.payBuyer,
+    payBuyerMom: rate('payBuyer', previous),
+    payBuyerYoY: rate('payBuyer', yearBefore),
+    orderNum: current.orderNum,
+    orderNumMom: rate('orderNum', previous),
+    orderNumYoy: rate('orderNum', yearBefore),
+    payQuantity: current.payQuantity,
+    jointRate: ratio(current.payQuantity, current.orderNum),
+    payGoodsNum: current.payGoodsNum,
+  };
+}
+
+/** The metrics of a channel trend. */
+export const CHANNEL_TREND_METRICS = ['amount', 'payBuyer', 'orderNum'] as const;
+export type ChannelTrendMetric = (typeof CHANNEL_TREND_METRICS)[number];
+
+/** A trend point: the channel's value and the best peer's in the same channel (同类同层优秀). */
+export interface ChannelTrendPoint {
+  key: string;
+  ordinate: number;
+  cmpOrdinate: number;
+}
+
+const metricOf = (figures: SalesFigures, metric: ChannelTrendMetric) =>
+  metric === 'amount' ? figures.amount : figures[metric];
+
+/**
+ * One point per period of `keys` for each metric: the channel, and the best brand of its tier in
+ * the same channel (as `bestPeer` picks it, per metric; each peer's figures are summed once).
+ */
+export function channelTrend(
+  brandCode: string,
+  channel: string,
+  type: DateType,
+  keys: readonly string[],
+): Record<ChannelTrendMetric, ChannelTrendPoint[]> {
+  const code = requireChannel(channel).code;
+  const filter: SalesFilter = { brandCode, channel: code };
+  const peers = peerBrands(brandCode);
+  const trend = { amount: [], payBuyer: [], orderNum: [] } as Record<
+    ChannelTrendMetric,
+    ChannelTrendPoint[]
+  >;
+  for (const key of keys) {
+    const own = salesFigures(filter, type, key);
+    const others = peers.map((peer) =>
+      salesFigures({ brandCode: peer.code, channel: code }, type, key),
+    );
+    for (const metric of CHANNEL_TREND_METRICS) {
+      const value = (f: SalesFigures) => (metric === 'amount' ? f.amountCents : f[metric]);
+      const best = others.reduce<SalesFigures | undefined>(
+        (top, f) => (!top || value(f) > value(top) ? f : top),
+        undefined,
+      );
+      trend[metric].push({
+        key,
+        ordinate: metricOf(own, metric),
+        cmpOrdinate: best ? metricOf(best, metric) : 0,
+      });
+    }
+  }
+  return trend;
+}
