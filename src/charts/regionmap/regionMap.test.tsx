@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { dayFormat } from '../../common/period';
 
-import { PROVINCES, provinceEntry } from './provinces';
+import { mapProvinceName, PROVINCES, provinceEntry } from './provinces';
 import { parseDetailMessage, RegionMap } from './RegionMap';
 import { regionMapPageText } from './regionMapPage';
 
@@ -137,5 +137,26 @@ describe('province table', () => {
     expect(PROVINCES).toHaveLength(34);
     expect(provinceEntry('陕西')).toEqual({ name: '陕西', value: 'shanxi1' });
     expect(provinceEntry('江湖')).toEqual({ name: 'china', value: 'china' });
+  });
+});
+
+describe('map names of the provinces as a server writes them', () => {
+  it.each([
+    ['新疆维吾尔自治区', '新疆'],
+    ['宁夏回族自治区', '宁夏'],
+    ['广西壮族自治区', '广西'],
+    ['内蒙古自治区', '内蒙古'],
+    ['西藏自治区', '西藏'],
+    ['四川省', '四川'],
+    ['北京市', '北京'],
+    ['上海市', '上海'],
+    ['台湾省', '台湾'],
+    // The special administrative regions keep their map names too, so they are coloured.
+    ['香港特别行政区', '香港'],
+    ['澳门特别行政区', '澳门'],
+    ['陕西', '陕西'],
+    ['火星', '火星'],
+  ])('%s → %s', (region, name) => {
+    expect(mapProvinceName(region)).toBe(name);
   });
 });
