@@ -21,6 +21,7 @@ import { fields } from '../gateway/rules';
 
 import { registerChannels } from './channels';
 import { registerRegions } from './regions';
+import { registerConsumers } from './consumers';
 import { registerSales } from './sales';
 
 export const apiTexts = {
@@ -120,4 +121,5 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
   registerSales(app, ctx);
   registerChannels(app, ctx);
   registerRegions(app, ctx);
+  registerConsumers(app, ctx);
 }

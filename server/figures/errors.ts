@@ -8,6 +8,7 @@ export type FiguresErrorCode =
   | 'UNKNOWN_SCENE'
   | 'UNKNOWN_SOURCE'
   | 'UNKNOWN_STAGE'
+  | 'UNKNOWN_TAG'
   | 'BAD_PERIOD'
   | 'UNSUPPORTED_FILTER';
 

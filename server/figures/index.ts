@@ -23,7 +23,9 @@
  * - stock (levels on a day; a period's stock is that of `periodLastDay`): `stockLevels`,
  *   `stockBreakdown`;
  * - scenes (monthly, over `sceneWindowMonths`): `sceneFigures`, `sceneBreakdown`;
- * - consumers: `stageCounts`, `stageFlows`;
+ * - consumers: `stageCounts`, `consumerSummary`, `stageFlows` (with `flowReasons`), `consumerPeer`,
+ *   `consumerTrend`, `consumerBenchmarks`, `seriesPenetration`, `goodsPenetration`, and the crowd
+ *   profile `crowdProfile` by the tags of `PROFILE_TAGS`;
  * - prices: `goodsChannelPrice` (online markets), `outletPrices` (stores and Savora);
  * - channels (`channels.ts`): the payment and paying-member rankings, the channel comparison, one
  *   channel's figures, trend, goods ranking, price bands and series;
@@ -38,6 +40,7 @@
 export * from './catalogue';
 export * from './channels';
 export * from './consumers';
+export * from './crowdProfile';
 export * from './errors';
 export * from './periods';
 export * from './pictures';
