@@ -81,7 +81,10 @@ describe('active consumers and stages agree across the endpoints', () => {
     expect(response.statusCode).toBe(200);
     const tags = response.json() as Tag[];
     expect(tags.length).toBeGreaterThan(5);
-    const stage = await post<Record<string, { value: number }[]>>(consumerPaths.stage, day);
+    const stage = await post<Record<string, { value: number }[]>>(consumerPaths.stage, {
+      ...day,
+      tag: '忠诚',
+    });
     for (const tag of tags) {
       const body = {
         type: tag.path.endsWith('province') ? null : tag.key,

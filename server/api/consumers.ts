@@ -35,9 +35,10 @@ import {
 import { parseDayKey, periodLastDay } from '../figures/periods';
 import { fields } from '../gateway/rules';
 
-import { periodKeys, pictureAddress, pointLabel, type PeriodBody } from './sales';
+import { periodPost, type PeriodRequest } from './periodPost';
+import { pointLabel } from './sales';
 
-import { apiPost, periodFields, type BodyFields } from '.';
+import { apiPost, type BodyFields } from '.';
 
 export const consumerPaths = {
   activeUser: '/api/brand/active-user/analysis',
@@ -68,15 +69,8 @@ export function userTagCatalogue(): { key: string; value: string; path: string }
   }));
 }
 
-type StageBody = PeriodBody & { tag?: string };
 type RangeBody = { startDate?: string; endDate?: string; source?: string; target?: string };
 type ProfileBody = { type?: string | null; endDate?: string; stage?: string };
-
-/** The day a single-point request is about: the last day of its `endDate` point. */
-function pointDay(body: PeriodBody): string {
-  const { type, keys } = periodKeys(body);
-  return periodLastDay(type, keys[keys.length - 1]);
-}
 
 function byStage<T>(build: (stage: ConsumerStage) => T): Record<ConsumerStage, T> {
   return Object.fromEntries(CONSUMER_STAGES.map((stage) => [stage, build(stage)])) as Record<
@@ -86,141 +80,69 @@ function byStage<T>(build: (stage: ConsumerStage) => T): Record<ConsumerStage, T
 }
 
 export function registerConsumers(app: FastifyInstance, ctx: ServerContext): void {
-  const required = ['type', 'startDate', 'endDate'];
-  const stageFields: BodyFields = { ...periodFields, tag: { type: 'string', maxLength: 8 } };
-  const stageBody = (body: StageBody) => {
-    if (body.tag !== undefined) requireStage(body.tag);
-    return pointDay(body);
-  };
-  const trend = (metric: ConsumerMetric, code: string, body: PeriodBody) => {
-    const { type, keys } = periodKeys(body);
-    return consumerTrend(code, metric, type, keys).map((point) => ({
+  const post = periodPost(app, ctx);
+  const postWithStage = post.with('tag');
+  /** The day a single-point request is about: the last day of its last point. */
+  const pointDay = ({ type, keys }: PeriodRequest) => periodLastDay(type, keys[keys.length - 1]);
+  const summaryOf = ({ brandCode, type, keys }: PeriodRequest) =>
+    consumerSummary(brandCode, type, keys[keys.length - 1]);
+  const trend = (metric: ConsumerMetric, { brandCode, type, keys }: PeriodRequest) =>
+    consumerTrend(brandCode, metric, type, keys).map((point) => ({
       date: pointLabel(type, point.key),
       ordinate: point.value,
       cmpOrdinate: point.peer,
     }));
+  const shares = (rows: PenetrationRow[]) => rows.map(({ name, value }) => ({ name, value }));
+  const goods = (rows: PenetrationRow[], picture: (path: string) => string) =>
+    rows.map(({ name, value, url }) => ({ name, value, url: picture(url) }));
+  // The stage endpoints answer for all four stages; the stage they name must be one of them.
+  const stageDay = (request: PeriodRequest) => {
+    requireStage(request.field);
+    return pointDay(request);
   };
-  const penetration = (rows: PenetrationRow[], address?: (path: string) => string) =>
-    rows.map((row) => ({
-      name: row.name,
-      value: row.value,
-      ...(address ? { url: address(row.url) } : {}),
-    }));
 
-  apiPost<PeriodBody>(
-    app,
-    ctx,
-    consumerPaths.activeUser,
-    periodFields,
-    (caller, body) => {
-      const { type, keys } = periodKeys(body);
-      const summary = consumerSummary(caller.brandCode, type, keys[keys.length - 1]);
-      const [ability, interest, purchase, loyal] = summary.stages.map((s) => s.value);
-      return {
-        activeConsumers: summary.active,
-        activeConsumersMoM: summary.activeMom,
-        ability,
-        interest,
-        purchase,
-        loyal,
-      };
-    },
-    { required },
+  post(consumerPaths.activeUser, (request) => {
+    const summary = summaryOf(request);
+    const [ability, interest, purchase, loyal] = summary.stages.map((s) => s.value);
+    return {
+      activeConsumers: summary.active,
+      activeConsumersMoM: summary.activeMom,
+      ability,
+      interest,
+      purchase,
+      loyal,
+    };
+  });
+  post(consumerPaths.activeUserTrend, (request) => trend('active', request));
+  post(consumerPaths.activeUserCompetition, (request) =>
+    consumerBenchmarks(request.brandCode, pointDay(request)),
+  );
+  post(consumerPaths.activeUserCategory, (request) =>
+    shares(seriesPenetration(request.brandCode, 'all', pointDay(request))),
+  );
+  post(consumerPaths.goodTop, (request) =>
+    goods(goodsPenetration(request.brandCode, 'all', pointDay(request)), request.picture),
   );
 
-  apiPost<PeriodBody>(
-    app,
-    ctx,
-    consumerPaths.activeUserTrend,
-    periodFields,
-    (caller, body) => trend('active', caller.brandCode, body),
-    { required },
-  );
-
-  apiPost<PeriodBody>(
-    app,
-    ctx,
-    consumerPaths.activeUserCompetition,
-    periodFields,
-    (caller, body) => consumerBenchmarks(caller.brandCode, pointDay(body)),
-    { required },
-  );
-
-  apiPost<PeriodBody>(
-    app,
-    ctx,
-    consumerPaths.activeUserCategory,
-    periodFields,
-    (caller, body) => penetration(seriesPenetration(caller.brandCode, 'all', pointDay(body))),
-    { required },
-  );
-
-  apiPost<PeriodBody>(
-    app,
-    ctx,
-    consumerPaths.goodTop,
-    periodFields,
-    (caller, body, request) =>
-      penetration(goodsPenetration(caller.brandCode, 'all', pointDay(body)), (path) =>
-        pictureAddress(request, path),
-      ),
-    { required },
-  );
-
-  apiPost<StageBody>(
-    app,
-    ctx,
-    consumerPaths.stage,
-    stageFields,
-    (caller, body) => {
-      stageBody(body);
-      const { type, keys } = periodKeys(body);
-      const summary = consumerSummary(caller.brandCode, type, keys[keys.length - 1]);
-      return byStage((stage) => {
-        const figure = summary.stages[CONSUMER_STAGES.indexOf(stage)];
-        const { value, rate, increase, decrease } = figure;
-        return [{ value, rate, increase, decrease }];
-      });
-    },
-    { required },
-  );
-
-  apiPost<PeriodBody>(
-    app,
-    ctx,
-    consumerPaths.stageTrend,
-    periodFields,
-    (caller, body) => byStage((stage) => trend(stage, caller.brandCode, body)),
-    { required },
-  );
-
-  apiPost<StageBody>(
-    app,
-    ctx,
-    consumerPaths.stageCategoryAnalysis,
-    stageFields,
-    (caller, body) => {
-      const day = stageBody(body);
-      return byStage((stage) => penetration(seriesPenetration(caller.brandCode, stage, day)));
-    },
-    { required },
-  );
-
-  apiPost<StageBody>(
-    app,
-    ctx,
-    consumerPaths.stageGoodAnalysis,
-    stageFields,
-    (caller, body, request) => {
-      const day = stageBody(body);
-      return byStage((stage) =>
-        penetration(goodsPenetration(caller.brandCode, stage, day), (path) =>
-          pictureAddress(request, path),
-        ),
-      );
-    },
-    { required },
-  );
+  postWithStage(consumerPaths.stage, (request) => {
+    stageDay(request);
+    const { stages } = summaryOf(request);
+    return byStage((stage) => {
+      const { value, rate, increase, decrease } = stages[CONSUMER_STAGES.indexOf(stage)];
+      return [{ value, rate, increase, decrease }];
+    });
+  });
+  post(consumerPaths.stageTrend, (request) => byStage((stage) => trend(stage, request)));
+  postWithStage(consumerPaths.stageCategoryAnalysis, (request) => {
+    const day = stageDay(request);
+    return byStage((stage) => shares(seriesPenetration(request.brandCode, stage, day)));
+  });
+  postWithStage(consumerPaths.stageGoodAnalysis, (request) => {
+    const day = stageDay(request);
+    return byStage((stage) =>
+      goods(goodsPenetration(request.brandCode, stage, day), request.picture),
+    );
+  });
 
   const rangeFields: BodyFields = { startDate: fields.date, endDate: fields.date };
   const stageName = { type: 'string', maxLength: 8 };

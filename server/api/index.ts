@@ -20,8 +20,8 @@ import { attachedBrands } from '../gateway/profile';
 import { fields } from '../gateway/rules';
 
 import { registerChannels } from './channels';
-import { registerRegions } from './regions';
 import { registerConsumers } from './consumers';
+import { registerRegions } from './regions';
 import { registerSales } from './sales';
 
 export const apiTexts = {
