@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Runs before `npm start` and `npm test`: installs the npm dependencies when node_modules is
-// missing or older than package-lock.json and, with --browser, the Chromium and CJK font that the
-// browser tests need. Uses Node built-ins only, because it runs before anything is installed.
+// missing or older than package-lock.json (the devDependencies too, whatever NODE_ENV says: the
+// demo data centre and the test tools live there) and, with --browser, the Chromium and CJK font
+// that the browser tests need. Uses Node built-ins only, because it runs before anything is
+// installed.
 const { execSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -21,7 +23,10 @@ function mtime(file) {
 function ensureNodeModules() {
   if (mtime(marker) && mtime(marker) >= mtime(lock)) return;
   console.log('[ensure-deps] installing npm dependencies (npm ci)…');
-  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npm', ['ci', '--include=dev', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
