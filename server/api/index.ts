@@ -21,8 +21,11 @@ import { fields } from '../gateway/rules';
 
 import { registerChannels } from './channels';
 import { registerConsumers } from './consumers';
+import { registerPrices } from './prices';
 import { registerRegions } from './regions';
 import { registerSales } from './sales';
+import { registerStock } from './stock';
+import { registerSurvey } from './survey';
 
 export const apiTexts = {
   noBrand: '当前账号未绑定品牌',
@@ -122,4 +125,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
   registerChannels(app, ctx);
   registerRegions(app, ctx);
   registerConsumers(app, ctx);
+  registerSurvey(app, ctx);
+  registerPrices(app, ctx);
+  registerStock(app, ctx);
 }

@@ -50,4 +50,5 @@ export * from './regions';
 export * from './sales';
 export * from './scenes';
 export * from './stock';
+export * from './survey';
 export * from './traffic';

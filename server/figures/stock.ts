@@ -20,6 +20,7 @@ import {
 import { FiguresError } from './errors';
 import { parseDayKey } from './periods';
 import * as random from './random';
+import { changeRate } from './rates';
 import { requireBrand, requireGoods } from './sales';
 
 const { unit } = random;
@@ -232,4 +233,25 @@ export function stockBreakdown(
     .map((row, order) => ({ row, order }))
     .sort((a, b) => b.row.stockNum - a.row.stockNum || a.order - b.order)
     .map((x) => x.row);
+}
+
+/** Stock on a day with each level's change against the same day a week before (较上周同期). */
+export interface StockSummary extends StockLevels {
+  stockRate: number | null;
+  storeStockRate: number | null;
+  warehouseStockRate: number | null;
+}
+
+/** The stock of a slice on a day ("YYYYMMDD") with its week-on-week rates. */
+export function stockSummary(filter: StockFilter, dayKey: string): StockSummary {
+  const scope = resolve(filter);
+  const day = parseDayKey(dayKey);
+  const current = levelsOf(scope, day);
+  const weekBefore = levelsOf(scope, day - 7);
+  return {
+    ...current,
+    stockRate: changeRate(current.stockNum, weekBefore.stockNum),
+    storeStockRate: changeRate(current.storeStock, weekBefore.storeStock),
+    warehouseStockRate: changeRate(current.warehouseStock, weekBefore.warehouseStock),
+  };
 }

@@ -192,22 +192,17 @@ describe('board configuration', () => {
     expect(otherBrand.userConfiguredPermissionList.map((p) => p.id)).not.toEqual([7, 2, 10]);
   });
 
-  it('accepts an empty list', async () => {
-    expect((await server.post(paths.savePermissions, [], token)).data).toBe(true);
-    const board = (await server.get<Board>(paths.permissions, {}, token)).data;
-    expect(board.userConfiguredPermissionList).toEqual([]);
-  });
-
   it.each([
     ['an unknown id', [1, 99], '所选数据板块不存在'],
     ['a duplicate', [1, 2, 1], '数据板块不能重复选择'],
     ['six blocks', [1, 2, 3, 4, 5, 6], '最多选择5个数据板块'],
+    ['an empty list', [], '请至少选择1个数据板块'],
     ['an object', { ids: [1] }, '请求参数不正确'],
-  ])('refuses %s', async (_case, body, msg) => {
+  ])('refuses %s and keeps the stored board', async (_case, body, msg) => {
+    const before = (await server.get<Board>(paths.permissions, {}, token)).data;
     const reply = await server.post(paths.savePermissions, body, token);
-    expect(reply.msg).toBe(msg);
-    const board = (await server.get<Board>(paths.permissions, {}, token)).data;
-    expect(board.userConfiguredPermissionList.length).toBeGreaterThan(0);
+    expect(reply).toMatchObject({ code: 400, msg, data: null });
+    expect((await server.get<Board>(paths.permissions, {}, token)).data).toEqual(before);
   });
 
   it('offers price and stock blocks only with those authorities', async () => {

@@ -22,6 +22,7 @@ export const profileTexts = {
   unknownBlock: '所选数据板块不存在',
   duplicateBlock: '数据板块不能重复选择',
   tooManyBlocks: `最多选择${maxBoardBlocks}个数据板块`,
+  noBlock: '请至少选择1个数据板块',
   unknownOs: '不支持的系统类型',
   emailTaken: '该邮箱已绑定其他账号',
 } as const;
@@ -161,6 +162,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
         refuse(profileTexts.unknownBlock);
       if (new Set(ids).size !== ids.length) refuse(profileTexts.duplicateBlock);
       if (ids.length > maxBoardBlocks) refuse(profileTexts.tooManyBlocks);
+      if (ids.length === 0) refuse(profileTexts.noBlock);
       ctx.db.saveBoard(account.id, account.current_brand, ids);
       return ok(true);
     },
