@@ -317,7 +317,10 @@ describe('request shapes', () => {
   });
 
   it('saveUserConfigPermissions sends the bare array, also when empty', async () => {
-    await AccountService.saveUserConfigPermissions([]);
+    // The data centre refuses an empty board; the request still carries the empty array.
+    await expect(AccountService.saveUserConfigPermissions([])).rejects.toThrow(
+      '请至少选择1个数据板块',
+    );
     expect(server.last('/tarvo/account/login/saveUserConfigPermissions')).toMatchObject({
       method: 'POST',
       fields: [],

@@ -52,7 +52,10 @@ export interface BrandRecord {
 /** A data-board block the user may show. */
 export interface PermissionRecord {
   id: number;
-  [field: string]: unknown;
+  /** The permission key that selects the block ("app_sales_data_list" …). */
+  code: string;
+  /** The block's title in the board editor. */
+  name: string;
 }
 
 export interface PermissionsConfig {
