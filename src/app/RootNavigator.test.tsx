@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { SessionStore } from '../core/session/SessionStore';
@@ -103,22 +103,53 @@ describe('root navigator', () => {
 describe('session handle', () => {
   function HandingHome(props: { route: { name: string; key: string } }) {
     const navigation = useNavigation();
-    SessionStore.navigation = sessionHandle(navigation, props.route.key);
+    SessionStore.navigation = sessionHandle(navigation);
     return <Screen route={props.route} />;
   }
 
-  it('an ended session replaces the home route by Login and leaves the screen on top', async () => {
-    const routes = { ...table, Home: { ...table.Home, screen: HandingHome }, Login: table.B };
+  const routes = { ...table, Home: { ...table.Home, screen: HandingHome }, Login: table.B };
+
+  async function storedNames(): Promise<string[]> {
+    const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
+    return (state.routes ?? []).map((r: { name: string }) => r.name);
+  }
+
+  it('an ended session leaves Login alone on the stack, once, whatever was pushed', async () => {
     await render(<RootNavigator routes={routes} />);
     await fireEvent.press(await screen.findByText('to A'));
-    await screen.findByText('screen A 1');
-    SessionStore.login();
-    await waitFor(async () => {
-      const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
-      expect(state.routes.map((r: { name: string }) => r.name)).toEqual(['Login', 'A']);
+    await fireEvent.press((await screen.findAllByText('to B')).at(-1)!);
+    await screen.findByText('screen B 2');
+    const handle = SessionStore.navigation;
+    await act(async () => {
+      SessionStore.login();
+      SessionStore.login();
     });
-    await fireEvent.press(screen.getAllByText('back').at(-1)!);
+    await waitFor(async () => expect(await storedNames()).toEqual(['Login']));
     expect(await screen.findByText('screen Login ')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('screen B 2')).toBeNull());
+    expect(screen.queryByText('screen A 1')).toBeNull();
+    expect(SessionStore.navigation).toBeUndefined();
+    // A handle kept from the gone home route cannot double the sign-in screen either.
+    await act(async () => handle?.resetTo('Login'));
+    await waitFor(async () => expect(await storedNames()).toEqual(['Login']));
+  });
+
+  it('a stack opened at the sign-in screen keeps that one screen, not a second', async () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'h', name: 'Home' },
+        { key: 'l', name: 'Login' },
+      ],
+    };
+    await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state));
+    await render(<RootNavigator routes={routes} />);
+    await screen.findByText('screen Login ');
+    await act(async () => SessionStore.login());
+    await waitFor(async () => expect(await storedNames()).toEqual(['Login']));
+    const stored = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
+    expect(stored.routes[0].key).toBe('l');
+    expect(screen.getAllByText('screen Login ')).toHaveLength(1);
   });
 });
 

@@ -8,7 +8,7 @@ import { config } from '../../core/config';
 import { AccountService } from '../../core/services/accountService';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
-import { RootNavigator } from '../RootNavigator';
+import { NAVIGATION_STATE_KEY, RootNavigator } from '../RootNavigator';
 import type { RouteDef, RootStackScreenProps } from '../routes';
 import { consumerEntries } from '../sections/ConsumerHost';
 import { visibleEntries, type TabEntry } from '../sections/entries';
@@ -132,6 +132,17 @@ describe('home tabs', () => {
     SessionStore.setToken({ access_token: 'old', expire_time: Date.now() - 1000 });
     await render(<RootNavigator routes={table()} />);
     expect(await screen.findByText('login screen')).toBeTruthy();
+  });
+
+  it('opened by a link at the sign-in screen, an ended session leaves one sign-in screen', async () => {
+    SessionStore.setToken({ access_token: 'old', expire_time: Date.now() - 1000 });
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`${config.deepLinkPrefix}login`);
+    await render(<RootNavigator routes={table()} />);
+    await waitFor(async () => {
+      const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
+      expect(state.routes?.map((r: { name: string }) => r.name)).toEqual(['Login']);
+    });
+    expect(screen.getAllByText('login screen')).toHaveLength(1);
   });
 
   it('a tab press selects the tab once; the selected tab and a refused press change nothing', async () => {

@@ -39,15 +39,15 @@ export interface HomeScreenProps extends RootStackScreenProps<'Home'> {
 /**
  * The `Home` route: the four bottom tabs. It starts the app's services when it first shows (see
  * `startHome`), offers a newer version in the update dialog, and keeps the session store's
- * navigation handle current so that an ended session can replace `Home` by `Login`.
+ * navigation handle current so that an ended session can send the user to `Login`.
  */
-export function HomeScreen({ navigation, route, tabs = homeTabs }: HomeScreenProps) {
+export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
   const [loading, setLoading] = useState(true);
   const [offer, setOffer] = useState<VersionReply>();
   const [dialogShown, setDialogShown] = useState(false);
 
   useEffect(() => {
-    SessionStore.navigation = sessionHandle(navigation, route.key);
+    SessionStore.navigation = sessionHandle(navigation);
   });
 
   useEffect(() => {

@@ -72,7 +72,7 @@ async function setup(kind: 'data' | 'gateway' = 'data') {
   const session = new SessionStoreImpl(deviceInfo);
   // Creation reads the stored session and runs the session check; hand the navigation over after.
   await session.ready;
-  const navigation = { replace: jest.fn() };
+  const navigation = { resetTo: jest.fn() };
   session.navigation = navigation;
   const client = new HttpClient({
     kind,
@@ -140,7 +140,7 @@ describe('reply envelope and transport failures', () => {
     for (const [k, v] of Object.entries(expected as object)) {
       if (v !== undefined) expect(result[k]).toEqual(v);
     }
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.resetTo).not.toHaveBeenCalled();
   });
 
   it('no network: code 500, name 错误, the network text', async () => {
@@ -162,15 +162,15 @@ describe('reply envelope and transport failures', () => {
       outcome(client.post('/api/brand/b', {})),
     ]);
     expect([a, b]).toEqual(['pending', 'pending']);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(navigation.resetTo).toHaveBeenCalledTimes(1);
+    expect(navigation.resetTo).toHaveBeenCalledWith('Login');
   });
 
   it('get of the data client fails on 401 like any other code', async () => {
     reply = () => ({ body: { code: 401, msg: '未登录', data: null } });
     const { client, navigation } = await setup('data');
     await expect(client.get('/account/me')).rejects.toMatchObject({ message: '未登录' });
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.resetTo).not.toHaveBeenCalled();
   });
 });
 
@@ -211,7 +211,7 @@ describe('preparing requests', () => {
     // No token held: a session check would send the user to Login.
     await client.post(path, {});
     expect(seen[0].url).toBe(url);
-    expect(navigation.replace).toHaveBeenCalledTimes(checked ? 1 : 0);
+    expect(navigation.resetTo).toHaveBeenCalledTimes(checked ? 1 : 0);
   });
 });
 

@@ -74,11 +74,11 @@ export class SessionStoreImpl {
     if (!this.isValid()) this.login();
   }
 
-  /** Replaces the home route by Login, once per handed-over handle. */
+  /** Sends the user to Login (the whole stack gives way to it), once per handed-over handle. */
   login(): void {
     const navigation = this.navigation;
     this.navigation = undefined;
-    navigation?.replace('Login');
+    navigation?.resetTo('Login');
   }
 
   setUser(user: UserRecord | null | undefined): void {

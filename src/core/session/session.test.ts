@@ -21,7 +21,7 @@ function deviceInfo(id = '', getDeviceId: () => Promise<string> = async () => 'i
 async function store(id = '') {
   const s = new SessionStoreImpl(deviceInfo(id));
   await s.ready;
-  const navigation = { replace: jest.fn() };
+  const navigation = { resetTo: jest.fn() };
   s.navigation = navigation;
   return { s, navigation };
 }
@@ -48,8 +48,8 @@ describe('session validity', () => {
     s.session();
     s.session();
     s.login();
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(navigation.resetTo).toHaveBeenCalledTimes(1);
+    expect(navigation.resetTo).toHaveBeenCalledWith('Login');
   });
 });
 

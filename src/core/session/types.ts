@@ -20,7 +20,8 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-/** What the session needs of the root stack's navigation: replacing the home route. */
+/** What the session needs of the root stack's navigation. */
 export interface SessionNavigation {
-  replace(name: 'Login'): void;
+  /** Leaves `name` as the only screen of the root stack. */
+  resetTo(name: 'Login'): void;
 }

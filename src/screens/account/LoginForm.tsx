@@ -69,7 +69,8 @@ export function LoginForm({
       await SessionStore.getDeviceIdAsync();
       const user = await AccountService.token(String(mobile), password);
       if (user.brandName) {
-        navigation.replace('Home');
+        // Home alone: a sign-in screen opened above an older Home must not leave that one behind.
+        navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       } else {
         navigation.push('Guide');
         setSigningIn(false);

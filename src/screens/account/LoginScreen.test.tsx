@@ -5,7 +5,7 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { BackHandler, Linking, Platform, Pressable, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { RootNavigator } from '../../app/RootNavigator';
+import { NAVIGATION_STATE_KEY, RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { config } from '../../core/config';
 import { configureClients } from '../../core/http/client';
@@ -33,13 +33,21 @@ const android = Platform.OS === 'android';
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const NO_BRAND = { mobile: '13800000003', password: 'Demo@2026c' };
 
-/** Stands in for the home tabs: it hands over to Login as an ended session does. */
+/** Stands in for the home tabs: it hands over to Login as an ended session does, or opens it. */
 function HomeStub() {
-  const navigation = useNavigation() as unknown as { replace(name: string): void };
+  const navigation = useNavigation() as unknown as {
+    replace(name: string): void;
+    push(name: string): void;
+  };
   return (
-    <Pressable onPress={() => navigation.replace('Login')}>
-      <Text>home stub</Text>
-    </Pressable>
+    <>
+      <Pressable onPress={() => navigation.replace('Login')}>
+        <Text>home stub</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.push('Login')}>
+        <Text>open login</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -179,6 +187,19 @@ describe('sign-in form', () => {
     expect(await screen.findByText('home stub')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(login).toHaveBeenCalledWith(expect.any(String), DEMO.mobile);
+  });
+
+  it('opened above Home, a sign-in leaves the one new Home on the stack', async () => {
+    await AsyncStorage.setItem(CONSENT_KEY, 'true');
+    await render(<RootNavigator routes={table} />);
+    await fireEvent.press(await screen.findByText('open login'));
+    await screen.findByTestId('login-screen');
+    await signIn(DEMO);
+    await waitFor(async () => {
+      const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
+      expect(state.routes?.map((r: { name: string }) => r.name)).toEqual(['Home']);
+    });
+    await waitFor(() => expect(screen.getAllByText('home stub')).toHaveLength(1));
   });
 
   it('a user without a brand lands on the guide and can go back to Login', async () => {
