@@ -25,3 +25,9 @@ export type { RateValue } from './rate';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { StockHeadline, type StockHeadlineProps } from './StockHeadline';
 export { WeekCompareCard, type WeekCompareCardProps } from './WeekCompareCard';
+export {
+  RegionSummaryGrid,
+  summaryTexts,
+  type RegionSummary,
+  type RegionSummaryGridProps,
+} from './RegionSummaryGrid';

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../common/palette';
+import type { ChannelRecord } from '../../core/services/channelService';
+
+import { ChannelPicker } from './ChannelPicker';
+import { pickerTexts } from './texts';
+
+export interface ChannelBarProps {
+  /** The current channel; a channel without `url` shows no logo. */
+  channel?: ChannelRecord | null;
+  /** Called with the channel chosen in the picker, or with nothing when the user cancelled. */
+  onChange: (channel?: ChannelRecord) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The current channel's logo and name, with "更换渠道", which opens the channel picker. */
+export function ChannelBar({ channel, onChange, style, testID = 'channel-bar' }: ChannelBarProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={[styles.bar, style]} testID={testID}>
+      {channel?.url ? (
+        <Image source={{ uri: channel.url }} style={styles.logo} testID={`${testID}-logo`} />
+      ) : null}
+      <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
+        {channel?.channelName ?? ''}
+      </Text>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={`${testID}-change`}
+      >
+        <Text style={styles.buttonText}>{pickerTexts.changeChannel}</Text>
+      </TouchableOpacity>
+      <ChannelPicker
+        visible={open}
+        channel={channel}
+        onResult={(chosen) => {
+          setOpen(false);
+          onChange(chosen);
+        }}
+        testID={`${testID}-picker`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: palette.white,
+  },
+  logo: { width: 50, height: 50, borderRadius: 8, marginRight: 10 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.textBlack },
+  button: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 12, color: palette.primaryColor },
+});

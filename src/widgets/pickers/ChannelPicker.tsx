@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { ChannelService, type ChannelRecord } from '../../core/services/channelService';
+import { productUrl } from '../../core/session/images';
+
+import { PickerSheet } from './PickerSheet';
+
+export interface ChannelPickerProps {
+  /** Whether the sheet is shown. The picker reads the channel list when it is created. */
+  visible: boolean;
+  /** The owner's current channel: checked first, and again after every cancel. */
+  channel?: ChannelRecord | null;
+  /** Called with the channel chosen on "确认", or with nothing when the user cancelled. */
+  onResult: (channel?: ChannelRecord) => void;
+  /** Where the channels come from; the channel service's cached list by default. */
+  loadChannels?: () => Promise<ChannelRecord[]>;
+  testID?: string;
+}
+
+const readChannels = () => ChannelService.channelInfo();
+
+/**
+ * The channel picker: a bottom sheet listing the channels in the server's order, with a check at
+ * the pending channel. Tapping a row makes it pending; "确认" reports it; the close button, the
+ * backdrop and the back action put the pending channel back to the current one and report nothing.
+ */
+export function ChannelPicker({
+  visible,
+  channel,
+  onResult,
+  loadChannels = readChannels,
+  testID = 'channel-picker',
+}: ChannelPickerProps) {
+  const [channels, setChannels] = useState<ChannelRecord[]>([]);
+  const [pending, setPending] = useState<ChannelRecord | null | undefined>(channel);
+  // Another current channel from the owner (by name and logo, not by object) resets the pending one.
+  const currentKey = channel ? `${channel.channelName}\n${channel.url ?? ''}` : '';
+  const [seenKey, setSeenKey] = useState(currentKey);
+  if (currentKey !== seenKey) {
+    setSeenKey(currentKey);
+    setPending(channel);
+  }
+
+  useEffect(() => {
+    let live = true;
+    loadChannels().then(
+      (list) => {
+        if (live) setChannels(Array.isArray(list) ? list : []);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // The list is read once, when the picker is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cancel = () => {
+    setPending(channel);
+    onResult(undefined);
+  };
+  const confirm = () => onResult(pending ?? undefined);
+
+  return (
+    <PickerSheet visible={visible} onCancel={cancel} onConfirm={confirm} testID={testID}>
+      <ScrollView style={styles.list} testID={`${testID}-list`}>
+        {channels.map((item, index) => {
+          const checked = !!pending && item.channelName === pending.channelName;
+          return (
+            <TouchableOpacity
+              key={`${item.channelName}-${index}`}
+              style={styles.row}
+              onPress={() => setPending(item)}
+              accessibilityRole="radio"
+              accessibilityLabel={item.channelName}
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              testID={`${testID}-row-${index}`}
+            >
+              <Image source={{ uri: item.url || productUrl }} style={styles.logo} />
+              <Text style={styles.name} numberOfLines={1}>
+                {item.channelName}
+              </Text>
+              <Ionicons
+                name="checkmark"
+                size={20}
+                color={checked ? palette.primaryColor : 'transparent'}
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 200 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  logo: { width: 36, height: 36, borderRadius: 4 },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: palette.textBlack },
+});
