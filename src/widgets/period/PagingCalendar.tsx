@@ -1,4 +1,6 @@
-import { CalendarList, type CalendarListProps } from 'react-native-calendars';
+// The calendar list by its own path: the package's index also loads its agenda, timeline and
+// expandable calendar, with lodash whole, moment and a recycler list.
+import CalendarList, { type CalendarListProps } from 'react-native-calendars/src/calendar-list';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
 

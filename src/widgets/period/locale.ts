@@ -1,9 +1,12 @@
-// Chinese texts of the calendar control, installed as its default locale on import.
-import { LocaleConfig } from 'react-native-calendars';
+// Chinese texts of the calendar control, installed as its default locale on import. The
+// control's `LocaleConfig` is its date library, imported here by its own name so that the
+// control's other components (agenda, timeline) stay out of the bundle.
+import LocaleConfig from 'xdate';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-LocaleConfig.locales.zh = {
+// The control also reads `today`, which the date library's own type does not name.
+const zh = {
   monthNames: [
     '一月',
     '二月',
@@ -24,4 +27,5 @@ LocaleConfig.locales.zh = {
   dayNamesShort: WEEKDAYS,
   today: '今天',
 };
+LocaleConfig.locales.zh = zh;
 LocaleConfig.defaultLocale = 'zh';
