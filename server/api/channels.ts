@@ -16,11 +16,10 @@ import {
   channelPriceRange,
   channelSeries,
   channelTrend,
-  CHANNEL_TREND_METRICS,
 } from '../figures/channels';
 
 import { periodPost } from './periodPost';
-import { pictureAddress, pointLabel } from './sales';
+import { pictureAddress } from './pictures';
 
 import { apiPost } from '.';
 
@@ -54,19 +53,9 @@ export function registerChannels(app: FastifyInstance, ctx: ServerContext): void
   byChannel(channelPaths.channelDetail, ({ brandCode, type, keys, field }) =>
     channelDetail(brandCode, field, type, keys),
   );
-  byChannel(channelPaths.channelDetailTrend, ({ brandCode, type, keys, field }) => {
-    const trend = channelTrend(brandCode, field, type, keys);
-    return Object.fromEntries(
-      CHANNEL_TREND_METRICS.map((metric) => [
-        metric,
-        trend[metric].map(({ key, ordinate, cmpOrdinate }) => ({
-          date: pointLabel(type, key),
-          ordinate,
-          cmpOrdinate,
-        })),
-      ]),
-    );
-  });
+  byChannel(channelPaths.channelDetailTrend, ({ brandCode, type, keys, field }) =>
+    channelTrend(brandCode, field, type, keys),
+  );
   byChannel(channelPaths.top, ({ brandCode, type, keys, field, picture }) =>
     channelGoodsTop(brandCode, field, type, keys, picture),
   );

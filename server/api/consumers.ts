@@ -32,11 +32,10 @@ import {
   requireProfileTag,
   type ProfileKind,
 } from '../figures/crowdProfile';
-import { parseDayKey, periodLastDay } from '../figures/periods';
+import { parseDayKey, periodLastDay, pointLabel } from '../figures/periods';
 import { fields } from '../gateway/rules';
 
 import { periodPost, type PeriodRequest } from './periodPost';
-import { pointLabel } from './sales';
 
 import { apiPost, type BodyFields } from '.';
 

@@ -1,14 +1,41 @@
 /**
  * The data-centre API (`/api/brand/...`, `/api/v2/brand/...`). Each area adds its endpoints in
  * `registerApi`; an endpoint is one `apiPost` call naming its path, its body fields and a function
- * from the caller and the body to the reply's `data`:
+ * from the caller and the body to the reply's `data`.
  *
- *   apiPost(app, ctx, '/api/brand/channel/payment', periodFields, (caller, body) =>
- *     figures.channelPayment(caller.brandCode, body));
+ * Adding an endpoint: the module of its area (`server/api/<area>.ts`, registered below) maps the
+ * request to the figures engine and shapes the reply, and computes nothing itself. The engine
+ * (`server/figures`) gives the pieces every endpoint needs: `periodOfBody(body)` turns the body's
+ * `type`, `startDate` and `endDate` into the period kind and its keys; a filter
+ * (`{ brandCode, goodsId, channel, province, city, store, scene, source … }`) is resolved once by
+ * `resolveFilter` inside each figures function, so unknown names get the same refusal everywhere;
+ * `withRates(compared(type, keys, figuresOf), names)` answers any figure set with its `…Mom` and
+ * `…Yoy` rates; `labelledPoints(type, keys, point)` gives one trend point per key opening with its
+ * axis label `date`; `benchmarkSeries(filter, type, keys, { metric })` is the tier benchmark
+ * ("同类同层优秀") of each point. A single-point summary and a twelve-point trend then read:
+ *
+ *   apiPost(app, ctx, '/api/brand/channel/summary', channelFields, (caller, body) => {
+ *     const { type, keys } = periodOfBody(body);
+ *     const filter = { brandCode: caller.brandCode, channel: body.channel };
+ *     return withRates(compared(type, keys, (k) => salesFigures(filter, type, k)),
+ *       ['amount', 'payBuyer']);
+ *   }, { required: ['type', 'startDate', 'endDate', 'channel'] });
+ *
+ *   apiPost(app, ctx, '/api/brand/channel/trend', channelFields, (caller, body) => {
+ *     const { type, keys } = periodOfBody(body);
+ *     const filter = { brandCode: caller.brandCode, channel: body.channel };
+ *     const benchmark = benchmarkSeries(filter, type, keys);
+ *     return labelledPoints(type, keys, (key, i) => ({
+ *       amount: salesFigures(filter, type, key).amount, cmpAmount: benchmark[i].amount }));
+ *   });
+ *
+ * A figure the engine lacks is added to the engine (with its test beside it), not to the API
+ * module. The endpoint's test posts to it through `startTestServer` (`server/testing.ts`).
  *
  * `apiPost` checks the bearer token (envelope 401 when it is unknown or expired), resolves the
  * brand from the body's `brandId` (which must be one of the caller's brands; empty means the
- * current brand), validates the body and wraps the result in the envelope.
+ * current brand), validates the body against its fields (envelope 400) and wraps the result in the
+ * envelope; a `FiguresError` of the engine becomes an envelope 400 with its Chinese message.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 

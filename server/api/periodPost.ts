@@ -6,9 +6,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import type { DateType } from '../figures/periods';
+import { periodOfBody, type DateType, type PeriodBody } from '../figures/periods';
 
-import { periodKeys, pictureAddress, type PeriodBody } from './sales';
+import { pictureAddress } from './pictures';
 
 import { apiPost, periodFields } from '.';
 
@@ -42,7 +42,7 @@ export function periodPost(app: FastifyInstance, ctx: ServerContext): PeriodPost
         ? { ...periodFields, [field]: { type: 'string', minLength: 1, maxLength: 64 } }
         : periodFields,
       (caller, body, request) => {
-        const { type, keys } = periodKeys(body);
+        const { type, keys } = periodOfBody(body);
         return handler({
           brandCode: caller.brandCode,
           type,

@@ -5,9 +5,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { periodOfBody, type PeriodBody } from '../figures/periods';
 import { outletPrices } from '../figures/prices';
-
-import { periodKeys, type PeriodBody } from './sales';
 
 import { apiPost, periodFields } from '.';
 
@@ -22,8 +21,12 @@ export function registerPrices(app: FastifyInstance, ctx: ServerContext): void {
     pricePaths.summary,
     { ...periodFields, goodsId: { type: 'string', minLength: 1, maxLength: 64 } },
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
-      const prices = outletPrices({ brandCode: caller.brandCode, goodsId: body.goodsId }, type, keys);
+      const { type, keys } = periodOfBody(body);
+      const prices = outletPrices(
+        { brandCode: caller.brandCode, goodsId: body.goodsId },
+        type,
+        keys,
+      );
       return { storeAvg: prices.storeAvg, savoraAvg: prices.savoraAvg };
     },
     { required: ['type', 'startDate', 'endDate', 'goodsId'], authority: 'app_price_list' },

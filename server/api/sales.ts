@@ -7,31 +7,26 @@
  * Single-point endpoints read `startDate`..`endDate` (normally one point, the same text twice);
  * twelve-point endpoints return one point per period from `startDate` to `endDate`.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { goodsOfBrand } from '../figures/catalogue';
-import { FiguresError } from '../figures/errors';
 import {
-  isDateType,
-  keysBetween,
-  parseDayKey,
-  parseMonthKey,
-  parseWeekCode,
-  shiftPeriodKey,
-  yearBeforeKey,
-  type DateType,
-} from '../figures/periods';
-import { changeRate } from '../figures/rates';
-import {
-  bestPeer,
+  benchmarkSeries,
+  benchmarkTrends,
+  compared,
+  goodsOfBrand,
+  labelledPoints,
+  periodOfBody,
   requireGoods,
   salesBreakdown,
   salesFigures,
-  type SalesFigures,
+  withRates,
+  type PeriodBody,
   type SalesFilter,
   type SalesMetric,
-} from '../figures/sales';
+} from '../figures';
+
+import { pictureAddress } from './pictures';
 
 import { apiPost, periodFields, type BodyFields, type Caller } from '.';
 
@@ -46,87 +41,13 @@ export const salesPaths = {
   goods: '/api/brand/flow/goods/all',
 } as const;
 
-export type PeriodBody = {
-  type?: string;
-  startDate?: string;
-  endDate?: string;
-  goodsId?: string;
-};
-
-/** The period kind and the keys from `startDate` to `endDate`; refuses anything else. */
-export function periodKeys(body: PeriodBody, maxCount = 60): { type: DateType; keys: string[] } {
-  const { type, startDate, endDate } = body;
-  if (!isDateType(type) || typeof startDate !== 'string' || typeof endDate !== 'string') {
-    throw new FiguresError('BAD_PERIOD', '统计周期格式错误');
-  }
-  return { type, keys: keysBetween(type, startDate, endDate, maxCount) };
-}
-
-/** The axis label of a trend point: "2026年05-20", "2026年第20周", "2026年05月". */
-export function pointLabel(type: DateType, key: string): string {
-  const year = key.slice(0, 4);
-  if (type === 'default') {
-    parseDayKey(key);
-    return `${year}年${key.slice(4, 6)}-${key.slice(6, 8)}`;
-  }
-  if (type === 'weekly') {
-    parseWeekCode(key);
-    return `${year}年第${key.slice(4, 6)}周`;
-  }
-  parseMonthKey(key);
-  return `${year}年${key.slice(4, 6)}月`;
-}
-
-/** The figures of the keys, of the same number of periods just before, and a year before. */
-function compared(filter: SalesFilter, type: DateType, keys: string[]) {
-  const current = salesFigures(filter, type, keys);
-  const previous = salesFigures(
-    filter,
-    type,
-    keys.map((key) => shiftPeriodKey(type, key, -keys.length)),
-  );
-  const yearBefore = salesFigures(
-    filter,
-    type,
-    keys.map((key) => yearBeforeKey(type, key)),
-  );
-  return { current, previous, yearBefore };
-}
-
-type Figure = 'amount' | 'payBuyer' | 'orderNum' | 'payQuantity' | 'avgPrice';
-
-const figureValue = (figures: SalesFigures, figure: Figure): number | null =>
-  figure === 'amount' ? figures.amountCents : figures[figure];
-
-/** `amount`, `amountMom`, `amountYoy` and so on for each figure. */
-function withRates(
-  { current, previous, yearBefore }: ReturnType<typeof compared>,
-  list: readonly Figure[],
-): Record<string, number | null> {
-  const out: Record<string, number | null> = {};
-  for (const figure of list) {
-    const value = figureValue(current, figure);
-    const rate = (base: SalesFigures) => {
-      const from = figureValue(base, figure);
-      return value === null || from === null ? null : changeRate(value, from);
-    };
-    out[figure] = figure === 'amount' ? current.amount : value;
-    out[`${figure}Mom`] = rate(previous);
-    out[`${figure}Yoy`] = rate(yearBefore);
-  }
-  return out;
-}
-
-/** An absolute picture address on this host, as the app shows it. */
-export function pictureAddress(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
-}
+type GoodsBody = PeriodBody & { goodsId?: string };
 
 const required = ['type', 'startDate', 'endDate'];
 const METRICS: readonly SalesMetric[] = ['amount', 'payBuyer', 'orderNum', 'payQuantity'];
 
 /** The goods of a request, checked against the caller's brand. */
-function goodsFilter(caller: Caller, body: PeriodBody): SalesFilter {
+function goodsFilter(caller: Caller, body: GoodsBody): SalesFilter {
   requireGoods(caller.brandCode, body.goodsId ?? '');
   return { brandCode: caller.brandCode, goodsId: body.goodsId };
 }
@@ -142,14 +63,12 @@ export function registerSales(app: FastifyInstance, ctx: ServerContext): void {
     salesPaths.summary,
     periodFields,
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
-      return withRates(compared({ brandCode: caller.brandCode }, type, keys), [
-        'amount',
-        'payBuyer',
-        'avgPrice',
-        'orderNum',
-        'payQuantity',
-      ]);
+      const { type, keys } = periodOfBody(body);
+      const filter = { brandCode: caller.brandCode };
+      return withRates(
+        compared(type, keys, (k) => salesFigures(filter, type, k)),
+        ['amount', 'payBuyer', 'avgPrice', 'orderNum', 'payQuantity'],
+      );
     },
     { required },
   );
@@ -160,12 +79,12 @@ export function registerSales(app: FastifyInstance, ctx: ServerContext): void {
     salesPaths.trend,
     periodFields,
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       const filter = { brandCode: caller.brandCode };
-      return keys.map((key) => ({
-        date: pointLabel(type, key),
+      const benchmark = benchmarkSeries(filter, type, keys);
+      return labelledPoints(type, keys, (key, i) => ({
         amount: salesFigures(filter, type, key).amount,
-        cmpAmount: bestPeer(filter, type, key).figures.amount,
+        cmpAmount: benchmark[i].amount,
       }));
     },
     { required },
@@ -177,7 +96,7 @@ export function registerSales(app: FastifyInstance, ctx: ServerContext): void {
     salesPaths.all,
     periodFields,
     (caller, body, request) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       const goods = new Map(goodsOfBrand(caller.brandCode).map((g) => [g.goodsId, g]));
       return salesBreakdown('goods', { brandCode: caller.brandCode }, type, keys).map((row) => ({
         goodsId: row.key,
@@ -191,56 +110,42 @@ export function registerSales(app: FastifyInstance, ctx: ServerContext): void {
     { required },
   );
 
-  apiPost<PeriodBody>(
+  apiPost<GoodsBody>(
     app,
     ctx,
     salesPaths.detail,
     goodsFields,
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
-      return withRates(compared(goodsFilter(caller, body), type, keys), [
-        'amount',
-        'payBuyer',
-        'orderNum',
-        'payQuantity',
-      ]);
-    },
-    { required: [...required, 'goodsId'] },
-  );
-
-  apiPost<PeriodBody>(
-    app,
-    ctx,
-    salesPaths.trendDetail,
-    goodsFields,
-    (caller, body) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       const filter = goodsFilter(caller, body);
-      const figures = keys.map((key) => salesFigures(filter, type, key));
-      return Object.fromEntries(
-        METRICS.map((metric) => [
-          metric,
-          keys.map((key, i) => {
-            const peer = bestPeer(filter, type, key, { metric }).figures;
-            return {
-              date: pointLabel(type, key),
-              ordinate: figures[i][metric],
-              cmpOrdinate: peer[metric],
-            };
-          }),
-        ]),
+      return withRates(
+        compared(type, keys, (k) => salesFigures(filter, type, k)),
+        ['amount', 'payBuyer', 'orderNum', 'payQuantity'],
       );
     },
     { required: [...required, 'goodsId'] },
   );
 
-  apiPost<PeriodBody>(
+  apiPost<GoodsBody>(
+    app,
+    ctx,
+    salesPaths.trendDetail,
+    goodsFields,
+    (caller, body) => {
+      const { type, keys } = periodOfBody(body);
+      const filter = goodsFilter(caller, body);
+      return benchmarkTrends(filter, type, keys, METRICS);
+    },
+    { required: [...required, 'goodsId'] },
+  );
+
+  apiPost<GoodsBody>(
     app,
     ctx,
     salesPaths.channel,
     goodsFields,
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       return salesBreakdown('channel', goodsFilter(caller, body), type, keys)
         .filter((row) => row.payBuyer > 0)
         .map((row) => ({ name: row.name, value: row.payBuyer }));
@@ -248,13 +153,13 @@ export function registerSales(app: FastifyInstance, ctx: ServerContext): void {
     { required: [...required, 'goodsId'] },
   );
 
-  apiPost<PeriodBody>(
+  apiPost<GoodsBody>(
     app,
     ctx,
     salesPaths.region,
     goodsFields,
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       return salesBreakdown('province', goodsFilter(caller, body), type, keys)
         .filter((row) => row.amountCents > 0)
         .map((row) => ({

@@ -6,10 +6,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { periodLastDay } from '../figures/periods';
+import { periodLastDay, periodOfBody, type PeriodBody } from '../figures/periods';
 import { stockSummary } from '../figures/stock';
-
-import { periodKeys, type PeriodBody } from './sales';
 
 import { apiPost, periodFields } from '.';
 
@@ -37,7 +35,7 @@ export function registerStock(app: FastifyInstance, ctx: ServerContext): void {
     stockPaths.summary,
     periodFields,
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       return stockReply(caller.brandCode, periodLastDay(type, keys[keys.length - 1]));
     },
     { required: ['type', 'startDate', 'endDate'], authority: 'app_stock_list' },

@@ -11,19 +11,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { STAGE_FIELDS, type Goods } from '../figures/catalogue';
 import { consumerSummary, goodsPenetration } from '../figures/consumers';
+import { requireGoods } from '../figures/filter';
 import { isSceneWindow, parseWeekCode, sceneWindowMonths } from '../figures/periods';
+import { periodOfBody, pointLabel, type PeriodBody } from '../figures/periods';
 import { outletPrices } from '../figures/prices';
-import { bestPeer, requireGoods, salesFigures, type SalesFilter } from '../figures/sales';
+import { bestPeer, salesFigures, type SalesFilter } from '../figures/sales';
 import { sceneBreakdown } from '../figures/scenes';
-import {
-  leadingRows,
-  leadingShares,
-  priceLeadGoods,
-  sceneVenues,
-} from '../figures/survey';
+import { leadingRows, leadingShares, priceLeadGoods, sceneVenues } from '../figures/survey';
 import { fields } from '../gateway/rules';
 
-import { periodKeys, pictureAddress, pointLabel, type PeriodBody } from './sales';
+import { pictureAddress } from './pictures';
 import { stockReply } from './stock';
 
 import { apiPost, periodFields, type BodyFields } from '.';
@@ -60,10 +57,10 @@ const sceneWindowField = { type: 'string', enum: ['default', 'R_6', 'R_12'] };
 type RangeBody = { startDate?: string; endDate?: string };
 
 /** The days from `startDate` to `endDate` ("YYYYMMDD"). */
-const dayKeys = (body: RangeBody) => periodKeys({ ...body, type: 'default' }, 400).keys;
+const dayKeys = (body: RangeBody) => periodOfBody({ ...body, type: 'default' }, 400).keys;
 
 /** The weeks from `startDate` to `endDate` (week codes). */
-const weekKeys = (body: RangeBody) => periodKeys({ ...body, type: 'weekly' }).keys;
+const weekKeys = (body: RangeBody) => periodOfBody({ ...body, type: 'weekly' }).keys;
 
 /** The month before the one that holds `now`, "YYYYMM", in this server's time zone. */
 export function lastMonthKey(now: number): string {
@@ -90,7 +87,7 @@ export function registerSurvey(app: FastifyInstance, ctx: ServerContext): void {
     surveyPaths.saleSurvey,
     periodFields,
     (caller, body) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       const { amount, orderNum, payBuyer, payQuantity } = salesFigures(
         { brandCode: caller.brandCode },
         type,
@@ -107,7 +104,7 @@ export function registerSurvey(app: FastifyInstance, ctx: ServerContext): void {
     surveyPaths.goodsTop,
     periodFields,
     (caller, body, request) => {
-      const { type, keys } = periodKeys(body);
+      const { type, keys } = periodOfBody(body);
       return leadingRows('goods', { brandCode: caller.brandCode }, type, keys, boardRows).map(
         (row) => ({
           ...goodsRecord(request, requireGoods(caller.brandCode, row.key)),
@@ -254,14 +251,18 @@ export function registerSurvey(app: FastifyInstance, ctx: ServerContext): void {
     surveyPaths.goodsPrice,
     periodFields,
     (caller, body, request) => {
-      const { type, keys } = periodKeys({ type: 'default', ...body });
+      const { type, keys } = periodOfBody({ type: 'default', ...body });
       const goods = priceLeadGoods(caller.brandCode, type, keys);
       const prices = outletPrices(
         { brandCode: caller.brandCode, goodsId: goods.goodsId },
         type,
         keys,
       );
-      return { ...goodsRecord(request, goods), storeAvg: prices.storeAvg, savoraAvg: prices.savoraAvg };
+      return {
+        ...goodsRecord(request, goods),
+        storeAvg: prices.storeAvg,
+        savoraAvg: prices.savoraAvg,
+      };
     },
     { required: rangeRequired, authority: 'app_price_list' },
   );

@@ -605,6 +605,13 @@ export function findTrafficSource(nameOrCode: string): TrafficSource | undefined
   return sourceByName.get(nameOrCode);
 }
 
+const storeById = new Map<string, Store>(STORES.map((s) => [s.storeId, s]));
+
+/** A store by its id. */
+export function findStore(storeId: string): Store | undefined {
+  return storeById.get(storeId);
+}
+
 /** The series of a brand's goods, in order of first appearance. */
 export function seriesOfBrand(brandCode: string): string[] {
   return [...new Set(goodsOfBrand(brandCode).map((g) => g.series))];

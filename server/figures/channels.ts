@@ -8,17 +8,17 @@
  * `keys` are the periods of one kind that a request names (normally one); a channel is named by
  * its `channelName` ("烟酒店") or code ("CH03"); an unknown one throws `UNKNOWN_CHANNEL`.
  */
-import { CHANNELS, Channel, findChannel, goodsOfBrand, peerBrands, PRICE_BANDS } from './catalogue';
-import { FiguresError } from './errors';
-import { shiftPeriodKey, yearBeforeKey, type DateType } from './periods';
-import { changeRate, ratio } from './rates';
+import { CHANNELS, Channel, findChannel, goodsOfBrand, PRICE_BANDS } from './catalogue';
+import { changeRates, compared } from './compare';
+import { requireBrand, requireChannel } from './filter';
+import type { DateType } from './periods';
+import { ratio } from './rates';
 import {
-  requireBrand,
+  benchmarkTrends,
   salesBreakdown,
   salesFigures,
-  type SalesFigures,
+  type MetricTrendPoint,
   type SalesFilter,
-  type SalesMetric,
   type SalesRow,
 } from './sales';
 
@@ -71,13 +71,6 @@ export interface ChannelAnalysisRow {
   payBuyer: number;
   amount: number;
   rate: number | null;
-}
-
-/** The channel a request names; throws `UNKNOWN_CHANNEL` for anything else. */
-export function requireChannel(nameOrCode: unknown): Channel {
-  const channel = typeof nameOrCode === 'string' ? findChannel(nameOrCode) : undefined;
-  if (!channel) throw new FiguresError('UNKNOWN_CHANNEL', '渠道不存在');
-  return channel;
 }
 
 /** The brand's sales per channel, highest paid amount first; the rows add up to the brand. */
@@ -264,32 +257,22 @@ export function channelDetail(
   keys: string | readonly string[],
 ): ChannelDetail {
   const filter: SalesFilter = { brandCode, channel: requireChannel(channel).code };
-  const list = asKeys(keys);
-  const current = salesFigures(filter, type, list);
-  const previous = salesFigures(
-    filter,
-    type,
-    list.map((key) => shiftPeriodKey(type, key, -list.length)),
+  const { current, previous, yearBefore } = compared(type, asKeys(keys), (k) =>
+    salesFigures(filter, type, k),
   );
-  const yearBefore = salesFigures(
-    filter,
-    type,
-    list.map((key) => yearBeforeKey(type, key)),
-  );
-  const rate = (metric: SalesMetric, base: SalesFigures) =>
-    metric === 'amount'
-      ? changeRate(current.amountCents, base.amountCents)
-      : changeRate(current[metric], base[metric]);
+  const figures = ['amount', 'payBuyer', 'orderNum'] as const;
+  const mom = changeRates(current, previous, figures);
+  const yoy = changeRates(current, yearBefore, figures);
   return {
     amount: current.amount,
-    amountMom: rate('amount', previous),
-    amountYoY: rate('amount', yearBefore),
+    amountMom: mom.amount,
+    amountYoY: yoy.amount,
     payBuyer: current.payBuyer,
-    payBuyerMom: rate('payBuyer', previous),
-    payBuyerYoY: rate('payBuyer', yearBefore),
+    payBuyerMom: mom.payBuyer,
+    payBuyerYoY: yoy.payBuyer,
     orderNum: current.orderNum,
-    orderNumMom: rate('orderNum', previous),
-    orderNumYoy: rate('orderNum', yearBefore),
+    orderNumMom: mom.orderNum,
+    orderNumYoy: yoy.orderNum,
     payQuantity: current.payQuantity,
     jointRate: ratio(current.payQuantity, current.orderNum),
     payGoodsNum: current.payGoodsNum,
@@ -300,50 +283,16 @@ export function channelDetail(
 export const CHANNEL_TREND_METRICS = ['amount', 'payBuyer', 'orderNum'] as const;
 export type ChannelTrendMetric = (typeof CHANNEL_TREND_METRICS)[number];
 
-/** A trend point: the channel's value and the best peer's in the same channel (同类同层优秀). */
-export interface ChannelTrendPoint {
-  key: string;
-  ordinate: number;
-  cmpOrdinate: number;
-}
-
-const metricOf = (figures: SalesFigures, metric: ChannelTrendMetric) =>
-  metric === 'amount' ? figures.amount : figures[metric];
-
 /**
- * One point per period of `keys` for each metric: the channel, and the best brand of its tier in
- * the same channel (as `bestPeer` picks it, per metric; each peer's figures are summed once).
+ * One labelled point per period of `keys` for each metric: the channel, and the best brand of its
+ * tier in the same channel (同类同层优秀, by the same metric).
  */
 export function channelTrend(
   brandCode: string,
   channel: string,
   type: DateType,
   keys: readonly string[],
-): Record<ChannelTrendMetric, ChannelTrendPoint[]> {
-  const code = requireChannel(channel).code;
-  const filter: SalesFilter = { brandCode, channel: code };
-  const peers = peerBrands(brandCode);
-  const trend = { amount: [], payBuyer: [], orderNum: [] } as Record<
-    ChannelTrendMetric,
-    ChannelTrendPoint[]
-  >;
-  for (const key of keys) {
-    const own = salesFigures(filter, type, key);
-    const others = peers.map((peer) =>
-      salesFigures({ brandCode: peer.code, channel: code }, type, key),
-    );
-    for (const metric of CHANNEL_TREND_METRICS) {
-      const value = (f: SalesFigures) => (metric === 'amount' ? f.amountCents : f[metric]);
-      const best = others.reduce<SalesFigures | undefined>(
-        (top, f) => (!top || value(f) > value(top) ? f : top),
-        undefined,
-      );
-      trend[metric].push({
-        key,
-        ordinate: metricOf(own, metric),
-        cmpOrdinate: best ? metricOf(best, metric) : 0,
-      });
-    }
-  }
-  return trend;
+): Record<ChannelTrendMetric, MetricTrendPoint[]> {
+  const filter: SalesFilter = { brandCode, channel: requireChannel(channel).code };
+  return benchmarkTrends(filter, type, keys, CHANNEL_TREND_METRICS);
 }

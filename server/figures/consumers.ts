@@ -21,10 +21,10 @@ import {
   TRAFFIC_SOURCES,
 } from './catalogue';
 import { FiguresError } from './errors';
+import { requireBrand } from './filter';
 import { DateType, dayKeyOf, parseDayKey, periodDayRange } from './periods';
 import * as random from './random';
 import { ratio, roundRate } from './rates';
-import { requireBrand } from './sales';
 
 const { unit } = random;
 

@@ -8,9 +8,9 @@ import { allocate } from './allocate';
 import { CITY_LEVELS, CONSUMER_STAGES, ConsumerStage, PRICE_BANDS, PROVINCES } from './catalogue';
 import { requireStage, stageCounts } from './consumers';
 import { FiguresError } from './errors';
+import { requireBrand } from './filter';
 import { parseDayKey } from './periods';
 import { hashString, unit } from './random';
-import { requireBrand } from './sales';
 
 /** How a tag is drawn; also the last segment of the path that serves its chart. */
 export type ProfileKind = 'province' | 'ring' | 'single-bar' | 'double-bar' | 'histogram';

@@ -5,6 +5,7 @@ export type FiguresErrorCode =
   | 'UNKNOWN_CHANNEL'
   | 'UNKNOWN_PROVINCE'
   | 'UNKNOWN_CITY'
+  | 'UNKNOWN_STORE'
   | 'UNKNOWN_SCENE'
   | 'UNKNOWN_SOURCE'
   | 'UNKNOWN_STAGE'

@@ -14,10 +14,19 @@
  * `CITIES` (named exactly as the map package names its regions), `STORES`, `WAREHOUSES`,
  * `SCENES` and `SCENE_PLACES`, `PRICE_BANDS`, `TRAFFIC_SOURCES`, `CONSUMER_STAGES`.
  *
+ * Filters: every module takes a subset of `FigureFilter` (brand, goods, price band, series,
+ * channel, source, scene, province, city, store), resolved by `resolveFilter` (with
+ * `requireBrand` and `requireGoods`).
+ *
+ * Comparisons and trends over any figure set: `compared` (the asked periods, as many just before,
+ * and a year before), `withRates` (the reply form with `…Mom` and `…Yoy`), `changeRates`,
+ * `periodOfBody` (the period of a request body), `labelledPoints` and `pointLabel` (trend points
+ * with their axis labels), and `benchmarkSeries` (the sales benchmark of each point).
+ *
  * Figures (amounts in yuan with two decimals and, for exact sums, in cents as `amountCents`;
  * rates as fractions rounded to four decimals, null where the base is 0):
  * - sales: `salesFigures`, `salesBreakdown` (by goods, channel, province, city, store, price band,
- *   series), `salesSummary` (with `mom` and `yoy` rates), `bestPeer` and `salesTrend` (the best
+ *   series), `salesSummary` (with `mom` and `yoy` rates), `bestPeer`, `salesTrend` and `salesTrendOf` (the best
  *   brand or goods of the same tier, "同类同层优秀");
  * - traffic (Savora): `trafficFigures`, `trafficBreakdown`;
  * - stock (levels on a day; a period's stock is that of `periodLastDay`): `stockLevels`,
@@ -39,9 +48,11 @@
  */
 export * from './catalogue';
 export * from './channels';
+export * from './compare';
 export * from './consumers';
 export * from './crowdProfile';
 export * from './errors';
+export * from './filter';
 export * from './periods';
 export * from './pictures';
 export * from './prices';

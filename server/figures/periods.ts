@@ -105,10 +105,6 @@ export function parseMonthKey(key: string): { year: number; month: number } {
 
 const monthKeyOf = (year: number, month: number) => `${pad(year, 4)}${pad(month, 2)}`;
 
-export function isDateType(value: unknown): value is DateType {
-  return value === 'default' || value === 'weekly' || value === 'monthly';
-}
-
 function checkType(type: DateType): void {
   if (!isDateType(type)) badPeriod();
 }
@@ -264,4 +260,49 @@ export function sceneWindowMonths(window: SceneWindow, monthKey: string): string
   if (!isSceneWindow(window)) badPeriod();
   const count = window === 'R_6' ? 6 : window === 'R_12' ? 12 : 3;
   return windowKeys('monthly', monthKey, count);
+}
+
+export function isDateType(value: unknown): value is DateType {
+  return value === 'default' || value === 'weekly' || value === 'monthly';
+}
+
+/** The period fields of a request body: the kind and the texts of its first and last point. */
+export type PeriodBody = {
+  type?: unknown;
+  startDate?: unknown;
+  endDate?: unknown;
+};
+
+/** A request's period: its kind and its keys from `startDate` to `endDate`, oldest first. */
+export interface RequestPeriod {
+  type: DateType;
+  keys: string[];
+}
+
+/**
+ * The period of a request body; throws `BAD_PERIOD` for a missing or unknown kind, a malformed
+ * key, an end before the start or more than `maxCount` points. A single-point request names the
+ * same key twice; a twelve-point request the first and the last point of its window.
+ */
+export function periodOfBody(body: PeriodBody, maxCount = 60): RequestPeriod {
+  const { type, startDate, endDate } = body;
+  if (!isDateType(type) || typeof startDate !== 'string' || typeof endDate !== 'string') {
+    badPeriod();
+  }
+  return { type, keys: keysBetween(type, startDate, endDate, maxCount) };
+}
+
+/** The axis label of a trend point: "2026年05-20", "2026年第20周", "2026年05月". */
+export function pointLabel(type: DateType, key: string): string {
+  const year = key.slice(0, 4);
+  if (type === 'default') {
+    parseDayKey(key);
+    return `${year}年${key.slice(4, 6)}-${key.slice(6, 8)}`;
+  }
+  if (type === 'weekly') {
+    parseWeekCode(key);
+    return `${year}年第${key.slice(4, 6)}周`;
+  }
+  parseMonthKey(key);
+  return `${year}年${key.slice(4, 6)}月`;
 }

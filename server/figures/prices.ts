@@ -3,9 +3,10 @@
  * before a statistics day) and the average prices in the operator's stores and in Savora.
  */
 import { CHANNELS, findGoods, Goods } from './catalogue';
+import { requireGoods } from './filter';
 import { dayNumberOfStamp, DateType, stampOfDay } from './periods';
 import { hashString, unit } from './random';
-import { SalesFilter, salesBreakdown, requireGoods } from './sales';
+import { SalesFilter, salesBreakdown } from './sales';
 
 /** One online market's price of a goods, as the account gateway's channel-price reply carries it. */
 export interface ChannelPriceRecord {

@@ -9,9 +9,9 @@
  * A province is named by its map name ("四川") or official name; an unknown one throws
  * `UNKNOWN_PROVINCE`.
  */
-import { findProvince, goodsOfBrand, PROVINCES, Province, STORES } from './catalogue';
+import { goodsOfBrand, PROVINCES, STORES } from './catalogue';
 import type { PictureAddress } from './channels';
-import { FiguresError } from './errors';
+import { requireProvince } from './filter';
 import type { DateType } from './periods';
 import { ratio } from './rates';
 import { salesBreakdown, salesFigures, type SalesRow } from './sales';
@@ -67,13 +67,6 @@ export interface ProvinceGoodsRow {
 export const SHOP_TOP = 10;
 
 const asPath: PictureAddress = (path) => path;
-
-/** The province a request names; throws `UNKNOWN_PROVINCE` for anything else. */
-export function requireProvince(name: unknown): Province {
-  const province = typeof name === 'string' ? findProvince(name.trim()) : undefined;
-  if (!province) throw new FiguresError('UNKNOWN_PROVINCE', '省份不存在');
-  return province;
-}
 
 /** The brand's sales per province, highest first, with every province (zeros included). */
 export function provinceRanking(

@@ -5,54 +5,39 @@
  * over the days of its week or month.
  */
 import {
-  Brand,
   CHANNELS,
-  Channel,
   citiesOf,
-  City,
-  findBrand,
-  findChannel,
-  findCity,
-  findGoods,
-  findProvince,
   Goods,
   GOODS,
   goodsOfBrand,
   peerBrands,
   PRICE_BANDS,
   PROVINCES,
-  Province,
+  Store,
   storesOfCity,
   STORES,
   CITIES,
 } from './catalogue';
+import { changeRates, compared, labelledPoints } from './compare';
 import { FiguresError } from './errors';
+import { FigureFilter, resolveFilter, ResolvedFilter } from './filter';
 import * as model from './model';
-import {
-  DateType,
-  periodDayNumbers,
-  previousPeriodKey,
-  windowKeys,
-  yearBeforeKey,
-} from './periods';
-import { changeRate, ratio, toYuan } from './rates';
+import { DateType, periodDayNumbers, windowKeys } from './periods';
+import { ratio, toYuan } from './rates';
 
-/** Which part of a brand's sales to count. Names are as the requests carry them. */
-export interface SalesFilter {
-  brandCode: string;
-  /** One goods of the brand. */
-  goodsId?: string;
-  /** A channel's code ("CH03") or name ("烟酒店"). */
-  channel?: string;
-  /** A province's map name ("四川") or official name ("四川省"). */
-  province?: string;
-  /** A city's map name ("成都市"); cannot be combined with `channel`. */
-  city?: string;
-  /** Code of a price band ("P3"): the goods whose list price lies in it. */
-  priceBand?: string;
-  /** A series name ("窖藏系列"). */
-  series?: string;
-}
+/** Which part of a brand's sales to count (see `FigureFilter`); a store cannot be combined with `channel`. */
+export type SalesFilter = Pick<FigureFilter, (typeof SALES_FIELDS)[number]>;
+
+const SALES_FIELDS = [
+  'brandCode',
+  'goodsId',
+  'channel',
+  'province',
+  'city',
+  'store',
+  'priceBand',
+  'series',
+] as const;
 
 /** The additive sales figures of a slice and period. `amount` is `amountCents` / 100. */
 export interface SalesTotals {
@@ -139,55 +124,13 @@ const { channelCells, cityCells, provinceCells, storeCells } = model;
 // ---------------------------------------------------------------------------------------------
 // Resolving a filter
 
-interface Resolved {
-  brand: Brand;
-  goods: readonly Goods[];
-  channel?: Channel;
-  provinces: readonly Province[];
-  city?: City;
-}
-
-/** Checks the brand; throws `UNKNOWN_BRAND` for an unknown code. */
-export function requireBrand(brandCode: string): Brand {
-  const brand = typeof brandCode === 'string' ? findBrand(brandCode) : undefined;
-  if (!brand) throw new FiguresError('UNKNOWN_BRAND', '品牌不存在');
-  return brand;
-}
-
-/** Checks that a goods belongs to the brand; throws `UNKNOWN_GOODS` otherwise. */
-export function requireGoods(brandCode: string, goodsId: string): Goods {
-  const goods = typeof goodsId === 'string' ? findGoods(goodsId, brandCode) : undefined;
-  if (!goods) throw new FiguresError('UNKNOWN_GOODS', '商品不存在');
-  return goods;
-}
+type Resolved = ResolvedFilter;
 
 function resolve(filter: SalesFilter): Resolved {
-  const brand = requireBrand(filter.brandCode);
-  let goods = goodsOfBrand(brand.code);
-  if (filter.goodsId !== undefined) goods = [requireGoods(brand.code, filter.goodsId)];
-  if (filter.priceBand !== undefined) goods = goods.filter((g) => g.priceBand === filter.priceBand);
-  if (filter.series !== undefined) goods = goods.filter((g) => g.series === filter.series);
-  let channel: Channel | undefined;
-  if (filter.channel !== undefined) {
-    channel = findChannel(filter.channel);
-    if (!channel) throw new FiguresError('UNKNOWN_CHANNEL', '渠道不存在');
-  }
-  let provinces: readonly Province[] = PROVINCES;
-  if (filter.province !== undefined) {
-    const province = findProvince(filter.province);
-    if (!province) throw new FiguresError('UNKNOWN_PROVINCE', '省份不存在');
-    provinces = [province];
-  }
-  let city: City | undefined;
-  if (filter.city !== undefined) {
-    city = findCity(filter.city);
-    if (!city || (filter.province !== undefined && city.provinceIndex !== provinces[0].index)) {
-      throw new FiguresError('UNKNOWN_CITY', '城市不存在');
-    }
-    provinces = [PROVINCES[city.provinceIndex]];
-  }
-  if (channel && city) throw new FiguresError('UNSUPPORTED_FILTER', '暂不支持按渠道查询城市数据');
-  return { brand, goods, channel, provinces, city };
+  const r = resolveFilter(filter, SALES_FIELDS);
+  if (r.channel && r.city)
+    throw new FiguresError('UNSUPPORTED_FILTER', '暂不支持按渠道查询城市数据');
+  return r;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -262,10 +205,21 @@ function accumulate(
   const { count, goodsGroup } = groupsOf(dimension, r);
   const groups = newGroups(count);
   const byChannel = dimension === 'channel' || r.channel !== undefined;
-  const byStore = dimension === 'store';
+  const byStore = dimension === 'store' || r.store !== undefined;
   const byCity = dimension === 'city' || byStore || r.city !== undefined;
   if (byChannel && byCity)
     throw new FiguresError('UNSUPPORTED_FILTER', '暂不支持按渠道查询城市数据');
+  // A store's share is split from the city total of the whole slice, so it has no goods parts.
+  if (r.store && (dimension === 'goods' || dimension === 'priceBand' || dimension === 'series'))
+    throw new FiguresError('UNSUPPORTED_FILTER', '暂不支持按门店查询商品数据');
+  const storeGroup = (store: Store) =>
+    dimension === 'store'
+      ? store.index
+      : dimension === 'city'
+        ? store.cityIndex
+        : dimension === 'province'
+          ? CITIES[store.cityIndex].provinceIndex
+          : 0;
   const brandGoods = goodsOfBrand(r.brand.code);
   // Stores split the day's city totals over all goods of the slice.
   const cityDay = byStore ? newGroups(CITIES.length) : undefined;
@@ -312,9 +266,10 @@ function accumulate(
         if (cityDay.sums[c * METRICS + QTY] === 0) continue;
         const stores = storesOfCity(CITIES[c]);
         storeCells(c, day, cityDay.sums, c * METRICS, storeOut);
-        stores.forEach((store, s) =>
-          addTo(groups, store.index, cityDay.goodsBits[c], storeOut, s * METRICS),
-        );
+        stores.forEach((store, s) => {
+          if (r.store && r.store !== store) return;
+          addTo(groups, storeGroup(store), cityDay.goodsBits[c], storeOut, s * METRICS);
+        });
       }
     }
   }
@@ -393,9 +348,13 @@ function groupList(
         group: c.index,
       }));
     case 'store':
-      return (r.city ? [r.city] : r.provinces.flatMap((p) => citiesOf(p)))
-        .flatMap((c) => storesOfCity(c))
-        .map((s) => ({ key: s.storeId, name: s.name, group: s.index }));
+      return (
+        r.store
+          ? [r.store]
+          : (r.city ? [r.city] : r.provinces.flatMap((p) => citiesOf(p))).flatMap((c) =>
+              storesOfCity(c),
+            )
+      ).map((s) => ({ key: s.storeId, name: s.name, group: s.index }));
     case 'priceBand':
       return PRICE_BANDS.map((b, i) => ({ key: b.code, name: b.name, group: i })).filter((b) =>
         r.goods.some((g) => g.priceBand === b.key),
@@ -437,35 +396,75 @@ export function salesBreakdown(
   return rows.map((x) => x.row);
 }
 
-function ratesOf(current: SalesFigures, base: SalesFigures): SalesRates {
-  return {
-    amount: changeRate(current.amountCents, base.amountCents),
-    orderNum: changeRate(current.orderNum, base.orderNum),
-    payBuyer: changeRate(current.payBuyer, base.payBuyer),
-    payQuantity: changeRate(current.payQuantity, base.payQuantity),
-    avgPrice:
-      current.avgPrice === null || base.avgPrice === null
-        ? null
-        : changeRate(current.avgPrice, base.avgPrice),
-  };
-}
+/** The figures that `SalesRates` holds, in its order. */
+const RATE_FIGURES = ['amount', 'orderNum', 'payBuyer', 'payQuantity', 'avgPrice'] as const;
 
 /** A period's figures with their change against the previous period and the year before. */
 export function salesSummary(filter: SalesFilter, type: DateType, key: string): SalesSummary {
-  const current = salesFigures(filter, type, key);
-  const previous = salesFigures(filter, type, previousPeriodKey(type, key));
-  const yearBefore = salesFigures(filter, type, yearBeforeKey(type, key));
+  const { current, previous, yearBefore } = compared(type, [key], (keys) =>
+    salesFigures(filter, type, keys),
+  );
   return {
     current,
     previous,
     yearBefore,
-    mom: ratesOf(current, previous),
-    yoy: ratesOf(current, yearBefore),
+    mom: changeRates(current, previous, RATE_FIGURES),
+    yoy: changeRates(current, yearBefore, RATE_FIGURES),
   };
 }
 
 const metricValue = (figures: SalesFigures, metric: SalesMetric) =>
   metric === 'amount' ? figures.amountCents : figures[metric];
+
+/** The candidates of a slice's benchmark over a period, each with its figures, in catalogue order. */
+function peerCandidates(
+  filter: SalesFilter,
+  type: DateType,
+  key: string | readonly string[],
+  peerGroup: GoodsPeerGroup = 'category',
+): PeerFigures[] {
+  const r = resolve(filter);
+  const peers = peerBrands(r.brand.code);
+  const { brandCode: _brand, goodsId, ...slice } = filter;
+  if (goodsId === undefined) {
+    return peers.map((peer) => ({
+      brandCode: peer.code,
+      figures: salesFigures({ ...slice, brandCode: peer.code }, type, key),
+    }));
+  }
+  const goods = r.goods[0];
+  const same = (candidate: Goods) =>
+    peerGroup === 'category'
+      ? candidate.category === goods.category
+      : candidate.priceBand === goods.priceBand;
+  // Goods of the tier's other brands in the same group; failing those, of any other brand.
+  let candidates = peers.flatMap((peer) => goodsOfBrand(peer.code)).filter(same);
+  if (candidates.length === 0)
+    candidates = GOODS.filter((g) => g.brandCode !== r.brand.code && same(g));
+  return candidates.map((candidate) => {
+    const peerFilter = {
+      ...slice,
+      priceBand: undefined,
+      series: undefined,
+      brandCode: candidate.brandCode,
+    };
+    const figures = salesFigures({ ...peerFilter, goodsId: candidate.goodsId }, type, key);
+    return { brandCode: candidate.brandCode, goodsId: candidate.goodsId, figures };
+  });
+}
+
+/** The candidate with the highest `metric` (the first on a tie); zero figures without any. */
+function bestOf(candidates: readonly PeerFigures[], metric: SalesMetric): PeerFigures {
+  let best: PeerFigures = { brandCode: '', figures: figuresOf() };
+  for (const candidate of candidates) {
+    if (
+      !best.brandCode ||
+      metricValue(candidate.figures, metric) > metricValue(best.figures, metric)
+    )
+      best = candidate;
+  }
+  return best;
+}
 
 /**
  * The best peer of a slice over a period (同类同层优秀): among the other brands of the brand's
@@ -479,47 +478,67 @@ export function bestPeer(
   key: string | readonly string[],
   options: { metric?: SalesMetric; peerGroup?: GoodsPeerGroup } = {},
 ): PeerFigures {
-  const metric = options.metric ?? 'amount';
-  const r = resolve(filter);
-  const peers = peerBrands(r.brand.code);
-  const { brandCode: _brand, goodsId, ...slice } = filter;
-  let best: PeerFigures = { brandCode: '', figures: figuresOf() };
-  const consider = (candidate: PeerFigures) => {
-    if (
-      !best.brandCode ||
-      metricValue(candidate.figures, metric) > metricValue(best.figures, metric)
-    )
-      best = candidate;
-  };
-  if (goodsId === undefined) {
-    for (const peer of peers)
-      consider({
-        brandCode: peer.code,
-        figures: salesFigures({ ...slice, brandCode: peer.code }, type, key),
-      });
-    return best;
+  return bestOf(peerCandidates(filter, type, key, options.peerGroup), options.metric ?? 'amount');
+}
+
+/**
+ * The benchmark series (同类同层优秀) of a slice: for each period key, the figures of the best
+ * peer of that period, as `bestPeer` finds it.
+ */
+export function benchmarkSeries(
+  filter: SalesFilter,
+  type: DateType,
+  keys: readonly string[],
+  options: { metric?: SalesMetric; peerGroup?: GoodsPeerGroup } = {},
+): SalesFigures[] {
+  return keys.map((key) => bestPeer(filter, type, key, options).figures);
+}
+
+/** A point of a metric's trend: the slice's value and the benchmark's (同类同层优秀). */
+export interface MetricTrendPoint {
+  /** The point's axis label. */
+  date: string;
+  ordinate: number;
+  cmpOrdinate: number;
+}
+
+/**
+ * One labelled trend per metric over the keys: the slice's value of each point and that of the
+ * best peer of the point by the same metric. Money is in yuan. Each peer's figures are summed
+ * once for all the metrics.
+ */
+export function benchmarkTrends<M extends SalesMetric>(
+  filter: SalesFilter,
+  type: DateType,
+  keys: readonly string[],
+  metrics: readonly M[],
+  options: { peerGroup?: GoodsPeerGroup } = {},
+): Record<M, MetricTrendPoint[]> {
+  const own = keys.map((key) => salesFigures(filter, type, key));
+  const candidates = keys.map((key) => peerCandidates(filter, type, key, options.peerGroup));
+  const trends = {} as Record<M, MetricTrendPoint[]>;
+  for (const metric of metrics) {
+    trends[metric] = labelledPoints(type, keys, (_key, i) => ({
+      ordinate: own[i][metric],
+      cmpOrdinate: bestOf(candidates[i], metric).figures[metric],
+    }));
   }
-  const goods = r.goods[0];
-  const group = options.peerGroup ?? 'category';
-  const same = (candidate: Goods) =>
-    group === 'category'
-      ? candidate.category === goods.category
-      : candidate.priceBand === goods.priceBand;
-  // Goods of the tier's other brands in the same group; failing those, of any other brand.
-  let candidates = peers.flatMap((peer) => goodsOfBrand(peer.code)).filter(same);
-  if (candidates.length === 0)
-    candidates = GOODS.filter((g) => g.brandCode !== r.brand.code && same(g));
-  for (const candidate of candidates) {
-    const peerFilter = {
-      ...slice,
-      priceBand: undefined,
-      series: undefined,
-      brandCode: candidate.brandCode,
-    };
-    const figures = salesFigures({ ...peerFilter, goodsId: candidate.goodsId }, type, key);
-    consider({ brandCode: candidate.brandCode, goodsId: candidate.goodsId, figures });
-  }
-  return best;
+  return trends;
+}
+
+/** One point per key (oldest first), each with the best peer of the same point. */
+export function salesTrendOf(
+  filter: SalesFilter,
+  type: DateType,
+  keys: readonly string[],
+  options: { metric?: SalesMetric; peerGroup?: GoodsPeerGroup } = {},
+): SalesTrendPoint[] {
+  const benchmark = benchmarkSeries(filter, type, keys, options);
+  return keys.map((key, i) => ({
+    key,
+    figures: salesFigures(filter, type, key),
+    benchmark: benchmark[i],
+  }));
 }
 
 /** The twelve points (or `count`) that end at `key`, each with the best peer of the same point. */
@@ -529,9 +548,5 @@ export function salesTrend(
   key: string,
   options: { count?: number; metric?: SalesMetric; peerGroup?: GoodsPeerGroup } = {},
 ): SalesTrendPoint[] {
-  return windowKeys(type, key, options.count ?? 12).map((pointKey) => ({
-    key: pointKey,
-    figures: salesFigures(filter, type, pointKey),
-    benchmark: bestPeer(filter, type, pointKey, options).figures,
-  }));
+  return salesTrendOf(filter, type, windowKeys(type, key, options.count ?? 12), options);
 }

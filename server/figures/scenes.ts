@@ -4,9 +4,6 @@
  * Every month's scenes add up to the brand's sales of that month.
  */
 import {
-  findCity,
-  findProvince,
-  findScene,
   Goods,
   goodsOfBrand,
   placesOf,
@@ -16,25 +13,20 @@ import {
   Scene,
   SCENES,
 } from './catalogue';
-import { FiguresError } from './errors';
+import { FigureFilter, resolveFilter } from './filter';
 import * as model from './model';
 import { periodDayNumbers, parseMonthKey } from './periods';
 import * as random from './random';
 import { ratio, toYuan } from './rates';
-import { requireBrand, requireGoods, SalesFigures } from './sales';
+import { SalesFigures } from './sales';
 
 const { QTY, ORDERS, BUYERS, CENTS, METRICS, provinceCells, splitCell } = model;
 const { unit } = random;
 
-export interface SceneFilter {
-  brandCode: string;
-  /** A scene's name ("商务宴请"). */
-  scene?: string;
-  goodsId?: string;
-  province?: string;
-  city?: string;
-  priceBand?: string;
-}
+/** Which part of a brand's scene sales to count (see `FigureFilter`). */
+export type SceneFilter = Pick<FigureFilter, (typeof SCENE_FIELDS)[number]>;
+
+const SCENE_FIELDS = ['brandCode', 'scene', 'goodsId', 'province', 'city', 'priceBand'] as const;
 
 export type SceneDimension = 'scene' | 'goods' | 'place' | 'province' | 'city' | 'priceBand';
 
@@ -105,32 +97,8 @@ const sceneOut = new Float64Array(SCENE_COUNT * METRICS);
 const placeOut = new Float64Array(8 * METRICS);
 
 function resolve(filter: SceneFilter) {
-  const brand = requireBrand(filter.brandCode);
-  let goods = goodsOfBrand(brand.code);
-  if (filter.goodsId !== undefined) goods = [requireGoods(brand.code, filter.goodsId)];
-  if (filter.priceBand !== undefined) goods = goods.filter((g) => g.priceBand === filter.priceBand);
-  let scene: number | undefined;
-  if (filter.scene !== undefined) {
-    const found = findScene(filter.scene);
-    if (!found) throw new FiguresError('UNKNOWN_SCENE', '场景不存在');
-    scene = found.index;
-  }
-  let provinces: readonly Province[] = PROVINCES;
-  if (filter.province !== undefined) {
-    const province = findProvince(filter.province);
-    if (!province) throw new FiguresError('UNKNOWN_PROVINCE', '省份不存在');
-    provinces = [province];
-  }
-  let city: number | undefined;
-  if (filter.city !== undefined) {
-    const found = findCity(filter.city);
-    if (!found || (filter.province !== undefined && found.provinceIndex !== provinces[0].index)) {
-      throw new FiguresError('UNKNOWN_CITY', '城市不存在');
-    }
-    city = found.index;
-    provinces = [PROVINCES[found.provinceIndex]];
-  }
-  return { brand, goods, scene, provinces, city };
+  const r = resolveFilter(filter, SCENE_FIELDS);
+  return { ...r, scene: r.scene?.index, city: r.city?.index };
 }
 
 /**

@@ -6,10 +6,7 @@
 import {
   CITIES,
   citiesOf,
-  findCity,
-  findProvince,
   Goods,
-  goodsOfBrand,
   PROVINCES,
   STORES,
   Store,
@@ -17,21 +14,17 @@ import {
   WAREHOUSES,
   Warehouse,
 } from './catalogue';
-import { FiguresError } from './errors';
+import { FigureFilter, resolveFilter } from './filter';
 import { parseDayKey } from './periods';
 import * as random from './random';
 import { changeRate } from './rates';
-import { requireBrand, requireGoods } from './sales';
 
 const { unit } = random;
 
-export interface StockFilter {
-  brandCode: string;
-  goodsId?: string;
-  province?: string;
-  city?: string;
-  series?: string;
-}
+/** Which part of a brand's stock to count (see `FigureFilter`); a store has no warehouse stock. */
+export type StockFilter = Pick<FigureFilter, (typeof STOCK_FIELDS)[number]>;
+
+const STOCK_FIELDS = ['brandCode', 'goodsId', 'province', 'city', 'store', 'series'] as const;
 
 /** Stock of a slice on a day. */
 export interface StockLevels {
@@ -88,30 +81,17 @@ interface StockScope {
 }
 
 function resolve(filter: StockFilter): StockScope {
-  const brand = requireBrand(filter.brandCode);
-  let goods = goodsOfBrand(brand.code);
-  if (filter.goodsId !== undefined) goods = [requireGoods(brand.code, filter.goodsId)];
-  if (filter.series !== undefined) goods = goods.filter((g) => g.series === filter.series);
-  let stores: readonly Store[] = STORES;
-  let warehouses: readonly Warehouse[] = WAREHOUSES;
-  if (filter.province !== undefined) {
-    const province = findProvince(filter.province);
-    if (!province) throw new FiguresError('UNKNOWN_PROVINCE', '省份不存在');
-    stores = citiesOf(province).flatMap((c) => storesOfCity(c));
-    warehouses = WAREHOUSES.filter((w) => w.province === province.name);
+  const { goods, province, city, store } = resolveFilter(filter, STOCK_FIELDS);
+  if (store) return { goods, stores: [store], warehouses: [] };
+  if (city) return { goods, stores: storesOfCity(city), warehouses: [] };
+  if (province) {
+    return {
+      goods,
+      stores: citiesOf(province).flatMap((c) => storesOfCity(c)),
+      warehouses: WAREHOUSES.filter((w) => w.province === province.name),
+    };
   }
-  if (filter.city !== undefined) {
-    const city = findCity(filter.city);
-    if (
-      !city ||
-      (filter.province !== undefined && findProvince(filter.province)?.index !== city.provinceIndex)
-    ) {
-      throw new FiguresError('UNKNOWN_CITY', '城市不存在');
-    }
-    stores = storesOfCity(city);
-    warehouses = [];
-  }
-  return { goods, stores, warehouses };
+  return { goods, stores: STORES, warehouses: WAREHOUSES };
 }
 
 function levelsOf(scope: StockScope, day: number): StockLevels {

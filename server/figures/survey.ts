@@ -6,9 +6,10 @@
 import { Goods } from './catalogue';
 import { channelRanking } from './channels';
 import { FiguresError } from './errors';
+import { requireGoods } from './filter';
 import { DateType } from './periods';
 import { regionAnalysis } from './regions';
-import { requireGoods, salesBreakdown, SalesDimension, SalesFilter, SalesRow } from './sales';
+import { salesBreakdown, SalesDimension, SalesFilter, SalesRow } from './sales';
 import { sceneBreakdown, SceneRow } from './scenes';
 
 /** A row of the board's weekly rankings. */
@@ -37,7 +38,12 @@ export function leadingShares(
   if (kind === 'province') {
     return regionAnalysis(brandCode, type, key)
       .slice(0, limit)
-      .map((row) => ({ name: row.region, amount: row.amount, rate: row.rate, payBuyer: row.payBuyer }));
+      .map((row) => ({
+        name: row.region,
+        amount: row.amount,
+        rate: row.rate,
+        payBuyer: row.payBuyer,
+      }));
   }
   const rows =
     kind === 'channel'

@@ -4,34 +4,21 @@
  * sales split over the sources, so traffic and sales agree.
  */
 import { allocateInto } from './allocate';
-import {
-  Goods,
-  goodsOfBrand,
-  PRICE_BANDS,
-  PROVINCES,
-  SAVORA_CHANNEL,
-  TRAFFIC_SOURCES,
-  findTrafficSource,
-} from './catalogue';
-import { FiguresError } from './errors';
+import { Goods, PRICE_BANDS, PROVINCES, SAVORA_CHANNEL, TRAFFIC_SOURCES } from './catalogue';
+import { FigureFilter, resolveFilter } from './filter';
 import * as model from './model';
 import { DateType, periodDayNumbers } from './periods';
 import * as random from './random';
 import { ratio, toYuan } from './rates';
-import { requireBrand, requireGoods } from './sales';
 
 const { QTY, ORDERS, BUYERS, CENTS, METRICS, channelCells, provinceCells, splitCell } = model;
 const { mix, next, unit } = random;
 const U32 = 4294967296;
 
-export interface TrafficFilter {
-  brandCode: string;
-  goodsId?: string;
-  /** A source's name ("搜索") or code. */
-  source?: string;
-  priceBand?: string;
-  series?: string;
-}
+/** Which part of a brand's Savora traffic to count (see `FigureFilter`). */
+export type TrafficFilter = Pick<FigureFilter, (typeof TRAFFIC_FIELDS)[number]>;
+
+const TRAFFIC_FIELDS = ['brandCode', 'goodsId', 'source', 'priceBand', 'series'] as const;
 
 /** Additive traffic figures of a slice and period. */
 export interface TrafficTotals {
@@ -179,18 +166,8 @@ function figuresOf(sums: ArrayLike<number>, at: number): TrafficFigures {
 }
 
 function resolve(filter: TrafficFilter): { goods: readonly Goods[]; source?: number } {
-  const brand = requireBrand(filter.brandCode);
-  let goods = goodsOfBrand(brand.code);
-  if (filter.goodsId !== undefined) goods = [requireGoods(brand.code, filter.goodsId)];
-  if (filter.priceBand !== undefined) goods = goods.filter((g) => g.priceBand === filter.priceBand);
-  if (filter.series !== undefined) goods = goods.filter((g) => g.series === filter.series);
-  let source: number | undefined;
-  if (filter.source !== undefined) {
-    const found = findTrafficSource(filter.source);
-    if (!found) throw new FiguresError('UNKNOWN_SOURCE', '流量来源不存在');
-    source = found.index;
-  }
-  return { goods, source };
+  const { goods, source } = resolveFilter(filter, TRAFFIC_FIELDS);
+  return { goods, source: source?.index };
 }
 
 /** Per goods of the slice, the sums per source over the days. */
