@@ -53,6 +53,8 @@ export const palette = {
   yearWatermark: '#F2F4F8',
   /** Highlight band of a chosen week. */
   weekBand: '#D6E7FF',
+  /** Brands not chosen in the brand switch, and buttons that cannot be pressed yet. */
+  offGrey: '#cccccc',
 } as const;
 
 /** Bars of ranked lists take these in rank order. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import type { HomeTabParamList } from '../routes';
 import { ConsumerHost } from '../sections/ConsumerHost';
 import { SaleHost } from '../sections/SaleHost';
@@ -38,5 +39,10 @@ export const homeTabs: readonly HomeTab[] = [
     icons: ['trade_unchecked', 'trade_checked'],
     screen: TradeHost,
   },
-  { name: 'Settings', label: homeTexts.settings, icons: ['my_unchecked', 'my_checked'] },
+  {
+    name: 'Settings',
+    label: homeTexts.settings,
+    icons: ['my_unchecked', 'my_checked'],
+    screen: SettingsScreen,
+  },
 ];

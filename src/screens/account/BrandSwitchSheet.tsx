@@ -1,0 +1,139 @@
+/**
+ * The brand switch sheet of the settings tab: the upper half of the screen stays empty (a tap
+ * there closes the sheet), the lower half lists the account's brands with a close cross and
+ * "确认". While a switch runs, the sheet shows only a spinner with "切换中...".
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Modal from 'react-native-modal';
+
+import { palette } from '../../common/palette';
+import type { BrandRecord } from '../../core/services/accountService';
+
+import { settingsTexts } from './settingsTexts';
+
+export interface BrandSwitchSheetProps {
+  visible: boolean;
+  brands: readonly BrandRecord[];
+  selected: BrandRecord | undefined;
+  switching: boolean;
+  onSelect(brand: BrandRecord): void;
+  onConfirm(): void;
+  onClose(): void;
+}
+
+export function BrandSwitchSheet({
+  visible,
+  brands,
+  selected,
+  switching,
+  onSelect,
+  onConfirm,
+  onClose,
+}: BrandSwitchSheetProps) {
+  const { height } = useWindowDimensions();
+  // Nothing closes the sheet while a switch is under way.
+  const close = () => {
+    if (!switching) onClose();
+  };
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      style={styles.modal}
+      backdropOpacity={0.4}
+    >
+      <Pressable
+        style={{ height: height / 2 }}
+        onPress={close}
+        accessibilityLabel={settingsTexts.close}
+        testID="brand-sheet-outside"
+      />
+      <View style={styles.sheet} testID="brand-sheet">
+        {switching ? (
+          <View style={styles.switching} testID="brand-switching">
+            <ActivityIndicator size="large" color={palette.white} />
+            <Text style={styles.switchingText}>{settingsTexts.switching}</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.bar}>
+              <Pressable
+                onPress={close}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={settingsTexts.close}
+                testID="brand-sheet-close"
+              >
+                <Ionicons name="close" size={22} color={palette.closeGrey} />
+              </Pressable>
+              <Pressable
+                onPress={onConfirm}
+                hitSlop={10}
+                accessibilityRole="button"
+                testID="brand-sheet-confirm"
+              >
+                <Text style={styles.confirm}>{settingsTexts.confirm}</Text>
+              </Pressable>
+            </View>
+            <ScrollView style={styles.list}>
+              {brands.map((brand) => {
+                const chosen = brand.code === selected?.code;
+                return (
+                  <Pressable
+                    key={brand.code}
+                    onPress={() => onSelect(brand)}
+                    style={styles.row}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: chosen }}
+                    testID={`brand-${brand.code}`}
+                  >
+                    <Text style={[styles.brand, chosen ? styles.brandOn : styles.brandOff]}>
+                      {brand.value}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: { flex: 1, backgroundColor: palette.white },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  confirm: { fontSize: 16, color: palette.primaryColor },
+  list: { flex: 1 },
+  row: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontSize: 16 },
+  brandOn: { color: palette.textBlack },
+  brandOff: { color: palette.offGrey },
+  switching: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  switchingText: { marginTop: 12, fontSize: 15, color: palette.white },
+});

@@ -1,0 +1,258 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Alert, Linking, Text, type AlertButton } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+import { HomeScreen } from '../../app/home/HomeScreen';
+import { homeTabs, type HomeTab } from '../../app/home/homeTabs';
+import { RootNavigator } from '../../app/RootNavigator';
+import type { RootStackScreenProps, RouteDef } from '../../app/routes';
+import { captureBackKey } from '../../app/testing';
+import { DataClient } from '../../core/http/client';
+import { AccountService } from '../../core/services/accountService';
+import { goodsAll, GoodsService } from '../../core/services/goodsService';
+import { startTestServer, type TestServer } from '../../core/services/testServer';
+import { SessionStore, USER_KEY } from '../../core/session/SessionStore';
+
+const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
+const ONE_BRAND = { mobile: '13800000002', password: 'Demo@2026b' };
+const SWITCH = '/tarvo/account/login/switchUserBrand';
+const SUMMARY = '/api/v2/brand/sales/summary';
+
+let server: TestServer;
+let saleMounts: number;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+/** The sales tab stand-in: counts its creations and loads a figure with the current brand. */
+function SaleProbe() {
+  useEffect(() => {
+    saleMounts += 1;
+    DataClient()
+      .post(SUMMARY, { type: 'default', startDate: '20260101', endDate: '20260101' })
+      .catch(() => undefined);
+  }, []);
+  return <Text>{`sales of ${SessionStore.user?.brandName}`}</Text>;
+}
+
+const Plain = () => <Text>section</Text>;
+
+const tabs: HomeTab[] = homeTabs.map((tab) => ({
+  ...tab,
+  screen: tab.name === 'Sale' ? SaleProbe : tab.name === 'Settings' ? tab.screen : Plain,
+}));
+
+function FixtureHome(props: RootStackScreenProps<'Home'>) {
+  return <HomeScreen {...props} tabs={tabs} />;
+}
+
+const LoginStub = () => <Text>login screen</Text>;
+
+const table: Record<string, RouteDef<object>> = {
+  Home: { title: '', header: 'band', screen: FixtureHome },
+  Login: { title: '', header: 'none', screen: LoginStub },
+};
+
+/** Lets replies land and sheet animations end inside act. */
+const idle = (ms = 400) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Presses a control whose handler waits for the server, and lets it finish inside act. */
+async function pressAndSettle(testID: string, ms = 800) {
+  await act(async () => {
+    void fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+let toasts: jest.SpyInstance;
+let alerts: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // Every test starts on the first demo account's first brand.
+  const { db } = server.app.demo.ctx;
+  const account = db.accountByMobile(DEMO.mobile)!;
+  db.setCurrentBrand(account.id, db.accountBrands(account.id)[0]);
+  server.seen.length = 0;
+  saleMounts = 0;
+  SessionStore.navigation = undefined;
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  jest.spyOn(AccountService, 'upgrade').mockResolvedValue(null);
+  toasts = jest.spyOn(Toast, 'show');
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server.override('/account/me', undefined);
+  server.override(SWITCH, undefined);
+  jest.restoreAllMocks();
+});
+
+async function openSettings(account = DEMO) {
+  await AccountService.token(account.mobile, account.password);
+  await render(<RootNavigator routes={table} />);
+  await screen.findByText(/^sales of /);
+  await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+  await screen.findByTestId('settings-screen');
+  // The refresh of the user record on first show.
+  await waitFor(() => expect(server.last('/account/me')).toBeDefined());
+  await idle(100);
+}
+
+/** Presses the button of the latest system alert that carries `text`. */
+async function pressAlertButton(text: string) {
+  const buttons = alerts.mock.calls.at(-1)?.[2] as AlertButton[];
+  await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+describe('settings card and rows', () => {
+  it('shows the masked mobile, the brand, the registration day and the entries', async () => {
+    await openSettings();
+    expect(screen.getByTestId('settings-mobile')).toHaveTextContent('138****0001');
+    const user = SessionStore.user!;
+    expect(screen.getByTestId('settings-brand')).toHaveTextContent(`品牌绑定：${user.brandName}`);
+    const day = new Date(Number(user.registrationTime));
+    const shown = `${day.getFullYear()}/${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}`;
+    expect(screen.getByTestId('settings-registered')).toHaveTextContent(`注册时间：${shown}`);
+    expect(screen.getByText('切换品牌')).toBeTruthy();
+    for (const label of [
+      '修改密码',
+      '报表导出',
+      '绑定邮箱',
+      '去绑定',
+      '关于我们',
+      '清理缓存',
+      '注销账号',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+
+  it('offers no switch to an account with one brand', async () => {
+    await openSettings(ONE_BRAND);
+    expect(screen.queryByText('切换品牌')).toBeNull();
+  });
+
+  it('follows the refreshed record: no registration time, a bound address', async () => {
+    const user = { ...(await AccountService.token(DEMO.mobile, DEMO.password)) };
+    delete (user as Record<string, unknown>).registrationTime;
+    server.override('/account/me', {
+      code: 200,
+      msg: '成功',
+      data: { ...user, email: 'li@mail.example.cn' },
+    });
+    await openSettings();
+    expect(await screen.findByText('更换绑定邮箱')).toBeTruthy();
+    expect(screen.getByText('li@mail.example.cn')).toBeTruthy();
+    expect(screen.getByTestId('settings-registered')).toHaveTextContent('注册时间：-');
+  });
+});
+
+describe('brand switch', () => {
+  async function openSheet() {
+    await openSettings();
+    await act(() => GoodsService.products());
+    expect(goodsAll.length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByText('切换品牌'));
+    await screen.findByTestId('brand-sheet');
+    let brands: Array<{ code: string; value: string }> = [];
+    await act(async () => {
+      brands = await AccountService.getUserBrands();
+    });
+    await waitFor(() => expect(screen.getByText(brands[1].value)).toBeTruthy());
+    await idle();
+    return brands;
+  }
+
+  it('switches the brand everywhere and creates the home screen anew', async () => {
+    const [first, second] = await openSheet();
+    expect(screen.getByTestId(`brand-${first.code}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await fireEvent.press(screen.getByText(second.value));
+    await pressAndSettle('brand-sheet-confirm');
+
+    // A new home screen on its first tab, whose sections load the new brand.
+    await screen.findByText(`sales of ${second.value}`);
+    expect(saleMounts).toBe(2);
+    expect(screen.getByRole('tab', { name: '销售', selected: true })).toBeTruthy();
+    expect(server.last(SWITCH)?.fields).toEqual({ ...second, brandId: first.code });
+    await waitFor(() =>
+      expect((server.last(SUMMARY)?.fields as { brandId: string }).brandId).toBe(second.code),
+    );
+
+    // The session store, its stored record and the server agree; the catalogue is empty.
+    expect(SessionStore.user).toMatchObject({ brandCode: second.code, brandName: second.value });
+    expect(JSON.parse((await AsyncStorage.getItem(USER_KEY))!)).toMatchObject({
+      brandCode: second.code,
+    });
+    let refreshed = '';
+    await act(async () => {
+      refreshed = (await AccountService.userInfo()).brandCode;
+    });
+    expect(refreshed).toBe(second.code);
+    expect(goodsAll).toEqual([]);
+
+    // The settings tab, opened again, shows the new brand.
+    await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(await screen.findByText(`品牌绑定：${second.value}`)).toBeTruthy();
+    await idle();
+  });
+
+  it('keeps everything as it was when the switch fails', async () => {
+    const [first, second] = await openSheet();
+    server.override(SWITCH, { code: 500, msg: '切换失败，请稍后再试', data: null });
+    await fireEvent.press(screen.getByText(second.value));
+    await pressAndSettle('brand-sheet-confirm');
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith('切换失败，请稍后再试', expect.anything()),
+    );
+    expect(screen.getByTestId('brand-sheet-confirm')).toBeTruthy();
+    expect(saleMounts).toBe(1);
+    expect(SessionStore.user?.brandCode).toBe(first.code);
+    expect(goodsAll.length).toBeGreaterThan(0);
+    await idle();
+  });
+
+  it('closes without change from the cross', async () => {
+    const [first, second] = await openSheet();
+    await fireEvent.press(screen.getByText(second.value));
+    await fireEvent.press(screen.getByTestId('brand-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('brand-sheet-confirm')).toBeNull());
+    expect(server.last(SWITCH)).toBeUndefined();
+    expect(SessionStore.user?.brandCode).toBe(first.code);
+    await idle();
+  });
+});
+
+describe('sign-out', () => {
+  it('asks first; "退出" empties the catalogue and the token and leaves for Login for good', async () => {
+    const back = captureBackKey();
+    await openSettings();
+    await act(() => GoodsService.products());
+    await fireEvent.press(screen.getByText('退出登录'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      '提示',
+      '确定退出登录？',
+      [expect.objectContaining({ text: '取消' }), expect.objectContaining({ text: '退出' })],
+      { cancelable: true },
+    );
+    await pressAlertButton('取消');
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('退出登录'));
+    await pressAlertButton('退出');
+    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(goodsAll).toEqual([]);
+    expect(SessionStore.token).toEqual({});
+    expect(SessionStore.isValid()).toBe(false);
+    expect(SessionStore.navigation).toBeUndefined();
+    expect(await back.press()).toBe(false);
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
+  });
+});

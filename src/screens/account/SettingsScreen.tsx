@@ -1,0 +1,336 @@
+/**
+ * The "我的" tab: who is signed in and for which brand, the brand switch for accounts with
+ * several brands, the entries to the account screens, and sign-out. The user record shown is the
+ * held one, replaced by every 'userInfo' announcement and refreshed from the server when the tab
+ * first shows.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeTabScreenProps } from '../../app/routes';
+import { palette } from '../../common/palette';
+import { appEvents } from '../../core/events';
+import { AccountService, type BrandRecord } from '../../core/services/accountService';
+import { dropBrandCaches } from '../../core/services/caches';
+import { DeviceInfo } from '../../core/session/DeviceInfo';
+import { SessionStore } from '../../core/session/SessionStore';
+import type { UserRecord } from '../../core/session/types';
+import { systemAlert } from '../../platform/systemAlert';
+
+import { BrandSwitchSheet } from './BrandSwitchSheet';
+import { errorText } from './LoginForm';
+import { maskMobile, registrationText } from './settingsFormat';
+import { settingsPages, settingsTexts } from './settingsTexts';
+
+type Props = HomeTabScreenProps<'Settings'>;
+
+function parseUser(text: string): UserRecord | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as UserRecord) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The current brand of a record as a brand list entry. */
+function brandOf(user: UserRecord | undefined): BrandRecord | undefined {
+  return user?.brandCode ? { code: user.brandCode, value: user.brandName ?? '' } : undefined;
+}
+
+function Row({
+  label,
+  value,
+  valueStyle,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value?: string;
+  valueStyle?: object;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      {value ? (
+        <Text style={[styles.rowValue, valueStyle]} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
+    </Pressable>
+  );
+}
+
+export function SettingsScreen({ navigation }: Props) {
+  const [user, setUser] = useState<UserRecord | undefined>(() => SessionStore.user);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [brands, setBrands] = useState<BrandRecord[]>(() => {
+    const current = brandOf(SessionStore.user);
+    return current ? [current] : [];
+  });
+  const [selected, setSelected] = useState<BrandRecord | undefined>(() =>
+    brandOf(SessionStore.user),
+  );
+  const [switching, setSwitching] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const off = appEvents.on('userInfo', (text) => {
+      const next = parseUser(text);
+      if (next) setUser(next);
+    });
+    // The account service shows a failure itself; the record shown stays.
+    AccountService.userInfo().catch(() => undefined);
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, []);
+
+  const loadBrands = useCallback(() => {
+    AccountService.getUserBrands().then(
+      (list) => {
+        if (alive.current && Array.isArray(list)) setBrands(list);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  // On creation, and each time the sheet is shown or hidden.
+  useEffect(loadBrands, [loadBrands, sheetShown]);
+
+  /** Opens a route of the root stack (the routes of the account screens may be absent). */
+  const open = (name: string, params?: object) => {
+    const root = navigation.getParent() ?? navigation;
+    if (root.getState()?.routeNames.includes(name as never)) {
+      navigation.dispatch(StackActions.push(name, params));
+    }
+  };
+
+  const openBindMail = () =>
+    open('BindMail', {
+      callback: (email: string) => {
+        const held = SessionStore.user ?? user;
+        if (!held) return;
+        const next = { ...held, email };
+        setUser(next);
+        SessionStore.setUser(next);
+      },
+    });
+
+  const showSheet = () => {
+    setSelected(brandOf(user));
+    setSheetShown(true);
+  };
+
+  const switchBrand = async () => {
+    const brand = selected;
+    if (!brand) return;
+    setSwitching(true);
+    try {
+      await AccountService.switchUserBrand(brand);
+    } catch (e) {
+      if (alive.current) setSwitching(false);
+      AccountService.toast(errorText(e));
+      return;
+    }
+    const held = SessionStore.user ?? user;
+    if (held) SessionStore.setUser({ ...held, brandCode: brand.code, brandName: brand.value });
+    dropBrandCaches();
+    AccountService.userInfo().catch(() => undefined);
+    setSwitching(false);
+    setSheetShown(false);
+    // A new home screen: every section is created again and loads the new brand's figures.
+    navigation.replace('Home');
+  };
+
+  const signOut = () => {
+    systemAlert(
+      settingsTexts.alertTitle,
+      settingsTexts.signOutQuestion,
+      [
+        { text: settingsTexts.cancel, style: 'cancel' },
+        {
+          text: settingsTexts.signOutConfirm,
+          onPress: () => {
+            dropBrandCaches();
+            SessionStore.setToken({});
+            // The home screen goes away with its handle.
+            SessionStore.navigation = undefined;
+            navigation.replace('Login');
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const clearCache = () => {
+    dropBrandCaches();
+    AccountService.toast(settingsTexts.cacheCleared);
+  };
+
+  const email = user?.email ? String(user.email) : '';
+
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <Text style={styles.title}>{settingsTexts.title}</Text>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.cardTop}>
+            <Image source={{ uri: settingsPages.avatar() }} style={styles.avatar} />
+            <View style={styles.who}>
+              <Text style={styles.mobile} testID="settings-mobile">
+                {maskMobile(user?.mobile)}
+              </Text>
+              <Text style={styles.brand} numberOfLines={1} testID="settings-brand">
+                {`${settingsTexts.brandPrefix}${user?.brandName ?? ''}`}
+              </Text>
+            </View>
+            {user?.brandChangeEnabled === true ? (
+              <Pressable
+                style={styles.switchButton}
+                onPress={showSheet}
+                accessibilityRole="button"
+                testID="settings-switch-brand"
+              >
+                <Ionicons name="swap-horizontal" size={14} color={palette.primaryColor} />
+                <Text style={styles.switchText}>{settingsTexts.switchBrand}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.registered} testID="settings-registered">
+            {`${settingsTexts.registeredPrefix}${registrationText(user?.registrationTime)}`}
+          </Text>
+        </View>
+        <View style={styles.rows}>
+          <Row
+            label={settingsTexts.password}
+            onPress={() => open('Password')}
+            testID="settings-password"
+          />
+          <Row
+            label={settingsTexts.reports}
+            onPress={() => open('ReportList')}
+            testID="settings-reports"
+          />
+          <Row
+            label={email ? settingsTexts.changeMail : settingsTexts.bindMail}
+            value={email || settingsTexts.goBind}
+            valueStyle={email ? styles.dimmed : styles.link}
+            onPress={openBindMail}
+            testID="settings-mail"
+          />
+        </View>
+        <View style={styles.rows}>
+          <Row
+            label={settingsTexts.about}
+            value={DeviceInfo.appVersion}
+            onPress={() => open('About')}
+            testID="settings-about"
+          />
+          <Row label={settingsTexts.clearCache} onPress={clearCache} testID="settings-cache" />
+          <Row
+            label={settingsTexts.closeAccount}
+            onPress={() => open('UnLogin')}
+            testID="settings-close-account"
+          />
+        </View>
+        <Pressable
+          style={styles.signOut}
+          onPress={signOut}
+          accessibilityRole="button"
+          testID="settings-sign-out"
+        >
+          <Text style={styles.signOutText}>{settingsTexts.signOut}</Text>
+        </Pressable>
+      </ScrollView>
+      <BrandSwitchSheet
+        visible={sheetShown}
+        brands={brands}
+        selected={selected}
+        switching={switching}
+        onSelect={setSelected}
+        onConfirm={switchBrand}
+        onClose={() => setSheetShown(false)}
+      />
+    </View>
+  );
+}
+
+const BAND_HEIGHT = 120;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+  content: { paddingBottom: 32 },
+  band: {
+    height: BAND_HEIGHT,
+    backgroundColor: palette.primaryColor,
+    alignItems: 'center',
+    paddingTop: 12,
+  },
+  title: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  card: {
+    marginTop: -BAND_HEIGHT / 2,
+    marginHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  who: { flex: 1, marginLeft: 12 },
+  mobile: { fontSize: 17, fontWeight: '600', color: palette.textBlack },
+  brand: { marginTop: 6, fontSize: 13, color: palette.textGrey },
+  switchButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: palette.primaryColor,
+  },
+  switchText: { marginLeft: 4, fontSize: 12, color: palette.primaryColor },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.divider,
+    marginVertical: 12,
+  },
+  registered: { fontSize: 13, color: palette.textGrey },
+  rows: { marginTop: 12, backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  rowLabel: { flex: 1, fontSize: 15, color: palette.passwordDefault },
+  rowValue: { maxWidth: '55%', marginRight: 4, fontSize: 14 },
+  dimmed: { color: palette.placeholderGrey },
+  link: { color: palette.primaryColor },
+  signOut: {
+    marginTop: 32,
+    marginHorizontal: 16,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: palette.primaryColor,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: { fontSize: 16, color: palette.primaryColor },
+});

@@ -1,0 +1,32 @@
+/** Texts of the settings tab and of the screens it opens (passwords, e-mail, reports, closing). */
+import { staticUrl } from '../../core/config';
+
+export const settingsTexts = {
+  title: '设置',
+  brandPrefix: '品牌绑定：',
+  switchBrand: '切换品牌',
+  registeredPrefix: '注册时间：',
+  noRegistration: '-',
+  password: '修改密码',
+  reports: '报表导出',
+  bindMail: '绑定邮箱',
+  changeMail: '更换绑定邮箱',
+  goBind: '去绑定',
+  about: '关于我们',
+  clearCache: '清理缓存',
+  cacheCleared: '缓存已清理',
+  closeAccount: '注销账号',
+  signOut: '退出登录',
+  alertTitle: '提示',
+  signOutQuestion: '确定退出登录？',
+  cancel: '取消',
+  signOutConfirm: '退出',
+  confirm: '确认',
+  switching: '切换中...',
+  close: '关闭',
+} as const;
+
+/** Pictures of the settings tab on the static asset host. */
+export const settingsPages = {
+  avatar: () => staticUrl('/saas/image/avatar100.png'),
+} as const;
