@@ -39,6 +39,7 @@ const overrides: Record<string, string | undefined> = {
   gatewayHost: process.env.EXPO_PUBLIC_GATEWAY_HOST,
   staticHost: process.env.EXPO_PUBLIC_STATIC_HOST,
   publicDataHost: process.env.EXPO_PUBLIC_PUBLIC_DATA_HOST,
+  userTagUrl: process.env.EXPO_PUBLIC_USER_TAG_URL,
   deepLinkPrefix: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX,
   serviceTel: process.env.EXPO_PUBLIC_SERVICE_TEL,
   androidStorePage: process.env.EXPO_PUBLIC_ANDROID_STORE_PAGE,
@@ -123,6 +124,12 @@ export const config = {
   tagline: extra.tagline ?? '酒行业数据洞察先驱者',
   requestTimeoutMs: 15000,
 } as const;
+
+/** Full address of the crowd tag catalogue `user_tag.json` (on the static asset host by default). */
+export const userTagUrl: string = setting(
+  'userTagUrl',
+  `${config.staticHost}/saas/json/user_tag.json`,
+);
 
 /** An address on the static asset host. */
 export function staticUrl(path: string): string {
