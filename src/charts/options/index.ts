@@ -15,3 +15,5 @@ export { barOption, lineOption, seriesTooltipFormatter } from './seriesOption';
 export type { ValueFlags } from './seriesOption';
 export { treemapOption, treemapShares } from './treemapOption';
 export * from './types';
+export { reasonBarOption, sankeyLinks, sankeyOption } from './flowOption';
+export type { FlowLinkInput, ReasonPoint, SankeyLink } from './flowOption';
