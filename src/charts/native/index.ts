@@ -11,3 +11,5 @@ export {
   NO_DATA_TEXT,
   pieShareText,
 } from './nativeRules';
+export { PROFILE_BAR_HEIGHT, ProfileBarChart } from './ProfileBarChart';
+export type { ProfileBarChartProps } from './ProfileBarChart';
