@@ -31,3 +31,17 @@ export {
   type RegionSummary,
   type RegionSummaryGridProps,
 } from './RegionSummaryGrid';
+export {
+  GOODS_PENETRATION_COLOR,
+  GoodsPenetrationRow,
+  type GoodsPenetrationRowProps,
+} from './GoodsPenetrationRow';
+export {
+  barFill,
+  PENETRATION_DEFAULT_COLOR,
+  PenetrationBar,
+  ProgressBar,
+  type PenetrationBarProps,
+} from './PenetrationBar';
+export { RateTile, type RateTileProps } from './RateTile';
+export { SignedRate, type SignedRateProps } from './SignedRate';
