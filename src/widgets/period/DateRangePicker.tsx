@@ -1,0 +1,200 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { CalendarProps, DateData } from 'react-native-calendars';
+import Modal from 'react-native-modal';
+
+import { palette } from '../../common/palette';
+
+import './locale';
+import { PagingCalendar } from './PagingCalendar';
+import {
+  initialChoice,
+  RANGE_DAYS_BACK,
+  sameRange,
+  tapDay,
+  type DayRangeValue,
+  type RangeChoice,
+} from './rangeSelection';
+import { periodTexts } from './texts';
+import { calendarTheme } from './theme';
+
+export interface DateRangePickerProps {
+  /** The range in force. */
+  range: DayRangeValue;
+  /** Called with the working range on "确认" when it differs from `range`. */
+  onChange: (range: DayRangeValue) => void;
+  /** Shows a refusal, such as a range longer than 30 days. */
+  toast?: (message: string) => void;
+  testID?: string;
+}
+
+type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+
+/** Mark colour of the chosen days. */
+const RANGE_MARK = palette.defaultActiveColor;
+
+const rangeTheme: CalendarProps['theme'] = { ...calendarTheme, todayTextColor: RANGE_MARK };
+
+function marks(days: string[]): MarkedDates {
+  const marked: MarkedDates = {};
+  days.forEach((day, i) => {
+    marked[day] = {
+      color: RANGE_MARK,
+      textColor: palette.white,
+      startingDay: i === 0,
+      endingDay: i === days.length - 1,
+    };
+  });
+  return marked;
+}
+
+export const rangeTexts = {
+  start: '开始时间：',
+  end: '  结束时间：',
+} as const;
+
+/**
+ * A header row with the working range that opens a bottom dialog with a paging day calendar: tap
+ * a start, then an end up to 29 days later; "确认" hands the range over.
+ */
+export function DateRangePicker({
+  range,
+  onChange,
+  toast,
+  testID = 'date-range',
+}: DateRangePickerProps) {
+  const [open, setOpen] = useState(false);
+  const [working, setWorking] = useState(range);
+  const [choice, setChoice] = useState<RangeChoice>(() => initialChoice(range));
+  // The range given last: a new one from the screen becomes the working range.
+  const [given, setGiven] = useState(range);
+  if (!sameRange(given, range)) {
+    setGiven(range);
+    setWorking(range);
+  }
+  const limits = useMemo(() => {
+    const today = dayjs();
+    return {
+      minDate: today.subtract(RANGE_DAYS_BACK, 'day').format('YYYY-MM-DD'),
+      maxDate: today.subtract(1, 'day').format('YYYY-MM-DD'),
+    };
+  }, []);
+  const markedDates = useMemo(() => marks(choice.marked), [choice]);
+
+  const show = () => {
+    // Every opening starts a new choice over the working range.
+    setChoice(initialChoice(working));
+    setOpen(true);
+  };
+  const cancel = () => {
+    // The header keeps naming the range whose figures are shown.
+    setWorking(range);
+    setOpen(false);
+  };
+  const confirm = () => {
+    setOpen(false);
+    if (!sameRange(working, range)) onChange(working);
+  };
+  const onDayPress = (day: DateData) => {
+    const next = tapDay(choice, day.dateString);
+    if (next.refused) {
+      toast?.(next.refused);
+      return;
+    }
+    setChoice(next.choice);
+    if (next.range) setWorking(next.range);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        style={styles.header}
+        onPress={show}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={styles.headerText} testID={`${testID}-text`}>
+          {`${rangeTexts.start}${working.start}${rangeTexts.end}${working.end}`}
+        </Text>
+        <Ionicons
+          name={open ? 'caret-up' : 'caret-down'}
+          size={12}
+          color={palette.primaryColor}
+          style={styles.caret}
+        />
+      </TouchableOpacity>
+      <Modal
+        isVisible={open}
+        onBackdropPress={cancel}
+        onBackButtonPress={cancel}
+        style={styles.modal}
+        backdropOpacity={0.4}
+      >
+        <View style={styles.panel} testID={`${testID}-dialog`}>
+          <View style={styles.topBar}>
+            <TouchableOpacity
+              onPress={cancel}
+              accessibilityRole="button"
+              accessibilityLabel={periodTexts.close}
+              testID={`${testID}-cancel`}
+              hitSlop={10}
+            >
+              <Ionicons name="close" size={22} color={palette.closeGrey} />
+            </TouchableOpacity>
+            <Text style={styles.title} testID={`${testID}-title`}>
+              {`${working.start}~${working.end}`}
+            </Text>
+            <TouchableOpacity
+              onPress={confirm}
+              accessibilityRole="button"
+              testID={`${testID}-confirm`}
+              hitSlop={10}
+            >
+              <Text style={styles.confirm}>{periodTexts.confirm}</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.pageArea}>
+            {open ? (
+              <PagingCalendar
+                testID={`${testID}-calendar`}
+                shown={working.start}
+                minDate={limits.minDate}
+                maxDate={limits.maxDate}
+                markingType="period"
+                markedDates={markedDates}
+                onDayPress={onDayPress}
+                theme={rangeTheme}
+              />
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  headerText: { fontSize: 14, color: palette.textBlack },
+  caret: { marginLeft: 4 },
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  panel: { backgroundColor: palette.white, paddingBottom: 16 },
+  topBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { fontSize: 16, color: palette.textBlack, fontWeight: '600' },
+  confirm: { fontSize: 16, color: palette.primaryColor },
+  pageArea: { height: 400 },
+});
