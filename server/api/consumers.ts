@@ -12,6 +12,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { CONSUMER_STAGES, type ConsumerStage } from '../figures/catalogue';
+import { labelledPoints } from '../figures/compare';
 import {
   consumerBenchmarks,
   consumerSummary,
@@ -32,7 +33,7 @@ import {
   requireProfileTag,
   type ProfileKind,
 } from '../figures/crowdProfile';
-import { parseDayKey, periodLastDay, pointLabel } from '../figures/periods';
+import { parseDayKey, periodLastDay } from '../figures/periods';
 import { fields } from '../gateway/rules';
 
 import { periodPost, type PeriodRequest } from './periodPost';
@@ -85,12 +86,13 @@ export function registerConsumers(app: FastifyInstance, ctx: ServerContext): voi
   const pointDay = ({ type, keys }: PeriodRequest) => periodLastDay(type, keys[keys.length - 1]);
   const summaryOf = ({ brandCode, type, keys }: PeriodRequest) =>
     consumerSummary(brandCode, type, keys[keys.length - 1]);
-  const trend = (metric: ConsumerMetric, { brandCode, type, keys }: PeriodRequest) =>
-    consumerTrend(brandCode, metric, type, keys).map((point) => ({
-      date: pointLabel(type, point.key),
-      ordinate: point.value,
-      cmpOrdinate: point.peer,
+  const trend = (metric: ConsumerMetric, { brandCode, type, keys }: PeriodRequest) => {
+    const points = consumerTrend(brandCode, metric, type, keys);
+    return labelledPoints(type, keys, (_, i) => ({
+      ordinate: points[i].value,
+      cmpOrdinate: points[i].peer,
     }));
+  };
   const shares = (rows: PenetrationRow[]) => rows.map(({ name, value }) => ({ name, value }));
   const goods = (rows: PenetrationRow[], picture: (path: string) => string) =>
     rows.map(({ name, value, url }) => ({ name, value, url: picture(url) }));

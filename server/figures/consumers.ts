@@ -24,7 +24,7 @@ import { FiguresError } from './errors';
 import { requireBrand } from './filter';
 import { DateType, dayKeyOf, parseDayKey, periodDayRange } from './periods';
 import * as random from './random';
-import { ratio, roundRate } from './rates';
+import { changeRate, ratio } from './rates';
 
 const { unit } = random;
 
@@ -241,23 +241,19 @@ export function consumerSummary(brandCode: string, type: DateType, key: string):
   const stages = CONSUMER_STAGES.map((stage, s) => ({
     stage,
     value: m.end[s],
-    rate: changeOf(m.end[s], m.start[s]),
+    rate: changeRate(m.end[s], m.start[s]),
     increase: m.end[s] - m.stay[s],
     decrease: m.start[s] - m.stay[s],
   }));
   const active = m.end.reduce((a, b) => a + b, 0);
   return {
     active,
-    activeMom: changeOf(
+    activeMom: changeRate(
       active,
       m.start.reduce((a, b) => a + b, 0),
     ),
     stages,
   };
-}
-
-function changeOf(current: number, base: number): number | null {
-  return base ? roundRate((current - base) / base) : null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -344,7 +340,7 @@ export function consumerBenchmarks(brandCode: string, dayKey: string): ConsumerB
   week.moves.forEach((row, s) => row.forEach((value, t) => (closer += t > s ? value : 0)));
   return {
     activeConsumerBench: ratio(active, peerMean),
-    weeklyGrowth: changeOf(
+    weeklyGrowth: changeRate(
       active,
       week.start.reduce((a, b) => a + b, 0),
     ),
