@@ -36,6 +36,17 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The demo data centre loads its modules by name and never reaches into the build tooling.
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-dynamic-require': 'error',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/scripts/**'], message: 'scripts/ uses the server, not the other way round.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -6,8 +6,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { webBuildDir } from '../server/settings';
+
 const root = path.resolve(__dirname, '..');
-export const distDir = path.join(root, 'dist');
+/** The export folder, where the demo data centre looks for it. */
+export const distDir = webBuildDir;
 
 const SOURCES = [
   'src',

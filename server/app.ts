@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { registerApi } from './api';
 import { catalogue as figuresCatalogue, type Catalogue } from './catalogue';
+import { ensureChartAssets } from './chartAssets';
 import type { ServerContext } from './context';
 import { DemoDb } from './db';
 import { installErrorHandling, sendEnvelopeError, texts } from './envelope';
@@ -23,7 +24,7 @@ import { Jobs } from './jobs';
 import { createLimiters } from './limits';
 import { Outbox } from './outbox';
 import { loadSettings, type Settings } from './settings';
-import { chartAssetsDir, isAssetOrServicePath, registerStatic, staticDir } from './static';
+import { isAssetOrServicePath, registerStatic, staticDir } from './static';
 
 export interface BuildOptions {
   /** Settings over those read from `env` (tests: `{ dbPath: ':memory:', outboxDir }`). */
@@ -136,10 +137,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerApi(app, ctx);
 
   const roots = [staticDir];
-  if (options.chartAssets !== false) {
-    const charts = await chartAssetsDir();
-    if (charts) roots.push(charts);
-  }
+  // Chart pages and map scripts are generated (once per change of their sources) into their folder.
+  if (options.chartAssets !== false) roots.push(await ensureChartAssets());
   if (options.webDir) roots.push(options.webDir);
   registerStatic(app, ctx, roots);
 

@@ -1,24 +1,19 @@
 /**
- * Starts the demo data centre: `npm run server` (API, gateway and static host, plus the web build
- * in dist/ at "/" when one exists) or `npm start` (`--build-web`: first exports the app's web
- * build into dist/ when it is missing or older than its sources).
+ * Starts the demo data centre: the API, the gateway and the static host, plus the web build in
+ * dist/ at "/" when one exists. `npm run server` starts it alone; `npm start` first runs
+ * scripts/build-web.ts (which exports the web build when it is missing or older than its
+ * sources) and then this file, so the server never depends on the build tooling.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { distDir, ensureWebBuild } from '../scripts/build-web';
-
 import { buildServer } from './app';
-import { loadSettings } from './settings';
+import { loadSettings, webBuildDir } from './settings';
 
 async function main(): Promise<void> {
-  const withWeb = process.argv.includes('--build-web');
-  if (withWeb) ensureWebBuild();
-
   const settings = loadSettings();
-  // An existing web build is served in both modes; only `--build-web` (re)builds it.
-  const hasWeb = fs.existsSync(path.join(distDir, 'index.html'));
-  const app = await buildServer({ webDir: hasWeb ? distDir : undefined });
+  const hasWeb = fs.existsSync(path.join(webBuildDir, 'index.html'));
+  const app = await buildServer({ webDir: hasWeb ? webBuildDir : undefined });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
   console.log(`\nOrvanta demo data centre: ${address}${hasWeb ? ' (app at /)' : ''}`);

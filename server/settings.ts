@@ -75,6 +75,9 @@ type Env = Record<string, string | undefined>;
 /** The folder of this file: the server's own root. */
 export const serverRoot = __dirname;
 
+/** Where the app's web export lives (`npm run build:web`, scripts/build-web.ts): served at "/". */
+export const webBuildDir = path.join(serverRoot, '..', 'dist');
+
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value.trim() === '' ? fallback : value.trim();

@@ -17,20 +17,6 @@ import { serverRoot } from './settings';
 /** The committed pictures and pages. */
 export const staticDir = path.join(serverRoot, 'static');
 
-/**
- * The folder of generated chart pages and map scripts, when this checkout has the generator
- * (server/chartAssets.ts); undefined otherwise.
- */
-export async function chartAssetsDir(): Promise<string | undefined> {
-  const candidates = ['chartAssets.ts', 'chartAssets.js'].map((name) =>
-    path.join(serverRoot, name),
-  );
-  const file = candidates.find((candidate) => fs.existsSync(candidate));
-  if (!file) return undefined;
-  const module = require(file) as { ensureChartAssets?: () => Promise<string> };
-  return module.ensureChartAssets ? module.ensureChartAssets() : undefined;
-}
-
 const svgFile = /^([A-Za-z0-9_-]{1,64})\.svg$/;
 
 export function registerStatic(app: FastifyInstance, ctx: ServerContext, roots: string[]): void {
