@@ -85,3 +85,12 @@ export async function ask<T>(page: Page, server: DemoServer, path: string, body:
   if (envelope.code !== 200) throw new Error(`${path}: ${envelope.code} ${envelope.msg}`);
   return envelope.data;
 }
+
+/** How long one toast holds back the next (the app shows one at a time for 5000 ms). */
+const TOAST_GUARD_MS = 5200;
+
+/** Waits for the toast `text`; resolves once the next toast can show. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor();
+  await page.waitForTimeout(TOAST_GUARD_MS);
+}

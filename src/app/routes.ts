@@ -14,7 +14,9 @@ import { isDevelopment } from '../core/config';
 import { AboutScreen } from '../screens/account/AboutScreen';
 import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { PrivateScreen, type PrivateParams } from '../screens/account/PrivateScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import {
   SaleProductDetailScreen,
   type SaleProductDetailParams,
@@ -77,6 +79,8 @@ export const routeTable = {
   About: route({ title: '关于我们', screen: AboutScreen }),
   Private: route<PrivateParams>({ title: '', screen: PrivateScreen }),
   Guide: route({ title: '了解更多', screen: GuideScreen }),
+  Password: route({ title: '修改密码', screen: PasswordScreen }),
+  ResetPassword: route({ title: '重置密码', screen: ResetPasswordScreen }),
   Gallery: route({ title: '组件示例', screen: WidgetGalleryScreen, enabled: galleryEnabled }),
   ChartGallery: route({ title: '图表示例', screen: ChartGalleryScreen, enabled: galleryEnabled }),
 };

@@ -1,5 +1,5 @@
 /** The registration form: mobile, image captcha, SMS code with its countdown, password. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
@@ -13,17 +13,12 @@ import { AgreementRow, FieldRow, PasswordRow, SubmitButton } from './formParts';
 import { errorText } from './LoginForm';
 import { isValidPassword } from './passwordRule';
 import { accountPages, loginTexts } from './texts';
+import { codeButtonLabel, useCountdown } from './useCountdown';
 import { usePageEvent } from './usePageEvent';
 
 type Navigation = RootStackScreenProps<'Login'>['navigation'];
 
-/** Seconds before another SMS code may be asked for. */
-export const COUNTDOWN_START = 60;
-
-/** "获取验证码" while the countdown rests at its start, else the seconds left ("59s"). */
-export function codeButtonLabel(countdown: number): string {
-  return countdown === COUNTDOWN_START ? loginTexts.getCode : `${countdown}s`;
-}
+export { codeButtonLabel } from './useCountdown';
 
 export function RegisterForm({
   navigation,
@@ -41,10 +36,7 @@ export function RegisterForm({
   const [agreed, setAgreed] = useState(false);
   const [sending, setSending] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [countdown, setCountdown] = useState(COUNTDOWN_START);
-  const [running, setRunning] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const left = useRef(COUNTDOWN_START);
+  const { countdown, ready, start: startCountdown } = useCountdown();
   usePageEvent('Register');
 
   const fetchCaptcha = useCallback(() => {
@@ -55,31 +47,7 @@ export function RegisterForm({
     );
   }, []);
 
-  useEffect(() => {
-    fetchCaptcha();
-    return () => clearInterval(timer.current);
-  }, [fetchCaptcha]);
-
-  const stopTimer = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    setRunning(false);
-  };
-
-  const startCountdown = () => {
-    stopTimer();
-    left.current = COUNTDOWN_START;
-    setRunning(true);
-    timer.current = setInterval(() => {
-      if (left.current === 0) {
-        stopTimer();
-        left.current = COUNTDOWN_START;
-      } else {
-        left.current -= 1;
-      }
-      setCountdown(left.current);
-    }, 1000);
-  };
+  useEffect(fetchCaptcha, [fetchCaptcha]);
 
   const sendCode = async () => {
     setSending(true);
@@ -122,8 +90,7 @@ export function RegisterForm({
   };
 
   // The running timer also keeps the button off during the first second, before it shows "59s".
-  const canSend =
-    Boolean(mobile && imgCode) && countdown === COUNTDOWN_START && !sending && !running;
+  const canSend = Boolean(mobile && imgCode) && ready && !sending;
   const canRegister = agreed && Boolean(mobile && password && smsCode && imgCode) && !submitting;
 
   return (

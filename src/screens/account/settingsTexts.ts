@@ -30,3 +30,22 @@ export const settingsTexts = {
 export const settingsPages = {
   avatar: () => staticUrl('/saas/image/avatar100.png'),
 } as const;
+
+export const passwordTexts = {
+  changeTitle: '修改密码',
+  resetTitle: '重置密码',
+  mobile: '手机号',
+  imgCode: '图形验证码',
+  smsCode: '验证码',
+  newPassword: '设置密码',
+  confirmPassword: '确认密码',
+  mobilePlaceholder: '请输入手机号',
+  imgCodePlaceholder: '请输入图形验证码',
+  smsCodePlaceholder: '请输入验证码',
+  newPasswordPlaceholder: '请输入新密码',
+  confirmPasswordPlaceholder: '请再次输入新密码',
+  passwordRule: '密码不少于8位，必须包含大小写字母和数字',
+  passwordsDiffer: '两次输入的密码不一致',
+  confirm: '确认',
+  changed: '修改成功',
+} as const;

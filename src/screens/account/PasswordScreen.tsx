@@ -1,0 +1,10 @@
+/** The `Password` route ("修改密码"): the signed-in user's password change. */
+import type { RootStackScreenProps } from '../../app/routes';
+
+import { PasswordForm } from './PasswordForm';
+import { usePageEvent } from './usePageEvent';
+
+export function PasswordScreen(_props: RootStackScreenProps<'Password'>) {
+  usePageEvent('Password', 'Settings');
+  return <PasswordForm variant="change" />;
+}
