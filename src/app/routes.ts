@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import { ChartGalleryScreen } from '../charts/gallery/ChartGalleryScreen';
 import { isDevelopment } from '../core/config';
 import { AboutScreen } from '../screens/account/AboutScreen';
+import { BindMailScreen, type BindMailParams } from '../screens/account/BindMailScreen';
 import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
@@ -81,6 +82,7 @@ export const routeTable = {
   Guide: route({ title: '了解更多', screen: GuideScreen }),
   Password: route({ title: '修改密码', screen: PasswordScreen }),
   ResetPassword: route({ title: '重置密码', screen: ResetPasswordScreen }),
+  BindMail: route<BindMailParams>({ title: '绑定邮箱', screen: BindMailScreen }),
   Gallery: route({ title: '组件示例', screen: WidgetGalleryScreen, enabled: galleryEnabled }),
   ChartGallery: route({ title: '图表示例', screen: ChartGalleryScreen, enabled: galleryEnabled }),
 };

@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   label: { width: 100, flexShrink: 0, fontSize: 15, color: palette.passwordDefault },
-  input: { flex: 1, height: 50, fontSize: 15, color: palette.textBlack, padding: 0 },
-  value: { flex: 1, fontSize: 15, color: palette.textGrey },
+  // minWidth 0: on the web an input's own width would otherwise push the row wider than the screen.
+  input: { flex: 1, minWidth: 0, height: 50, fontSize: 15, color: palette.textBlack, padding: 0 },
+  value: { flex: 1, minWidth: 0, fontSize: 15, color: palette.textGrey },
 });
 
 /** The code button at the end of a code row: a spinner while sending, pale while it may not send. */

@@ -49,3 +49,18 @@ export const passwordTexts = {
   confirm: '确认',
   changed: '修改成功',
 } as const;
+
+export const mailTexts = {
+  bindTitle: '绑定邮箱',
+  changeTitle: '更换绑定邮箱',
+  bound: '绑定邮箱',
+  newMail: '新邮箱',
+  mailPlaceholder: '请输入邮箱地址',
+  code: '验证码',
+  codePlaceholder: '请输入验证码',
+  bind: '绑定',
+  alertTitle: '提示',
+  codeSent: '验证码已经发送到你的邮箱，请注意查收',
+  ok: '确定',
+  bindDone: '绑定成功',
+} as const;

@@ -1,0 +1,136 @@
+/**
+ * The `BindMail` route: binds an e-mail address to the account, or replaces the bound one, with a
+ * code mailed to the new address. Settings opens it with a `callback` that receives the address;
+ * the report export opens it without.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/routes';
+import { AccountService } from '../../core/services/accountService';
+import { SessionStore } from '../../core/session/SessionStore';
+import { systemAlert } from '../../platform/systemAlert';
+
+import { isValidEmail } from './accountRules';
+import { CodeButton, FormButton, formStyles, LabelledRow } from './LabelledRow';
+import { errorText } from './LoginForm';
+import { mailTexts } from './settingsTexts';
+import { codeButtonLabel, useCountdown } from './useCountdown';
+
+export interface BindMailParams {
+  /** Receives the newly bound address. */
+  callback?: (email: string) => void;
+}
+
+export function BindMailScreen({ navigation, route }: RootStackScreenProps<'BindMail'>) {
+  // The variant follows the address bound when the screen was opened.
+  const [bound] = useState(() => String(SessionStore.user?.email ?? ''));
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const { countdown, ready, start } = useCountdown();
+  const alive = useRef(true);
+
+  useEffect(() => {
+    navigation.setOptions({ title: bound ? mailTexts.changeTitle : mailTexts.bindTitle });
+  }, [navigation, bound]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const sendCode = async () => {
+    setSending(true);
+    try {
+      await AccountService.sendMailAuthCode(email);
+    } catch (e) {
+      if (alive.current) setSending(false);
+      AccountService.toast(errorText(e));
+      return;
+    }
+    if (!alive.current) return;
+    start();
+    setSending(false);
+    systemAlert(mailTexts.alertTitle, mailTexts.codeSent, [{ text: mailTexts.ok }], {
+      cancelable: true,
+    });
+  };
+
+  const bind = async () => {
+    setSubmitting(true);
+    try {
+      await AccountService.bindMail(email, code);
+    } catch (e) {
+      AccountService.toast(errorText(e));
+      if (alive.current) setSubmitting(false);
+      return;
+    }
+    AccountService.toast(mailTexts.bindDone);
+    setSubmitting(false);
+    try {
+      // The refreshed record is stored and announced; the account service shows a failure.
+      await AccountService.userInfo();
+    } catch {
+      return;
+    }
+    route.params?.callback?.(email);
+    if (alive.current) navigation.goBack();
+  };
+
+  const canSend = isValidEmail(email) && ready && !sending;
+  const canBind = Boolean(email && code) && !submitting;
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      keyboardShouldPersistTaps="handled"
+      testID="bind-mail-screen"
+    >
+      <View style={formStyles.rows}>
+        {bound ? <LabelledRow label={mailTexts.bound} value={bound} testID="mail-bound" /> : null}
+        <LabelledRow
+          label={bound ? mailTexts.newMail : mailTexts.bound}
+          input={{
+            placeholder: mailTexts.mailPlaceholder,
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            value: email,
+            onChangeText: setEmail,
+            testID: 'mail-address',
+          }}
+        />
+        <LabelledRow
+          label={mailTexts.code}
+          input={{
+            placeholder: mailTexts.codePlaceholder,
+            keyboardType: 'numeric',
+            value: code,
+            onChangeText: setCode,
+            testID: 'mail-code',
+          }}
+          end={
+            <CodeButton
+              label={codeButtonLabel(countdown)}
+              enabled={canSend}
+              sending={sending}
+              onPress={sendCode}
+              testID="mail-send-code"
+            />
+          }
+        />
+      </View>
+      <FormButton
+        label={mailTexts.bind}
+        disabled={!canBind}
+        busy={submitting}
+        onPress={bind}
+        testID="mail-submit"
+      />
+    </ScrollView>
+  );
+}
