@@ -1,17 +1,19 @@
 // Installs the week rule before any period is built.
 import '../common/period';
 
-import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
 
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
-/** The root component registered by the entry. */
-export function App() {
+/** The root component registered by the entry; tests may hand in the root's table and listeners. */
+export function App({
+  routes,
+  screenListeners,
+}: Pick<ComponentProps<typeof RootNavigator>, 'routes' | 'screenListeners'>) {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <StatusBar style="light" />
-      <RootNavigator />
+      <RootNavigator routes={routes} screenListeners={screenListeners} />
     </GestureRoot>
   );
 }

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
+  useNavigationContainerRef,
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Linking, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -52,6 +54,11 @@ export function onRootStateChange(state: NavigationState | undefined): void {
     UsageTracker.sendPageEventWithPageName(event.pageName, event.referPage, event.duration);
 }
 
+/** The name of the root route on top, which decides the status bar. */
+function topRouteName(state: NavigationState | undefined): string | undefined {
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
 async function restoreState(): Promise<NavigationState | undefined> {
   const url = await Linking.getInitialURL().catch(() => null);
   if (url || Platform.OS === 'web') return undefined;
@@ -71,16 +78,26 @@ async function readTheme(): Promise<boolean> {
   }
 }
 
+type StackListeners = ComponentProps<typeof Stack.Navigator>['screenListeners'];
+
 /**
  * The root: restores navigation state and theme, then shows the stack inside the app's wrappers.
- * `routes` is the route table (tests hand in their own).
+ * `routes` is the route table and `screenListeners` listen to every route (both for tests).
  */
-export function RootNavigator({ routes = routeTable as Table }: { routes?: Table }) {
+export function RootNavigator({
+  routes = routeTable as Table,
+  screenListeners,
+}: {
+  routes?: Table;
+  screenListeners?: StackListeners;
+}) {
   const names = useMemo(() => enabledRoutes(routes), [routes]);
   const linking = useMemo(() => linkingFor(routes), [routes]);
   const [ready, setReady] = useState(false);
   const [isDark, setDark] = useState(false);
   const [initialState, setInitialState] = useState<NavigationState | undefined>();
+  const [top, setTop] = useState<string>();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
   useEffect(() => {
     let alive = true;
@@ -109,14 +126,22 @@ export function RootNavigator({ routes = routeTable as Table }: { routes?: Table
       <PaperProvider theme={paperTheme}>
         <RootSiblingParent>
           <SafeAreaView style={{ flex: 1 }} edges={['right', 'bottom', 'left']}>
+            {/* The one owner of the status bar: its content follows the root route on top. */}
+            <StatusBar style={(top && routes[top]?.statusBar) || 'light'} />
             <NavigationContainer
+              ref={navigationRef}
               theme={navTheme}
               linking={linking}
               initialState={initialState}
-              onStateChange={onRootStateChange}
+              onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
+              onStateChange={(state) => {
+                onRootStateChange(state);
+                setTop(topRouteName(state));
+              }}
             >
               <Stack.Navigator
                 initialRouteName="Home"
+                screenListeners={screenListeners}
                 screenOptions={{
                   ...TransitionPresets.SlideFromRightIOS,
                   headerMode: 'screen',

@@ -48,6 +48,8 @@ export interface RouteDef<P> {
   options?: StackNavigationOptions;
   /** Routes that exist only in some builds. */
   enabled?: boolean;
+  /** Status-bar content while the route is on top: `dark` over a white top, else `light`. */
+  statusBar?: 'light' | 'dark';
   /** Carries the parameter type; never set. */
   readonly params?: P;
 }
@@ -76,7 +78,7 @@ export const routeTable = {
     screen: SaleProductDetailScreen,
   }),
   SearchGood: route<SearchGoodParams>({ title: '搜索商品', screen: SearchGoodScreen }),
-  Login: route({ title: '', screen: LoginScreen, header: 'none' }),
+  Login: route({ title: '', screen: LoginScreen, header: 'none', statusBar: 'dark' }),
   About: route({ title: '关于我们', screen: AboutScreen }),
   Private: route<PrivateParams>({ title: '', screen: PrivateScreen }),
   Guide: route({ title: '了解更多', screen: GuideScreen }),

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -68,7 +67,6 @@ export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <StatusBar style="light" />
       {loading ? (
         <LoadingView />
       ) : (

@@ -3,9 +3,8 @@
  * form is created afresh when it is selected; a successful registration hands its mobile to the
  * sign-in form.
  */
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -65,12 +64,6 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
       alive = false;
     };
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark');
-    }, []),
-  );
 
   const select = (next: Form) => {
     if (next === form) return;
