@@ -14,7 +14,7 @@ import { consumerEntries } from '../sections/ConsumerHost';
 import { visibleEntries, type TabEntry } from '../sections/entries';
 import { SectionTabs } from '../sections/SectionTabs';
 import { tradeEntries } from '../sections/TradeHost';
-import { captureBackKey } from '../testing';
+import { captureBackKey, tabsSettled } from '../testing';
 
 import { HomeScreen } from './HomeScreen';
 import { homeTabs, type HomeTab } from './homeTabs';
@@ -208,6 +208,7 @@ describe('home tabs', () => {
         await screen.findByTestId(`${id}-tabs`);
         for (const title of built) expect(screen.getByRole('tab', { name: title })).toBeTruthy();
       }
+      await tabsSettled();
     },
   );
 
@@ -220,6 +221,7 @@ describe('home tabs', () => {
     await render(<RootNavigator routes={table(Home)} />);
     await fireEvent.press(await screen.findByRole('tab', { name: '我的' }));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await tabsSettled();
   });
 });
 
@@ -231,6 +233,7 @@ describe('update dialog', () => {
     await signedIn();
     const view = await render(<RootNavigator routes={table()} />);
     await screen.findByText('tab Sale');
+    await tabsSettled();
     return view;
   }
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { captureBackKey } from '../testing';
+import { captureBackKey, tabsSettled } from '../testing';
 
 import type { TabEntry } from './entries';
 import { label } from './label';
@@ -56,6 +56,7 @@ describe('section tabs', () => {
     expect(screen.getByText('screen Two')).toBeTruthy();
     expect(screen.queryByText('screen Three', kept)).toBeNull();
     expect(mounts).toEqual({ One: 1, Two: 1 });
+    await tabsSettled();
   });
 
   it('the back key returns to the first tab, and only there leaves the section', async () => {
@@ -70,6 +71,7 @@ describe('section tabs', () => {
     expect(await back.press()).toBe(true);
     expect(screen.getByRole('tab', { name: '概况', selected: true })).toBeTruthy();
     expect(await back.press()).toBe(false);
+    await tabsSettled();
   });
 
   it('shows the empty state when no entry has a screen yet', async () => {

@@ -6,6 +6,7 @@ import Toast from 'react-native-root-toast';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
+import { pressAndWait, settled, slides } from '../../app/testing';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { startTestServer, type TestServer } from '../../core/services/testServer';
@@ -57,7 +58,8 @@ beforeEach(async () => {
   configureClients({ dataHost: server.url, accountHost: server.url, gatewayHost: server.url });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   jest.replaceProperty(DeviceInfo, 'appVersion', '1.0.0');
-  toasts = jest.spyOn(Toast, 'show');
+  // The message is what counts; a real toast would draw itself after the test has moved on.
+  toasts = jest.spyOn(Toast, 'show').mockReturnValue(1 as never);
 });
 
 afterEach(() => {
@@ -66,10 +68,21 @@ afterEach(() => {
   server.override(HOTLINE_PATH, undefined);
 });
 
-async function open(button: string) {
-  await render(<RootNavigator routes={table} />);
+let slide: ReturnType<typeof slides>;
+
+/** Opens a screen from the stand-in settings tab and waits until it has slid in and loaded. */
+async function open(button: string, route: string) {
+  slide = slides();
+  const hotline = jest.spyOn(AccountService, 'hotLine');
+  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
   await fireEvent.press(await screen.findByText(button));
+  await slide.opened(route);
+  await settled(hotline);
 }
+
+/** Presses 检查更新 and waits for the version check it starts. */
+const checkUpdate = () =>
+  pressAndWait(screen.getByText('检查更新'), jest.spyOn(AccountService, 'upgrade'));
 
 const version = (versionNumber: string, coerce = false) => ({
   code: 200,
@@ -79,7 +92,7 @@ const version = (versionNumber: string, coerce = false) => ({
 
 describe('About', () => {
   it('shows the identity, the version and the hotline of the server', async () => {
-    await open('open about');
+    await open('open about', 'About');
     expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
       '关于我们',
     );
@@ -94,7 +107,7 @@ describe('About', () => {
     ['a reply without serviceHotline', { code: 200, msg: '', data: {} }, ''],
   ])('with %s shows the matching number', async (_case, envelope, shown) => {
     server.override(HOTLINE_PATH, envelope);
-    await open('open about');
+    await open('open about', 'About');
     await waitFor(() =>
       expect(screen.getByTestId('about-hotline')).toHaveTextContent(
         `联系我们请拨打 ${shown}`.trim(),
@@ -103,17 +116,17 @@ describe('About', () => {
   });
 
   it('at the server version toasts "当前已是最新版本" and shows no dialog', async () => {
-    await open('open about');
-    await fireEvent.press(screen.getByText('检查更新'));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('当前已是最新版本', expect.anything()));
+    await open('open about', 'About');
+    await checkUpdate();
+    expect(toasts).toHaveBeenCalledWith('当前已是最新版本', expect.anything());
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
   it('offers a newer version; "取消" closes it and remembers nothing', async () => {
     server.override(VERSION_PATH, version('1.0.1'));
-    await open('open about');
-    await fireEvent.press(screen.getByText('检查更新'));
-    expect(await screen.findByText(/发现新版本 1\.0\.1/)).toBeTruthy();
+    await open('open about', 'About');
+    await checkUpdate();
+    expect(screen.getByText(/发现新版本 1\.0\.1/)).toBeTruthy();
     await fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText(/发现新版本/)).toBeNull());
     expect(await AsyncStorage.getAllKeys()).not.toContain('upgrade1.0.1');
@@ -122,9 +135,9 @@ describe('About', () => {
   it('a forced offer has no "取消" and stays after "立即更新"', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     server.override(VERSION_PATH, version('2.0.0', true));
-    await open('open about');
-    await fireEvent.press(screen.getByText('检查更新'));
-    await fireEvent.press(await screen.findByText('立即更新'));
+    await open('open about', 'About');
+    await checkUpdate();
+    await fireEvent.press(screen.getByText('立即更新'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('取消')).toBeNull();
     expect(screen.getByText(/发现新版本 2\.0\.0/)).toBeTruthy();
@@ -132,17 +145,18 @@ describe('About', () => {
 
   it('a failed check is silent', async () => {
     server.override(VERSION_PATH, { code: 500, msg: '服务异常', data: null });
-    await open('open about');
-    await fireEvent.press(screen.getByText('检查更新'));
-    await waitFor(() => expect(server.last(VERSION_PATH)).toBeDefined());
+    await open('open about', 'About');
+    await checkUpdate();
+    expect(server.last(VERSION_PATH)).toBeDefined();
     expect(toasts).not.toHaveBeenCalled();
   });
 
   it('opens the agreement and the privacy page, and reports the page on leaving', async () => {
     const events = jest.spyOn(UsageTracker, 'sendPageEventWithPageName');
-    await open('open about');
+    await open('open about', 'About');
     await fireEvent.press(screen.getByText('隐私协议'));
-    expect(await screen.findByTestId('private-webview')).toHaveProp('source', {
+    await slide.opened('Private');
+    expect(screen.getByTestId('private-webview')).toHaveProp('source', {
       uri: accountPages.privacy(),
     });
     expect(events).toHaveBeenCalledWith('About', 'Settings', expect.any(Number));
@@ -151,7 +165,7 @@ describe('About', () => {
 
 describe('Private', () => {
   it('with an empty uri shows the agreement and takes the page title for its header', async () => {
-    await open('open empty page');
+    await open('open empty page', 'Private');
     const web = await screen.findByTestId('private-webview');
     expect(web).toHaveProp('source', { uri: accountPages.agreement() });
     await fireEvent(web, 'navigationStateChange', { title: '用户服务协议' });
@@ -166,16 +180,14 @@ describe('Private', () => {
 describe('Guide', () => {
   it('shows the guide picture page and dials the hotline', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await open('open guide');
+    await open('open guide', 'Guide');
     const web = await screen.findByTestId('guide-webview');
     expect(web.props.source.baseUrl).toBe(accountPages.guideBase());
     expect(web.props.source.html).toContain(`<img src="${accountPages.guidePicture()}"`);
     expect(web.props.source.html).toContain('user-scalable=no');
-    await waitFor(() => expect(server.last(HOTLINE_PATH)).toBeDefined());
-    await waitFor(async () => {
-      await fireEvent.press(screen.getByText('联系我们'));
-      expect(openURL).toHaveBeenCalledWith(`tel:${server.app.demo.ctx.settings.hotline}`);
-    });
+    expect(server.last(HOTLINE_PATH)).toBeDefined();
+    await fireEvent.press(screen.getByText('联系我们'));
+    expect(openURL).toHaveBeenCalledWith(`tel:${server.app.demo.ctx.settings.hotline}`);
   });
 });
 

@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 
 import { NAVIGATION_STATE_KEY, RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
+import { pressAndWait, settled, slides } from '../../app/testing';
 import { config } from '../../core/config';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
@@ -71,7 +72,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   configureClients({ dataHost: server.url, accountHost: server.url, gatewayHost: server.url });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  toasts = jest.spyOn(Toast, 'show');
+  // The message is what counts; a real toast would draw itself after the test has moved on.
+  toasts = jest.spyOn(Toast, 'show').mockReturnValue(1 as never);
 });
 
 afterEach(() => {
@@ -82,18 +84,22 @@ afterEach(() => {
 
 const lastToast = () => toasts.mock.calls.at(-1)?.[0];
 
-async function openLogin(consent: string | null = 'true') {
+let slide: ReturnType<typeof slides>;
+
+/** Renders the stack and lets the stand-in home tabs hand over to Login (or open it above them). */
+async function openLogin(consent: string | null = 'true', how = 'home stub') {
   if (consent !== null) await AsyncStorage.setItem(CONSENT_KEY, consent);
-  await render(<RootNavigator routes={table} />);
-  await fireEvent.press(await screen.findByText('home stub'));
-  await screen.findByTestId('login-screen');
+  slide = slides();
+  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await fireEvent.press(await screen.findByText(how));
+  await slide.opened('Login');
 }
 
 async function signIn(account: { mobile: string; password: string }, tick = true) {
   await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), account.mobile);
   await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), account.password);
   if (tick) await fireEvent.press(screen.getByTestId('login-agree'));
-  await fireEvent.press(screen.getByTestId('login-submit'));
+  await pressAndWait(screen.getByTestId('login-submit'), jest.spyOn(AccountService, 'token'));
 }
 
 (android ? describe : describe.skip)('consent dialog (Android and the web)', () => {
@@ -120,6 +126,7 @@ async function signIn(account: { mobile: string; password: string }, tick = true
     await openLogin('false');
     await fireEvent.press(await screen.findByText('不同意，退出APP'));
     expect(exit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('不同意，退出APP')).toBeNull());
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('false');
   });
 });
@@ -184,28 +191,30 @@ describe('sign-in form', () => {
     const login = jest.spyOn(UsageTracker, 'loginWithID');
     await openLogin();
     await signIn(DEMO);
-    expect(await screen.findByText('home stub')).toBeTruthy();
+    await slide.opened('Home');
     expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.getByText('home stub')).toBeTruthy();
     expect(login).toHaveBeenCalledWith(expect.any(String), DEMO.mobile);
   });
 
   it('opened above Home, a sign-in leaves the one new Home on the stack', async () => {
-    await AsyncStorage.setItem(CONSENT_KEY, 'true');
-    await render(<RootNavigator routes={table} />);
-    await fireEvent.press(await screen.findByText('open login'));
-    await screen.findByTestId('login-screen');
+    await openLogin('true', 'open login');
     await signIn(DEMO);
+    await slide.opened('Home');
     await waitFor(async () => {
       const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
       expect(state.routes?.map((r: { name: string }) => r.name)).toEqual(['Home']);
     });
-    await waitFor(() => expect(screen.getAllByText('home stub')).toHaveLength(1));
+    expect(screen.getAllByText('home stub')).toHaveLength(1);
   });
 
   it('a user without a brand lands on the guide and can go back to Login', async () => {
     await openLogin();
+    const hotline = jest.spyOn(AccountService, 'hotLine');
     await signIn(NO_BRAND);
-    expect(await screen.findByTestId('guide-screen')).toBeTruthy();
+    await slide.opened('Guide');
+    await settled(hotline);
+    expect(screen.getByTestId('guide-screen')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(screen.queryByTestId('guide-screen')).toBeNull());
     expect(screen.getByTestId('login-screen')).toBeTruthy();
@@ -216,7 +225,7 @@ describe('sign-in form', () => {
     await openLogin();
     await signIn({ mobile: DEMO.mobile, password: 'Wrong@2026x' });
     await waitFor(() => expect(lastToast()).toBe('手机号或密码错误'));
-    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
   });
 });
 
@@ -259,8 +268,11 @@ describe('registration form', () => {
       screen.getByPlaceholderText('请输入图形验证码'),
       server.captcha(captchas[0].authCode),
     );
-    await fireEvent.press(screen.getByTestId('register-send-code'));
-    await waitFor(() => expect(server.code(mobile)).not.toBe(''));
+    await pressAndWait(
+      screen.getByTestId('register-send-code'),
+      jest.spyOn(AccountService, 'sendSmsCodeByRegist'),
+    );
+    expect(server.code(mobile)).not.toBe('');
     await fireEvent.changeText(
       screen.getByPlaceholderText('请输入短信验证码'),
       server.code(mobile),
@@ -268,21 +280,30 @@ describe('registration form', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Abcdefg1');
     expect(screen.getByTestId('register-submit')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('register-agree'));
-    await fireEvent.press(screen.getByTestId('register-submit'));
-    await waitFor(() => expect(lastToast()).toBe('注册成功，去登录!'));
+    await pressAndWait(
+      screen.getByTestId('register-submit'),
+      jest.spyOn(AccountService, 'register'),
+    );
+    expect(lastToast()).toBe('注册成功，去登录!');
     expect(await screen.findByTestId('login-mobile')).toHaveProp('value', mobile);
     expect(screen.getByTestId('login-password')).toHaveProp('value', '');
     // The new account signs in.
+    const hotline = jest.spyOn(AccountService, 'hotLine');
     await signIn({ mobile, password: 'Abcdefg1' });
-    expect(await screen.findByTestId('guide-screen')).toBeTruthy();
+    await slide.opened('Guide');
+    await settled(hotline);
+    expect(screen.getByTestId('guide-screen')).toBeTruthy();
   });
 
   it('a wrong image code shows the server message and leaves the button usable', async () => {
     await openRegister();
     await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000003');
     await fireEvent.changeText(screen.getByPlaceholderText('请输入图形验证码'), 'zzzz');
-    await fireEvent.press(screen.getByTestId('register-send-code'));
-    await waitFor(() => expect(lastToast()).toBe('图形验证码错误'));
+    await pressAndWait(
+      screen.getByTestId('register-send-code'),
+      jest.spyOn(AccountService, 'sendSmsCodeByRegist'),
+    );
+    expect(lastToast()).toBe('图形验证码错误');
     expect(screen.getByTestId('register-send-code')).toBeEnabled();
   });
 
