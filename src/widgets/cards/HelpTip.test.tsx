@@ -5,6 +5,17 @@ import { HelpTip } from './HelpTip';
 
 const TEXT = '第一行<br>第二行';
 
+// The popover measures its content, settles for a moment and animates in and out, all on timers
+// and state updates of its own. On the test's own clock those steps take the same time however
+// loaded the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the popover's clock run, one short step at a time so that each step's updates land. */
+async function runFor(ms: number) {
+  for (let t = 0; t < ms; t += 50) await act(() => jest.advanceTimersByTime(50));
+}
+
 describe.each([
   ['HelpTip', HelpTip, '第一行\n第二行'],
   ['AlertTip', AlertTip, TEXT],
@@ -17,16 +28,18 @@ describe.each([
     await waitFor(() => expect(screen.getByTestId('tip-popover')).toBeTruthy());
     expect(screen.getByText(shown)).toBeTruthy();
 
-    // The popover shows once its content has been laid out; tapping outside then closes it.
+    // The popover shows once its content has been laid out; a tap outside then closes it.
     const content = screen.getByTestId('tip-popover').parent!;
     await fireEvent(content, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 35 } },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await runFor(1000);
+    expect(screen.getByText(shown)).toBeTruthy();
     const outside = screen
       .getAllByRole('button')
       .find((button) => button.props.accessibilityLabel !== '帮助说明');
     await fireEvent.press(outside!);
-    await waitFor(() => expect(screen.queryByTestId('tip-popover')).toBeNull());
+    await runFor(1000);
+    expect(screen.queryByTestId('tip-popover')).toBeNull();
   });
 });
