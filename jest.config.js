@@ -7,7 +7,7 @@ const appProject = (preset) => ({
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-calendars|react-native-root-toast|react-native-root-siblings|react-native-popover-view|react-native-modal|react-native-animatable|react-native-webview|react-native-tab-view|react-native-pager-view|react-native-drawer-layout|react-native-safe-area-context|@shopify/flash-list|d3-.*|internmap|dayjs|axios|content-disposition))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-calendars|react-native-root-toast|react-native-root-siblings|react-native-popover-view|react-native-modal|react-native-animatable|react-native-webview|react-native-tab-view|react-native-pager-view|react-native-drawer-layout|react-native-safe-area-context|@shopify/flash-list|d3-.*|internmap|dayjs|axios|content-disposition))',
   ],
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require'] },
   // Under jest the phone's network layer is a mock; axios's Node build talks to the real demo server.

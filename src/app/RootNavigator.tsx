@@ -9,13 +9,14 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Linking, Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../core/config';
 import { appEvents } from '../core/events';
 import { UsageTracker } from '../core/session/UsageTracker';
+import { PortalHost } from '../widgets/dialog';
+import { WidgetThemeProvider } from '../widgets/theme';
 
 import { AppHeader } from './AppHeader';
 import { linkPath } from './linkPath';
@@ -118,59 +119,61 @@ export function RootNavigator({
   }, []);
 
   const navTheme = navigationTheme(isDark);
-  const paperTheme = useMemo(() => widgetTheme(navTheme, isDark), [navTheme, isDark]);
+  const theme = useMemo(() => widgetTheme(navTheme, isDark), [navTheme, isDark]);
 
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <RootSiblingParent>
-          <SafeAreaView style={{ flex: 1 }} edges={['right', 'bottom', 'left']}>
-            {/* The one owner of the status bar: its content follows the root route on top. */}
-            <StatusBar style={(top && routes[top]?.statusBar) || 'light'} />
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navTheme}
-              linking={linking}
-              initialState={initialState}
-              onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
-              onStateChange={(state) => {
-                onRootStateChange(state);
-                setTop(topRouteName(state));
-              }}
-            >
-              <Stack.Navigator
-                initialRouteName="Home"
-                screenListeners={screenListeners}
-                screenOptions={{
-                  ...TransitionPresets.SlideFromRightIOS,
-                  headerMode: 'screen',
-                  // A card as tall as the window, as on the phones: on the web the stack would
-                  // otherwise let a page grow with its content and scroll the document, so lists
-                  // could not virtualise and scroll views would not scroll.
-                  cardStyle: { backgroundColor: 'transparent', flex: 1 },
+      <WidgetThemeProvider theme={theme}>
+        <PortalHost>
+          <RootSiblingParent>
+            <SafeAreaView style={{ flex: 1 }} edges={['right', 'bottom', 'left']}>
+              {/* The one owner of the status bar: its content follows the root route on top. */}
+              <StatusBar style={(top && routes[top]?.statusBar) || 'light'} />
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navTheme}
+                linking={linking}
+                initialState={initialState}
+                onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
+                onStateChange={(state) => {
+                  onRootStateChange(state);
+                  setTop(topRouteName(state));
                 }}
               >
-                {names.map((name) => {
-                  const def = routes[name];
-                  return (
-                    <Stack.Screen
-                      key={name}
-                      name={name as keyof RootStackParamList}
-                      component={def.screen}
-                      options={{
-                        title: def.title,
-                        header: (props) => <AppHeader {...props} kind={def.header} />,
-                        ...def.options,
-                      }}
-                    />
-                  );
-                })}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaView>
-        </RootSiblingParent>
-      </PaperProvider>
+                <Stack.Navigator
+                  initialRouteName="Home"
+                  screenListeners={screenListeners}
+                  screenOptions={{
+                    ...TransitionPresets.SlideFromRightIOS,
+                    headerMode: 'screen',
+                    // A card as tall as the window, as on the phones: on the web the stack would
+                    // otherwise let a page grow with its content and scroll the document, so lists
+                    // could not virtualise and scroll views would not scroll.
+                    cardStyle: { backgroundColor: 'transparent', flex: 1 },
+                  }}
+                >
+                  {names.map((name) => {
+                    const def = routes[name];
+                    return (
+                      <Stack.Screen
+                        key={name}
+                        name={name as keyof RootStackParamList}
+                        component={def.screen}
+                        options={{
+                          title: def.title,
+                          header: (props) => <AppHeader {...props} kind={def.header} />,
+                          ...def.options,
+                        }}
+                      />
+                    );
+                  })}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SafeAreaView>
+          </RootSiblingParent>
+        </PortalHost>
+      </WidgetThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { palette } from '../common/palette';
+import { darkColors, lightColors, type WidgetTheme } from '../widgets/theme';
 
 export const THEME_KEY = 'THEME_TYPE';
 
@@ -9,21 +9,19 @@ export function navigationTheme(isDark: boolean): Theme {
   return isDark ? DarkTheme : DefaultTheme;
 }
 
-/** The widget theme: the platform's MD2 theme with the navigation colours and our own on top. */
-export type WidgetTheme = MD2Theme & { colors: MD2Theme['colors'] & { content: string } };
+export type { WidgetTheme };
 
+/** The widget theme: the platform's material colours with the navigation colours and our own on top. */
 export function widgetTheme(nav: Theme, isDark: boolean): WidgetTheme {
-  const base = isDark ? MD2DarkTheme : MD2LightTheme;
   return {
-    ...base,
     dark: isDark,
+    roundness: 4,
     colors: {
-      ...base.colors,
+      ...(isDark ? darkColors : lightColors),
       ...nav.colors,
       surface: nav.colors.card,
       primary: palette.primaryColor,
       accent: isDark ? 'rgb(255, 55, 95)' : 'rgb(255, 45, 85)',
-      /** Text laid on the primary colour. */
       content: isDark ? '#000000' : 'white',
     },
   };

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette } from '../../common/palette';
 import { config } from '../../core/config';
 import type { VersionReply } from '../../core/services/accountService';
+import { Dialog, DialogButton, DialogText, Portal } from '../../widgets/dialog';
 
 import { UPGRADE_ANSWERED, upgradeKey } from './startUp';
 import { homeTexts, updateMessage } from './texts';
@@ -53,17 +53,19 @@ export function UpdateDialog({ version, visible, onHide, remember = true }: Upda
       >
         <Dialog.Title>{homeTexts.updateTitle}</Dialog.Title>
         <Dialog.Content>
-          <Text>{updateMessage(version.versionNumber, version.instructions ?? '')}</Text>
+          <DialogText>
+            {updateMessage(version.versionNumber, version.instructions ?? '')}
+          </DialogText>
         </Dialog.Content>
         <Dialog.Actions>
           {forced ? null : (
-            <Button onPress={answer} textColor={palette.textGrey}>
+            <DialogButton onPress={answer} textColor={palette.textGrey}>
               {homeTexts.cancel}
-            </Button>
+            </DialogButton>
           )}
-          <Button onPress={update} textColor={palette.primaryColor}>
+          <DialogButton onPress={update} textColor={palette.primaryColor}>
             {homeTexts.updateNow}
-          </Button>
+          </DialogButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,8 +1,8 @@
 /** The consent dialog of the sign-in screen; neither a tap outside nor the back key closes it. */
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { palette } from '../../common/palette';
+import { Dialog, DialogButton, Portal } from '../../widgets/dialog';
 
 import { loginTexts } from './texts';
 
@@ -40,12 +40,12 @@ export function ConsentDialog({
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={onRefuse} textColor={palette.loginDec} uppercase={false}>
+          <DialogButton onPress={onRefuse} textColor={palette.loginDec} uppercase={false}>
             {loginTexts.refuse}
-          </Button>
-          <Button onPress={onAccept} textColor={palette.primaryColor} uppercase={false}>
+          </DialogButton>
+          <DialogButton onPress={onAccept} textColor={palette.primaryColor} uppercase={false}>
             {loginTexts.accept}
-          </Button>
+          </DialogButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,0 +1,3 @@
+export { Dialog, DialogText, type DialogProps } from './Dialog';
+export { DialogButton, type DialogButtonProps } from './DialogButton';
+export { Portal, PortalHost } from './Portal';
