@@ -9,7 +9,6 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { ChartGalleryScreen } from '../charts/gallery/ChartGalleryScreen';
 import { isDevelopment } from '../core/config';
 import { AboutScreen } from '../screens/account/AboutScreen';
 import { BindMailScreen, type BindMailParams } from '../screens/account/BindMailScreen';
@@ -27,9 +26,9 @@ import {
   type SaleProductRankParams,
 } from '../screens/sales/SaleProductRankScreen';
 import { SearchGoodScreen, type SearchGoodParams } from '../screens/sales/SearchGoodScreen';
-import { WidgetGalleryScreen } from '../widgets/gallery/WidgetGalleryScreen';
 
 import { HomeScreen } from './home/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 
 /** `band`: a status-bar-high colour band; `none`: no header; `bar`: the app bar with back button. */
 export type HeaderKind = 'band' | 'none' | 'bar';
@@ -63,6 +62,9 @@ function route<P extends object = object>(
 /** The development gallery: only in development builds or with EXPO_PUBLIC_GALLERY=1. */
 export const galleryEnabled = isDevelopment || process.env.EXPO_PUBLIC_GALLERY === '1';
 
+/** The screen of a route that this build does not carry. */
+const Nothing = () => null;
+
 export const routeTable = {
   Home: route<NavigatorScreenParams<HomeTabParamList>>({
     title: '',
@@ -85,8 +87,29 @@ export const routeTable = {
   Password: route({ title: '修改密码', screen: PasswordScreen }),
   ResetPassword: route({ title: '重置密码', screen: ResetPasswordScreen }),
   BindMail: route<BindMailParams>({ title: '绑定邮箱', screen: BindMailScreen }),
-  Gallery: route({ title: '组件示例', screen: WidgetGalleryScreen, enabled: galleryEnabled }),
-  ChartGallery: route({ title: '图表示例', screen: ChartGalleryScreen, enabled: galleryEnabled }),
+  // The galleries load on first use, and release builds carry neither.
+  Gallery: route({
+    title: '组件示例',
+    screen: galleryEnabled
+      ? lazyScreen(() =>
+          import('../widgets/gallery/WidgetGalleryScreen').then((m) => ({
+            default: m.WidgetGalleryScreen,
+          })),
+        )
+      : Nothing,
+    enabled: galleryEnabled,
+  }),
+  ChartGallery: route({
+    title: '图表示例',
+    screen: galleryEnabled
+      ? lazyScreen(() =>
+          import('../charts/gallery/ChartGalleryScreen').then((m) => ({
+            default: m.ChartGalleryScreen,
+          })),
+        )
+      : Nothing,
+    enabled: galleryEnabled,
+  }),
 };
 
 export type RouteName = keyof typeof routeTable;
