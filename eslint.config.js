@@ -7,6 +7,8 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-phones/**',
+      'bench/blank/dist/**',
       '.expo/**',
       'server/static/**',
       'server/build/**',

@@ -9,17 +9,15 @@
  * is printed as a ratio to the slowest single request of that load (1.00 would mean the screen
  * costs nothing beyond waiting for its slowest request).
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
-
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, startServer } from '../e2e/harness';
 import { loadSettings } from '../server/settings';
 import type { GoodsRecord } from '../src/core/services/goodsService';
 import { filterGoods, keptSelection } from '../src/screens/sales/searchGoods';
 
+import { blankDistDir, ensureBlankBuild, serveBlank, webBundles } from './blank-app';
+import { ensurePhoneBuilds, phoneBundleBytes } from './build-phones';
 import { distDir, ensureWebBuild } from './build-web';
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
@@ -109,12 +107,24 @@ async function measureLoad(
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-function bundleGzipBytes(): number {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, file))).length, 0);
+const COLD_STARTS = 5;
+
+/** Median time from opening `url` in a fresh browser profile until `shown` finds its element. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  shown: (page: Page) => Promise<void>,
+): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < COLD_STARTS; i += 1) {
+    const { page, context } = await phonePage(browser);
+    const started = Date.now();
+    await page.goto(url);
+    await shown(page);
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
 /** Typing a name into the search of a 10,000-goods catalogue: time per keystroke. */
@@ -163,21 +173,44 @@ const loadLine = (name: string, figure: LoadFigure) =>
     'target ≤ 1.15',
   );
 
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const times = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
+
 async function main(): Promise<void> {
   ensureWebBuild();
+  ensureBlankBuild();
+  ensurePhoneBuilds();
   const server = await startServer({ DEMO_LATENCY_MS: String(latencyMs) });
+  const blankServer = await serveBlank();
   const browser = await launchBrowser();
   try {
     console.log(`bench: web build, demo data centre with DEMO_LATENCY_MS=${latencyMs}, Chromium`);
-    line('web bundle (gzip)', `${(bundleGzipBytes() / 1024).toFixed(1)} KiB`);
+    const app = webBundles(distDir);
+    const blank = webBundles(blankDistDir);
+    line(
+      'web bundle (gzip)',
+      `${kib(app.entry)} (blank app ${kib(blank.entry)}: ${times(app.entry, blank.entry)})`,
+      'target ≤ 2 × blank',
+    );
+    if (app.lazy > 0) line('web chunks loaded on first use', kib(app.lazy));
+    const phones = phoneBundleBytes();
+    line(
+      'phone bundles (Hermes)',
+      `android ${(phones.android / 1e6).toFixed(2)} MB, ios ${(phones.ios / 1e6).toFixed(2)} MB`,
+    );
 
-    // Cold start: a fresh browser profile to the sign-in form.
-    const cold = await phonePage(browser);
-    const started = Date.now();
-    await cold.page.goto(server.url);
-    await cold.page.getByPlaceholder('请输入手机号').waitFor();
-    line('cold start to the sign-in form', `${Date.now() - started} ms`);
-    await cold.context.close();
+    // Cold start: a fresh browser profile to the first screen, the app's beside the blank app's.
+    const appStart = await coldStart(browser, server.url, (page) =>
+      page.getByPlaceholder('请输入手机号').waitFor(),
+    );
+    const blankStart = await coldStart(browser, blankServer.url, (page) =>
+      page.getByTestId('blank-screen').waitFor(),
+    );
+    line(
+      'cold start to the sign-in form',
+      `${appStart} ms (blank app ${blankStart} ms: ${times(appStart, blankStart)})`,
+      'target ≤ 1.5 × blank',
+    );
 
     const { page, context } = await phonePage(browser);
     await page.addInitScript(RECORDER);
@@ -240,6 +273,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.stop();
+    await blankServer.stop();
   }
 }
 

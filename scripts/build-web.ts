@@ -21,7 +21,7 @@ const SOURCES = [
   'metro.config.js',
 ];
 
-function newestMtime(target: string): number {
+export function newestMtime(target: string): number {
   let newest = 0;
   const walk = (p: string) => {
     let stat: fs.Stats;
@@ -41,12 +41,17 @@ function newestMtime(target: string): number {
 }
 
 /** The EXPO_PUBLIC_* variables, which the bundler inlines: a change of them needs a new build. */
-function buildEnv(): string {
+export function buildEnv(): string {
   return Object.keys(process.env)
     .filter((k) => k.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((k) => `${k}=${process.env[k]}`)
     .join('\n');
+}
+
+/** The newest change of the app's sources (its tests left out). */
+export function newestSource(): number {
+  return Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
 }
 
 export function webBuildIsCurrent(): boolean {
@@ -56,7 +61,7 @@ export function webBuildIsCurrent(): boolean {
   } catch {
     return false;
   }
-  const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
+  const sources = newestSource();
   const env = buildEnv();
   let builtEnv = '';
   try {

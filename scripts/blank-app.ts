@@ -1,0 +1,66 @@
+/**
+ * The blank baseline of `npm run bench`: Expo's blank app with one stack navigator and one screen
+ * (`bench/blank/`), exported for the web from the repository's own node_modules into
+ * `bench/blank/dist/` and served on a free port, so that the app's bundle and cold start can be
+ * read beside a blank app's.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
+import { newestMtime } from './build-web';
+
+const root = path.resolve(__dirname, '..');
+export const blankDir = path.join(root, 'bench', 'blank');
+export const blankDistDir = path.join(blankDir, 'dist');
+const FIXTURE = ['index.js', 'App.js', 'app.json', 'package.json', 'metro.config.js'];
+
+export function ensureBlankBuild(): void {
+  const built = newestMtime(path.join(blankDistDir, 'index.html'));
+  const sources = Math.max(
+    newestMtime(path.join(root, 'package-lock.json')),
+    ...FIXTURE.map((file) => newestMtime(path.join(blankDir, file))),
+  );
+  if (built > 0 && built >= sources) return;
+  console.log('[blank] exporting the blank baseline app (expo export --platform web)…');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: blankDir,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`blank export failed (exit ${r.status})`);
+}
+
+/** Serves the blank export; its one screen carries the test id `blank-screen`. */
+export async function serveBlank(): Promise<{ url: string; stop(): Promise<void> }> {
+  const app = Fastify();
+  await app.register(fastifyStatic, { root: blankDistDir });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url: address, stop: () => app.close() };
+}
+
+export interface WebBundles {
+  /** Gzipped bytes of the bundle the page loads at start. */
+  entry: number;
+  /** Gzipped bytes of the chunks loaded on first use (lazy screens). */
+  lazy: number;
+}
+
+/** Sizes of a web export's bundles; the entry is the one its index.html names. */
+export function webBundles(exportDir: string): WebBundles {
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const entries = new Set(
+    Array.from(html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g), (m) => m[1]),
+  );
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const sizes = { entry: 0, lazy: 0 };
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const gzip = zlib.gzipSync(fs.readFileSync(path.join(dir, file))).length;
+    sizes[entries.has(file) ? 'entry' : 'lazy'] += gzip;
+  }
+  return sizes;
+}
