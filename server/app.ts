@@ -20,6 +20,7 @@ import { registerAccountRoutes } from './gateway/account';
 import { registerDemoRoutes } from './gateway/demo';
 import { registerProfileRoutes } from './gateway/profile';
 import { registerReportRoutes, resumeOrders } from './gateway/reports';
+import { installSecurityHeaders } from './headers';
 import { Jobs } from './jobs';
 import { createLimiters } from './limits';
 import { Outbox } from './outbox';
@@ -115,6 +116,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       signIn: settings.signInLimit,
       send: settings.sendLimit,
       check: settings.checkLimit,
+      captcha: settings.captchaLimit,
     }),
     log: app.log,
     now,
@@ -129,6 +131,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     maxAge: 600,
   });
   installFaults(app, settings.latency, settings.faults, options.random);
+  installSecurityHeaders(app, settings);
 
   registerAccountRoutes(app, ctx);
   registerProfileRoutes(app, ctx);

@@ -10,7 +10,7 @@ import type { RateLimitSettings } from './settings';
 
 type Check = (request: FastifyRequest) => Promise<{ isExceeded?: boolean; isAllowed: boolean }>;
 
-export type LimitGroup = 'signIn' | 'send' | 'check';
+export type LimitGroup = 'signIn' | 'send' | 'check' | 'captcha';
 
 /** Reads the target of a request (mobile or address); undefined counts by client address only. */
 export type TargetOf = (request: FastifyRequest) => string | undefined;
@@ -61,12 +61,17 @@ export function createLimiters(
   };
 }
 
-/** Reads a text field of the query or the body. */
+/**
+ * Reads a text field of the query or the body in the form the handlers use it: trimmed and
+ * case-folded (mobiles are digits; e-mail addresses are compared case-folded), so spaces or
+ * capitals around one mobile or address count against the same limit.
+ */
 export function field(name: string): TargetOf {
   return (request) => {
     const source = (request.method === 'GET' ? request.query : request.body) as
       Record<string, unknown> | undefined;
     const value = source?.[name];
-    return typeof value === 'string' && value ? value.toLowerCase() : undefined;
+    const target = typeof value === 'string' ? value.trim().toLowerCase() : '';
+    return target || undefined;
   };
 }

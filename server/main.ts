@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { startBanner } from './banner';
 import { loadSettings, webBuildDir } from './settings';
 
 async function main(): Promise<void> {
@@ -16,13 +17,7 @@ async function main(): Promise<void> {
   const app = await buildServer({ webDir: hasWeb ? webBuildDir : undefined });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
-  console.log(`\nOrvanta demo data centre: ${address}${hasWeb ? ' (app at /)' : ''}`);
-  console.log(`Database ${settings.dbPath}, outbox ${settings.outboxDir}`);
-  console.log('Demo accounts (mobile / password; seeded on the first start):');
-  settings.demoAccounts.forEach((account) => {
-    const brands = account.brandCount === 0 ? 'no brand yet' : `${account.brandCount} brand(s)`;
-    console.log(`  ${account.mobile} / ${account.password}  ${brands}`);
-  });
+  for (const line of startBanner(settings, address, hasWeb)) console.log(line);
 
   let closing = false;
   const shutdown = (signal: string) => {

@@ -64,10 +64,21 @@ export interface Settings {
   sendLimit: RateLimitSettings;
   /** Code checks per target and per client address (`DEMO_RATE_CHECK`, 10 per minute). */
   checkLimit: RateLimitSettings;
+  /** Captchas per client address (`DEMO_RATE_CAPTCHA`, 20 per minute). */
+  captchaLimit: RateLimitSettings;
   /** Largest accepted request body in bytes (`DEMO_BODY_LIMIT`, 65536). */
   bodyLimit: number;
   /** Time a report order stays "PROCESSING" before it is built (`DEMO_REPORT_DELAY_MS`, 1500). */
   reportDelayMs: number;
+  /** Report orders of one account that may be "PROCESSING" at once (`DEMO_REPORT_MAX_PENDING`, 3). */
+  reportOrdersPerAccount: number;
+  /**
+   * The origin the replies' picture addresses name (`DEMO_PUBLIC_ORIGIN`, e.g.
+   * "http://192.168.1.5:8090"); unset: the address the server listens on.
+   */
+  publicOrigin?: string;
+  /** A secret that opens the `/__demo` helpers from other hosts, sent as `X-Demo-Secret` (`DEMO_SECRET`). */
+  demoSecret?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -101,6 +112,22 @@ function rateLimit(env: Env, name: string, fallback: RateLimitSettings): RateLim
   const match = /^(\d+)(?:\/(\d+))?$/.exec(value);
   if (!match) throw new Error(`${name} must look like "10/60" (requests per seconds)`);
   return { max: Number(match[1]), windowMs: Number(match[2] ?? 60) * 1000 };
+}
+
+/** An origin ("http://host:port") read from a setting; refuses anything that is not one. */
+function origin(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  if (!value) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin === 'null') {
+    throw new Error(`${name} must be an origin such as http://192.168.1.5:8090`);
+  }
+  return url.origin;
 }
 
 /** The usual origins of the served app and the Expo development server. */
@@ -170,7 +197,11 @@ export function loadSettings(env: Env = process.env): Settings {
     signInLimit: rateLimit(env, 'DEMO_RATE_SIGNIN', { max: 10, windowMs: 60_000 }),
     sendLimit: rateLimit(env, 'DEMO_RATE_SEND', { max: 5, windowMs: 60_000 }),
     checkLimit: rateLimit(env, 'DEMO_RATE_CHECK', { max: 10, windowMs: 60_000 }),
+    captchaLimit: rateLimit(env, 'DEMO_RATE_CAPTCHA', { max: 20, windowMs: 60_000 }),
     bodyLimit: number(env, 'DEMO_BODY_LIMIT', 64 * 1024),
     reportDelayMs: number(env, 'DEMO_REPORT_DELAY_MS', 1500),
+    reportOrdersPerAccount: Math.max(1, number(env, 'DEMO_REPORT_MAX_PENDING', 3)),
+    publicOrigin: origin(env, 'DEMO_PUBLIC_ORIGIN'),
+    demoSecret: env.DEMO_SECRET?.trim() || undefined,
   };
 }

@@ -55,6 +55,8 @@ export async function startTestServer(options: BuildOptions = {}): Promise<TestS
       signInLimit: roomy,
       sendLimit: roomy,
       checkLimit: roomy,
+      captchaLimit: roomy,
+      reportOrdersPerAccount: 100,
       ...options.settings,
       outboxDir,
     },

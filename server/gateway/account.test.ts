@@ -185,10 +185,16 @@ describe('registration', () => {
     expect((await register('13911112222', 'ab cD1!中')).code).toBe(200);
   });
 
-  it('refuses a duplicate mobile when sending the code', async () => {
+  it('sends a registered mobile a notice instead of a code, and answers as for any mobile', async () => {
     const captcha = await server.captcha();
     const reply = await server.get(paths.smsRegister, { ...captcha, tel: '13800000001' });
-    expect(reply.msg).toBe('该手机号已注册');
+    expect(reply).toMatchObject({ code: 200, data: true });
+    expect(server.app.demo.ctx.outbox.latestCode('13800000001')).toBeUndefined();
+    const [notice] = fs
+      .readdirSync(server.outboxDir)
+      .map((name) => JSON.parse(fs.readFileSync(path.join(server.outboxDir, name), 'utf8')));
+    expect(notice).toMatchObject({ kind: 'sms', to: '13800000001', purpose: 'REGISTER' });
+    expect(notice.text).toContain('该手机号已注册');
   });
 
   it.each(['1380000000', '12800000001', '1380000000a'])('refuses the mobile %s', async (tel) => {
@@ -215,7 +221,7 @@ describe('registration', () => {
     expect(wrongImage.msg).toBe('图形验证码错误');
     expect((await server.post(paths.register, form)).code).toBe(200);
     const again = await server.post(paths.register, { ...form, mobile: '13911112222' });
-    expect(again.msg).toBe('该手机号已注册');
+    expect(again.msg).toBe('验证码已失效，请重新获取');
   });
 
   it('voids an SMS code after too many wrong tries', async () => {
@@ -262,10 +268,11 @@ describe('password resets', () => {
     expect(await server.signIn('13800000001', 'Fresh2026x')).toEqual(expect.any(String));
   });
 
-  it('refuses a forgotten-password code for an unknown mobile', async () => {
+  it('sends no forgotten-password code to an unknown mobile, and answers as for any mobile', async () => {
     const captcha = await server.captcha();
     const reply = await server.get(paths.smsForget, { ...captcha, tel: '13911112222' });
-    expect(reply.msg).toBe('该手机号未注册');
+    expect(reply).toMatchObject({ code: 200, data: true });
+    expect(fs.existsSync(server.outboxDir) ? fs.readdirSync(server.outboxDir) : []).toEqual([]);
   });
 
   it('refuses differing passwords', async () => {

@@ -6,10 +6,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { issueToken, requireSession, userRecord } from '../auth';
 import { defaultBoard } from '../boards';
-import { createCaptcha, sendCode, useCaptcha, useCode } from '../codes';
+import { codeTexts, createCaptcha, sendCode, useCaptcha, useCode } from '../codes';
 import type { ServerContext } from '../context';
 import type { AccountRow } from '../db';
-import { ok, refuse } from '../envelope';
+import { ApiError, ok, refuse } from '../envelope';
 import { field } from '../limits';
 import { hashPassword, unknownAccountHash, verifyPassword } from '../secrets';
 
@@ -20,9 +20,10 @@ export const accountTexts = {
   grantType: '不支持的登录方式',
   badCredentials: '手机号或密码错误',
   closed: '该账号已注销，无法登录',
-  registered: '该手机号已注册',
-  notRegistered: '该手机号未注册',
   smsType: '不支持的验证码类型',
+  /** Sent instead of a registration code to a mobile that already has an account. */
+  registeredNotice:
+    '【Orvanta】该手机号已注册Orvanta账号，可直接登录；如忘记密码，请在登录页点击“忘记密码”找回。',
 } as const;
 
 type Query<T> = FastifyRequest<{ Querystring: T }>;
@@ -31,11 +32,11 @@ type Body<T> = FastifyRequest<{ Body: T }>;
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { limiters } = ctx;
 
-  const openAccount = (mobile: string): AccountRow => {
+  // Registration and password resets answer a mobile without an (open) account exactly as one
+  // whose code was never sent, so that they cannot be used to find out who is registered.
+  const openAccount = (mobile: string): AccountRow | undefined => {
     const account = ctx.db.accountByMobile(mobile);
-    if (!account) refuse(accountTexts.notRegistered);
-    if (account.closed) refuse(accountTexts.closed);
-    return account;
+    return account && !account.closed ? account : undefined;
   };
 
   app.get(
@@ -79,7 +80,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(true);
   });
 
-  app.get('/tarvo/account/login/generatorImgCode', async () => ok(createCaptcha(ctx)));
+  app.get(
+    '/tarvo/account/login/generatorImgCode',
+    { preHandler: limiters.guard('captcha', () => undefined) },
+    async () => ok(createCaptcha(ctx)),
+  );
 
   /** The SMS sends that name the mobile: captcha id, typed captcha and the mobile as `tel`. */
   const smsToMobile = {
@@ -98,7 +103,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request: Query<SmsToMobile>) => {
       const mobile = checkMobile(request.query.tel.trim());
       const captchaAnswer = useCaptcha(ctx, request.query.authCode, request.query.imgCode);
-      if (ctx.db.accountByMobile(mobile)) refuse(accountTexts.registered);
+      if (ctx.db.accountByMobile(mobile)) {
+        // The owner of the mobile learns it by SMS; the reply is that of any other send.
+        ctx.outbox.send({
+          kind: 'sms',
+          to: mobile,
+          purpose: 'REGISTER',
+          text: accountTexts.registeredNotice,
+          time: ctx.now(),
+        });
+        return ok(true);
+      }
       sendCode(ctx, {
         channel: 'sms',
         target: mobile,
@@ -140,7 +155,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const body = request.body;
       const mobile = checkMobile(body.mobile.trim());
       checkNewPassword(body.password, body.confirmPassword ?? body.password);
-      if (ctx.db.accountByMobile(mobile)) refuse(accountTexts.registered);
+      if (ctx.db.accountByMobile(mobile)) throw new ApiError(400, codeTexts.codeGone);
       useCode(
         ctx,
         { target: mobile, purpose: 'REGISTER', accountId: null },
@@ -167,6 +182,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const mobile = checkMobile(request.query.tel.trim());
       const captchaAnswer = useCaptcha(ctx, request.query.authCode, request.query.imgCode);
       const account = openAccount(mobile);
+      if (!account) return ok(true);
       sendCode(ctx, {
         channel: 'sms',
         target: mobile,
@@ -206,6 +222,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const mobile = checkMobile(body.mobile.trim());
       checkNewPassword(body.newPassword, body.confirmPassword);
       const account = openAccount(mobile);
+      if (!account) throw new ApiError(400, codeTexts.codeGone);
       useCode(ctx, { target: mobile, purpose: 'FORGET', accountId: account.id }, body.smsCode);
       ctx.db.setPassword(account.id, hashPassword(body.newPassword));
       ctx.db.deleteOtherTokens(account.id);

@@ -42,6 +42,7 @@ export const reportTexts = {
   noBrand: '当前账号未绑定品牌，无法导出报表',
   noEmail: '还未绑定邮箱，绑定后再进行导出',
   forbidden: '无权导出该品牌或账号的报表',
+  busy: (count: number) => `已有${count}个报表正在生成，请稍后再导出`,
 } as const;
 
 /** Most points a report may cover (the app orders twelve). */
@@ -134,6 +135,9 @@ function priceDate(value: number | string | null): string {
     : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** Lets waiting requests in between the points of a report, which are computed synchronously. */
+const breather = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Builds the spreadsheet of an order from the figures. */
 export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<Buffer> {
   const report = reports.find((item) => item.code === order.report_code);
@@ -166,6 +170,7 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
       { header: '查价日期', key: 'date', width: 14 },
     ];
     for (const point of points) {
+      await breather();
       for (const item of goods) {
         for (const price of ctx.catalogue.channelPrice(brand.code, item.goodsId, point.at)) {
           sheet.addRow({
@@ -191,6 +196,7 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
       { header: '支付件数', key: 'payQuantity', width: 12 },
     ];
     for (const point of points) {
+      await breather();
       const lines = ctx.catalogue.sales(
         byGoods ? 'goods' : 'channel',
         brand.code,
@@ -321,6 +327,10 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
         ctx.db.insertOrder({ ...order, status: 'FAIL', note: 'no e-mail bound' });
         refuse(reportTexts.noEmail);
       }
+      // A few orders per account at a time: a burst of orders cannot tie up the server.
+      const cap = ctx.settings.reportOrdersPerAccount;
+      const pending = ctx.db.processingOrders().filter((row) => row.account_id === account.id);
+      if (pending.length >= cap) refuse(reportTexts.busy(cap));
       const id = ctx.db.insertOrder({ ...order, status: 'PROCESSING', note: '' });
       scheduleOrder(ctx, id);
       return ok(true);
