@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
-import { convertToEYuan, convertToPercent, fcount } from '../src/common/format';
 import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common/period';
 
+import { askFigures, fields, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
+
+const { convertToEYuan, convertToPercent, fcount } = shown;
 
 const [withBrands] = loadSettings({}).demoAccounts;
 
@@ -53,25 +55,10 @@ async function figuresShown(page: Page, screenId: string, after = 0): Promise<nu
 }
 
 /** The data centre's own reply to the same request, with the app's session. */
-async function ask<T>(page: Page, path: string, body: object): Promise<T> {
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('/oauth/token') ?? '{}').access_token as string,
-  );
-  const res = await fetch(`${t.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await res.json()) as { code: number; data: T };
-  expect(envelope.code).toBe(200);
-  return envelope.data;
-}
+const ask = <T>(page: Page, path: string, body: object) =>
+  askFigures<T>(page, t.server.url, path, body);
 
-const single = (period: StatPeriod) => ({
-  type: period.type,
-  startDate: period.endDate,
-  endDate: period.endDate,
-});
+const single = fields.single;
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
 

@@ -7,8 +7,12 @@
  * (`data-load`) and each section the load whose figures it shows (`data-figures`). A load's time
  * runs from the start of its first request to the moment the last section shows its figures, and
  * is printed as a ratio to the slowest single request of that load (1.00 would mean the screen
- * costs nothing beyond waiting for its slowest request).
+ * costs nothing beyond waiting for its slowest request). The screens measured are the rows of
+ * `scripts/bench/screens/*.ts` (see `scripts/bench/types.ts`).
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, startServer } from '../e2e/harness';
@@ -16,6 +20,7 @@ import { loadSettings } from '../server/settings';
 import type { GoodsRecord } from '../src/core/services/goodsService';
 import { filterGoods, keptSelection } from '../src/screens/sales/searchGoods';
 
+import type { BenchHelpers, BenchRow } from './bench/types';
 import { blankDistDir, ensureBlankBuild, serveBlank, webBundles } from './blank-app';
 import { ensurePhoneBuilds, phoneBundleBytes } from './build-phones';
 import { distDir, ensureWebBuild } from './build-web';
@@ -23,17 +28,20 @@ import { distDir, ensureWebBuild } from './build-web';
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
 const [account] = loadSettings({}).demoAccounts;
 
-const saleTopPaths = [
-  '/api/v2/brand/sales/summary',
-  '/api/brand/sales/best-sellers/all',
-  '/api/v2/brand/sales/trading-trend',
-];
-const detailPaths = [
-  '/api/v2/brand/sales/best-sellers/detail',
-  '/api/v2/brand/sales/best-sellers/detail-trend',
-  '/api/brand/sales/best-sellers/channel',
-  '/api/brand/sales/best-sellers/region',
-];
+/** The screen table: every row of every file under scripts/bench/screens, files in name order. */
+async function screenRows(): Promise<BenchRow[]> {
+  const dir = path.join(__dirname, 'bench', 'screens');
+  const files = fs
+    .readdirSync(dir)
+    .filter((file) => /\.ts$/.test(file))
+    .sort();
+  const rows: BenchRow[] = [];
+  for (const file of files) {
+    const module = (await import(path.join(dir, file))) as { rows?: BenchRow[] };
+    rows.push(...(module.rows ?? []));
+  }
+  return rows;
+}
 
 /**
  * Page script: records `performance.now()` the first time every marked section of a screen
@@ -67,24 +75,31 @@ interface LoadFigure {
   slowestMs: number;
 }
 
-/** Waits for load `load` of `screen` and measures it against the requests to `paths`. */
-async function measureLoad(
-  page: Page,
-  screen: string,
-  load: number,
-  paths: string[],
-  since: number,
-): Promise<LoadFigure> {
-  const key = `${screen}#${load}`;
-  await page.waitForFunction(
-    `window.__shown && window.__shown[${JSON.stringify(key)}] !== undefined`,
+/**
+ * Waits for the first load of `screen` after the one it showed at `start()` (any load on a page
+ * opened since) to show every section, and measures it against the requests to `paths`.
+ */
+async function measureLoad(page: Page, screen: string, paths: string[]): Promise<LoadFigure> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      const screen = ${JSON.stringify(screen)};
+      const after = (window.__benchFrom || {})[screen] || 0;
+      const loads = Object.keys(window.__shown || {})
+        .filter((key) => key.startsWith(screen + '#'))
+        .map((key) => Number(key.slice(screen.length + 1)))
+        .filter((load) => load > after)
+        .sort((a, b) => a - b);
+      return loads.length > 0 ? screen + '#' + loads[0] : false;
+    })()`,
   );
+  const key = (await handle.jsonValue()) as string;
   const timing = (await page.evaluate(
     `(() => {
       const shownAt = window.__shown[${JSON.stringify(key)}];
+      const since = window.__benchSince || 0;
       const paths = ${JSON.stringify(paths)};
       const entries = performance.getEntriesByType('resource')
-        .filter((e) => e.startTime >= ${since} && e.startTime <= shownAt)
+        .filter((e) => e.startTime >= since && e.startTime <= shownAt)
         .filter((e) => paths.includes(new URL(e.name).pathname));
       return { shownAt, requests: entries.map((e) => ({ start: e.startTime, end: e.responseEnd })) };
     })()`,
@@ -105,7 +120,15 @@ async function measureLoad(
   return { ratio: totalMs / slowestMs, totalMs, slowestMs };
 }
 
-const now = (page: Page) => page.evaluate(() => performance.now());
+/** Remembers, in the page, the time and every screen's current load: a measure starts here. */
+const START = `(() => {
+  window.__benchSince = performance.now();
+  const from = {};
+  for (const root of document.querySelectorAll('[data-load][data-testid]')) {
+    from[root.dataset.testid] = Math.max(from[root.dataset.testid] || 0, Number(root.dataset.load));
+  }
+  window.__benchFrom = from;
+})()`;
 
 const COLD_STARTS = 5;
 
@@ -166,11 +189,11 @@ function searchBenchmark(): { meanMs: number; maxMs: number; keystrokes: number 
 
 const line = (name: string, value: string, target = '') =>
   console.log(`${name.padEnd(32)}${value.padEnd(46)}  ${target}`.trimEnd());
-const loadLine = (name: string, figure: LoadFigure) =>
+const loadLine = (name: string, figure: LoadFigure, target = 1.15) =>
   line(
     name,
     `${figure.ratio.toFixed(2)} × slowest request (${figure.totalMs.toFixed(0)} ms / ${figure.slowestMs.toFixed(0)} ms)`,
-    'target ≤ 1.15',
+    `target ≤ ${target.toFixed(2)}`,
   );
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -214,29 +237,33 @@ async function main(): Promise<void> {
 
     const { page, context } = await phonePage(browser);
     await page.addInitScript(RECORDER);
-    await page.goto(server.url);
-    await page.getByText('同意，继续使用').click();
-    const mobile = page.getByPlaceholder('请输入手机号');
-    if ((await mobile.inputValue()) !== account.mobile) await mobile.fill(account.mobile);
-    await page.getByPlaceholder('请输入密码').fill(account.password);
-    await page.getByTestId('login-agree').click();
-    const signIn = await now(page);
-    await page.getByTestId('login-submit').click();
+    const helpers: BenchHelpers = {
+      url: server.url,
+      start: () => page.evaluate(START),
+      home: async () => {
+        await page.goto(server.url);
+        await page.getByTestId('home-tab-Sale').waitFor();
+      },
+      signIn: async () => {
+        await page.goto(server.url);
+        await page.evaluate(() => localStorage.clear());
+        await page.reload();
+        await page.getByText('同意，继续使用').click();
+        const mobile = page.getByPlaceholder('请输入手机号');
+        if ((await mobile.inputValue()) !== account.mobile) await mobile.fill(account.mobile);
+        await page.getByPlaceholder('请输入密码').fill(account.password);
+        await page.getByTestId('login-agree').click();
+        await helpers.start();
+        await page.getByTestId('login-submit').click();
+      },
+    };
+    await helpers.signIn();
+    await page.getByTestId('home-tab-Sale').waitFor();
 
-    loadLine('SaleTop first load', await measureLoad(page, 'sale-top', 1, saleTopPaths, signIn));
-
-    await page.getByTestId('period-header').last().click();
-    await page.getByText('按周').last().click();
-    const change = await now(page);
-    await page.getByTestId('period-picker-confirm').last().click();
-    loadLine('SaleTop period change', await measureLoad(page, 'sale-top', 2, saleTopPaths, change));
-
-    const open = await now(page);
-    await page.getByTestId('top-goods-0').last().click();
-    loadLine(
-      'SaleProductDetail first load',
-      await measureLoad(page, 'sale-product-detail', 1, detailPaths, open),
-    );
+    for (const row of await screenRows()) {
+      await row.reach(page, helpers);
+      loadLine(row.name, await measureLoad(page, row.testID, row.paths), row.target);
+    }
 
     const search = searchBenchmark();
     line(
@@ -246,7 +273,7 @@ async function main(): Promise<void> {
     );
 
     // The ranking of 1,000 goods: rows the list has mounted.
-    await page.goBack();
+    await helpers.home();
     await page.getByTestId('top-goods-link').last().waitFor();
     const many = Array.from({ length: 1000 }, (_, i) => ({
       goodsId: `M${i}`,

@@ -39,7 +39,7 @@ function Screen({ route }: { route: { name: string; params?: { id?: number } } }
   );
 }
 
-const table: Record<string, RouteDef<object>> = {
+const table: Record<string, RouteDef> = {
   Home: { title: '', header: 'band', screen: Screen },
   A: { title: '重置密码', header: 'bar', screen: Screen },
   B: { title: '', header: 'bar', screen: Screen },

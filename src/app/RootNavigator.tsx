@@ -19,6 +19,7 @@ import { PortalHost } from '../widgets/dialog';
 import { WidgetThemeProvider } from '../widgets/theme';
 
 import { AppHeader } from './AppHeader';
+import { addressCodecs } from './linkParams';
 import { linkPath } from './linkPath';
 import { pageEvents } from './pageEvents';
 import { routeTable, type RootStackParamList, type RouteDef } from './routes';
@@ -29,16 +30,23 @@ export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type Table = Record<string, RouteDef<object>>;
+type Table = Record<string, RouteDef>;
 
 function enabledRoutes(table: Table): string[] {
   return Object.keys(table).filter((name) => table[name].enabled !== false);
 }
 
-/** Deep links: `Home` at the empty path, every other route at its hyphenated name. */
+/**
+ * Deep links and web addresses: `Home` at the empty path, every other route at its hyphenated
+ * name, with its parameters written and read as its table entry declares (`linkParams.ts`).
+ */
 export function linkingFor(table: Table): LinkingOptions<RootStackParamList> {
+  const codecs = Object.fromEntries(
+    Object.entries(table).map(([name, def]) => [name, def.params ?? {}]),
+  );
   return {
     prefixes: [config.deepLinkPrefix],
+    ...addressCodecs(codecs),
     config: {
       initialRouteName: 'Home',
       screens: Object.fromEntries(enabledRoutes(table).map((name) => [name, linkPath(name)])),

@@ -67,7 +67,7 @@ function FixtureHome(props: RootStackScreenProps<'Home'>) {
 
 const Login = () => <Text>login screen</Text>;
 
-function table(home = FixtureHome): Record<string, RouteDef<object>> {
+function table(home = FixtureHome): Record<string, RouteDef> {
   return {
     Home: { title: '', header: 'band', screen: home },
     Login: { title: '', header: 'none', screen: Login },

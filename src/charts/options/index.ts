@@ -17,3 +17,4 @@ export { treemapOption, treemapShares } from './treemapOption';
 export * from './types';
 export { reasonBarOption, sankeyLinks, sankeyOption } from './flowOption';
 export type { FlowLinkInput, ReasonPoint, SankeyLink } from './flowOption';
+export { nameValuesFrom, seriesFrom } from './fromReply';

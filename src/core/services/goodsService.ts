@@ -6,12 +6,16 @@
  */
 import { appEvents } from '../events';
 import { DataClient } from '../http/client';
+import { shapeList } from '../replies';
 import { ServiceBase } from '../ServiceBase';
 import { SessionStore } from '../session/SessionStore';
 
+/** A goods identity in the form the server gave it: compared and sent back unchanged. */
+export type GoodsId = string | number;
+
 /** A goods item as every screen that shows or chooses goods uses it. */
 export interface GoodsRecord {
-  goodsId: string;
+  goodsId: GoodsId;
   goodsName: string;
   /** Picture address; empty or missing means the product placeholder picture. */
   url?: string | null;
@@ -46,6 +50,14 @@ appEvents.on('userInfo', (text) => {
   if (owner && brandCode !== owner.brandCode) clearGoods();
 });
 
+/** Catalogue entries: entries that are not records or have no goods id are left out. */
+const goodsFields = { goodsId: 'id', goodsName: 'text', url: 'text' } as const;
+
+/** One goods record from anything (a route parameter, a callback's argument); none without an id. */
+export function asGoods(value: unknown): GoodsRecord | undefined {
+  return shapeList(goodsFields, [value])[0];
+}
+
 class GoodsServiceImpl extends ServiceBase {
   /** The catalogue: from the cache when it holds goods, else read from the server and kept. */
   async products(): Promise<GoodsRecord[]> {
@@ -54,7 +66,7 @@ class GoodsServiceImpl extends ServiceBase {
     const mine = generation;
     const reader = { token: currentToken(), brandCode: currentBrand() };
     const reply = await DataClient().post<unknown>('/api/brand/flow/goods/all');
-    const list = Array.isArray(reply) ? (reply as GoodsRecord[]) : [];
+    const list: GoodsRecord[] = shapeList(goodsFields, reply);
     if (mine === generation) {
       goodsAll = list;
       owner = list.length > 0 ? reader : undefined;

@@ -1,7 +1,8 @@
 /**
  * A real demo data centre for app tests: in-memory database, temporary outbox, listening on a free
  * loopback port, with both HTTP clients pointed at it. Every request it receives is recorded with
- * its verb, path and fields, so tests can check what the app sent.
+ * its verb, path and fields (before validation, so a request the server rejects is there too),
+ * so tests can check what the app sent.
  */
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -51,7 +52,7 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
     reply.code(200).type('application/json; charset=utf-8');
     return JSON.stringify(envelope);
   });
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preValidation', async (request) => {
     seen.push({
       method: request.method,
       path: request.url.split('?')[0],

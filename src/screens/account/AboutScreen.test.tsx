@@ -37,7 +37,7 @@ function HomeStub() {
   );
 }
 
-const table: Record<string, RouteDef<object>> = {
+const table: Record<string, RouteDef> = {
   Home: { title: '', header: 'band', screen: HomeStub },
   About: routeTable.About,
   Private: routeTable.Private,

@@ -7,12 +7,12 @@ import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateDialog } from '../../app/home/UpdateDialog';
-import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { config } from '../../core/config';
 import { AccountService, type VersionReply } from '../../core/services/accountService';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { isNewerVersion } from '../../core/version';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { aboutTexts, accountPages, accountSettings } from './texts';
 import { useHotline } from './useHotline';

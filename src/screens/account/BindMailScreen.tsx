@@ -6,10 +6,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { isValidEmail } from './accountRules';
 import { CodeButton, FormButton, formStyles, LabelledRow } from './LabelledRow';
@@ -17,10 +17,7 @@ import { errorText } from './LoginForm';
 import { mailTexts } from './settingsTexts';
 import { codeButtonLabel, useCountdown } from './useCountdown';
 
-export interface BindMailParams {
-  /** Receives the newly bound address. */
-  callback?: (email: string) => void;
-}
+export type { BindMailParams } from '../routeTypes';
 
 export function BindMailScreen({ navigation, route }: RootStackScreenProps<'BindMail'>) {
   // The variant follows the address bound when the screen was opened.

@@ -4,10 +4,10 @@
  */
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { WebView } from '../../platform/webview/WebView';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { accountPages, accountSettings, guideTexts } from './texts';
 import { useHotline } from './useHotline';

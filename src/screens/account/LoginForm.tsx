@@ -3,13 +3,13 @@ import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { config, isDevelopment } from '../../core/config';
 import { AccountService } from '../../core/services/accountService';
 import { storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { AgreementRow, FieldRow, PasswordRow, SubmitButton } from './formParts';
 import { accountPages, loginTexts } from './texts';

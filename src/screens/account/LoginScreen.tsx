@@ -16,11 +16,11 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { config } from '../../core/config';
 import { hasConsent, storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { ConsentDialog } from './ConsentDialog';
 import { exitApp } from './exitApp';

@@ -1,5 +1,5 @@
 /** The `Password` route ("修改密码"): the signed-in user's password change. */
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { PasswordForm } from './PasswordForm';
 import { usePageEvent } from './usePageEvent';

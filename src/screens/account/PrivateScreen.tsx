@@ -6,18 +6,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { WebView } from '../../platform/webview/WebView';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { accountPages } from './texts';
 
-export interface PrivateParams {
-  /** The page to show; the user agreement when empty. */
-  uri?: string;
-  /** True when opened from the consent dialog. */
-  dialog?: boolean;
-}
+export type { PrivateParams } from '../routeTypes';
 
 export function PrivateScreen({ navigation, route }: RootStackScreenProps<'Private'>) {
   const uri = route.params?.uri || accountPages.agreement();

@@ -2,11 +2,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
 import { storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { CaptchaImage } from './CaptchaImage';
 import { AgreementRow, FieldRow, PasswordRow, SubmitButton } from './formParts';

@@ -9,7 +9,6 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeTabScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { appEvents } from '../../core/events';
 import { AccountService, type BrandRecord } from '../../core/services/accountService';
@@ -18,6 +17,7 @@ import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
 import { systemAlert } from '../../platform/systemAlert';
+import type { HomeTabScreenProps } from '../routeTypes';
 
 import { BrandSwitchSheet } from './BrandSwitchSheet';
 import { errorText } from './LoginForm';

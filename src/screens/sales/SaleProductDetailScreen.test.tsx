@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
 import { dayFormat } from '../../common/period';
+import { figuresClient } from '../../core/figuresCache';
 import { clearGoods, GoodsService } from '../../core/services/goodsService';
 import {
   SalesService,
@@ -10,6 +11,8 @@ import {
   type GoodsDetailReply,
 } from '../../core/services/salesService';
 import type { TestServer } from '../../core/services/testServer';
+import { SessionStore } from '../../core/session/SessionStore';
+import { SECTION_KEY } from '../kit';
 
 import { deferred, refreshing, renderSales, signedInServer, styleOf, textOf } from './testing';
 
@@ -113,6 +116,32 @@ describe('product sales detail against the demo data centre', () => {
     await waitFor(() => expect(server.last(paths.region)).toBeTruthy());
     expect(screen.getByText('¥--')).toBeTruthy();
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(3 + 8);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('stops listening: replies that arrive after it has gone update nothing', async () => {
+    const pending: ReturnType<typeof deferred<never>>[] = [];
+    const later = () => {
+      const next = deferred<never>();
+      pending.push(next);
+      return next.promise;
+    };
+    for (const method of ['detail', 'trendDetail', 'channel', 'region'] as const) {
+      jest.spyOn(SalesService, method).mockImplementation(later);
+    }
+    const errors = jest.spyOn(console, 'error');
+    await renderSales('SaleProductRank', { items: [goods[0]], date });
+    await fireEvent.press(screen.getByTestId('rank-row-0'));
+    await waitFor(() => expect(pending).toHaveLength(4));
+    await screen.unmount();
+    await act(async () => pending.forEach((p) => p.resolve({ amount: 1 } as never)));
+    const listening = figuresClient
+      .getQueryCache()
+      .findAll({ queryKey: [SECTION_KEY, SessionStore.user?.brandCode, 'sale-product-detail'] })
+      .filter((query) => query.getObserversCount() > 0);
+    expect(listening).toEqual([]);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes('SaleProductDetail'))).toEqual([]);
   });
 });
 

@@ -46,7 +46,9 @@ describe('product sales ranking', () => {
       endDate: date.endDate,
       extra: 1,
     });
-    await act(async () => reply.resolve([{ goodsId: 'R1', goodsName: '回来的商品', amount: 5 }]));
+    await act(async () =>
+      reply.resolve([{ goodsId: 'R1', goodsName: '回来的商品', url: '', amount: 5 }]),
+    );
     expect(screen.queryByText('带来的商品0')).toBeNull();
     expect(screen.getByText('回来的商品')).toBeTruthy();
     expect(refreshing('rank-list')).toBe(false);
@@ -104,6 +106,28 @@ describe('product sales ranking', () => {
     expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({
       goodsId: expect.stringMatching(/^G/),
     });
+  });
+});
+
+describe('goods ids in the form the server gave', () => {
+  it('shows rows whose ids are numbers and sends the number on to the detail', async () => {
+    server.override(ALL, {
+      code: 200,
+      msg: '',
+      data: [
+        { goodsId: 7, goodsName: '数字编号商品', url: '', amount: 70, rate: 0.7 },
+        { goodsId: '8', goodsName: '文字编号商品', url: '', amount: 8, rate: 0.08 },
+      ],
+    });
+    await renderSales('SaleProductRank', { items: [] });
+    await waitFor(() => expect(screen.getByText('数字编号商品')).toBeTruthy());
+    expect(screen.getByText('文字编号商品')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('rank-row-0'));
+    await waitFor(() =>
+      expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({
+        goodsId: 7,
+      }),
+    );
   });
 });
 

@@ -4,71 +4,42 @@
  * that restored the navigation state) it still works, and "确定更换" only closes it.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
 import { palette } from '../../common/palette';
 import { staticUrl } from '../../core/config';
-import { goodsAll, GoodsService, type GoodsRecord } from '../../core/services/goodsService';
+import { GoodsService, type GoodsRecord } from '../../core/services/goodsService';
 import { productUrl } from '../../core/session/images';
+import { ScreenFrame, useSection, useSections } from '../kit';
+import type { RootStackScreenProps } from '../routeTypes';
 
 import { filterGoods, keptSelection } from './searchGoods';
 import { salesTexts } from './texts';
 
-export interface SearchGoodParams {
-  /** Takes the chosen goods; a live operation that a restored navigation state lacks. */
-  callback?: (goods: GoodsRecord) => void;
-  /** Names the opening screen; not used here. */
-  refPage?: string;
-}
+export type { SearchGoodParams } from '../routeTypes';
 
 const RADIO = '#1477FF';
 const noResultPicture = staticUrl('/saas/image/image_placeholder.svg');
+const noGoods: GoodsRecord[] = [];
 
 export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'SearchGood'>) {
   const callback = route.params?.callback;
   const [text, setText] = useState('');
   const [selected, setSelected] = useState<GoodsRecord>();
-  const [shown, setShown] = useState<GoodsRecord[]>([]);
-  const [busy, setBusy] = useState(true);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const loadCatalogue = useCallback(() => {
-    setBusy(true);
-    GoodsService.products().then(
-      (list) => {
-        if (!alive.current) return;
-        setShown(list.slice());
-        setBusy(false);
-      },
-      () => {
-        if (alive.current) setBusy(false);
-      },
-    );
-  }, []);
-
-  useEffect(loadCatalogue, [loadCatalogue]);
+  // The catalogue, read once per process by the goods service; pull-to-refresh asks it again
+  // (a request only while it is still empty).
+  const screen = useSections({ id: 'search-good' });
+  const catalogue = useSection(screen, {
+    name: 'catalogue',
+    request: () => GoodsService.products(),
+    initial: noGoods,
+  });
+  const shown = text ? filterGoods(catalogue.value, text) : catalogue.value;
 
   const onChangeText = (next: string) => {
-    const list = filterGoods(goodsAll, next);
     setText(next);
-    setShown(list);
-    setSelected((s) => keptSelection(s, list, next));
+    setSelected((s) => keptSelection(s, filterGoods(catalogue.value, next), next));
   };
 
   const confirm = () => {
@@ -78,83 +49,80 @@ export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'Se
   };
 
   return (
-    <View style={styles.screen} testID="search-good">
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.search}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={salesTexts.searchPlaceholder}
-          placeholderTextColor={palette.placeholderGrey}
-          testID="search-good-input"
-        />
-      </View>
-      <View style={styles.divider} />
-      {text && shown.length === 0 ? (
-        <View style={styles.noResult} testID="search-good-empty">
-          <Image source={{ uri: noResultPicture }} style={styles.noResultPicture} />
-          <Text style={styles.noResultText}>{salesTexts.noResult}</Text>
-        </View>
-      ) : null}
-      <View style={styles.list}>
-        <FlashList
-          data={shown}
-          testID="search-good-list"
-          extraData={selected?.goodsId}
-          keyExtractor={(goods, index) => `${goods.goodsId}-${index}`}
-          refreshControl={
-            <RefreshControl
-              refreshing={busy}
-              onRefresh={loadCatalogue}
-              colors={[palette.defaultActiveColor]}
-              tintColor={palette.defaultActiveColor}
+    <ScreenFrame screen={screen} testID="search-good" header={false} background={palette.white}>
+      {(refreshControl) => (
+        <View style={styles.screen}>
+          <View style={styles.searchBar}>
+            <TextInput
+              style={styles.search}
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={salesTexts.searchPlaceholder}
+              placeholderTextColor={palette.placeholderGrey}
+              testID="search-good-input"
             />
-          }
-          renderItem={({ item, index }) => {
-            const on = !!selected && item.goodsId === selected.goodsId;
-            return (
-              <TouchableOpacity
-                style={styles.row}
-                onPress={() => setSelected(item)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                accessibilityLabel={item.goodsName}
-                testID={`search-good-row-${index}`}
-              >
-                <View style={[styles.radio, on && styles.radioOn]}>
-                  {on ? <View style={styles.radioDot} /> : null}
-                </View>
-                <Image source={{ uri: item.url || productUrl }} style={styles.picture} />
-                <Text style={styles.name} numberOfLines={2}>
-                  {item.goodsName}
-                </Text>
-              </TouchableOpacity>
-            );
-          }}
-        />
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.notNow]}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          testID="search-good-cancel"
-        >
-          <Text style={styles.notNowText}>{salesTexts.notNow}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, selected ? styles.confirm : styles.confirmOff]}
-          onPress={confirm}
-          activeOpacity={selected ? 0.2 : 1}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !selected }}
-          testID="search-good-confirm"
-        >
-          <Text style={styles.confirmText}>{salesTexts.confirmChange}</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
+          </View>
+          <View style={styles.divider} />
+          {text && shown.length === 0 ? (
+            <View style={styles.noResult} testID="search-good-empty">
+              <Image source={{ uri: noResultPicture }} style={styles.noResultPicture} />
+              <Text style={styles.noResultText}>{salesTexts.noResult}</Text>
+            </View>
+          ) : null}
+          <View style={styles.list} {...catalogue.mark}>
+            <FlashList
+              data={shown}
+              testID="search-good-list"
+              extraData={selected?.goodsId}
+              keyExtractor={(goods, index) => `${goods.goodsId}-${index}`}
+              refreshControl={refreshControl}
+              renderItem={({ item, index }) => {
+                const on = !!selected && item.goodsId === selected.goodsId;
+                return (
+                  <TouchableOpacity
+                    style={styles.row}
+                    onPress={() => setSelected(item)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    accessibilityLabel={item.goodsName}
+                    testID={`search-good-row-${index}`}
+                  >
+                    <View style={[styles.radio, on && styles.radioOn]}>
+                      {on ? <View style={styles.radioDot} /> : null}
+                    </View>
+                    <Image source={{ uri: item.url || productUrl }} style={styles.picture} />
+                    <Text style={styles.name} numberOfLines={2}>
+                      {item.goodsName}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              }}
+            />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.notNow]}
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              testID="search-good-cancel"
+            >
+              <Text style={styles.notNowText}>{salesTexts.notNow}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, selected ? styles.confirm : styles.confirmOff]}
+              onPress={confirm}
+              activeOpacity={selected ? 0.2 : 1}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !selected }}
+              testID="search-good-confirm"
+            >
+              <Text style={styles.confirmText}>{salesTexts.confirmChange}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 

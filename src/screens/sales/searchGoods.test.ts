@@ -7,7 +7,7 @@ const catalogue = [
   { goodsId: '4', goodsName: '鹤鸣春·经典' },
   { goodsId: '5' } as never,
 ];
-const ids = (list: { goodsId: string }[]) => list.map((g) => g.goodsId);
+const ids = (list: { goodsId: string | number }[]) => list.map((g) => g.goodsId);
 
 describe('goods search filter', () => {
   it.each<[string, string[]]>([

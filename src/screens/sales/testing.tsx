@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 
+import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
 import { startTestServer, type TestServer } from '../../core/services/testServer';
 
@@ -27,8 +28,9 @@ const screens: [string, ComponentType<object>][] = [
 
 export type SalesRoute = 'SaleTop' | 'SaleProductRank' | 'SaleProductDetail' | 'SearchGood';
 
-/** Renders the sales screens in a stack, starting at `initial` with `params`. */
+/** Renders the sales screens in a stack, starting at `initial` with `params`, on an empty cache. */
 export async function renderSales(initial: SalesRoute, params?: object) {
+  clearFigures();
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   await render(
     <NavigationContainer ref={navigation}>

@@ -35,8 +35,13 @@ export interface DataTableProps<Row extends DataRow = DataRow> {
   testID?: string;
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || value === 0;
+/** A cell's text: text and finite numbers as they are; empty, 0 and anything else "--". */
+function cellText(value: unknown): string {
+  if (typeof value === 'string') return value === '' ? cardTexts.noFigure : value;
+  if (typeof value === 'number') {
+    return value === 0 || !Number.isFinite(value) ? cardTexts.noFigure : String(value);
+  }
+  return cardTexts.noFigure;
 }
 
 /** Amount (or buyers), a divider and the share: the two composite cells. */
@@ -62,16 +67,18 @@ export function renderCell<Row extends DataRow>(
     return <CompositeCell left={convertToEYuan(row.amount)} rate={row.rate} />;
   }
   if (column.dataIndex === 'payBuyerRate') {
-    const buyers = row.payBuyer == null || row.payBuyer === '' ? cardTexts.noFigure : row.payBuyer;
-    return <CompositeCell left={String(buyers)} rate={row.rate} />;
+    const buyers = row.payBuyer;
+    const left =
+      typeof buyers === 'string' || (typeof buyers === 'number' && Number.isFinite(buyers))
+        ? String(buyers) || cardTexts.noFigure
+        : cardTexts.noFigure;
+    return <CompositeCell left={left} rate={row.rate} />;
   }
   const align = { textAlign: column.align ?? 'left' } as const;
   if (column.dataIndex.toLowerCase().includes('rate')) {
     return <Text style={[styles.cell, align]}>{convertToPercent(value, 0)}</Text>;
   }
-  return (
-    <Text style={[styles.cell, align]}>{isEmpty(value) ? cardTexts.noFigure : String(value)}</Text>
-  );
+  return <Text style={[styles.cell, align]}>{cellText(value)}</Text>;
 }
 
 /** A table driven by column specifications. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { convertToPercent } from '../../common/format';
 import { palette } from '../../common/palette';
 
-import { isMissingRate, type RateValue } from './rate';
+import { rateFigure, type RateValue } from './rate';
 import { cardTexts } from './texts';
 
 export interface RateArrowProps {
@@ -16,8 +16,9 @@ export interface RateArrowProps {
  * A change rate without label. Only a rate above zero is up; zero, a fall and no rate all show the
  * green down caret.
  */
-export function RateArrow({ rate, style }: RateArrowProps) {
-  const missing = isMissingRate(rate);
+export function RateArrow({ rate: given, style }: RateArrowProps) {
+  const rate = rateFigure(given);
+  const missing = rate === undefined;
   const up = !missing && rate > 0;
   const color = up ? palette.rateUp : palette.rateDown;
   let figure: string = cardTexts.noFigure;

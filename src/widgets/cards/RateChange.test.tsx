@@ -14,15 +14,22 @@ function caret(): Caret {
 }
 
 describe('RateChange', () => {
-  it.each<[number | null | undefined, string, Caret, string | null]>([
+  it.each<[unknown, string, Caret, string | null]>([
     [0, '+0.00%', 'up', palette.rateUp],
     [0.1234, '+12.34%', 'up', palette.rateUp],
     [-0.0512, '-5.12%', 'down', palette.rateDown],
     [undefined, '--', null, null],
     [null, '--', null, null],
     [Number.NaN, '--', null, null],
+    // A rate as the server may send it by mistake: no figure is "--" alone, without sign or caret.
+    ['abc', '--', null, null],
+    [[], '--', null, null],
+    [[0.1], '--', null, null],
+    [{}, '--', null, null],
+    ['', '--', null, null],
+    ['0.05', '+5.00%', 'up', palette.rateUp],
   ])('rate %p shows %s', async (rate, text, expectedCaret, color) => {
-    await render(<RateChange name="环比" rate={rate} />);
+    await render(<RateChange name="环比" rate={rate as number} />);
     expect(screen.getByText('环比')).toBeTruthy();
     const figure = screen.getByText(text);
     expect(caret()).toBe(expectedCaret);
@@ -31,13 +38,16 @@ describe('RateChange', () => {
 });
 
 describe('RateArrow', () => {
-  it.each<[number | null | undefined, string, Caret, string]>([
+  it.each<[unknown, string, Caret, string]>([
     [0, '0.00%', 'down', palette.rateDown],
     [0.5, '+50.00%', 'up', palette.rateUp],
     [-0.0512, '-5.12%', 'down', palette.rateDown],
     [undefined, '--', 'down', palette.rateDown],
+    // No figure keeps this widget's own no-rate form: the green down caret and "--".
+    [[], '--', 'down', palette.rateDown],
+    ['abc', '--', 'down', palette.rateDown],
   ])('rate %p shows %s', async (rate, text, expectedCaret, color) => {
-    await render(<RateArrow rate={rate} />);
+    await render(<RateArrow rate={rate as number} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
     expect(caret()).toBe(expectedCaret);
   });

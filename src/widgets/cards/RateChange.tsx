@@ -5,7 +5,7 @@ import { convertToPercent } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 
-import { isMissingRate, type RateValue } from './rate';
+import { rateFigure, type RateValue } from './rate';
 import { cardTexts } from './texts';
 
 export interface RateChangeProps {
@@ -16,8 +16,9 @@ export interface RateChangeProps {
 }
 
 /** A labelled change rate: zero and above is up (red, "+"), below zero is down (green). */
-export function RateChange({ rate, name, style }: RateChangeProps) {
-  const missing = isMissingRate(rate);
+export function RateChange({ rate: given, name, style }: RateChangeProps) {
+  const rate = rateFigure(given);
+  const missing = rate === undefined;
   const up = !missing && rate >= 0;
   const color = up ? palette.rateUp : palette.rateDown;
   return (

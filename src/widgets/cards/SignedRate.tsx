@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { convertToPercent } from '../../common/format';
 import { palette } from '../../common/palette';
 
-import { isMissingRate, type RateValue } from './rate';
+import { rateFigure, type RateValue } from './rate';
 import { cardTexts } from './texts';
 
 export interface SignedRateProps {
@@ -13,8 +13,9 @@ export interface SignedRateProps {
 }
 
 /** A rate with two decimals: above 0 red with "+"; 0, below 0 or missing green; missing "--". */
-export function SignedRate({ rate, style, testID }: SignedRateProps) {
-  const missing = isMissingRate(rate);
+export function SignedRate({ rate: given, style, testID }: SignedRateProps) {
+  const rate = rateFigure(given);
+  const missing = rate === undefined;
   const up = !missing && rate > 0;
   return (
     <Text

@@ -7,6 +7,7 @@ export {
   type DataTableProps,
 } from './DataTable';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ExpandableTable, type ExpandableTableProps } from './ExpandableTable';
 export { GoodsRow, type GoodsRowProps } from './GoodsRow';
 export { GoodsSwitchBar, type GoodsSwitchBarProps } from './GoodsSwitchBar';
 export { HelpTip, type HelpTipProps } from './HelpTip';
@@ -18,10 +19,12 @@ export {
   type MetricCardProps,
   type MetricValue,
 } from './MetricCard';
+export { MetricGrid, type MetricGridProps, type MetricTile } from './MetricGrid';
 export { MoreToggle, SHORT_LIST_ROWS, type MoreToggleProps } from './MoreToggle';
 export { RateArrow, type RateArrowProps } from './RateArrow';
 export { RateChange, type RateChangeProps } from './RateChange';
 export type { RateValue } from './rate';
+export { SectionCard, type SectionCardProps } from './SectionCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { StockHeadline, type StockHeadlineProps } from './StockHeadline';
 export { WeekCompareCard, type WeekCompareCardProps } from './WeekCompareCard';

@@ -12,7 +12,7 @@ import {
   monthFormat,
   weekFormat,
   type StatPeriod,
-} from '../common/period';
+} from '../../common/period';
 
 export function periodParam(value: unknown): StatPeriod {
   if (!value || typeof value !== 'object') return defaultFormat();

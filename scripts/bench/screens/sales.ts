@@ -1,0 +1,42 @@
+/** Benchmark rows of the sales overview and the goods detail. */
+import type { BenchRow } from '../types';
+
+const saleTopPaths = [
+  '/api/v2/brand/sales/summary',
+  '/api/brand/sales/best-sellers/all',
+  '/api/v2/brand/sales/trading-trend',
+];
+
+export const rows: BenchRow[] = [
+  {
+    name: 'SaleTop first load',
+    testID: 'sale-top',
+    paths: saleTopPaths,
+    reach: (_page, { signIn }) => signIn(),
+  },
+  {
+    name: 'SaleTop period change',
+    testID: 'sale-top',
+    paths: saleTopPaths,
+    reach: async (page, { start }) => {
+      await page.getByTestId('period-header').last().click();
+      await page.getByText('按周').last().click();
+      await start();
+      await page.getByTestId('period-picker-confirm').last().click();
+    },
+  },
+  {
+    name: 'SaleProductDetail first load',
+    testID: 'sale-product-detail',
+    paths: [
+      '/api/v2/brand/sales/best-sellers/detail',
+      '/api/v2/brand/sales/best-sellers/detail-trend',
+      '/api/brand/sales/best-sellers/channel',
+      '/api/brand/sales/best-sellers/region',
+    ],
+    reach: async (page, { start }) => {
+      await start();
+      await page.getByTestId('top-goods-0').last().click();
+    },
+  },
+];

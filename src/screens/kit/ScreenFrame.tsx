@@ -1,0 +1,150 @@
+/**
+ * The frame of an analysis screen: the period header with its picker, then the content in a
+ * vertical scroll view with pull-to-refresh (or a list of the screen's own that takes the frame's
+ * refresh control), scrolled back to the top when the user taps the screen's tab again. Phones show
+ * the native refresh indicator; the web, where `RefreshControl` draws nothing, shows a spinner.
+ */
+import { useScrollToTop } from '@react-navigation/native';
+import { memo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../common/palette';
+import { spacing } from '../../common/tokens';
+import { PeriodHeader, type PeriodHeaderProps } from '../../widgets/period';
+
+import type { Sections } from './useSections';
+
+/** The period header's reach and texts (its `date` and `onPress` come from the screen). */
+export type FrameHeaderProps = Omit<PeriodHeaderProps, 'date' | 'onPress'>;
+
+export interface ScreenFrameProps {
+  /** The screen's sections hook: period, change, refresh, busy and the load mark. */
+  screen: Sections;
+  /** Test id of the frame's root (which carries the load mark). */
+  testID: string;
+  /** Period header settings (such as `minMonth`); `false` for a screen without a period. */
+  header?: FrameHeaderProps | false;
+  /** A divider under the header: `line` a hairline, `gap` a grey band. */
+  divider?: 'line' | 'gap' | 'none';
+  /** Content moves this far down while busy (the overview: 60, so its indicator shows). */
+  busyOffset?: number;
+  /** Background of the scrolling area. */
+  background?: string;
+  /**
+   * The content. A function receives the refresh control for a list of the screen's own
+   * (FlashList, FlatList), which then scrolls instead of the frame.
+   */
+  children: ReactNode | ((refreshControl: ReactElement<RefreshControlProps>) => ReactNode);
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+// The header redraws only when its own inputs change.
+const Header = memo(PeriodHeader);
+
+/** A spinner at the top of the content while busy, for the web build. */
+export function WebBusy({ busy, testID }: { busy: boolean; testID?: string }) {
+  if (!busy || Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.webBusy} pointerEvents="none" testID={testID}>
+      <ActivityIndicator color={palette.defaultActiveColor} />
+    </View>
+  );
+}
+
+export function ScreenFrame({
+  screen,
+  testID,
+  header = {},
+  divider = 'none',
+  busyOffset = 0,
+  background = palette.backgroundGrey,
+  children,
+  contentStyle,
+}: ScreenFrameProps) {
+  const scroll = useRef<ScrollView>(null);
+  useScrollToTop(scroll);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={screen.busy}
+      onRefresh={screen.refresh}
+      colors={[palette.defaultActiveColor]}
+      tintColor={palette.defaultActiveColor}
+    />
+  );
+  const top = (
+    <>
+      {header === false ? null : (
+        <Header {...header} date={screen.period} onPress={screen.setPeriod} />
+      )}
+      {divider === 'none' ? null : <View style={styles[divider]} />}
+    </>
+  );
+
+  if (typeof children === 'function') {
+    return (
+      <View
+        style={[styles.screen, { backgroundColor: background }]}
+        testID={testID}
+        {...screen.mark}
+      >
+        {top}
+        <View style={styles.fill}>
+          {children(refreshControl)}
+          <WebBusy busy={screen.busy} testID={`${testID}-busy`} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      style={[styles.screen, { backgroundColor: background }]}
+      contentContainerStyle={[
+        screen.busy && busyOffset ? { paddingTop: busyOffset } : null,
+        contentStyle,
+      ]}
+      refreshControl={refreshControl}
+      testID={testID}
+      {...screen.mark}
+    >
+      <WebBusy busy={screen.busy} testID={`${testID}-busy`} />
+      {top}
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  line: { height: 1, backgroundColor: palette.divider },
+  gap: { height: spacing.headerGap, backgroundColor: palette.backgroundGrey },
+  none: {},
+  webBusy: {
+    position: 'absolute',
+    top: spacing.lg + 4,
+    alignSelf: 'center',
+    zIndex: 1,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.textBlack,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});

@@ -1,0 +1,19 @@
+/**
+ * The screen kit: what every analysis screen is made of. `useSections` and `useSection` declare
+ * its loading, `ScreenFrame` draws its period header, scrolling and refresh; the cards
+ * (`SectionCard`, `MetricGrid`, `ExpandableTable`) live in `widgets/cards`, replies are shaped
+ * in `core/replies`, chart input in `charts/options` (`seriesFrom`, `nameValuesFrom`).
+ */
+export { figuresMark, loadMark } from './marks';
+export { periodParam, samePeriod } from './periodParam';
+export { ScreenFrame, WebBusy, type FrameHeaderProps, type ScreenFrameProps } from './ScreenFrame';
+export {
+  SECTION_KEY,
+  sectionKey,
+  useSection,
+  useSections,
+  type SectionSpec,
+  type SectionState,
+  type Sections,
+  type SectionsOptions,
+} from './useSections';

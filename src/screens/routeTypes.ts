@@ -1,0 +1,150 @@
+/**
+ * Route names and their parameter records: the one leaf module that both the route table
+ * (`app/routes.ts`) and the screens read, so no screen imports the app shell and no import circle
+ * joins the table and the screens. A new pushed screen adds its parameter record and its entry in
+ * `RootStackParamList` here, and its route in the table.
+ */
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { StatPeriod } from '../common/period';
+import type { GoodsRecord } from '../core/services/goodsService';
+import type { BestSellerRow } from '../core/services/salesService';
+
+/** Every route may carry a `title`, which wins over the table's title. */
+export interface TitleParam {
+  title?: string;
+}
+
+export interface SaleProductRankParams {
+  /** Rows shown until the first reply. */
+  items?: BestSellerRow[];
+  date?: StatPeriod;
+  /** The opener's request record; its period fields are rewritten from the period. */
+  params?: object;
+}
+
+export interface SaleProductDetailParams {
+  /** The goods shown first: at least `goodsId`, `goodsName`, `url`. */
+  item?: GoodsRecord;
+  date?: StatPeriod;
+  refPage?: 'Sale' | 'SaleProductRank' | 'Summary';
+  /** The opener's request record; not used here. */
+  params?: object;
+}
+
+export interface SearchGoodParams {
+  /** Takes the chosen goods; a live operation that a restored navigation state lacks. */
+  callback?: (goods: GoodsRecord) => void;
+  /** Names the opening screen; not used here. */
+  refPage?: string;
+}
+
+export interface PrivateParams {
+  /** The page to show; the user agreement when empty. */
+  uri?: string;
+  /** True when opened from the consent dialog. */
+  dialog?: boolean;
+}
+
+export interface BindMailParams {
+  /** Receives the newly bound address. */
+  callback?: (email: string) => void;
+}
+
+/** Parameters of every root route (each also takes a `title`). */
+export type RootStackParamList = {
+  Home: (NavigatorScreenParams<HomeTabParamList> & TitleParam) | undefined;
+  SaleProductRank: (SaleProductRankParams & TitleParam) | undefined;
+  SaleProductDetail: (SaleProductDetailParams & TitleParam) | undefined;
+  SearchGood: (SearchGoodParams & TitleParam) | undefined;
+  Login: TitleParam | undefined;
+  About: TitleParam | undefined;
+  Private: (PrivateParams & TitleParam) | undefined;
+  Guide: TitleParam | undefined;
+  Password: TitleParam | undefined;
+  ResetPassword: TitleParam | undefined;
+  BindMail: (BindMailParams & TitleParam) | undefined;
+  Gallery: TitleParam | undefined;
+  ChartGallery: TitleParam | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type RootStackScreenProps<K extends RouteName> = StackScreenProps<RootStackParamList, K>;
+
+/** The bottom tabs of `Home`. */
+export type HomeTabParamList = {
+  Sale: NavigatorScreenParams<SaleTabParamList> | undefined;
+  Consumer: NavigatorScreenParams<ConsumerTabParamList> | undefined;
+  Trade: NavigatorScreenParams<TradeStackParamList> | undefined;
+  Settings: undefined;
+};
+
+/** The sales section's top tabs. */
+export type SaleTabParamList = {
+  Summary: undefined;
+  SaleTop: undefined;
+  Sence: undefined;
+  Area: undefined;
+  Stock: undefined;
+  Channel: undefined;
+  Price: undefined;
+  Rate: undefined;
+};
+
+/** The consumer section's top tabs. */
+export type ConsumerTabParamList = {
+  Data: undefined;
+  Flow: undefined;
+  Profile: undefined;
+};
+
+/** The industry section's one-route stack, which holds its top tabs. */
+export type TradeStackParamList = {
+  TradeTop: NavigatorScreenParams<TradeTabParamList> | undefined;
+};
+
+/** The industry section's top tabs. */
+export type TradeTabParamList = {
+  Brand: undefined;
+  Product: undefined;
+  Channel: undefined;
+  People: undefined;
+};
+
+export type HomeTabScreenProps<K extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, K>,
+  RootStackScreenProps<'Home'>
+>;
+
+/** Props of a sales tab screen: it can open any root route by name. */
+export type SaleTabScreenProps<K extends keyof SaleTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<SaleTabParamList, K>,
+  HomeTabScreenProps<'Sale'>
+>;
+
+export type ConsumerTabScreenProps<K extends keyof ConsumerTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<ConsumerTabParamList, K>,
+  HomeTabScreenProps<'Consumer'>
+>;
+
+export type TradeStackScreenProps<K extends keyof TradeStackParamList> = CompositeScreenProps<
+  StackScreenProps<TradeStackParamList, K>,
+  HomeTabScreenProps<'Trade'>
+>;
+
+export type TradeTabScreenProps<K extends keyof TradeTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TradeTabParamList, K>,
+  TradeStackScreenProps<'TradeTop'>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,175 @@
+/**
+ * Malformed replies of every sales endpoint, sent by the real demo server: no screen crashes, and
+ * none shows "NaN", "undefined", "null", "[object Object]", or a sign or caret before "--".
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { dayFormat } from '../../common/period';
+import { clearGoods } from '../../core/services/goodsService';
+import type { TestServer } from '../../core/services/testServer';
+
+import { renderSales, signedInServer, type SalesRoute } from './testing';
+
+const paths = {
+  summary: '/api/v2/brand/sales/summary',
+  trend: '/api/v2/brand/sales/trading-trend',
+  all: '/api/brand/sales/best-sellers/all',
+  detail: '/api/v2/brand/sales/best-sellers/detail',
+  trendDetail: '/api/v2/brand/sales/best-sellers/detail-trend',
+  channel: '/api/brand/sales/best-sellers/channel',
+  region: '/api/brand/sales/best-sellers/region',
+  goods: '/api/brand/flow/goods/all',
+};
+type Path = keyof typeof paths;
+
+/** Every field the sales screens read, each with a value of the wrong kind. */
+const hostile = {
+  goodsId: 'G1',
+  goodsName: { a: 1 },
+  url: 5,
+  amount: 'abc',
+  amountMom: [0.1],
+  amountYoy: { x: 1 },
+  payBuyer: null,
+  payBuyerMom: 'x',
+  payBuyerYoy: [],
+  avgPrice: {},
+  avgPriceMom: 'NaN',
+  avgPriceYoy: true,
+  orderNum: [],
+  orderNumMom: '',
+  orderNumYoy: { y: 2 },
+  payQuantity: 'Infinity',
+  payQuantityMom: ['1'],
+  payQuantityYoy: 'null',
+  rate: [0.5],
+  date: {},
+  cmpAmount: 'x',
+  ordinate: [],
+  cmpOrdinate: {},
+  name: [],
+  value: {},
+  region: null,
+};
+
+/** A reply for each endpoint; `list` and `record` say what stands in `data`. */
+const cases: [string, (kind: 'list' | 'record' | 'lists') => unknown][] = [
+  ['no data', () => null],
+  ['a text as data', () => 'abc'],
+  ['a number as data', () => 42],
+  [
+    'a list where a record stands, a record where a list stands',
+    (kind) => (kind === 'list' ? hostile : [hostile]),
+  ],
+  [
+    'null and junk entries',
+    (kind) =>
+      kind === 'record'
+        ? hostile
+        : kind === 'lists'
+          ? { amount: [null, 1, 'x', [], hostile], payBuyer: 'x', orderNum: null }
+          : [null, 1, 'x', [], hostile, { goodsId: null }, {}, hostile],
+  ],
+  [
+    'missing fields',
+    (kind) => (kind === 'list' ? [{}, {}] : kind === 'lists' ? { amount: [{}] } : {}),
+  ],
+];
+
+const kinds: Record<Path, 'list' | 'record' | 'lists'> = {
+  summary: 'record',
+  trend: 'list',
+  all: 'list',
+  detail: 'record',
+  trendDetail: 'lists',
+  channel: 'list',
+  region: 'list',
+  goods: 'list',
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await signedInServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen.splice(0);
+});
+
+afterEach(() => {
+  Object.values(paths).forEach((path) => server.override(path, undefined));
+  clearGoods();
+});
+
+/** Every text drawn, and every "--" that follows a caret or a sign. */
+function drawn(): { texts: string[]; signed: string[] } {
+  const texts: string[] = [];
+  const signed: string[] = [];
+  const textOf = (node: unknown): string => {
+    if (typeof node === 'string' || typeof node === 'number') return String(node);
+    if (Array.isArray(node)) return node.map(textOf).join('');
+    if (node && typeof node === 'object' && 'children' in node) {
+      return textOf((node as { children: unknown }).children);
+    }
+    return '';
+  };
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const element = node as { type: string; props: Record<string, unknown>; children?: unknown[] };
+    if (element.type === 'Text') texts.push(textOf(element.children ?? []));
+    const children = element.children ?? [];
+    children.forEach((child, i) => {
+      const testID = (child as { props?: { testID?: string } })?.props?.testID ?? '';
+      const next = textOf(children[i + 1] ?? '');
+      if (testID.startsWith('rate-caret') && next.startsWith('--')) signed.push(`caret ${next}`);
+    });
+    walk(children);
+  };
+  walk(screen.toJSON());
+  for (const text of texts) if (/[+-]--/.test(text)) signed.push(text);
+  return { texts, signed };
+}
+
+function expectCleanScreen() {
+  const { texts, signed } = drawn();
+  const bad = texts.filter((t) => /NaN|undefined|null|\[object Object\]|Infinity/.test(t));
+  expect(bad).toEqual([]);
+  expect(signed).toEqual([]);
+}
+
+const item = { goodsId: 'G1', goodsName: '测试商品', url: '' };
+const date = dayFormat(dayjs().subtract(1, 'day'));
+
+const screens: [SalesRoute, object | undefined, Path[]][] = [
+  ['SaleTop', undefined, ['summary', 'trend', 'all']],
+  ['SaleProductRank', { items: [null, hostile, 3], date }, ['all']],
+  ['SaleProductDetail', { item, date }, ['detail', 'trendDetail', 'channel', 'region']],
+  ['SearchGood', {}, ['goods']],
+];
+
+describe.each(cases)('%s', (_case, reply) => {
+  it.each(screens)('%s draws no broken figure', async (route, params, used) => {
+    for (const path of used) {
+      server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
+    }
+    await renderSales(route, params);
+    await waitFor(() => {
+      for (const path of used) expect(server.last(paths[path])).toBeTruthy();
+    });
+    // Let every reply land before looking.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (route === 'SearchGood') {
+      await fireEvent.changeText(screen.getByTestId('search-good-input'), 'a');
+      await fireEvent.changeText(screen.getByTestId('search-good-input'), '');
+    }
+    if (route === 'SaleProductDetail') {
+      await fireEvent.press(screen.getByTestId('detail-tile-orderNum'));
+    }
+    expectCleanScreen();
+  });
+});
