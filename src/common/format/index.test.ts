@@ -84,6 +84,32 @@ describe('floatFixed', () => {
     const notNumbers = ['abc', null, undefined, '', { a: 1 }];
     notNumbers.forEach((value) => expect(floatFixed(value)).toBe(value));
   });
+
+  // toFixed writes these in exponent form or as words, which no screen may show.
+  it.each([1e21, -1e21, '1e21', 1e300, NaN, Infinity, -Infinity])(
+    '%p, a number without decimal text, gives "--"',
+    (value) => {
+      expect(floatFixed(value)).toBe('--');
+    },
+  );
+
+  it('keeps the largest values that have decimal text', () => {
+    expect(floatFixed(999999999999999900000, 0)).toBe('999999999999999868928');
+  });
+});
+
+describe('figures too large for decimal text', () => {
+  it.each([
+    [convertToPercent, 1e19],
+    [convertToWYuan, 1e25],
+    [convertToWYuan, -1e21],
+    [convertToEYuan, 1e30],
+    [convertToEYuan, -1e21],
+    [convertToWString, 1e25],
+    [convertToW, 1e25],
+  ])('%p of %p gives "--"', (format, value) => {
+    expect(format(value)).toBe('--');
+  });
 });
 
 describe('tooltip markers', () => {
@@ -126,10 +152,13 @@ describe('fcount', () => {
 });
 
 describe('verifyNumber', () => {
+  // The check reads text as a number; what passes comes back exactly as it was given.
   it.each([
     [0, 0],
     [-3.5, -3.5],
-    ['12', 12],
+    ['12', '12'],
+    ['12.345', '12.345'],
+    [' 7 ', ' 7 '],
   ])('%p gives %p', (value, result) => {
     expect(verifyNumber(value)).toBe(result);
   });

@@ -6,7 +6,7 @@
 const TEN_THOUSAND = 1e4;
 /** 亿: a hundred million. */
 const HUNDRED_MILLION = 1e8;
-const MISSING = '--';
+const MISSING = '--' as const;
 
 /**
  * The number a raw figure stands for, or undefined when it is missing: no value, empty text, or
@@ -22,45 +22,61 @@ function numberOf(value: unknown): number | undefined {
 }
 
 /**
- * The value to `digits` decimals as text (toFixed rounds the exact binary value, ties away from
- * zero, and keeps trailing zeros). A value that is not a number comes back unchanged.
+ * `n` to `digits` decimals (toFixed rounds the exact binary value, ties away from zero, and keeps
+ * trailing zeros), or undefined where toFixed has no decimal text: NaN, the infinities, and
+ * magnitudes from 1e21 up, which it writes in exponent form ("1e+21").
+ */
+function fixed(n: number, digits: number): string | undefined {
+  return Number.isFinite(n) && Math.abs(n) < 1e21 ? n.toFixed(digits) : undefined;
+}
+
+/** `fixed` between `before` and `after`, or "--" where there is no decimal text. */
+function fixedWith(n: number, digits: number, before: string, after: string): string {
+  const text = fixed(n, digits);
+  return text === undefined ? MISSING : `${before}${text}${after}`;
+}
+
+/**
+ * The value to `digits` decimals as text. A number that has no decimal text (NaN, the
+ * infinities, 1e21 and beyond) gives "--"; any other value that is not a number comes back
+ * unchanged.
  */
 export function floatFixed(value: number, digits?: number): string;
 export function floatFixed<T>(value: T, digits?: number): string | T;
 export function floatFixed<T>(value: T, digits = 2): string | T {
-  if (typeof value === 'number') return value.toFixed(digits);
+  if (typeof value === 'number') return fixed(value, digits) ?? MISSING;
   const n = numberOf(value);
-  return n === undefined ? value : n.toFixed(digits);
+  return n === undefined ? value : (fixed(n, digits) ?? MISSING);
 }
 
 /** A rate given as a fraction, in percent: 0.1234 gives "12.34%". */
 export function convertToPercent(rate: unknown, digits = 2): string {
   const n = numberOf(rate);
-  return n === undefined ? MISSING : `${(n * 100).toFixed(digits)}%`;
+  return n === undefined ? MISSING : fixedWith(n * 100, digits, '', '%');
 }
 
 /** Money in yuan: "9.88万元" from 10,000 up, else "12.35元". */
 export function convertToWYuan(value: unknown): string {
   const n = numberOf(value);
   if (n === undefined) return MISSING;
-  if (n >= TEN_THOUSAND) return `${(n / TEN_THOUSAND).toFixed(2)}万元`;
-  return `${n.toFixed(2)}元`;
+  if (n >= TEN_THOUSAND) return fixedWith(n / TEN_THOUSAND, 2, '', '万元');
+  return fixedWith(n, 2, '', '元');
 }
 
 /** Money in yuan with the yuan sign: "¥9.88亿", "¥9.88万" or "¥12.35". */
 export function convertToEYuan(value: unknown): string {
   const n = numberOf(value);
   if (n === undefined) return MISSING;
-  if (n >= HUNDRED_MILLION) return `¥${(n / HUNDRED_MILLION).toFixed(2)}亿`;
-  if (n >= TEN_THOUSAND) return `¥${(n / TEN_THOUSAND).toFixed(2)}万`;
-  return `¥${n.toFixed(2)}`;
+  if (n >= HUNDRED_MILLION) return fixedWith(n / HUNDRED_MILLION, 2, '¥', '亿');
+  if (n >= TEN_THOUSAND) return fixedWith(n / TEN_THOUSAND, 2, '¥', '万');
+  return fixedWith(n, 2, '¥', '');
 }
 
 /** A count or amount: "9.88万" from 10,000 up, else the number's own text, not rounded. */
 export function convertToWString(value: unknown): string {
   const n = numberOf(value);
   if (n === undefined) return MISSING;
-  if (n >= TEN_THOUSAND) return `${(n / TEN_THOUSAND).toFixed(2)}万`;
+  if (n >= TEN_THOUSAND) return fixedWith(n / TEN_THOUSAND, 2, '', '万');
   return String(n);
 }
 
@@ -68,7 +84,7 @@ export function convertToWString(value: unknown): string {
 export function convertToW<T>(value: T): string | T {
   const n = numberOf(value);
   if (n === undefined) return MISSING;
-  if (n >= TEN_THOUSAND) return `${(n / TEN_THOUSAND).toFixed(2)}w`;
+  if (n >= TEN_THOUSAND) return fixedWith(n / TEN_THOUSAND, 2, '', 'w');
   return value;
 }
 
@@ -100,10 +116,12 @@ export function fcount(count: unknown): string {
   return whole < 0 ? `-${digits}` : digits;
 }
 
-/** The number, or "--" when the value is not one. */
-export function verifyNumber(value: unknown): number | string {
-  const n = numberOf(value);
-  return n === undefined ? MISSING : n;
+/**
+ * The value exactly as given when it reads as a number (numeric text stays text), or "--" when
+ * it does not.
+ */
+export function verifyNumber<T>(value: T): T | '--' {
+  return numberOf(value) === undefined ? MISSING : value;
 }
 
 export { identifyDebugDevelopmentEnvironment } from './devFlag';
