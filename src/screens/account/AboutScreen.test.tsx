@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -99,6 +99,17 @@ describe('About', () => {
     expect(screen.getByText('Orvanta')).toBeTruthy();
     expect(screen.getByText('version 1.0.0')).toBeTruthy();
     expect(await screen.findByText(`请拨打 ${server.app.demo.ctx.settings.hotline}`)).toBeTruthy();
+    // Every text is Chinese but the product's name and the version line.
+    const about = within(screen.getByTestId('about-screen'));
+    const latin = about
+      .getAllByText(/./)
+      .map((t) => String(t.props.children))
+      .filter((text) => text !== 'Orvanta' && text !== 'version 1.0.0')
+      .filter((text) => /[A-Za-z]{2,}/.test(text.replace(/Orvanta|ICP/g, '')));
+    expect(latin).toEqual([]);
+    expect(
+      about.getByText('版权所有 © 2026 奥凡塔数据科技（上海）有限公司 保留所有权利'),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -47,14 +47,16 @@ export const guideTexts = {
   contact: '联系我们',
 } as const;
 
+/** The operator's company name shown on Guide and in the owner's notice of About. */
+const companyName = '奥凡塔数据科技（上海）有限公司';
+
 /** Fixed settings of these screens. */
 export const accountSettings = {
   /** The owner's notice line at the bottom of About. */
-  ownerNotice: 'Copyright © 2026 Orvanta. All Rights Reserved.',
+  ownerNotice: `版权所有 © 2026 ${companyName} 保留所有权利`,
   /** The website filing number shown on About. */
   filingNumber: '沪ICP备00000000号-1',
-  /** The operator's company name shown on Guide. */
-  companyName: '奥凡塔数据科技（上海）有限公司',
+  companyName,
 } as const;
 
 /** Pictures and pages of the static asset host used here. */
