@@ -11,6 +11,13 @@ function title(): string {
   return String(screen.getByTestId('period-picker-title').props.children);
 }
 
+/** The months of the calendar pages drawn (a page list draws the page it opens on). */
+function shownMonths(): string[] {
+  return screen
+    .queryAllByTestId(/^week-calendar\.item_\d{4}-\d{2}$/, hidden)
+    .map((page) => String(page.props.testID).slice(-7));
+}
+
 function headerText(): string {
   return String(screen.getByTestId('period-header-text').props.children);
 }
@@ -97,6 +104,29 @@ describe('period picker on Thursday 17 December 2026', () => {
     expect(isDisabled('month-grid-2026-12')).toBe(true);
     await press('month-grid-2026-11');
     expect(title()).toBe('2026-11');
+  });
+
+  it('reopens a week across a month end on the month it was chosen on', async () => {
+    await render(<PeriodHeader date={dayFormat('2026-12-10')} onPress={jest.fn()} />);
+    await openHeader();
+    await fireEvent.press(screen.getByText('按周'));
+    await press('week-calendar.item_2026-12.day_2026-12-02');
+    await press('period-picker-confirm');
+    expect(headerText()).toContain('2026-11-30~2026-12-06');
+    await waitFor(() => expect(screen.queryByTestId('period-picker')).toBeNull());
+    await openHeader();
+    expect(shownMonths()).toEqual(['2026-12']);
+  });
+
+  const kept = (week: StatPeriod) => JSON.parse(JSON.stringify(week)) as StatPeriod;
+  it.each<[string, string, StatPeriod]>([
+    ['built from Monday 30 November', '2026-11', weekFormat('2026-11-30')],
+    ['built from Wednesday 2 December', '2026-12', weekFormat('2026-12-02')],
+    ['kept as JSON text', '2026-11', kept(weekFormat('2026-11-30'))],
+    ['without its dates', '2026-12', { ...weekFormat('2026-11-30'), endTs: undefined as never }],
+  ])('opens a week across a month end %s on %s', async (_case, month, week) => {
+    await render(<PeriodPicker show date={week} onDayPress={jest.fn()} />);
+    expect(shownMonths()).toEqual([month]);
   });
 
   it('returns the selection unchanged when confirmed without browsing', async () => {

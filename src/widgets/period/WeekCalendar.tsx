@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
@@ -38,6 +38,16 @@ function weekBand(start: string): MarkedDates {
 }
 
 /**
+ * The day whose month the page opens on: the day the week was chosen by (a week that crosses a
+ * month end was chosen on one of its two months), else the week's Sunday.
+ */
+function openingDay(week: StatPeriod): string {
+  const chosen = dayjs(week.endTs as Dayjs | string | undefined);
+  const day = chosen.isValid() ? chosen.format(DAY) : week.end;
+  return day >= week.start && day <= week.end ? day : week.end;
+}
+
+/**
  * The month calendar with period marking: tapping any selectable day chooses its whole week
  * (Monday to Sunday), up to last week.
  */
@@ -53,8 +63,7 @@ export function WeekCalendar({
     selection.type === DateType.Week ? undefined : weekFormat(dayjs().subtract(1, 'week')),
   );
   const [monday, setMonday] = useState(() => (initial ?? selection).start);
-  // The first page shown is the month of the marked week's Monday.
-  const [shown] = useState(monday);
+  const [shown] = useState(() => openingDay(initial ?? selection));
 
   useEffect(() => {
     if (initial) onChange(initial);
