@@ -202,7 +202,8 @@ describe('chart gallery in the browser', () => {
     expect(top).toEqual([255, 133, 51]);
     expect(middle[0] - middle[2]).toBeGreaterThan(20);
     expect(middle[1]).toBeGreaterThan(top[1]);
-    expect(Math.abs(none[0] - none[2])).toBeLessThan(8);
+    // A region without a record is drawn in the low end's colour (#E8EFFD), not grey.
+    expect(none).toEqual([232, 239, 253]);
 
     await tapRegion(frame, '新疆');
     await frame.getByText('新疆: -').waitFor();

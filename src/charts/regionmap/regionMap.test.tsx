@@ -77,6 +77,12 @@ describe('region map page', () => {
     expect(draw('china', data).option.visualMap).toMatchObject({ min, max });
   });
 
+  it('draws regions without a record, all of them on an empty map, in the low colour', () => {
+    const { option } = draw('china', []);
+    expect(option.visualMap.inRange.color[0]).toBe('#E8EFFD');
+    expect(option.geo.itemStyle.areaColor).toBe('#E8EFFD');
+  });
+
   it('country tooltips carry the stacked 详情 link that posts the province entry', () => {
     const { tooltip, posted, openDetail } = draw('china', [
       { name: '陕西', value: 1, amount: 1200.5, payBuyer: 7 },

@@ -61,6 +61,7 @@ function getUrlParam(name) {
   var match = new RegExp('[?&]' + escaped + '=([^&#]*)').exec(window.location.search);
   return match ? decodeURIComponent(match[1].replace(/\\+/g, ' ')) : undefined;
 }
+var LOW_COLOUR = '#E8EFFD';
 function colourRange(dataList) {
   var values = [0];
   for (var i = 0; i < (dataList || []).length; i++) values.push(Number(dataList[i].value) || 0);
@@ -119,7 +120,7 @@ function setProvince(name, dataList, title, tip) {
         text: ['High', 'Low'],
         itemWidth: 10,
         itemHeight: 100,
-        inRange: { color: ['#E8EFFD', '#FF8533'] },
+        inRange: { color: [LOW_COLOUR, '#FF8533'] },
         formatter: '¥{value}',
         calculable: true,
         seriesIndex: 0,
@@ -131,7 +132,8 @@ function setProvince(name, dataList, title, tip) {
         // Regions without a record belong to the layer alone; their tooltip says so.
         tooltip: { show: true },
         label: { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' },
-        itemStyle: { borderColor: 'rgba(0, 0, 0, 0.2)' },
+        // A region without a record (all of them on an empty map) is drawn as one with nothing.
+        itemStyle: { areaColor: LOW_COLOUR, borderColor: 'rgba(0, 0, 0, 0.2)' },
         emphasis: { label: { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' }, itemStyle: picked },
       },
       series: [{ name: 'categoryA', type: 'map', geoIndex: 0, selectedMode: false, data: dataList || [] }],
