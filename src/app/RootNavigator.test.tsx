@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { SessionStore } from '../core/session/SessionStore';
 import { UsageTracker } from '../core/session/UsageTracker';
 
-import { sessionHandle } from './home/sessionHandle';
+import { SessionFreeRoutes, sessionHandle } from './home/sessionHandle';
 import { linkPath } from './linkPath';
 import { PageEventTracker } from './pageEvents';
 import { NAVIGATION_STATE_KEY, RootNavigator } from './RootNavigator';
@@ -103,16 +104,23 @@ describe('root navigator', () => {
 describe('session handle', () => {
   function HandingHome(props: { route: { name: string; key: string } }) {
     const navigation = useNavigation();
-    SessionStore.navigation = sessionHandle(navigation);
+    SessionStore.navigation = sessionHandle(navigation, useContext(SessionFreeRoutes));
     return <Screen route={props.route} />;
   }
 
-  const routes = { ...table, Home: { ...table.Home, screen: HandingHome }, Login: table.B };
+  const routes = {
+    ...table,
+    Home: { ...table.Home, screen: HandingHome },
+    Login: { ...table.B, withoutSession: true },
+    Free: { ...table.B, withoutSession: true },
+  };
 
-  async function storedNames(): Promise<string[]> {
+  async function stored(): Promise<{ key: string; name: string }[]> {
     const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
-    return (state.routes ?? []).map((r: { name: string }) => r.name);
+    return state.routes ?? [];
   }
+
+  const names = async () => (await stored()).map((r) => r.name);
 
   it('an ended session leaves Login alone on the stack, once, whatever was pushed', async () => {
     await render(<RootNavigator routes={routes} />);
@@ -124,32 +132,34 @@ describe('session handle', () => {
       SessionStore.login();
       SessionStore.login();
     });
-    await waitFor(async () => expect(await storedNames()).toEqual(['Login']));
+    await waitFor(async () => expect(await names()).toEqual(['Login']));
     expect(await screen.findByText('screen Login ')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('screen B 2')).toBeNull());
     expect(screen.queryByText('screen A 1')).toBeNull();
     expect(SessionStore.navigation).toBeUndefined();
     // A handle kept from the gone home route cannot double the sign-in screen either.
     await act(async () => handle?.resetTo('Login'));
-    await waitFor(async () => expect(await storedNames()).toEqual(['Login']));
+    await waitFor(async () => expect(await names()).toEqual(['Login']));
   });
 
-  it('a stack opened at the sign-in screen keeps that one screen, not a second', async () => {
+  // Stacks as a reload or a link builds them, and what an ended session leaves of them.
+  it.each([
+    [['Home', 'A', 'B'], ['Login'], false],
+    [['Home', 'Login'], ['Login'], true],
+    [['Home', 'A', 'Free'], ['Login', 'Free'], false],
+    [['Home', 'Login', 'Free'], ['Login', 'Free'], true],
+  ])('%j becomes %j', async (before, after, keepsLogin) => {
     const state = {
-      index: 1,
-      routes: [
-        { key: 'h', name: 'Home' },
-        { key: 'l', name: 'Login' },
-      ],
+      index: before.length - 1,
+      routes: before.map((name) => ({ key: `${name}-0`, name })),
     };
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state));
     await render(<RootNavigator routes={routes} />);
-    await screen.findByText('screen Login ');
+    await screen.findByText(`screen ${before.at(-1)} `);
     await act(async () => SessionStore.login());
-    await waitFor(async () => expect(await storedNames()).toEqual(['Login']));
-    const stored = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
-    expect(stored.routes[0].key).toBe('l');
-    expect(screen.getAllByText('screen Login ')).toHaveLength(1);
+    await waitFor(async () => expect(await names()).toEqual(after));
+    if (keepsLogin) expect((await stored())[0].key).toBe('Login-0');
+    expect(screen.getAllByText('screen Login ', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 

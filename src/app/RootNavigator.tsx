@@ -19,6 +19,7 @@ import { PortalHost } from '../widgets/dialog';
 import { WidgetThemeProvider } from '../widgets/theme';
 
 import { AppHeader } from './AppHeader';
+import { SessionFreeRoutes } from './home/sessionHandle';
 import { addressCodecs } from './linkParams';
 import { linkPath } from './linkPath';
 import { pageEvents } from './pageEvents';
@@ -101,6 +102,10 @@ export function RootNavigator({
   screenListeners?: StackListeners;
 }) {
   const names = useMemo(() => enabledRoutes(routes), [routes]);
+  const sessionFree = useMemo(
+    () => new Set(names.filter((name) => routes[name].withoutSession)),
+    [names, routes],
+  );
   const linking = useMemo(() => linkingFor(routes), [routes]);
   const [ready, setReady] = useState(false);
   const [isDark, setDark] = useState(false);
@@ -138,46 +143,48 @@ export function RootNavigator({
             <SafeAreaView style={{ flex: 1 }} edges={['right', 'bottom', 'left']}>
               {/* The one owner of the status bar: its content follows the root route on top. */}
               <StatusBar style={(top && routes[top]?.statusBar) || 'light'} />
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navTheme}
-                linking={linking}
-                initialState={initialState}
-                onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
-                onStateChange={(state) => {
-                  onRootStateChange(state);
-                  setTop(topRouteName(state));
-                }}
-              >
-                <Stack.Navigator
-                  initialRouteName="Home"
-                  screenListeners={screenListeners}
-                  screenOptions={{
-                    ...TransitionPresets.SlideFromRightIOS,
-                    headerMode: 'screen',
-                    // A card as tall as the window, as on the phones: on the web the stack would
-                    // otherwise let a page grow with its content and scroll the document, so lists
-                    // could not virtualise and scroll views would not scroll.
-                    cardStyle: { backgroundColor: 'transparent', flex: 1 },
+              <SessionFreeRoutes.Provider value={sessionFree}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navTheme}
+                  linking={linking}
+                  initialState={initialState}
+                  onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
+                  onStateChange={(state) => {
+                    onRootStateChange(state);
+                    setTop(topRouteName(state));
                   }}
                 >
-                  {names.map((name) => {
-                    const def = routes[name];
-                    return (
-                      <Stack.Screen
-                        key={name}
-                        name={name as keyof RootStackParamList}
-                        component={def.screen}
-                        options={{
-                          title: def.title,
-                          header: (props) => <AppHeader {...props} kind={def.header} />,
-                          ...def.options,
-                        }}
-                      />
-                    );
-                  })}
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName="Home"
+                    screenListeners={screenListeners}
+                    screenOptions={{
+                      ...TransitionPresets.SlideFromRightIOS,
+                      headerMode: 'screen',
+                      // A card as tall as the window, as on the phones: on the web the stack would
+                      // otherwise let a page grow with its content and scroll the document, so lists
+                      // could not virtualise and scroll views would not scroll.
+                      cardStyle: { backgroundColor: 'transparent', flex: 1 },
+                    }}
+                  >
+                    {names.map((name) => {
+                      const def = routes[name];
+                      return (
+                        <Stack.Screen
+                          key={name}
+                          name={name as keyof RootStackParamList}
+                          component={def.screen}
+                          options={{
+                            title: def.title,
+                            header: (props) => <AppHeader {...props} kind={def.header} />,
+                            ...def.options,
+                          }}
+                        />
+                      );
+                    })}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </SessionFreeRoutes.Provider>
             </SafeAreaView>
           </RootSiblingParent>
         </PortalHost>

@@ -47,6 +47,11 @@ export interface RouteDef<_Params = unknown> {
   /** Status-bar content while the route is on top: `dark` over a white top, else `light`. */
   statusBar?: 'light' | 'dark';
   /**
+   * The screen shows nothing of an account (agreements, password reset, galleries): an ended
+   * session leaves it open above the sign-in screen, where every other screen goes.
+   */
+  withoutSession?: boolean;
+  /**
    * How its record parameters travel through web addresses and deep links (`linkParams.ts`);
    * undeclared records and every operation stay out of the address.
    */
@@ -81,12 +86,18 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
     screen: SearchGoodScreen,
     params: { callback: omitParam },
   }),
-  Login: route({ title: '', screen: LoginScreen, header: 'none', statusBar: 'dark' }),
+  Login: route({
+    title: '',
+    screen: LoginScreen,
+    header: 'none',
+    statusBar: 'dark',
+    withoutSession: true,
+  }),
   About: route({ title: '关于我们', screen: AboutScreen }),
-  Private: route({ title: '', screen: PrivateScreen }),
+  Private: route({ title: '', screen: PrivateScreen, withoutSession: true }),
   Guide: route({ title: '了解更多', screen: GuideScreen }),
   Password: route({ title: '修改密码', screen: PasswordScreen }),
-  ResetPassword: route({ title: '重置密码', screen: ResetPasswordScreen }),
+  ResetPassword: route({ title: '重置密码', screen: ResetPasswordScreen, withoutSession: true }),
   BindMail: route({ title: '绑定邮箱', screen: BindMailScreen, params: { callback: omitParam } }),
   // The galleries load on first use, and release builds carry neither.
   Gallery: route({
@@ -99,6 +110,7 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
         )
       : Nothing,
     enabled: galleryEnabled,
+    withoutSession: true,
   }),
   ChartGallery: route({
     title: '图表示例',
@@ -110,5 +122,6 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
         )
       : Nothing,
     enabled: galleryEnabled,
+    withoutSession: true,
   }),
 };

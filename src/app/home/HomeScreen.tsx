@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../common/palette';
@@ -11,7 +11,7 @@ import type { HomeTabParamList, RootStackScreenProps } from '../routes';
 import { HomeTabBar, type TabIconPair } from './HomeTabBar';
 import { homeTabs, type HomeTab } from './homeTabs';
 import { LoadingView } from './LoadingView';
-import { sessionHandle } from './sessionHandle';
+import { SessionFreeRoutes, sessionHandle } from './sessionHandle';
 import { startHome } from './startUp';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -42,11 +42,12 @@ export interface HomeScreenProps extends RootStackScreenProps<'Home'> {
  */
 export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
   const [loading, setLoading] = useState(true);
+  const sessionFree = useContext(SessionFreeRoutes);
   const [offer, setOffer] = useState<VersionReply>();
   const [dialogShown, setDialogShown] = useState(false);
 
   useEffect(() => {
-    SessionStore.navigation = sessionHandle(navigation);
+    SessionStore.navigation = sessionHandle(navigation, sessionFree);
   });
 
   useEffect(() => {
