@@ -49,6 +49,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One-way layers in the app: the shell (src/app) uses screens and widgets, never the reverse;
+    // route parameter types live in src/screens/routeTypes.ts. Tests may reach the shell.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx', 'src/charts/**/*.ts', 'src/charts/**/*.tsx', 'src/core/**/*.ts', 'src/common/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*', '**/app/**'], message: 'src/app uses screens and widgets, not the other way round.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

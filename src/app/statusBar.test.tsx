@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { AccountService } from '../core/services/accountService';
-import { startTestServer, type TestServer } from '../core/services/testServer';
 import { CONSENT_KEY } from '../core/session/consent';
 import { SessionStore } from '../core/session/SessionStore';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 import { App } from './App';
 import { HomeScreen } from './home/HomeScreen';

@@ -6,14 +6,14 @@ import { palette } from '../../common/palette';
 import type { VersionReply } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { EmptyState } from '../../widgets/cards';
+import { UpdateDialog } from '../../widgets/dialog';
 import type { HomeTabParamList, RootStackScreenProps } from '../routes';
 
 import { HomeTabBar, type TabIconPair } from './HomeTabBar';
 import { homeTabs, type HomeTab } from './homeTabs';
 import { LoadingView } from './LoadingView';
 import { SessionFreeRoutes, sessionHandle } from './sessionHandle';
-import { startHome } from './startUp';
-import { UpdateDialog } from './UpdateDialog';
+import { rememberUpdateAnswer, startHome } from './startUp';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -87,7 +87,12 @@ export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
           ))}
         </Tab.Navigator>
       )}
-      <UpdateDialog version={offer} visible={dialogShown} onHide={() => setDialogShown(false)} />
+      <UpdateDialog
+        version={offer}
+        visible={dialogShown}
+        onHide={() => setDialogShown(false)}
+        onAnswer={rememberUpdateAnswer}
+      />
     </View>
   );
 }

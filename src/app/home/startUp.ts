@@ -22,6 +22,11 @@ export function upgradeKey(versionNumber: string): string {
   return `upgrade${versionNumber}`;
 }
 
+/** Keeps the user's answer to an offered version, so that the home tabs do not offer it again. */
+export function rememberUpdateAnswer(version: { versionNumber: string }): void {
+  AsyncStorage.setItem(upgradeKey(version.versionNumber), UPGRADE_ANSWERED).catch(() => undefined);
+}
+
 /** Resolves to the version to offer, or undefined when there is none (or the check failed). */
 export async function checkForUpdate(
   appVersion: string = DeviceInfo.appVersion,

@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { DateType, monthFormat } from '../../common/period';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { configureClients } from '../http/client';
 import { SessionStore } from '../session/SessionStore';
 
 import { AccountService, PROTOCOL_VERSION } from './accountService';
-import { startTestServer, type TestServer } from './testServer';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const ignore = () => undefined;

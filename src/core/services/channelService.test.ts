@@ -1,7 +1,8 @@
+import { startTestServer, type TestServer } from '../../testing/testServer';
+
 import { AccountService } from './accountService';
 import { ChannelService } from './channelService';
 import { RegionService } from './regionService';
-import { startTestServer, type TestServer } from './testServer';
 
 const CHANNELS = '/api/brand/channel/info';
 const PROVINCES = '/api/brand/province/info';

@@ -1,6 +1,7 @@
+import { startTestServer, type TestServer } from '../../testing/testServer';
+
 import { AccountService } from './accountService';
 import { ConsumerService } from './consumerService';
-import { startTestServer, type TestServer } from './testServer';
 
 const CATALOGUE = '/saas/json/user_tag.json';
 

@@ -1,8 +1,8 @@
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { SessionStore } from '../session/SessionStore';
 
 import { AccountService } from './accountService';
 import { clearGoods, goodsAll, GoodsService } from './goodsService';
-import { startTestServer, type TestServer } from './testServer';
 
 const GOODS = '/api/brand/flow/goods/all';
 

@@ -9,9 +9,9 @@ import { routeTable, type RouteDef } from '../../app/routes';
 import { pressAndWait, settled, slides } from '../../app/testing';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { accountPages } from './texts';
 import { hotlineOf } from './useHotline';

@@ -6,12 +6,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UpdateDialog } from '../../app/home/UpdateDialog';
 import { palette } from '../../common/palette';
 import { config } from '../../core/config';
 import { AccountService, type VersionReply } from '../../core/services/accountService';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { isNewerVersion } from '../../core/version';
+import { UpdateDialog } from '../../widgets/dialog';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { aboutTexts, accountPages, accountSettings } from './texts';
@@ -104,12 +104,7 @@ export function AboutScreen({ navigation }: RootStackScreenProps<'About'>) {
           {`${aboutTexts.filingPrefix}${accountSettings.filingNumber}${aboutTexts.filingSuffix}`}
         </Text>
       </View>
-      <UpdateDialog
-        remember={false}
-        version={offer}
-        visible={dialogShown}
-        onHide={() => setDialogShown(false)}
-      />
+      <UpdateDialog version={offer} visible={dialogShown} onHide={() => setDialogShown(false)} />
     </View>
   );
 }

@@ -9,8 +9,8 @@ import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RootStackScreenProps, type RouteDef } from '../../app/routes';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
 import { SessionStore } from '../../core/session/SessionStore';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const OTHER = { mobile: '13800000002', password: 'Demo@2026b' };

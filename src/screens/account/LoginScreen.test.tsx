@@ -11,9 +11,9 @@ import { pressAndWait, settled, slides } from '../../app/testing';
 import { config } from '../../core/config';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
 import { CONSENT_KEY } from '../../core/session/consent';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { codeButtonLabel } from './RegisterForm';
 

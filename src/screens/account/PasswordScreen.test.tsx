@@ -8,10 +8,10 @@ import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { configureClients } from '../../core/http/client';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
 import { CONSENT_KEY } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const SMS_BY_USER = '/tarvo/account/login/sendSmsCodeByResetLoginPassword';

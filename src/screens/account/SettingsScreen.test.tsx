@@ -12,8 +12,8 @@ import { captureBackKey } from '../../app/testing';
 import { DataClient } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { goodsAll, GoodsService } from '../../core/services/goodsService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
 import { SessionStore, USER_KEY } from '../../core/session/SessionStore';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const ONE_BRAND = { mobile: '13800000002', password: 'Demo@2026b' };

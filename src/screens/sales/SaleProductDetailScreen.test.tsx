@@ -10,8 +10,8 @@ import {
   type BestSellerRow,
   type GoodsDetailReply,
 } from '../../core/services/salesService';
-import type { TestServer } from '../../core/services/testServer';
 import { SessionStore } from '../../core/session/SessionStore';
+import type { TestServer } from '../../testing/testServer';
 import { SECTION_KEY } from '../kit';
 
 import { deferred, refreshing, renderSales, signedInServer, styleOf, textOf } from './testing';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { dayFormat, weekCode, weekFormat } from '../../common/period';
 import { SalesService, type BestSellerRow } from '../../core/services/salesService';
-import type { TestServer } from '../../core/services/testServer';
+import type { TestServer } from '../../testing/testServer';
 
 import { rankRequest } from './SaleProductRankScreen';
 import { deferred, refreshing, renderSales, signedInServer } from './testing';

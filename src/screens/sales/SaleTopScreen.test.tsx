@@ -5,9 +5,9 @@ import { fcount } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { weekCode } from '../../common/period';
 import { SalesService, type SalesSummaryReply } from '../../core/services/salesService';
-import type { TestServer } from '../../core/services/testServer';
 import { productUrl } from '../../core/session/images';
 import { SessionStore } from '../../core/session/SessionStore';
+import type { TestServer } from '../../testing/testServer';
 
 import {
   deferred,

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountService } from '../../core/services/accountService';
 import { clearGoods } from '../../core/services/goodsService';
-import type { TestServer } from '../../core/services/testServer';
 import { SessionStore } from '../../core/session/SessionStore';
+import type { TestServer } from '../../testing/testServer';
 
 import { DEMO, pullToRefresh, refreshing, renderSales, signedInServer } from './testing';
 

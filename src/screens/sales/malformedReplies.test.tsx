@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
 import { clearGoods } from '../../core/services/goodsService';
-import type { TestServer } from '../../core/services/testServer';
+import type { TestServer } from '../../testing/testServer';
 
 import { renderSales, signedInServer, type SalesRoute } from './testing';
 

@@ -9,7 +9,7 @@ import { createRef, type ComponentType } from 'react';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { SaleProductDetailScreen } from './SaleProductDetailScreen';
 import { SaleProductRankScreen } from './SaleProductRankScreen';

@@ -1,13 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { config } from '../../core/config';
 import type { VersionReply } from '../../core/services/accountService';
-import { Dialog, DialogButton, DialogText, Portal } from '../../widgets/dialog';
 
-import { UPGRADE_ANSWERED, upgradeKey } from './startUp';
-import { homeTexts, updateMessage } from './texts';
+import { Dialog, DialogText } from './Dialog';
+import { DialogButton } from './DialogButton';
+import { Portal } from './Portal';
+
+/** Texts of the update offer. */
+export const updateTexts = {
+  title: '提示',
+  cancel: '取消',
+  updateNow: '立即更新',
+} as const;
+
+/** "发现新版本 1.2.0 \n更新内容:\n 修复…" */
+export function updateMessage(versionNumber: string, instructions: string): string {
+  return `发现新版本 ${versionNumber} \n更新内容:\n ${instructions}`;
+}
 
 /** The store page of this platform (the web takes Android's). */
 export function storePage(os: string = Platform.OS): string {
@@ -19,24 +30,25 @@ export interface UpdateDialogProps {
   version: VersionReply | undefined;
   visible: boolean;
   onHide(): void;
-  /** Whether an answer is kept for the version, so that the home tabs do not offer it again. */
-  remember?: boolean;
+  /**
+   * Called when the user answers a non-forced offer ("取消" or "立即更新"), so that the opener
+   * can remember the answer for the version; a dismissal by a tap outside or the back key is no
+   * answer.
+   */
+  onAnswer?: (version: VersionReply) => void;
 }
 
 /**
- * The update offer, drawn in the overlay host. A non-forced offer can be cancelled, which is
- * remembered for that version, or dismissed by a tap outside or the back key, which is not; a
- * forced offer cannot be closed at all. The about screen's check asks with `remember` off.
+ * The update offer, drawn in the overlay host. A non-forced offer can be cancelled (an answer,
+ * handed to `onAnswer`) or dismissed by a tap outside or the back key (no answer); a forced offer
+ * cannot be closed at all.
  */
-export function UpdateDialog({ version, visible, onHide, remember = true }: UpdateDialogProps) {
+export function UpdateDialog({ version, visible, onHide, onAnswer }: UpdateDialogProps) {
   if (!version) return null;
   const forced = version.coerce === true;
   const answer = () => {
     onHide();
-    if (!remember) return;
-    AsyncStorage.setItem(upgradeKey(version.versionNumber), UPGRADE_ANSWERED).catch(
-      () => undefined,
-    );
+    onAnswer?.(version);
   };
   const update = () => {
     if (!forced) answer();
@@ -51,7 +63,7 @@ export function UpdateDialog({ version, visible, onHide, remember = true }: Upda
         onDismiss={forced ? undefined : onHide}
         testID="update-dialog"
       >
-        <Dialog.Title>{homeTexts.updateTitle}</Dialog.Title>
+        <Dialog.Title>{updateTexts.title}</Dialog.Title>
         <Dialog.Content>
           <DialogText>
             {updateMessage(version.versionNumber, version.instructions ?? '')}
@@ -60,11 +72,11 @@ export function UpdateDialog({ version, visible, onHide, remember = true }: Upda
         <Dialog.Actions>
           {forced ? null : (
             <DialogButton onPress={answer} textColor={palette.textGrey}>
-              {homeTexts.cancel}
+              {updateTexts.cancel}
             </DialogButton>
           )}
           <DialogButton onPress={update} textColor={palette.primaryColor}>
-            {homeTexts.updateNow}
+            {updateTexts.updateNow}
           </DialogButton>
         </Dialog.Actions>
       </Dialog>

@@ -9,10 +9,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { captchaAnswer } from '../../../server/codes';
-import type { Settings } from '../../../server/settings';
-import { startTestServer as startDemoServer } from '../../../server/testing';
-import { configureClients } from '../http/client';
+import { captchaAnswer } from '../../server/codes';
+import type { Settings } from '../../server/settings';
+import { startTestServer as startDemoServer } from '../../server/testing';
+import { configureClients } from '../core/http/client';
 
 export interface SeenRequest {
   method: string;
