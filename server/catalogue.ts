@@ -10,6 +10,7 @@ import {
   goodsOfBrand,
   goodsPictureSvg,
   salesBreakdown,
+  salesFigures,
 } from './figures';
 
 export interface CatalogueBrand {
@@ -52,6 +53,8 @@ export interface Catalogue {
   goodsPicture(goodsId: string): string | undefined;
   channelLogo(channelCode: string): string | undefined;
   sales(by: 'goods' | 'channel', brandCode: string, type: PeriodKind, key: string): SalesLine[];
+  /** The brand's own sales of the period: the figures its sales overview shows. */
+  salesTotal(brandCode: string, type: PeriodKind, key: string): Omit<SalesLine, 'name'>;
 }
 
 export const catalogue: Catalogue = {
@@ -63,4 +66,8 @@ export const catalogue: Catalogue = {
   goodsPicture: (goodsId) => goodsPictureSvg(goodsId),
   channelLogo: (channelCode) => channelLogoSvg(channelCode),
   sales: (by, brandCode, type, key) => salesBreakdown(by, { brandCode }, type, key),
+  salesTotal: (brandCode, type, key) => {
+    const { amount, orderNum, payBuyer, payQuantity } = salesFigures({ brandCode }, type, key);
+    return { amount, orderNum, payBuyer, payQuantity };
+  },
 };

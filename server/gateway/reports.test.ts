@@ -108,7 +108,7 @@ describe('report orders', () => {
     expect([...periods]).toEqual(['2026-01', '2026-02', '2026-03']);
   });
 
-  it('builds a sales report whose rows add up to the brand total of each week', async () => {
+  it('builds a sales report whose rows add up to the brand total row of each week', async () => {
     expect(
       (
         await order({
@@ -124,16 +124,21 @@ describe('report orders', () => {
     const book = new ExcelJS.Workbook();
     await book.xlsx.readFile(path.join(server.outboxDir, mail!.attachment!));
     const sheet = book.getWorksheet('商品销售')!;
-    const totals = new Map<string, number>();
+    const sums = new Map<string, number>();
+    const totalRows = new Map<string, number>();
     sheet.eachRow((row, index) => {
       if (index === 1) return;
       const period = String(row.getCell(1).value);
-      totals.set(period, (totals.get(period) ?? 0) + Number(row.getCell(3).value));
+      const amount = Number(row.getCell(3).value);
+      if (row.getCell(2).value === '合计') totalRows.set(period, amount);
+      else sums.set(period, (sums.get(period) ?? 0) + amount);
     });
-    expect([...totals.keys()]).toEqual(['2025年第52周', '2026年第01周']);
+    expect([...sums.keys()]).toEqual(['2025年第52周', '2026年第01周']);
+    expect([...totalRows.keys()]).toEqual(['2025年第52周', '2026年第01周']);
     const expected = salesFigures({ brandCode: user.brandCode }, 'weekly', '202601').amount;
-    expect(totals.get('2026年第01周')).toBeCloseTo(expected, 2);
     expect(expected).toBeGreaterThan(0);
+    expect(totalRows.get('2026年第01周')).toBe(expected);
+    expect(sums.get('2026年第01周')).toBeCloseTo(expected, 2);
   });
 
   it('records a FAIL order and refuses when no address is bound', async () => {

@@ -43,6 +43,7 @@ export const reportTexts = {
   noEmail: '还未绑定邮箱，绑定后再进行导出',
   forbidden: '无权导出该品牌或账号的报表',
   busy: (count: number) => `已有${count}个报表正在生成，请稍后再导出`,
+  total: '合计',
 } as const;
 
 /** Most points a report may cover (the app orders twelve). */
@@ -206,6 +207,11 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
       for (const line of lines) {
         sheet.addRow({ period: point.label, ...line });
       }
+      // The brand's total of the period, as its sales overview shows it.
+      const total = ctx.catalogue.salesTotal(brand.code, periodKinds[dateType], point.key);
+      sheet.addRow({ period: point.label, name: reportTexts.total, ...total }).font = {
+        bold: true,
+      };
     }
     sheet.getColumn('amount').numFmt = '#,##0.00';
   }

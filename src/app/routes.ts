@@ -13,6 +13,9 @@ import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { PrivateScreen } from '../screens/account/PrivateScreen';
+import { ReportExportScreen } from '../screens/account/ReportExportScreen';
+import { ReportListHistoryScreen } from '../screens/account/ReportListHistoryScreen';
+import { ReportListScreen } from '../screens/account/ReportListScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import type { RouteName } from '../screens/routeTypes';
 import { SaleProductDetailScreen } from '../screens/sales/SaleProductDetailScreen';
@@ -99,6 +102,9 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
   Password: route({ title: '修改密码', screen: PasswordScreen }),
   ResetPassword: route({ title: '重置密码', screen: ResetPasswordScreen, withoutSession: true }),
   BindMail: route({ title: '绑定邮箱', screen: BindMailScreen, params: { callback: omitParam } }),
+  ReportList: route({ title: '报表导出', screen: ReportListScreen }),
+  ReportExport: route({ title: '', screen: ReportExportScreen, params: { item: jsonParam } }),
+  ReportListHistory: route({ title: '导出记录', screen: ReportListHistoryScreen }),
   // The galleries load on first use, and release builds carry neither.
   Gallery: route({
     title: '组件示例',

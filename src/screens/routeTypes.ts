@@ -10,6 +10,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { StatPeriod } from '../common/period';
+import type { ReportRecord } from '../core/services/accountService';
 import type { GoodsRecord } from '../core/services/goodsService';
 import type { BestSellerRow } from '../core/services/salesService';
 
@@ -54,6 +55,11 @@ export interface BindMailParams {
   callback?: (email: string) => void;
 }
 
+export interface ReportExportParams {
+  /** The report to order. */
+  item?: ReportRecord;
+}
+
 /** Parameters of every root route (each also takes a `title`). */
 export type RootStackParamList = {
   Home: (NavigatorScreenParams<HomeTabParamList> & TitleParam) | undefined;
@@ -67,6 +73,9 @@ export type RootStackParamList = {
   Password: TitleParam | undefined;
   ResetPassword: TitleParam | undefined;
   BindMail: (BindMailParams & TitleParam) | undefined;
+  ReportList: TitleParam | undefined;
+  ReportExport: (ReportExportParams & TitleParam) | undefined;
+  ReportListHistory: TitleParam | undefined;
   Gallery: TitleParam | undefined;
   ChartGallery: TitleParam | undefined;
 };

@@ -64,3 +64,37 @@ export const mailTexts = {
   ok: '确定',
   bindDone: '绑定成功',
 } as const;
+
+export const reportTexts = {
+  listTitle: '报表导出',
+  history: '导出记录',
+  historyTitle: '导出记录',
+  noReports: '你当前还没有可用报表',
+  askSales: ' 请联系商务进行配置',
+  heading: '报表清单',
+  cutOff: '统计截止时间',
+  note: '统计周期会根据截止时间向前倒退6或12个周期，具体的数据周期依据实际报表数据输出为准',
+  export: '导出报表',
+  alertTitle: '提示',
+  noMail: '还未绑定邮箱，绑定后再进行导出',
+  bindMail: '绑定邮箱',
+  sendTo: (email: string) => `当前导出数据将发送到绑定邮箱 (${email})`,
+  changeMail: '更换邮箱',
+  confirm: '确认',
+  submitted: '你的数据导出申请已经提交成功，报表生成后将发送至你绑定的邮箱，请注意查收',
+  failed: '当前导出数据失败',
+  fileName: '文件名称',
+  exportTime: '导出时间',
+  status: '状态',
+  close: '关闭',
+} as const;
+
+/** Labels of the report period kinds. */
+export const reportKindLabels = { DAY: '按日', WEEK: '按周', MONTH: '按月' } as const;
+
+/** Texts of the order states; any other state is shown as it comes. */
+export const reportStatusTexts: Record<string, string> = {
+  FAIL: '失败',
+  SEND_SUCCESS: '发送成功',
+  PROCESSING: '生成中',
+};

@@ -1,0 +1,275 @@
+/**
+ * The `ReportExport` route: one report's period kind and cut-off period, and the order, which the
+ * server builds and mails to the bound address. The header title is the report's name.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Modal from 'react-native-modal';
+
+import { palette } from '../../common/palette';
+import { convert, type StatPeriod } from '../../common/period';
+import { AccountService } from '../../core/services/accountService';
+import { SessionStore } from '../../core/session/SessionStore';
+import { systemAlert } from '../../platform/systemAlert';
+import { PeriodPicker } from '../../widgets/period';
+import type { RootStackScreenProps } from '../routeTypes';
+
+import { errorText } from './LoginForm';
+import { defaultPeriodOf, kindLabels, type KindLabel } from './reportRules';
+import { reportTexts } from './settingsTexts';
+
+/** Days back the day page reaches. */
+const DAYS_BACK = 30;
+
+function KindSheet({
+  visible,
+  labels,
+  chosen,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  labels: readonly KindLabel[];
+  chosen: KindLabel | undefined;
+  onChoose(label: KindLabel): void;
+  onClose(): void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      style={styles.modal}
+      backdropOpacity={0.4}
+    >
+      <Pressable
+        style={{ flex: 1, minHeight: height / 3 }}
+        onPress={onClose}
+        accessibilityLabel={reportTexts.close}
+        testID="kind-sheet-outside"
+      />
+      <View style={styles.sheet} testID="kind-sheet">
+        {labels.map((label) => (
+          <Pressable
+            key={label}
+            style={styles.kindRow}
+            onPress={() => onChoose(label)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: label === chosen }}
+            testID={`kind-${label}`}
+          >
+            <Text style={styles.kindText}>{label}</Text>
+            {label === chosen ? (
+              <Ionicons name="checkmark" size={20} color={palette.primaryColor} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'ReportExport'>) {
+  const item = route.params?.item;
+  const [labels] = useState(() => kindLabels(item?.filterCondition));
+  const [kind, setKind] = useState<KindLabel | undefined>(() => labels[0]);
+  const [period, setPeriod] = useState<StatPeriod>(() => defaultPeriodOf(labels[0]));
+  const [kindShown, setKindShown] = useState(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [exporting, setExporting] = useState(false);
+  const alive = useRef(true);
+
+  useLayoutEffect(() => {
+    if (item?.name) navigation.setOptions({ title: item.name });
+  }, [navigation, item?.name]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const chooseKind = (label: KindLabel) => {
+    setKindShown(false);
+    setKind(label);
+    setPeriod(defaultPeriodOf(label));
+  };
+
+  const onPicked = (picked?: StatPeriod) => {
+    setPickerShown(false);
+    if (picked) setPeriod(picked);
+  };
+
+  const tell = (message: string) =>
+    systemAlert(reportTexts.alertTitle, message, [{ text: reportTexts.confirm }]);
+
+  const order = async () => {
+    if (!item) return;
+    setExporting(true);
+    let reply: unknown;
+    try {
+      reply = await AccountService.exportReport(item.code, period);
+    } catch (e) {
+      if (alive.current) setExporting(false);
+      tell(errorText(e));
+      return;
+    }
+    if (alive.current) setExporting(false);
+    tell(reply ? reportTexts.submitted : reportTexts.failed);
+  };
+
+  const askToOrder = () => {
+    // The held record, so that an address bound a moment ago counts.
+    const email = SessionStore.user?.email ? String(SessionStore.user.email) : '';
+    const bindMail = () => navigation.navigate('BindMail');
+    if (!email) {
+      systemAlert(
+        reportTexts.alertTitle,
+        reportTexts.noMail,
+        [{ text: reportTexts.bindMail, onPress: bindMail }],
+        { cancelable: true },
+      );
+      return;
+    }
+    systemAlert(
+      reportTexts.alertTitle,
+      reportTexts.sendTo(email),
+      [
+        { text: reportTexts.changeMail, onPress: bindMail },
+        { text: reportTexts.confirm, onPress: () => void order() },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="report-export-screen">
+      <ScrollView>
+        <View style={styles.rows}>
+          <View style={styles.row}>
+            <Text style={styles.label}>{reportTexts.cutOff}</Text>
+            <Pressable
+              style={styles.kindButton}
+              onPress={() => setKindShown(true)}
+              accessibilityRole="button"
+              testID="report-kind"
+            >
+              <Text style={styles.kindButtonText}>{kind ?? ''}</Text>
+              <Ionicons name="caret-down" size={12} color={palette.textGrey} />
+            </Pressable>
+          </View>
+          <Pressable
+            style={styles.row}
+            onPress={() => setPickerShown(true)}
+            accessibilityRole="button"
+            testID="report-period"
+          >
+            <Text style={styles.periodText}>{convert(period).text}</Text>
+            <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
+          </Pressable>
+        </View>
+        <Text style={styles.note}>{reportTexts.note}</Text>
+        <Pressable
+          style={[styles.button, exporting && styles.buttonOff]}
+          onPress={askToOrder}
+          disabled={exporting || !item}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: exporting, busy: exporting }}
+          testID="report-export"
+        >
+          {exporting ? <ActivityIndicator color={palette.white} style={styles.spinner} /> : null}
+          <Text style={styles.buttonText}>{reportTexts.export}</Text>
+        </Pressable>
+      </ScrollView>
+      <KindSheet
+        visible={kindShown}
+        labels={labels}
+        chosen={kind}
+        onChoose={chooseKind}
+        onClose={() => setKindShown(false)}
+      />
+      {kind ? (
+        <PeriodPicker
+          // A kind of its own each time: the picker starts again from the chosen period.
+          key={kind}
+          show={pickerShown}
+          date={period}
+          segmentedValue={[kind]}
+          singleCalendarMinDate={dayjs().subtract(DAYS_BACK, 'day').format('YYYY-MM-DD')}
+          onDayPress={onPicked}
+          testID="report-picker"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+  rows: { marginTop: 10, backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  label: { fontSize: 15, color: palette.passwordDefault },
+  kindButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.disabledGrey,
+  },
+  kindButtonText: { marginRight: 6, fontSize: 14, color: palette.textBlack },
+  periodText: { fontSize: 15, color: palette.textBlack },
+  note: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    fontSize: 12,
+    lineHeight: 18,
+    color: palette.placeholderGrey,
+  },
+  button: {
+    marginTop: 40,
+    marginHorizontal: 16,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: palette.primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOff: { opacity: 0.5 },
+  buttonText: { color: palette.white, fontSize: 16 },
+  spinner: { marginRight: 8 },
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: palette.white, paddingBottom: 16 },
+  kindRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  kindText: { fontSize: 16, color: palette.textBlack },
+});

@@ -1,0 +1,104 @@
+/**
+ * The `ReportList` route ("报表导出"): the reports configured for the user; a row opens the
+ * export form, the header's "导出记录" the order history.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { AccountService, type ReportRecord } from '../../core/services/accountService';
+import { excelUrl } from '../../core/session/images';
+import type { RootStackScreenProps } from '../routeTypes';
+
+import { reportTexts } from './settingsTexts';
+
+export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportList'>) {
+  const [reports, setReports] = useState<ReportRecord[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          style={styles.headerButton}
+          onPress={() => navigation.navigate('ReportListHistory')}
+          accessibilityRole="button"
+          testID="report-history-link"
+        >
+          <Text style={styles.headerText}>{reportTexts.history}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    let alive = true;
+    AccountService.queryAllReports().then(
+      (list) => {
+        if (!alive || !Array.isArray(list)) return;
+        setReports(list.filter((item) => item && typeof item === 'object' && item.name));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} testID="report-list-screen">
+      {reports.length === 0 ? (
+        <View style={styles.empty} testID="report-list-empty">
+          <Image source={{ uri: excelUrl }} style={styles.emptyImage} />
+          <Text style={styles.emptyText}>{reportTexts.noReports}</Text>
+          <Text style={styles.emptyText}>{reportTexts.askSales}</Text>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.heading}>{reportTexts.heading}</Text>
+          <View style={styles.rows}>
+            {reports.map((item, index) => (
+              <Pressable
+                key={`${item.code}-${index}`}
+                style={styles.row}
+                onPress={() => navigation.navigate('ReportExport', { item })}
+                accessibilityRole="button"
+                testID={`report-${item.code}`}
+              >
+                <Text style={styles.name}>{item.name}</Text>
+                <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
+              </Pressable>
+            ))}
+          </View>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+  headerButton: { minWidth: 60, height: 44, justifyContent: 'center', paddingRight: 12 },
+  headerText: { color: palette.white, fontSize: 14, textAlign: 'right' },
+  empty: { alignItems: 'center', paddingTop: 100 },
+  emptyImage: { width: 180, height: 180 },
+  emptyText: { marginTop: 8, fontSize: 14, color: palette.placeholderGrey },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 15,
+    fontWeight: '600',
+    color: palette.textBlack,
+  },
+  rows: { backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  name: { flex: 1, fontSize: 15, color: palette.passwordDefault },
+});

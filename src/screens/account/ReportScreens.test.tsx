@@ -1,0 +1,300 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking, Pressable, Text, type AlertButton } from 'react-native';
+
+import { RootNavigator } from '../../app/RootNavigator';
+import { routeTable, type RouteDef } from '../../app/routes';
+import { defaultFormat, defaultMonthFormat } from '../../common/period';
+import { configureClients } from '../../core/http/client';
+import { AccountService } from '../../core/services/accountService';
+import { startTestServer, type TestServer } from '../../core/services/testServer';
+import { SessionStore } from '../../core/session/SessionStore';
+
+const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
+const EXPORT = '/tarvo/account/login/exportReport';
+const HISTORY = '/tarvo/account/login/exportedReportList';
+const REPORTS = '/tarvo/account/login/queryAllReports';
+
+let server: TestServer;
+let alerts: jest.SpyInstance;
+
+function HomeStub() {
+  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  return (
+    <Pressable onPress={() => navigation.navigate('ReportList')}>
+      <Text>home stub</Text>
+    </Pressable>
+  );
+}
+
+const table: Record<string, RouteDef<object>> = {
+  Home: { title: '', header: 'band', screen: HomeStub },
+  ReportList: routeTable.ReportList,
+  ReportExport: routeTable.ReportExport,
+  ReportListHistory: routeTable.ReportListHistory,
+  BindMail: routeTable.BindMail,
+};
+
+beforeAll(async () => {
+  server = await startTestServer({ reportDelayMs: 60_000 });
+});
+
+afterAll(() => server.close());
+
+const { db } = { db: () => server.app.demo.ctx.db };
+const accountId = () => db().accountByMobile(DEMO.mobile)!.id;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  db().setEmail(accountId(), '');
+  db().sqlite.prepare('DELETE FROM report_orders').run();
+  configureClients({ dataHost: server.url, accountHost: server.url, gatewayHost: server.url });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  server.seen.length = 0;
+  await AccountService.token(DEMO.mobile, DEMO.password);
+});
+
+afterEach(() => {
+  for (const path of [EXPORT, HISTORY, REPORTS]) server.override(path, undefined);
+  jest.restoreAllMocks();
+});
+
+const idle = (ms = 400) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function pressAndSettle(testID: string, ms = 700) {
+  await act(async () => {
+    void fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** The latest system alert: its title, message and button texts. */
+function lastAlert() {
+  const [title, message, buttons] = alerts.mock.calls.at(-1) ?? [];
+  return { title, message, buttons: ((buttons ?? []) as AlertButton[]).map((b) => b.text) };
+}
+
+async function pressAlertButton(text: string, ms = 700) {
+  const buttons = alerts.mock.calls.at(-1)?.[2] as AlertButton[];
+  await act(async () => {
+    buttons.find((b) => b.text === text)?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function openReportList() {
+  await render(<RootNavigator routes={table} />);
+  await fireEvent.press(await screen.findByText('home stub'));
+  await screen.findByTestId('report-list-screen');
+}
+
+async function openExport(code: string) {
+  await openReportList();
+  await fireEvent.press(await screen.findByTestId(`report-${code}`));
+  await screen.findByTestId('report-export-screen');
+}
+
+describe('report list', () => {
+  it('lists the reports under "报表清单"; a row opens its export form', async () => {
+    await openReportList();
+    expect(await screen.findByText('报表清单')).toBeTruthy();
+    expect(screen.getByText('商品销售报表')).toBeTruthy();
+    await fireEvent.press(screen.getByText('渠道销售报表'));
+    await screen.findByTestId('report-export-screen');
+    expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('渠道销售报表');
+  });
+
+  it.each([
+    ['no report', { code: 200, msg: '成功', data: [] }],
+    ['a failure', { code: 500, msg: '服务繁忙', data: null }],
+  ])('shows the empty state for %s', async (_case, envelope) => {
+    server.override(REPORTS, envelope);
+    await openReportList();
+    await waitFor(() => expect(server.last(REPORTS)).toBeDefined());
+    await idle(100);
+    expect(screen.getByText('你当前还没有可用报表')).toBeTruthy();
+    expect(screen.getByText(' 请联系商务进行配置')).toBeTruthy();
+  });
+
+  it('"导出记录" opens the history', async () => {
+    await openReportList();
+    await fireEvent.press(screen.getByText('导出记录'));
+    expect(await screen.findByTestId('report-history-screen')).toBeTruthy();
+  });
+});
+
+describe('export form', () => {
+  it('starts on the first kind of the report and lists the kinds in its order', async () => {
+    await openExport('GOODS_CHANNEL_PRICE');
+    expect(screen.getByTestId('report-kind')).toHaveTextContent(/按月/);
+    expect(screen.getByTestId('report-period')).toHaveTextContent(
+      new RegExp(`^${defaultMonthFormat().end}`),
+    );
+    await fireEvent.press(screen.getByTestId('report-kind'));
+    const rows = await screen.findAllByRole('radio');
+    expect(rows.map((row) => row.props.testID)).toEqual(['kind-按月', 'kind-按日']);
+    await fireEvent.press(screen.getByTestId('kind-按日'));
+    expect(screen.getByTestId('report-kind')).toHaveTextContent(/按日/);
+    expect(screen.getByTestId('report-period')).toHaveTextContent(
+      new RegExp(`^${defaultFormat().end}`),
+    );
+    await idle();
+  });
+
+  it('without a bound address leads to the binding; the next order names the new address', async () => {
+    await openExport('GOODS_SALES');
+    await fireEvent.press(screen.getByTestId('report-export'));
+    expect(lastAlert()).toEqual({
+      title: '提示',
+      message: '还未绑定邮箱，绑定后再进行导出',
+      buttons: ['绑定邮箱'],
+    });
+    expect(alerts.mock.calls.at(-1)?.[3]).toEqual({ cancelable: true });
+    expect(server.last(EXPORT)).toBeUndefined();
+
+    await pressAlertButton('绑定邮箱');
+    await screen.findByTestId('bind-mail-screen');
+    const email = 'buyer@mail.example.cn';
+    await fireEvent.changeText(screen.getByTestId('mail-address'), email);
+    await pressAndSettle('mail-send-code');
+    await fireEvent.changeText(screen.getByTestId('mail-code'), server.code(email));
+    await pressAndSettle('mail-submit');
+    await waitFor(() => expect(screen.queryByTestId('bind-mail-screen')).toBeNull());
+    // The form kept its choices.
+    expect(screen.getByTestId('report-kind')).toHaveTextContent(/按日/);
+
+    await fireEvent.press(screen.getByTestId('report-export'));
+    expect(lastAlert()).toEqual({
+      title: '提示',
+      message: `当前导出数据将发送到绑定邮箱 (${email})`,
+      buttons: ['更换邮箱', '确认'],
+    });
+  });
+
+  it('"确认" orders the report over the chosen period and says so', async () => {
+    db().setEmail(accountId(), 'buyer@mail.example.cn');
+    await AccountService.userInfo();
+    await openExport('GOODS_CHANNEL_PRICE');
+    await fireEvent.press(screen.getByTestId('report-export'));
+    await pressAlertButton('确认');
+    const month = defaultMonthFormat();
+    expect(server.last(EXPORT)?.fields).toEqual({
+      code: 'GOODS_CHANNEL_PRICE',
+      startDate: month.startDate,
+      endDate: month.endDate,
+      brandCode: SessionStore.user?.brandCode,
+      accountId: SessionStore.user?.accountId,
+      dateType: 'MONTH',
+      brandId: SessionStore.user?.brandCode,
+    });
+    expect(lastAlert()).toEqual({
+      title: '提示',
+      message: '你的数据导出申请已经提交成功，报表生成后将发送至你绑定的邮箱，请注意查收',
+      buttons: ['确认'],
+    });
+    expect(screen.getByTestId('report-export')).toBeEnabled();
+    expect(db().orders(accountId(), 10, 0)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a false reply', { code: 200, msg: '成功', data: false }, '当前导出数据失败'],
+    [
+      'a failure',
+      { code: 500, msg: '报表服务繁忙，请稍后再试', data: null },
+      '报表服务繁忙，请稍后再试',
+    ],
+  ])('%s is told in the alert', async (_case, envelope, message) => {
+    db().setEmail(accountId(), 'buyer@mail.example.cn');
+    await AccountService.userInfo();
+    server.override(EXPORT, envelope);
+    await openExport('GOODS_SALES');
+    await fireEvent.press(screen.getByTestId('report-export'));
+    await pressAlertButton('确认');
+    expect(lastAlert()).toEqual({ title: '提示', message, buttons: ['确认'] });
+    expect(screen.getByTestId('report-export')).toBeEnabled();
+  });
+});
+
+describe('export history', () => {
+  async function openHistory() {
+    await openReportList();
+    await fireEvent.press(screen.getByText('导出记录'));
+    await screen.findByTestId('report-history-screen');
+    await waitFor(() => expect(server.last(HISTORY)).toBeDefined());
+    await idle(200);
+  }
+
+  it('shows the empty state and no header without orders', async () => {
+    await openHistory();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('report-history-header')).toBeNull();
+  });
+
+  it('shows the orders with their times and states under the header', async () => {
+    const time = new Date(2026, 0, 5, 9, 7).getTime();
+    server.override(HISTORY, {
+      code: 200,
+      msg: '成功',
+      data: {
+        number: 1,
+        totalPages: 1,
+        content: [
+          { fileName: 'a.xlsx', exportTime: time, status: 'SEND_SUCCESS' },
+          { fileName: 'b.xlsx', exportTime: time, status: 'PROCESSING' },
+          { fileName: 'c.xlsx', exportTime: time, status: 'FAIL' },
+          { fileName: 'd.xlsx', exportTime: time, status: 'QUEUED' },
+        ],
+      },
+    });
+    await openHistory();
+    expect(screen.getByTestId('report-history-header')).toHaveTextContent('文件名称导出时间状态');
+    expect(screen.getByTestId('report-history-row-0')).toHaveTextContent(
+      'a.xlsx2026-01-05 09:07发送成功',
+    );
+    expect(screen.getByTestId('report-history-row-1')).toHaveTextContent(/生成中$/);
+    expect(screen.getByTestId('report-history-row-2')).toHaveTextContent(/失败$/);
+    expect(screen.getByTestId('report-history-row-3')).toHaveTextContent(/QUEUED$/);
+  });
+
+  it('loads the next pages near the end and asks once more after the last one', async () => {
+    db().setEmail(accountId(), 'buyer@mail.example.cn');
+    for (let i = 1; i <= 12; i += 1) {
+      const month = `2025${String(i).padStart(2, '0')}`;
+      await AccountService.exportReport('GOODS_SALES', {
+        type: 'monthly' as never,
+        startDate: month,
+        endDate: month,
+      });
+    }
+    await openHistory();
+    // The list's rows (it draws only the first screenful under test).
+    const shown = () => screen.getByTestId('report-history-list').props.data.length;
+    expect(shown()).toBe(10);
+    const endReached = async () => {
+      await act(async () => {
+        screen.getByTestId('report-history-list').props.onEndReached();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+    };
+    await endReached();
+    expect(shown()).toBe(12);
+    expect(server.last(HISTORY)?.fields).toMatchObject({ page: 2 });
+    // Page 2 of 2 still expects more: page 3 is asked for and adds nothing.
+    await endReached();
+    expect(server.last(HISTORY)?.fields).toMatchObject({ page: 3 });
+    expect(shown()).toBe(12);
+    const asked = server.seen.filter((s) => s.path === HISTORY).length;
+    await endReached();
+    expect(server.seen.filter((s) => s.path === HISTORY)).toHaveLength(asked);
+
+    // Pull-to-refresh starts again from the first page.
+    await act(async () => {
+      screen.getByTestId('report-history-list').props.refreshControl.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(server.last(HISTORY)?.fields).toMatchObject({ page: 1 });
+    expect(shown()).toBe(10);
+  });
+});
