@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -12,12 +12,15 @@ import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
+import { watchAccountCalls, pass } from './testing';
+
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const OTHER = { mobile: '13800000002', password: 'Demo@2026b' };
 const MAIL_CODE = '/tarvo/account/login/getEmailAuthCode';
 const BIND = '/tarvo/account/login/bindEmail';
 
 let server: TestServer;
+let calls: ReturnType<typeof watchAccountCalls>;
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
 
@@ -47,9 +50,10 @@ beforeEach(async () => {
   configureClients({ dataHost: server.url, accountHost: server.url, gatewayHost: server.url });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   jest.spyOn(AccountService, 'upgrade').mockResolvedValue(null);
-  toasts = jest.spyOn(Toast, 'show');
+  toasts = jest.spyOn(Toast, 'show').mockReturnValue(1 as never);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   server.seen.length = 0;
+  calls = watchAccountCalls();
 });
 
 afterEach(() => {
@@ -58,14 +62,10 @@ afterEach(() => {
 });
 
 const lastToast = () => toasts.mock.calls.at(-1)?.[0];
-const idle = (ms = 300) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const idle = (ms = 300) => pass(ms);
 
-async function pressAndSettle(testID: string, ms = 700) {
-  await act(async () => {
-    void fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** Presses a control and waits for the account calls its handler starts. */
+const pressAndSettle = (testID: string) => calls.press(screen.getByTestId(testID));
 
 /** Signs in, opens "我的" and the e-mail row. */
 async function openBindMail(account = DEMO) {
@@ -80,7 +80,8 @@ async function openBindMail(account = DEMO) {
 
 async function sendCodeTo(email: string) {
   await fireEvent.changeText(screen.getByTestId('mail-address'), email);
-  await pressAndSettle('mail-send-code', 1200);
+  await pressAndSettle('mail-send-code');
+  await pass(1100);
 }
 
 describe('binding an address', () => {

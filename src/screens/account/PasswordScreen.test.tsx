@@ -13,6 +13,8 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
+import { watchAccountCalls, pass } from './testing';
+
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const SMS_BY_USER = '/tarvo/account/login/sendSmsCodeByResetLoginPassword';
 const SMS_FORGET = '/tarvo/account/login/sendSmsCodeByForget';
@@ -20,6 +22,7 @@ const CHANGE = '/tarvo/account/login/resetLoginPassword';
 const RESET = '/tarvo/account/login/resetPasswordByMobile';
 
 let server: TestServer;
+let calls: ReturnType<typeof watchAccountCalls>;
 let toasts: jest.SpyInstance;
 let captchas: CaptchaReply[];
 
@@ -60,7 +63,7 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   // New clients: a toast of an earlier test must not hold back the next one.
   configureClients({ dataHost: server.url, accountHost: server.url, gatewayHost: server.url });
-  toasts = jest.spyOn(Toast, 'show');
+  toasts = jest.spyOn(Toast, 'show').mockReturnValue(1 as never);
   server.seen.length = 0;
   captchas = [];
   const fetchCaptcha = AccountService.generatorImgCode.bind(AccountService);
@@ -69,6 +72,7 @@ beforeEach(async () => {
     captchas.push(reply);
     return reply;
   });
+  calls = watchAccountCalls();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -97,20 +101,16 @@ async function type(testID: string, text: string) {
 /** Fills the form after the code was sent; `fields` override the right values. */
 async function fillAndSendCode(mobile: string, fields: Record<string, string> = {}) {
   await type('password-imgcode', await captchaAnswer());
-  await pressAndSettle('password-send-code', 1200);
+  await pressAndSettle('password-send-code');
+  await pass(1100);
   expect(screen.getByText('59s')).toBeTruthy();
   await type('password-smscode', fields.smsCode ?? server.code(mobile));
   await type('password-new', fields.newPassword ?? 'Fresh2026x');
   await type('password-confirm', fields.confirmPassword ?? fields.newPassword ?? 'Fresh2026x');
 }
 
-/** Presses a control whose handler waits for the server, and lets it finish inside act. */
-async function pressAndSettle(testID: string, ms = 600) {
-  await act(async () => {
-    void fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** Presses a control and waits for the account calls its handler starts. */
+const pressAndSettle = (testID: string) => calls.press(screen.getByTestId(testID));
 
 const pressConfirm = () => pressAndSettle('password-submit');
 

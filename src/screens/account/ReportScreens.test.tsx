@@ -11,12 +11,15 @@ import { AccountService } from '../../core/services/accountService';
 import { startTestServer, type TestServer } from '../../core/services/testServer';
 import { SessionStore } from '../../core/session/SessionStore';
 
+import { watchAccountCalls, pass } from './testing';
+
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const EXPORT = '/tarvo/account/login/exportReport';
 const HISTORY = '/tarvo/account/login/exportedReportList';
 const REPORTS = '/tarvo/account/login/queryAllReports';
 
 let server: TestServer;
+let calls: ReturnType<typeof watchAccountCalls>;
 let alerts: jest.SpyInstance;
 
 function HomeStub() {
@@ -54,6 +57,7 @@ beforeEach(async () => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   server.seen.length = 0;
   await AccountService.token(DEMO.mobile, DEMO.password);
+  calls = watchAccountCalls();
 });
 
 afterEach(() => {
@@ -61,14 +65,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const idle = (ms = 400) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const idle = (ms = 400) => pass(ms);
 
-async function pressAndSettle(testID: string, ms = 700) {
-  await act(async () => {
-    void fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** Presses a control and waits for the account calls its handler starts. */
+const pressAndSettle = (testID: string) => calls.press(screen.getByTestId(testID));
 
 /** The latest system alert: its title, message and button texts. */
 function lastAlert() {

@@ -15,12 +15,15 @@ import { goodsAll, GoodsService } from '../../core/services/goodsService';
 import { SessionStore, USER_KEY } from '../../core/session/SessionStore';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
+import { watchAccountCalls, pass } from './testing';
+
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const ONE_BRAND = { mobile: '13800000002', password: 'Demo@2026b' };
 const SWITCH = '/tarvo/account/login/switchUserBrand';
 const SUMMARY = '/api/v2/brand/sales/summary';
 
 let server: TestServer;
+let calls: ReturnType<typeof watchAccountCalls>;
 let saleMounts: number;
 
 beforeAll(async () => {
@@ -58,16 +61,10 @@ const table: Record<string, RouteDef<object>> = {
   Login: { title: '', header: 'none', screen: LoginStub },
 };
 
-/** Lets replies land and sheet animations end inside act. */
-const idle = (ms = 400) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const idle = (ms = 400) => pass(ms);
 
-/** Presses a control whose handler waits for the server, and lets it finish inside act. */
-async function pressAndSettle(testID: string, ms = 800) {
-  await act(async () => {
-    void fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** Presses a control and waits for the account calls its handler starts. */
+const pressAndSettle = (testID: string) => calls.press(screen.getByTestId(testID));
 
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
@@ -83,8 +80,9 @@ beforeEach(async () => {
   SessionStore.navigation = undefined;
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   jest.spyOn(AccountService, 'upgrade').mockResolvedValue(null);
-  toasts = jest.spyOn(Toast, 'show');
+  toasts = jest.spyOn(Toast, 'show').mockReturnValue(1 as never);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  calls = watchAccountCalls();
 });
 
 afterEach(() => {
