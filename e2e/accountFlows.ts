@@ -60,8 +60,17 @@ export async function captchaAnswer(
 
 /** The system alert now showing, and a press on one of its buttons. */
 export async function alertButton(page: Page, text: string): Promise<void> {
-  await page.getByTestId('system-alert').getByRole('button', { name: text }).click();
-  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+  const alert = page.getByTestId('system-alert').last();
+  const shown = await alert.innerText();
+  await alert.getByRole('button', { name: text }).click();
+  // The next alert may show at once; this one is gone when no alert reads as it did.
+  await page.waitForFunction(
+    (was) =>
+      ![...document.querySelectorAll('[data-testid="system-alert"]')].some(
+        (node) => (node as HTMLElement).innerText === was,
+      ),
+    shown,
+  );
 }
 
 /** The current session's token as the app keeps it. */
