@@ -1,6 +1,9 @@
 // A screen whose code loads on first use: the web build fetches it as its own chunk; phone builds
 // keep it in their one bundle and resolve it at once.
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { EmptyState } from '../widgets/cards';
+import { lazyPart } from '../widgets/lazyPart';
 
 import { LoadingView } from './home/LoadingView';
 
@@ -8,13 +11,5 @@ import { LoadingView } from './home/LoadingView';
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<LoadingView />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyPart(load, { fallback: <LoadingView />, failure: <EmptyState /> });
 }

@@ -19,8 +19,6 @@ import { ReportListScreen } from '../screens/account/ReportListScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import type { RouteName } from '../screens/routeTypes';
 import { SaleProductDetailScreen } from '../screens/sales/SaleProductDetailScreen';
-import { SaleProductRankScreen } from '../screens/sales/SaleProductRankScreen';
-import { SearchGoodScreen } from '../screens/sales/SearchGoodScreen';
 
 import { HomeScreen } from './home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
@@ -76,7 +74,10 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
   Home: route({ title: '', screen: HomeScreen, header: 'band' }),
   SaleProductRank: route({
     title: '商品销售排名',
-    screen: SaleProductRankScreen,
+    // The ranking and the search load on first use, with the list they share.
+    screen: lazyScreen(() =>
+      import('./listScreens').then((m) => ({ default: m.SaleProductRankScreen })),
+    ),
     params: { date: periodParamCodec, params: jsonParam, items: omitParam },
   }),
   SaleProductDetail: route({
@@ -86,7 +87,9 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
   }),
   SearchGood: route({
     title: '搜索商品',
-    screen: SearchGoodScreen,
+    screen: lazyScreen(() =>
+      import('./listScreens').then((m) => ({ default: m.SearchGoodScreen })),
+    ),
     params: { callback: omitParam },
   }),
   Login: route({

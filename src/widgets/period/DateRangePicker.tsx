@@ -7,7 +7,6 @@ import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
 
-import './locale';
 import { PagingCalendar } from './PagingCalendar';
 import {
   initialChoice,

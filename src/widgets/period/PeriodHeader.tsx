@@ -5,7 +5,6 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { palette } from '../../common/palette';
 import { convert, type StatPeriod } from '../../common/period';
 
-import './locale';
 import { PeriodPicker } from './PeriodPicker';
 import { periodTexts } from './texts';
 

@@ -15,7 +15,6 @@ import {
 } from '../../common/period';
 
 import { DayCalendar } from './DayCalendar';
-import './locale';
 import { MonthGrid } from './MonthGrid';
 import { ALL_SEGMENTS, KIND_IDS, periodTexts, SEGMENT_KINDS } from './texts';
 import { WeekCalendar } from './WeekCalendar';

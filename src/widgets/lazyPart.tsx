@@ -1,0 +1,73 @@
+/**
+ * A component whose module loads on first use: the web build fetches it as a chunk of its own, so
+ * the bundle every start loads stays small. With `prefetch` the chunk is fetched as soon as the
+ * browser is idle after start, so it is there by the time the part first shows. A chunk that fails
+ * to arrive shows `failure` (never a crash), and the next mount asks for it again.
+ */
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+
+interface Options {
+  /** Shown while the module loads. */
+  fallback?: ReactNode;
+  /** Shown when the module could not be loaded. */
+  failure?: ReactNode;
+  /** Fetch the module when the app is first idle, before it is needed. */
+  prefetch?: boolean;
+}
+
+class LoadFailure extends Component<
+  { failure: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.failure : this.props.children;
+  }
+}
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
+    .requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 1000);
+}
+
+export function lazyPart<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { fallback = null, failure = null, prefetch = false }: Options = {},
+): ComponentType<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      Part.current = make();
+      throw error;
+    });
+    return pending;
+  };
+  const make = (): LazyExoticComponent<ComponentType<P>> => lazy(loadOnce);
+  const Part = { current: make() };
+  if (prefetch) whenIdle(() => void loadOnce().catch(() => undefined));
+
+  function LazyPart(props: P) {
+    const Loaded = Part.current as unknown as ComponentType<P>;
+    return (
+      <LoadFailure failure={failure}>
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return LazyPart;
+}

@@ -1,0 +1,11 @@
+// Web: the calendar control comes as a chunk of its own, fetched once the app is idle after start,
+// so the start bundle does without it and the picker's pages find it there when they open.
+import { lazyPart } from '../lazyPart';
+
+import type { PagingCalendarProps } from './PagingCalendarView';
+
+export type { PagingCalendarProps };
+
+export const PagingCalendar = lazyPart<PagingCalendarProps>(() => import('./PagingCalendarView'), {
+  prefetch: true,
+});
