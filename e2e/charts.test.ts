@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { browserTestSuite, screenshot } from './harness';
+import { browserTestSuite, screenshot, seedSession } from './harness';
 
 const t = browserTestSuite();
 
@@ -23,8 +23,7 @@ interface EChartsModule {
 
 async function openGallery(): Promise<Page> {
   const { page } = t.phone;
-  await page.goto(t.server.url);
-  await page.evaluate(() => localStorage.setItem('private', 'true'));
+  await seedSession(page, t.server);
   await page.goto(`${t.server.url}/chart-gallery`);
   await page.getByTestId('chart-gallery').waitFor();
   return page;

@@ -1,20 +1,24 @@
-import { browserTestSuite, screenshot } from './harness';
+import { browserTestSuite, screenshot, seedSession } from './harness';
 
 const t = browserTestSuite();
 
 async function openGallery() {
   const { page } = t.phone;
-  await page.goto(t.server.url);
-  await page.evaluate(() => localStorage.setItem('private', 'true'));
+  await seedSession(page, t.server);
   await page.goto(`${t.server.url}/gallery`);
   await page.getByTestId('widget-gallery').waitFor();
   return page;
 }
 
+/** The gallery's own controls: the home tabs stay mounted beneath it. */
+function inGallery(testID: string) {
+  return t.phone.page.getByTestId('widget-gallery').getByTestId(testID).first();
+}
+
 describe('widget gallery', () => {
   it('picks a week in the period picker and shows it in the header', async () => {
     const page = await openGallery();
-    await page.getByTestId('period-header').first().click();
+    await inGallery('period-header').click();
     const picker = page.getByTestId('period-picker');
     await picker.waitFor();
     await screenshot(page, 'picker-day');
@@ -36,7 +40,7 @@ describe('widget gallery', () => {
     await page.getByText('按周', { exact: true }).click();
     await page.getByTestId('period-picker-confirm').click();
     await picker.waitFor({ state: 'hidden' });
-    const text = await page.getByTestId('period-header-text').first().innerText();
+    const text = await inGallery('period-header-text').innerText();
     expect(text).toMatch(/^统计时间：\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/);
   });
 

@@ -11,6 +11,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { loadSettings } from '../server/settings';
+
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
 
@@ -175,4 +177,43 @@ export function browserTestSuite(env: Record<string, string> = {}) {
     expect(errors).toEqual([]);
   });
   return ctx;
+}
+
+/**
+ * Makes `page` open as the first demo account, signed in and having consented, the way the app
+ * keeps both (a screen without a session gives way to the sign-in screen).
+ */
+export async function seedSession(page: Page, server: DemoServer): Promise<void> {
+  const [account] = loadSettings({}).demoAccounts;
+  const reply = async <T>(res: Response): Promise<T> => {
+    const body = (await res.json()) as { code: number; msg: string; data: T };
+    if (body.code !== 200) throw new Error(`${res.url}: ${body.code} ${body.msg}`);
+    return body.data;
+  };
+  const query = new URLSearchParams({
+    grant_type: 'password',
+    channel: 'APP',
+    username: account.mobile,
+    password: account.password,
+  });
+  const token = await reply<{ access_token: string }>(
+    await fetch(`${server.url}/tarvo/oauth/token?${query}`),
+  );
+  const user = await reply<object>(
+    await fetch(`${server.url}/account/me`, {
+      headers: { Authorization: `Bearer ${token.access_token}` },
+    }),
+  );
+  const stored = {
+    '/oauth/token': JSON.stringify(token),
+    '/oauth/user': JSON.stringify(user),
+    private: 'true',
+  };
+  await page.addInitScript({
+    content: `if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      const items = ${JSON.stringify(stored)};
+      for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+    }`,
+  });
 }
