@@ -12,16 +12,19 @@
  * `withRates(compared(type, keys, figuresOf), names)` answers any figure set with its `…Mom` and
  * `…Yoy` rates; `labelledPoints(type, keys, point)` gives one trend point per key opening with its
  * axis label `date`; `benchmarkSeries(filter, type, keys, { metric })` is the tier benchmark
- * ("同类同层优秀") of each point. A single-point summary and a twelve-point trend then read:
+ * ("同类同层优秀") of each point, and `benchmarkTrends(filter, type, keys, metrics)` one labelled
+ * `ordinate`/`cmpOrdinate` trend per metric. Picture addresses come from `pictureAddress`
+ * (`./pictures`), which names the configured public origin. A single-point summary and a
+ * twelve-point trend of a slice then read (`sliceFields` being the period fields and the slice's):
  *
- *   apiPost(app, ctx, '/api/brand/channel/summary', channelFields, (caller, body) => {
+ *   apiPost(app, ctx, '/api/brand/<area>/summary', sliceFields, (caller, body) => {
  *     const { type, keys } = periodOfBody(body);
  *     const filter = { brandCode: caller.brandCode, channel: body.channel };
  *     return withRates(compared(type, keys, (k) => salesFigures(filter, type, k)),
  *       ['amount', 'payBuyer']);
  *   }, { required: ['type', 'startDate', 'endDate', 'channel'] });
  *
- *   apiPost(app, ctx, '/api/brand/channel/trend', channelFields, (caller, body) => {
+ *   apiPost(app, ctx, '/api/brand/<area>/trend', sliceFields, (caller, body) => {
  *     const { type, keys } = periodOfBody(body);
  *     const filter = { brandCode: caller.brandCode, channel: body.channel };
  *     const benchmark = benchmarkSeries(filter, type, keys);
@@ -29,8 +32,10 @@
  *       amount: salesFigures(filter, type, key).amount, cmpAmount: benchmark[i].amount }));
  *   });
  *
- * A figure the engine lacks is added to the engine (with its test beside it), not to the API
- * module. The endpoint's test posts to it through `startTestServer` (`server/testing.ts`).
+ * Endpoints whose body is a period and at most one naming field use `periodPost` (`./periodPost`),
+ * which does the period parsing and hands the handler the keys. A figure the engine lacks is added
+ * to the engine (with its test beside it), not to the API module. The endpoint's test posts to it
+ * through `startTestServer` (`server/testing.ts`).
  *
  * `apiPost` checks the bearer token (envelope 401 when it is unknown or expired), resolves the
  * brand from the body's `brandId` (which must be one of the caller's brands; empty means the
