@@ -8,8 +8,8 @@ import { routeTable, type RouteDef } from '../../app/routes';
 import { defaultFormat, defaultMonthFormat } from '../../common/period';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
 import { SessionStore } from '../../core/session/SessionStore';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { watchAccountCalls, pass } from './testing';
 
