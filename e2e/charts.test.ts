@@ -5,7 +5,7 @@ import { browserTestSuite, screenshot, seedSession } from './harness';
 const t = browserTestSuite();
 
 /** Sections of the chart gallery drawn by a chart page in a frame. */
-const WEB_KINDS = ['pie', 'line', 'line-one', 'bar', 'treemap', 'scatter', 'polar'];
+const WEB_KINDS = ['pie', 'line', 'line-one', 'line-trend', 'bar', 'treemap', 'scatter', 'polar'];
 /** Sections drawn as SVG by the app itself. */
 const NATIVE_KINDS = ['native-pie', 'native-line', 'native-bar'];
 
@@ -165,6 +165,60 @@ describe('chart gallery in the browser', () => {
         .count(),
     ).resolves.toBe(1);
     expect(await page.getByTestId('chart-placeholder').count()).toBe(0);
+  });
+
+  it('keeps a trend tooltip inside the chart and below its legend wherever it is tapped', async () => {
+    const page = await openGallery();
+    await showSection(page, 'line-trend');
+    const frame = await chartFrame(page, 'line-trend');
+    const view = await page
+      .locator('[data-testid="chart-gallery-line-trend"] iframe')
+      .boundingBox();
+    if (!view) throw new Error('no chart view');
+    const legendBottom = await frame.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
+            const chart = echarts.getInstanceByDom(document.getElementById('main')) as unknown as {
+              getModel(): { getComponent(kind: string): unknown };
+              getViewOfComponentModel(model: unknown): {
+                group: { y: number; getBoundingRect(): { y: number; height: number } };
+              };
+            };
+            const { group } = chart.getViewOfComponentModel(
+              chart.getModel().getComponent('legend'),
+            );
+            resolve(group.y + group.getBoundingRect().y + group.getBoundingRect().height);
+          });
+        }),
+    );
+    // Taps all over the plot, near its top (where a box above the finger would leave the
+    // chart), its middle and its bottom, and at both sides.
+    for (const [x, y] of [
+      [0.5, 0.45],
+      [0.5, 0.3],
+      [0.9, 0.55],
+      [0.1, 0.8],
+    ]) {
+      await page.touchscreen.tap(view.x + view.width * x, view.y + view.height * y);
+      const tip = await frame.waitForFunction(() => {
+        const box = Array.from(document.querySelectorAll<HTMLElement>('#main > div')).find(
+          (el) => el.style.position === 'absolute' && el.style.display !== 'none' && el.innerText,
+        );
+        if (!box || box.style.opacity === '0') return null;
+        const r = box.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      });
+      const box = (await tip.jsonValue()) as Record<string, number>;
+      expect({ at: [x, y], inside: box.top >= legendBottom - 0.5 }).toEqual({
+        at: [x, y],
+        inside: true,
+      });
+      expect(box.bottom).toBeLessThanOrEqual(view.height + 0.5);
+      expect(box.left).toBeGreaterThanOrEqual(-0.5);
+      expect(box.right).toBeLessThanOrEqual(view.width + 0.5);
+      await screenshot(page, `chart-line-trend-tooltip-${x}-${y}`);
+    }
   });
 
   it('redraws a remote chart with new figures inside the same page', async () => {

@@ -112,6 +112,9 @@ export function ChartGalleryScreen() {
       <Section kind="line-one" title="WebLineChart（一条线）">
         <WebLineChart data={points(5)} label={['支付转化率']} />
       </Section>
+      <Section kind="line-trend" title="WebLineChart（走势，160 高）">
+        <WebLineChart data={points(1)} label={['支付金额', '同类同层优秀']} isPrice height={160} />
+      </Section>
       <Section kind="bar" title="WebBarChart">
         <WebBarChart data={points(2).slice(0, 6)} label={['本期', '同期']} isPrice />
       </Section>

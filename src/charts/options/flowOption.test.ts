@@ -30,7 +30,12 @@ describe('sankey of the stage flows', () => {
   it('keeps the nodes in the stage order, coloured per stage, end nodes labelled plainly', () => {
     const option = sankeyOption([]);
     const [series] = option.series as Series[];
-    expect(series).toMatchObject({ type: 'sankey', nodeGap: 20, layoutIterations: 0, width: '90%' });
+    expect(series).toMatchObject({
+      type: 'sankey',
+      nodeGap: 20,
+      layoutIterations: 0,
+      width: '90%',
+    });
     const nodes = series.data as { name: string; itemStyle: { color: string }; label?: object }[];
     expect(nodes.map((n) => n.name)).toEqual([
       '认知',

@@ -3,7 +3,8 @@
 
 /**
  * The page's functions: `setOption` draws an option with the "macarons" theme (a formatter
- * replaces the option's tooltip formatter) and posts every click as JSON; `detail` posts a value;
+ * replaces the option's tooltip formatter; a tooltip without a place of its own stays inside the
+ * chart, below its legend) and posts every click as JSON; `detail` posts a value;
  * `getUrlParam` reads the page's query. After each draw the body's `data-rendered` attribute
  * counts the drawn charts, which is how a browser test sees that a chart drew.
  */
@@ -35,6 +36,7 @@ function setOption(width, height, option, formatter) {
       option.tooltip = option.tooltip || {};
       option.tooltip.formatter = typeof formatter === 'function' ? formatter : eval('(' + formatter + ')');
     }
+    if (option.tooltip && !option.tooltip.position) option.tooltip.position = keepInChart(chart);
     chart.off('click');
     chart.on('click', function (params) { postToApp(stringifyOnce(params)); });
     chart.off('finished');
@@ -45,6 +47,34 @@ function setOption(width, height, option, formatter) {
       window.addEventListener('resize', window.__chartResize);
     }
   });
+}
+function clamp(value, low, high) {
+  return Math.max(low, Math.min(value, high));
+}
+// Where a legend at the top of the chart ends, or 0.
+function legendBottom(chart) {
+  var model = chart.getModel && chart.getModel().getComponent('legend');
+  var view = model && chart.getViewOfComponentModel(model);
+  if (!view) return 0;
+  var box = view.group.getBoundingRect();
+  var bottom = view.group.y + box.y + box.height;
+  return bottom < chart.getHeight() / 2 ? bottom : 0;
+}
+// A tooltip without a place of its own follows the finger, beside and below it (above it near
+// the bottom), but stays inside the chart and below its legend: the page is exactly as big as its
+// view, so a box that leaves it is cut off, and one on the legend hides it.
+function keepInChart(chart) {
+  return function (point, params, dom, rect, size) {
+    var view = size.viewSize;
+    var box = size.contentSize;
+    var gap = 10;
+    var x = point[0] + gap;
+    if (x + box[0] > view[0]) x = point[0] - gap - box[0];
+    var y = point[1] + gap;
+    if (y + box[1] > view[1]) y = point[1] - gap - box[1];
+    var top = Math.min(legendBottom(chart), Math.max(0, view[1] - box[1]));
+    return [clamp(x, 0, Math.max(0, view[0] - box[0])), clamp(y, top, Math.max(top, view[1] - box[1]))];
+  };
 }
 function detail(value) {
   postToApp(JSON.stringify(value));

@@ -55,6 +55,11 @@ describe('page functions', () => {
       on: jest.fn(),
       off: jest.fn(),
       resize: jest.fn(),
+      getHeight: () => 240,
+      getModel: () => ({ getComponent: (kind: string) => (kind === 'legend' ? {} : undefined) }),
+      getViewOfComponentModel: () => ({
+        group: { y: 5, getBoundingRect: () => ({ y: -5, height: 22 }) },
+      }),
     };
     const main = { style: {} as Record<string, string> };
     const echarts = { init: jest.fn(() => chart) };
@@ -92,6 +97,26 @@ describe('page functions', () => {
     const formatter = () => 'x';
     p.api.setOption('auto', '240', { tooltip: { formatter: '{b}' } }, formatter);
     expect(p.chart.setOption.mock.calls[1][0].tooltip.formatter).toBe(formatter);
+  });
+
+  // The chart is 300 × 240 with its legend ending 22 from the top; the tooltip box is 120 × 60.
+  it.each([
+    ['beside and below the finger', [40, 60], [50, 70]],
+    ['below the legend, not cut off at the top', [40, 2], [50, 22]],
+    ['left of the finger at the right edge', [250, 60], [120, 70]],
+    ['above the finger at the bottom', [40, 220], [50, 150]],
+  ])('places a tooltip %s', (_case, point, placed) => {
+    const p = page();
+    p.api.setOption('auto', '240', { tooltip: { trigger: 'axis' } }, undefined);
+    const { position } = p.chart.setOption.mock.calls[0][0].tooltip;
+    const size = { viewSize: [300, 240], contentSize: [120, 60] };
+    expect(position(point, {}, null, null, size)).toEqual(placed);
+  });
+
+  it('leaves a tooltip its own place', () => {
+    const p = page();
+    p.api.setOption('auto', '240', { tooltip: { position: ['40%', '40%'] } }, undefined);
+    expect(p.chart.setOption.mock.calls[0][0].tooltip.position).toEqual(['40%', '40%']);
   });
 
   it('posts clicks as JSON without repeated objects, and detail values', () => {
