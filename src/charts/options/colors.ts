@@ -25,7 +25,11 @@ export const itemStyles: readonly ChartItemStyle[] = [
   Colors.gray,
 ].map((color) => ({ color, lineStyle: { color } }));
 
-/** Slice colours of pie charts (web and native), by slice order; later slices take the defaults. */
+/**
+ * Slice colours of pie charts (web and native), by slice order; later slices take the defaults.
+ * The eleventh and twelfth are a lavender and a green: pinks there could not be told from the
+ * fifth and the seventh, and a pie of 11 or 12 channels seemed to repeat colours.
+ */
 export const piePalette = [
   '#C0FF8C',
   '#FFF78C',
@@ -37,8 +41,8 @@ export const piePalette = [
   '#0F8C9D',
   '#dF840D',
   '#d20C90',
-  '#F0809D',
-  '#FF1C9c',
+  '#A68CFF',
+  '#1CA85C',
   '#3F5C9f',
   '#F45C9f',
 ] as const;

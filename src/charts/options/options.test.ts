@@ -94,6 +94,23 @@ describe('pieOption', () => {
     expect(slices[14]).toEqual({ name: 'n14', value: 14 });
   });
 
+  it.each([11, 12, 14])('gives %p slices colours that can be told apart', (count) => {
+    const data = Array.from({ length: count }, (_, i) => ({ name: `n${i}`, value: 1 }));
+    const colors = (series(pieOption(data))[0].data as Record<string, any>[]).map(
+      (s) => s.itemStyle.color as string,
+    );
+    // Distance in RGB: the pinks that looked like one colour lay 15 apart, the next pair 36.
+    const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    const near: string[][] = [];
+    colors.forEach((a, i) =>
+      colors.slice(i + 1).forEach((b) => {
+        const [x, y] = [rgb(a), rgb(b)];
+        if (Math.hypot(x[0] - y[0], x[1] - y[1], x[2] - y[2]) < 30) near.push([a, b]);
+      }),
+    );
+    expect(near).toEqual([]);
+  });
+
   it('writes labels out in full instead of cutting them at the ring box', () => {
     const [pie] = series(pieOption([{ name: '线上', value: 1 }]));
     expect(pie.label).toMatchObject({ formatter: '{b}{d}%', overflow: 'none' });
