@@ -257,6 +257,37 @@ describe('sections of a screen', () => {
     expect(text('busy')).toBe('idle');
   });
 
+  it('takes sections drawn by child components (a list of cards the user configured)', async () => {
+    function Card({ screen, name }: { screen: Sections; name: string }) {
+      const card = useSection(screen, { name, request: request(name), initial: '-' });
+      return <Text testID={name}>{String(card.value)}</Text>;
+    }
+    function Board({ cards }: { cards: string[] }) {
+      const s = useSections({ id: 'board', period: DAY });
+      frame = s;
+      return (
+        <>
+          <Text testID="busy">{s.busy ? 'busy' : 'idle'}</Text>
+          {cards.map((name) => (
+            <Card key={name} screen={s} name={name} />
+          ))}
+        </>
+      );
+    }
+    const view = await render(<Board cards={['a', 'b']} />);
+    expect(sent.map((p) => p.name)).toEqual(['a', 'b']);
+    await settle('a', 1);
+    expect(text('busy')).toBe('busy');
+    await settle('b', 2);
+    expect([text('a'), text('b'), text('busy')]).toEqual(['1', '2', 'idle']);
+
+    // A card taken off no longer holds the screen busy.
+    await act(async () => frame.refresh());
+    await view.rerender(<Board cards={['a']} />);
+    await settle('a', 3);
+    expect(text('busy')).toBe('idle');
+  });
+
   it('keys every section by brand: another brand never sees these figures', async () => {
     const user = SessionStore.user;
     try {

@@ -135,6 +135,9 @@ interface ScreenCore {
   load: number;
   inputs: readonly unknown[];
   sections: Map<string, SectionEntry>;
+  /** Ends the busy state once the busy sections have settled; run after every draw. */
+  checkBusy: () => void;
+  busyTimer?: ReturnType<typeof setTimeout>;
 }
 
 /** Global load sequence: a reply tagged with a lower number was asked for before this load. */
@@ -192,7 +195,14 @@ export function useSections(options: SectionsOptions): Sections {
   }
 
   const coreRef = useRef<ScreenCore | null>(null);
-  coreRef.current ??= { id, seq: current.seq, load: current.load, inputs, sections: new Map() };
+  coreRef.current ??= {
+    id,
+    seq: current.seq,
+    load: current.load,
+    inputs,
+    sections: new Map(),
+    checkBusy: () => undefined,
+  };
   const core = coreRef.current;
   core.seq = current.seq;
   core.load = current.load;
@@ -212,25 +222,31 @@ export function useSections(options: SectionsOptions): Sections {
   }, []);
 
   // Busy ends when every busy section shows this load's outcome: at once after a failure,
-  // otherwise `busyTailMs` after the last of their replies.
-  useEffect(() => {
-    if (!current.busy) return;
+  // otherwise `busyTailMs` after the last of their replies. Sections drawn by child components
+  // run this after their own draws too.
+  const { busy, seq } = current;
+  core.checkBusy = () => {
+    if (core.busyTimer) clearTimeout(core.busyTimer);
+    core.busyTimer = undefined;
+    if (!busy || core.seq !== seq) return;
     const entries = [...core.sections.values()];
     const declared = entries.filter((e) => e.holdsBusy);
     const holders = declared.length > 0 ? declared : entries.filter((e) => e.holdsBusy !== false);
     if (!holders.every((e) => e.ready)) return;
-    const seq = current.seq;
-    const clear = () => setState((s) => (s.seq === seq ? { ...s, busy: false } : s));
+    const clear = () => setState((s) => (s.seq === seq && s.busy ? { ...s, busy: false } : s));
     const failed = holders.some((e) => e.failed);
     const end = Math.max(0, ...holders.map((e) => e.settledAt)) + busyTailMs;
     const wait = failed || busyTailMs <= 0 ? 0 : end - Date.now();
-    if (wait <= 0) {
-      clear();
-      return;
-    }
-    const timer = setTimeout(clear, wait);
-    return () => clearTimeout(timer);
-  });
+    if (wait <= 0) clear();
+    else core.busyTimer = setTimeout(clear, wait);
+  };
+  useEffect(() => core.checkBusy());
+  useEffect(
+    () => () => {
+      if (core.busyTimer) clearTimeout(core.busyTimer);
+    },
+    [core],
+  );
 
   return {
     id,
@@ -323,6 +339,15 @@ export function useSection<Value, Reply = Value, Input = undefined>(
     failed,
     settledAt: Math.max(result.dataUpdatedAt, result.errorUpdatedAt),
   });
+
+  useEffect(() => core.checkBusy());
+  const { name } = spec;
+  useEffect(
+    () => () => {
+      core.sections.delete(name);
+    },
+    [core, name],
+  );
 
   const { refetch } = result;
   const reload = useCallback(() => {
