@@ -17,6 +17,7 @@ import { ReportExportScreen } from '../screens/account/ReportExportScreen';
 import { ReportListHistoryScreen } from '../screens/account/ReportListHistoryScreen';
 import { ReportListScreen } from '../screens/account/ReportListScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+import { UnLoginScreen } from '../screens/account/UnLoginScreen';
 import type { RouteName } from '../screens/routeTypes';
 import { SaleProductDetailScreen } from '../screens/sales/SaleProductDetailScreen';
 
@@ -108,6 +109,7 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
   ReportList: route({ title: '报表导出', screen: ReportListScreen }),
   ReportExport: route({ title: '', screen: ReportExportScreen, params: { item: jsonParam } }),
   ReportListHistory: route({ title: '导出记录', screen: ReportListHistoryScreen }),
+  UnLogin: route({ title: '注销账号', screen: UnLoginScreen }),
   // The galleries load on first use, and release builds carry neither.
   Gallery: route({
     title: '组件示例',

@@ -76,6 +76,7 @@ export type RootStackParamList = {
   ReportList: TitleParam | undefined;
   ReportExport: (ReportExportParams & TitleParam) | undefined;
   ReportListHistory: TitleParam | undefined;
+  UnLogin: TitleParam | undefined;
   Gallery: TitleParam | undefined;
   ChartGallery: TitleParam | undefined;
 };

@@ -5,7 +5,6 @@
  * first shows.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -105,16 +104,8 @@ export function SettingsScreen({ navigation }: Props) {
   // On creation, and each time the sheet is shown or hidden.
   useEffect(loadBrands, [loadBrands, sheetShown]);
 
-  /** Opens a route of the root stack (the routes of the account screens may be absent). */
-  const open = (name: string, params?: object) => {
-    const root = navigation.getParent() ?? navigation;
-    if (root.getState()?.routeNames.includes(name as never)) {
-      navigation.dispatch(StackActions.push(name, params));
-    }
-  };
-
   const openBindMail = () =>
-    open('BindMail', {
+    navigation.navigate('BindMail', {
       callback: (email: string) => {
         const held = SessionStore.user ?? user;
         if (!held) return;
@@ -215,12 +206,12 @@ export function SettingsScreen({ navigation }: Props) {
         <View style={styles.rows}>
           <Row
             label={settingsTexts.password}
-            onPress={() => open('Password')}
+            onPress={() => navigation.navigate('Password')}
             testID="settings-password"
           />
           <Row
             label={settingsTexts.reports}
-            onPress={() => open('ReportList')}
+            onPress={() => navigation.navigate('ReportList')}
             testID="settings-reports"
           />
           <Row
@@ -235,13 +226,13 @@ export function SettingsScreen({ navigation }: Props) {
           <Row
             label={settingsTexts.about}
             value={DeviceInfo.appVersion}
-            onPress={() => open('About')}
+            onPress={() => navigation.navigate('About')}
             testID="settings-about"
           />
           <Row label={settingsTexts.clearCache} onPress={clearCache} testID="settings-cache" />
           <Row
             label={settingsTexts.closeAccount}
-            onPress={() => open('UnLogin')}
+            onPress={() => navigation.navigate('UnLogin')}
             testID="settings-close-account"
           />
         </View>

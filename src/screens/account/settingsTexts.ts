@@ -98,3 +98,20 @@ export const reportStatusTexts: Record<string, string> = {
   SEND_SUCCESS: '发送成功',
   PROCESSING: '生成中',
 };
+
+export const closeTexts = {
+  title: '注销账号',
+  imgCodePlaceholder: '请输入图形验证码',
+  codePlaceholder: '请输入验证码',
+  getCode: '获取验证码',
+  resendAfter: (seconds: number) => `${seconds}秒后可重发`,
+  warning: '您正在进行账号注销操作，注销后该账号将无法再使用，个人数据也将一并清空，请谨慎处理！',
+  close: '注销',
+  noMobile: '请填写手机号',
+  noImgCode: '请填写图形验证码',
+  alertTitle: '操作提醒',
+  question: '您正在操作注销账号，注销后将清空全部用户数据，是否要继续注销？',
+  cancel: '取消',
+  goOn: '继续注销',
+  closed: '注销账号成功',
+} as const;

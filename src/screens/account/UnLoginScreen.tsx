@@ -1,0 +1,209 @@
+/**
+ * The `UnLogin` route ("注销账号"): closes the account for good after an image captcha, an SMS
+ * code of the kind "CLOSE_ACCOUNT" and a warning; then the user is back on the sign-in screen.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { palette } from '../../common/palette';
+import { AccountService, type CaptchaReply } from '../../core/services/accountService';
+import { dropBrandCaches } from '../../core/services/caches';
+import { SessionStore } from '../../core/session/SessionStore';
+import { systemAlert } from '../../platform/systemAlert';
+import type { RootStackScreenProps } from '../routeTypes';
+
+import { CaptchaImage } from './CaptchaImage';
+import { useClosingCountdown } from './closingCountdown';
+import { errorText } from './LoginForm';
+import { closeTexts } from './settingsTexts';
+
+function Line({ end, ...input }: TextInputProps & { end?: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <TextInput
+        style={styles.input}
+        placeholderTextColor={palette.loginDec}
+        underlineColorAndroid="transparent"
+        {...input}
+      />
+      {end}
+    </View>
+  );
+}
+
+export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
+  const [mobile] = useState(() => String(SessionStore.user?.mobile ?? ''));
+  const [imgCode, setImgCode] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [captcha, setCaptcha] = useState<CaptchaReply>({ authCode: '', authCodeGif: '' });
+  const [sending, setSending] = useState(false);
+  const { left, start } = useClosingCountdown();
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const fetchCaptcha = useCallback(() => {
+    AccountService.generatorImgCode().then(
+      (reply) => {
+        if (alive.current && reply?.authCode) setCaptcha(reply);
+      },
+      (e: unknown) => AccountService.toast(errorText(e)),
+    );
+  }, []);
+
+  useEffect(fetchCaptcha, [fetchCaptcha]);
+
+  const sendCode = async () => {
+    if (left !== undefined || sending) return;
+    if (!mobile) {
+      AccountService.toast(closeTexts.noMobile);
+      return;
+    }
+    if (!imgCode) {
+      AccountService.toast(closeTexts.noImgCode);
+      return;
+    }
+    setSending(true);
+    try {
+      await AccountService.sendSmsCode({
+        authCode: captcha.authCode,
+        smsType: 'CLOSE_ACCOUNT',
+        imgCode,
+      });
+    } catch (e) {
+      AccountService.toast(errorText(e));
+      fetchCaptcha();
+      if (alive.current) setSending(false);
+      return;
+    }
+    if (!alive.current) return;
+    setSending(false);
+    start();
+  };
+
+  const close = async () => {
+    try {
+      await AccountService.closeAccount(smsCode);
+    } catch (e) {
+      AccountService.toast(errorText(e));
+      fetchCaptcha();
+      return;
+    }
+    AccountService.toast(closeTexts.closed);
+    // The account and its sessions are gone on the server: nothing of them stays here either.
+    dropBrandCaches();
+    SessionStore.setToken({});
+    SessionStore.navigation = undefined;
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  };
+
+  const askToClose = () =>
+    systemAlert(closeTexts.alertTitle, closeTexts.question, [
+      { text: closeTexts.cancel, style: 'cancel' },
+      { text: closeTexts.goOn, style: 'destructive', onPress: () => void close() },
+    ]);
+
+  const enabled = Boolean(imgCode && smsCode && mobile);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="unlogin-screen"
+    >
+      <Text style={styles.mobile} testID="unlogin-mobile">
+        {mobile}
+      </Text>
+      <Line
+        placeholder={closeTexts.imgCodePlaceholder}
+        keyboardType="ascii-capable"
+        autoCorrect={false}
+        autoCapitalize="none"
+        value={imgCode}
+        onChangeText={setImgCode}
+        testID="unlogin-imgcode"
+        end={<CaptchaImage source={captcha.authCodeGif} onPress={fetchCaptcha} />}
+      />
+      <Line
+        placeholder={closeTexts.codePlaceholder}
+        keyboardType="numeric"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        testID="unlogin-smscode"
+        end={
+          sending ? (
+            <ActivityIndicator color={palette.primaryColor} testID="unlogin-sending" />
+          ) : (
+            <Pressable
+              onPress={sendCode}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: left !== undefined }}
+              hitSlop={8}
+              style={styles.codeButton}
+              testID="unlogin-send-code"
+            >
+              <Text style={left === undefined ? styles.codeOn : styles.codeOff}>
+                {left === undefined ? closeTexts.getCode : closeTexts.resendAfter(left)}
+              </Text>
+            </Pressable>
+          )
+        }
+      />
+      <Text style={styles.warning}>{closeTexts.warning}</Text>
+      <Pressable
+        style={[styles.button, !enabled && styles.buttonOff]}
+        onPress={askToClose}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        testID="unlogin-submit"
+      >
+        <Text style={styles.buttonText}>{closeTexts.close}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  mobile: { fontSize: 18, fontWeight: '600', color: palette.textBlack, marginBottom: 12 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.disabledGrey,
+  },
+  // minWidth 0: on the web an input's own width would otherwise push the line wider.
+  input: { flex: 1, minWidth: 0, height: 50, fontSize: 15, color: palette.textBlack, padding: 0 },
+  codeButton: { paddingLeft: 12 },
+  codeOn: { fontSize: 14, color: palette.primaryColor },
+  codeOff: { fontSize: 14, color: palette.placeholderGrey },
+  warning: { marginTop: 16, fontSize: 12, lineHeight: 18, color: palette.placeholderGrey },
+  button: {
+    marginTop: 40,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOff: { backgroundColor: palette.offGrey },
+  buttonText: { color: palette.white, fontSize: 16 },
+});
