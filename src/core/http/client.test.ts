@@ -84,16 +84,17 @@ async function setup(kind: 'data' | 'gateway' = 'data') {
   return { client, session, navigation };
 }
 
-/** Settles a promise that may never settle (a dropped call) within a short wait. */
-async function outcome(p: Promise<unknown>) {
-  const timeout = new Promise((resolve) => setTimeout(() => resolve('pending'), 150));
+type Outcome =
+  { data: unknown } | { error: { code?: number; name?: string; message?: string } } | 'pending';
+
+/** What became of a call: its result, its error, or nothing within a short wait (dropped). */
+async function outcome(p: Promise<unknown>): Promise<Outcome> {
+  const timeout = new Promise<Outcome>((resolve) => setTimeout(() => resolve('pending'), 150));
   return Promise.race([
     p.then(
-      (data) => ({ data }),
-      (e: { code?: number; name?: string; message?: string }) => ({
-        code: e.code,
-        name: e.name,
-        message: e.message,
+      (data): Outcome => ({ data }),
+      (e: { code?: number; name?: string; message?: string }): Outcome => ({
+        error: { code: e.code, name: e.name, message: e.message },
       }),
     ),
     timeout,
@@ -111,35 +112,43 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('reply envelope and transport failures', () => {
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, Reply, Outcome]>([
     ['code 200', { body: { code: 200, msg: '', data: [1, 2] } }, { data: [1, 2] }],
     ['code 0', { body: { code: 0, msg: '', data: { a: 1 } } }, { data: { a: 1 } }],
     ['code 200 without data', { body: { code: 200, msg: '' } }, { data: undefined }],
+    ['code 200 with null data', { body: { code: 200, msg: '', data: null } }, { data: null }],
     [
       'code 500 carries the server message',
       { body: { code: 500, msg: '查询失败', data: null } },
-      { code: undefined, name: 'ApiError', message: '查询失败' },
+      { error: { code: 500, name: 'ApiError', message: '查询失败' } },
     ],
-    ['HTTP 502', { status: 502, body: {} }, { code: 502, name: '错误', message: '网关错误。' }],
+    [
+      'HTTP 502',
+      { status: 502, body: {} },
+      { error: { code: 502, name: '错误', message: '网关错误。' } },
+    ],
     [
       'HTTP 418 has no text',
       { status: 418, body: {} },
-      { code: 418, name: '错误', message: '网络不可用, 请查看网络连接' },
+      { error: { code: 418, name: '错误', message: '网络不可用, 请查看网络连接' } },
     ],
     [
       'HTTP 401 is a transport failure',
       { status: 401, body: {} },
-      { code: 401, name: '错误', message: '用户没有权限（令牌、用户名、密码错误）。' },
+      { error: { code: 401, name: '错误', message: '用户没有权限（令牌、用户名、密码错误）。' } },
+    ],
+    [
+      'a reply that is no envelope',
+      { body: ['not', 'an', 'envelope'] },
+      { error: { code: 500, name: '错误', message: '网络不可用, 请查看网络连接' } },
     ],
   ])('%s', async (_label, r, expected) => {
     reply = () => r;
     const { client, session, navigation } = await setup();
     session.token = { access_token: 't', expire_time: Date.now() + 60_000 };
-    const result = (await outcome(client.post('/api/brand/x', {}))) as Record<string, unknown>;
-    expect(expected).toEqual(expect.objectContaining({}));
-    for (const [k, v] of Object.entries(expected as object)) {
-      if (v !== undefined) expect(result[k]).toEqual(v);
-    }
+    expect(await outcome(client.post('/api/brand/x', {}))).toStrictEqual(expected);
+    // The caller decides what to show; the session goes on.
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(navigation.resetTo).not.toHaveBeenCalled();
   });
 
