@@ -21,6 +21,19 @@ interface EChartsModule {
   };
 }
 
+/** Retries a check until it passes or 5 s have gone by. */
+async function eventually(check: () => Promise<void>) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 async function openGallery(): Promise<Page> {
   const { page } = t.phone;
   await seedSession(page, t.server);
@@ -219,6 +232,129 @@ describe('chart gallery in the browser', () => {
       expect(box.right).toBeLessThanOrEqual(view.width + 0.5);
       await screenshot(page, `chart-line-trend-tooltip-${x}-${y}`);
     }
+  });
+
+  it('native charts draw the line in, answer taps and the mouse, and turn the pie by touch', async () => {
+    const { page } = t.phone;
+    await page.goto(t.server.url);
+    await page.evaluate(() => localStorage.setItem('private', 'true'));
+    // The line's drawing, frame by frame from when it appears: how much of it is revealed and
+    // how tall it is drawn.
+    type Sample = { at: number; reveal: number; height: number };
+    await page.addInitScript(() => {
+      const w = window as unknown as { __samples: Sample[]; __sampled: boolean };
+      w.__samples = [];
+      let first = 0;
+      const frame = () => {
+        const line = document.querySelector<SVGGraphicsElement>(
+          '[data-testid="chart-gallery-native-line"] [data-testid="line-chart-series-0"]',
+        );
+        const reveal = document.querySelector(
+          '[data-testid="chart-gallery-native-line"] clipPath rect',
+        );
+        if (line && reveal) {
+          first = first || performance.now();
+          w.__samples.push({
+            at: performance.now() - first,
+            reveal: Number(reveal.getAttribute('width')),
+            height: line.getBBox().height,
+          });
+        }
+        if (first && performance.now() - first > 2500) w.__sampled = true;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.goto(`${t.server.url}/chart-gallery`);
+    await page.waitForFunction(() => (window as unknown as { __sampled?: boolean }).__sampled);
+    const samples = await page.evaluate(
+      () => (window as unknown as { __samples: Sample[] }).__samples,
+    );
+    const last = samples.at(-1)!;
+    expect(samples[0].reveal).toBeLessThan(last.reveal * 0.5);
+    expect(samples[0].height).toBeLessThan(last.height * 0.8);
+    for (let i = 1; i < samples.length; i += 1) {
+      expect(samples[i].reveal).toBeGreaterThanOrEqual(samples[i - 1].reveal - 0.01);
+      expect(samples[i].height).toBeGreaterThanOrEqual(samples[i - 1].height - 0.01);
+    }
+    // Drawn in over about a second (a loaded machine draws fewer frames, not slower ones), then
+    // still.
+    const done = samples.find((s) => s.reveal === last.reveal && s.height === last.height)!;
+    expect(done.at).toBeGreaterThan(600);
+    expect(done.at).toBeLessThan(2000);
+
+    // Line: a tap on a point and the mouse over another show their markers.
+    await showSection(page, 'native-line');
+    const line = page.getByTestId('chart-gallery-native-line');
+    const marker = line.getByTestId('chart-marker');
+    const points = await line.getByTestId('line-chart-series-0').evaluate((path) => {
+      // The curve runs through the points: after M, every third pair of a C ends at one.
+      const numbers = (path.getAttribute('d')?.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+      const pairs = Array.from({ length: numbers.length / 2 }, (_, i) => [
+        numbers[2 * i],
+        numbers[2 * i + 1],
+      ]);
+      const matrix = (path as SVGGraphicsElement).getScreenCTM()!;
+      return pairs
+        .filter((_, i) => i === 0 || i % 3 === 0)
+        .map((p) => ({ x: matrix.a * p[0] + matrix.e, y: matrix.d * p[1] + matrix.f }));
+    });
+    expect(points).toHaveLength(12);
+    await page.touchscreen.tap(points[8].x, points[8].y);
+    await expect(marker.innerText()).resolves.toMatch(/^2026年12-13:\n本期: .+万元\n同期: .+万元$/);
+    await page.mouse.move(points[4].x, points[4].y + 10);
+    await expect(marker.innerText()).resolves.toMatch(/^2026年12-09:/);
+    await screenshot(page, 'chart-native-line-marker');
+
+    // Bars: a tap on a bar and the mouse over another.
+    await showSection(page, 'native-bar');
+    const bars = page.locator('[data-testid="chart-gallery-native-bar"] svg rect[fill="#5B8FF9"]');
+    const barMarker = page.getByTestId('chart-gallery-native-bar').getByTestId('chart-marker');
+    const centre = async (i: number) => {
+      const box = (await bars.nth(i).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    let at = await centre(2);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(barMarker.innerText()).resolves.toBe('180.00万元');
+    at = await centre(4);
+    await page.mouse.move(at.x, at.y);
+    await expect(barMarker.innerText()).resolves.toBe('30.00万元');
+    await screenshot(page, 'chart-native-bar-marker');
+
+    // Pie: a tapped slice moves out; a finger dragged round the centre turns the ring.
+    await showSection(page, 'native-pie');
+    const pie = page.getByTestId('chart-gallery-native-pie');
+    const ring = (await pie.locator('svg').boundingBox())!;
+    const middle = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
+    const slice = (i: number) => pie.getByTestId(`pie-slice-${i}`);
+    const size = async (i: number) => {
+      const box = (await slice(i).boundingBox())!;
+      return { box, area: box.width * box.height };
+    };
+    const before = [await size(0), await size(2)];
+    // Into the first slice, 60 from the centre towards the middle of its box.
+    const { box } = before[0];
+    const toward = { x: box.x + box.width / 2 - middle.x, y: box.y + box.height / 2 - middle.y };
+    const length = Math.hypot(toward.x, toward.y);
+    await page.touchscreen.tap(
+      middle.x + (toward.x / length) * 60,
+      middle.y + (toward.y / length) * 60,
+    );
+    await eventually(async () =>
+      expect((await size(0)).area).toBeGreaterThan(before[0].area * 1.1),
+    );
+    expect((await size(2)).area).toBeLessThan(before[1].area);
+    const drawn = await slice(0).getAttribute('d');
+    await page.mouse.move(middle.x + 70, middle.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 9; step += 1) {
+      const angle = (step / 9) * (Math.PI / 2);
+      await page.mouse.move(middle.x + 70 * Math.cos(angle), middle.y + 70 * Math.sin(angle));
+    }
+    await page.mouse.up();
+    await eventually(async () => expect(await slice(0).getAttribute('d')).not.toBe(drawn));
+    await screenshot(page, 'chart-native-pie-turned');
   });
 
   it('redraws a remote chart with new figures inside the same page', async () => {

@@ -1,7 +1,6 @@
 import { scaleLinear } from 'd3-scale';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { convertToMarker1 } from '../../common/format';
@@ -10,6 +9,7 @@ import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
 
 import { ChartLegend } from './ChartLegend';
+import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
 import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
 import { barAxisStart, hasAnyValue, valueOf } from './nativeRules';
@@ -33,7 +33,8 @@ const BAR_COLOR = seriesColors[0];
 
 /**
  * A one-series bar chart: a bar per record with its value above it and its name below; a tap
- * highlights a bar and shows its marker.
+ * highlights a bar and shows its marker (a tap on it again hides it); on the web a mouse over the
+ * chart does the same.
  */
 export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeBarChartProps) {
   const { width, onLayout } = useChartWidth();
@@ -54,9 +55,18 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
   const text = (v: number) => convertToMarker1(isPrice, isRate, v);
   const legendName = label[0];
 
-  const onPress = (event: GestureResponderEvent) => {
-    const index = Math.round(x.invert(event.nativeEvent.locationX));
-    if (index >= 0 && index < data.length) setPicked(index);
+  /** The bar whose slot holds a place, if any. */
+  const barAt = ({ x: px }: ChartPoint): number | null => {
+    const index = Math.round(x.invert(px));
+    return index >= 0 && index < data.length ? index : null;
+  };
+  const onTap = (at: ChartPoint) => {
+    const index = barAt(at);
+    if (index !== null) setPicked(index === picked ? null : index);
+  };
+  const onHover = (at: ChartPoint) => {
+    const index = barAt(at);
+    if (index !== null && index !== picked) setPicked(index);
   };
 
   return (
@@ -120,16 +130,8 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
                 {d.name}
               </SvgText>
             ))}
-            <Rect
-              x={0}
-              y={0}
-              width={width}
-              height={NATIVE_CHART_HEIGHT}
-              fill="transparent"
-              onPress={onPress}
-              testID="bar-chart-touch"
-            />
           </Svg>
+          <ChartTouchArea onTap={onTap} onHover={onHover} testID="bar-chart-touch" />
           {picked !== null && picked < data.length ? (
             <MarkerBox
               text={text(values[picked])}

@@ -1,15 +1,24 @@
 import { scaleLinear } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  ClipPath,
+  Defs,
+  G,
+  Line,
+  Path,
+  Rect,
+  Text as SvgText,
+} from 'react-native-svg';
 
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { SeriesPoint } from '../options/types';
 
 import { ChartLegend } from './ChartLegend';
+import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
 import {
   hasAnyValue,
@@ -21,6 +30,7 @@ import {
 } from './nativeRules';
 import { NoData } from './NoData';
 import { useChartWidth } from './useChartWidth';
+import { useEntryPhase } from './useEntryPhase';
 
 /** Height of the native line and bar charts, and of their placeholder. */
 export const NATIVE_CHART_HEIGHT = 160;
@@ -42,9 +52,13 @@ const AXIS_FONT_SIZE = 9;
 /** The point highlighted when the chart first shows. */
 const FIRST_HIGHLIGHT = 2;
 
+type Pick = { index: number; series: 0 | 1 };
+
 /**
  * A one- or two-series line chart: smooth curves without point circles, the date labels along
- * the bottom, a hidden value axis from 0; a tap highlights a point and shows its marker.
+ * the bottom, a hidden value axis from 0. It draws itself in over a second, from the left and up
+ * from the axis. A tap highlights a point and shows its marker (a tap on it again hides it); on
+ * the web a mouse over the chart does the same.
  */
 export function NativeLineChart({
   data,
@@ -55,10 +69,9 @@ export function NativeLineChart({
   testID,
 }: NativeLineChartProps) {
   const { width, onLayout } = useChartWidth();
-  const [picked, setPicked] = useState<{ index: number; series: 0 | 1 } | null>({
-    index: FIRST_HIGHLIGHT,
-    series: 0,
-  });
+  const [picked, setPicked] = useState<Pick | null>({ index: FIRST_HIGHLIGHT, series: 0 });
+  const phase = useEntryPhase(data);
+  const clipId = `line-reveal-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const names = (label ?? []).slice(0, 2);
   const two = names.length > 1;
   const showLegend = legend !== false;
@@ -75,17 +88,22 @@ export function NativeLineChart({
     const y = scaleLinear()
       .domain([Math.min(0, ...all), Math.max(1, ...all)])
       .range([plotBottom, plotTop]);
+    return { series, x, y };
+  }, [data, two, width, plotTop, plotBottom]);
+  // While drawing in, every value is drawn at its share of the way up from the axis.
+  const paths = useMemo(() => {
+    const { x, y } = geometry;
     const path = line<number>()
       .x((_, i) => x(i))
-      .y((v) => y(v))
+      .y((v) => y(v * phase.y))
       .curve(curveMonotoneX);
-    return { series, x, y, paths: series.map((values) => path(values) ?? '') };
-  }, [data, two, width, plotTop, plotBottom]);
+    return geometry.series.map((values) => path(values) ?? '');
+  }, [geometry, phase.y]);
 
   if (!data?.length || !names.length) return <ChartPlaceholder height={NATIVE_CHART_HEIGHT} />;
   const drawable = hasAnyValue(data.flatMap((d) => (two ? [d.s1, d.s2] : [d.s1])));
 
-  const { series, x, y, paths } = geometry;
+  const { series, x, y } = geometry;
   const axisLabels = data.map((d) => lineAxisLabel(d.date));
   const labelWidths = axisLabels.map((text) => labelWidth(text, AXIS_FONT_SIZE));
   // Every label needs its own width and a gap before the next one is drawn.
@@ -94,14 +112,26 @@ export function NativeLineChart({
     1,
     Math.ceil((data.length * labelSlot) / Math.max(1, width - PAD.left - PAD.right)),
   );
-  const highlight = picked && picked.index < data.length ? picked : null;
+  const legendHeight = showLegend ? LEGEND_HEIGHT : 0;
+  // The drawn part reaches this far to the right, and so do the points that can show a marker.
+  const revealedTo = x(0) + (x(Math.max(0, data.length - 1)) - x(0)) * phase.x;
+  const highlight =
+    picked && picked.index < data.length && x(picked.index) <= revealedTo + 0.5 ? picked : null;
+  const pointY = (p: Pick) => y(series[p.series][p.index] * phase.y);
 
-  const onPress = (event: GestureResponderEvent) => {
-    const { locationX } = event.nativeEvent;
-    const locationY = event.nativeEvent.locationY + (showLegend ? LEGEND_HEIGHT : 0);
-    const index = Math.max(0, Math.min(data.length - 1, Math.round(x.invert(locationX))));
-    const distance = (s: number) => Math.abs(y(series[s][index]) - locationY);
-    setPicked({ index, series: two && distance(1) < distance(0) ? 1 : 0 });
+  /** The point nearest to a place in the touch area, and its series nearest in height. */
+  const nearest = ({ x: px, y: py }: ChartPoint): Pick => {
+    const index = Math.max(0, Math.min(data.length - 1, Math.round(x.invert(px))));
+    const distance = (s: 0 | 1) => Math.abs(y(series[s][index]) - (py + legendHeight));
+    return { index, series: two && distance(1) < distance(0) ? 1 : 0 };
+  };
+  const onTap = (at: ChartPoint) => {
+    const next = nearest(at);
+    setPicked(picked && picked.index === next.index && picked.series === next.series ? null : next);
+  };
+  const onHover = (at: ChartPoint) => {
+    const next = nearest(at);
+    if (!picked || picked.index !== next.index || picked.series !== next.series) setPicked(next);
   };
 
   return (
@@ -111,12 +141,13 @@ export function NativeLineChart({
       ) : null}
       {drawable ? (
         <>
-          <Svg
-            width={width}
-            height={NATIVE_CHART_HEIGHT - (showLegend ? LEGEND_HEIGHT : 0)}
-            style={styles.svg}
-          >
-            <G y={-(showLegend ? LEGEND_HEIGHT : 0)}>
+          <Svg width={width} height={NATIVE_CHART_HEIGHT - legendHeight} style={styles.svg}>
+            <Defs>
+              <ClipPath id={clipId}>
+                <Rect x={0} y={0} width={Math.max(0, revealedTo)} height={NATIVE_CHART_HEIGHT} />
+              </ClipPath>
+            </Defs>
+            <G y={-legendHeight}>
               <Line
                 x1={PAD.left}
                 x2={width - PAD.right}
@@ -139,34 +170,34 @@ export function NativeLineChart({
                   </SvgText>
                 ) : null,
               )}
-              {paths.map((d, i) => (
-                <Path
-                  key={`series-${i}`}
-                  d={d}
-                  stroke={seriesColors[i]}
-                  strokeWidth={1.5}
-                  fill="none"
-                />
-              ))}
+              <G clipPath={`url(#${clipId})`}>
+                {paths.map((d, i) => (
+                  <Path
+                    key={`series-${i}`}
+                    d={d}
+                    stroke={seriesColors[i]}
+                    strokeWidth={1.5}
+                    fill="none"
+                    testID={`line-chart-series-${i}`}
+                  />
+                ))}
+              </G>
               {highlight ? (
                 <Circle
                   cx={x(highlight.index)}
-                  cy={y(series[highlight.series][highlight.index])}
+                  cy={pointY(highlight)}
                   r={3}
                   fill={seriesColors[highlight.series]}
                 />
               ) : null}
-              <Rect
-                x={0}
-                y={0}
-                width={width}
-                height={NATIVE_CHART_HEIGHT}
-                fill="transparent"
-                onPress={onPress}
-                testID="line-chart-touch"
-              />
             </G>
           </Svg>
+          <ChartTouchArea
+            style={{ top: legendHeight }}
+            onTap={onTap}
+            onHover={onHover}
+            testID="line-chart-touch"
+          />
           {highlight ? (
             <MarkerBox
               text={lineMarkerText(
@@ -176,7 +207,7 @@ export function NativeLineChart({
                 highlight.series,
               )}
               x={x(highlight.index)}
-              y={y(series[highlight.series][highlight.index])}
+              y={pointY(highlight)}
             />
           ) : null}
         </>

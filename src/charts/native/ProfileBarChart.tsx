@@ -1,7 +1,6 @@
 import { scaleLinear } from 'd3-scale';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { convertToMarker1 } from '../../common/format';
@@ -9,6 +8,7 @@ import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
 
+import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
 import { hasAnyValue, labelWidth, valueOf } from './nativeRules';
 import { NoData } from './NoData';
@@ -51,8 +51,8 @@ export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChart
     .range([names, Math.max(names + 1, inner - texts)]);
   const centre = (i: number) => slot * (i + 0.5);
 
-  const onPress = (event: GestureResponderEvent) => {
-    const index = Math.floor(event.nativeEvent.locationY / slot);
+  const pick = ({ y }: ChartPoint) => {
+    const index = Math.floor(y / slot);
     if (index >= 0 && index < data.length) setPicked(index);
   };
 
@@ -95,16 +95,8 @@ export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChart
                 {text(v)}
               </SvgText>
             ))}
-            <Rect
-              x={0}
-              y={0}
-              width={inner}
-              height={PROFILE_BAR_HEIGHT}
-              fill="transparent"
-              onPress={onPress}
-              testID="profile-bar-touch"
-            />
           </Svg>
+          <ChartTouchArea onTap={pick} onHover={pick} testID="profile-bar-touch" />
           {picked !== null && picked < data.length ? (
             <MarkerBox text={text(values[picked])} x={x(values[picked])} y={centre(picked)} />
           ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NativeBarChart } from './NativeBarChart';
 import { NativeLineChart } from './NativeLineChart';
@@ -39,6 +39,33 @@ function svgLabels(): { text: string; x: number }[] {
   };
   walk(screen.toJSON());
   return labels;
+}
+
+/** A touch of the chart's touch area: where it starts, where it moves and where it ends. */
+async function touch(testID: string, ...path: [number, number][]) {
+  const area = screen.getByTestId(testID);
+  const event = ([x, y]: [number, number]) => ({ nativeEvent: { locationX: x, locationY: y } });
+  await fireEvent(area, 'responderGrant', event(path[0]));
+  for (const at of path.slice(1)) await fireEvent(area, 'responderMove', event(at));
+  await fireEvent(area, 'responderRelease', event(path.at(-1)!));
+}
+
+/** A mouse moving over the touch area, as the web reports it. */
+async function hover(testID: string, x: number, y: number) {
+  await fireEvent(screen.getByTestId(testID), 'pointerMove', {
+    nativeEvent: { pointerType: 'mouse', buttons: 0, offsetX: x, offsetY: y },
+  });
+}
+
+/** Lets the line chart draw itself in (1000 ms). */
+async function drawnIn() {
+  await act(() => jest.advanceTimersByTime(1100));
+}
+
+/** The points of an SVG path's data, as pairs. */
+function pathPoints(d: string): number[][] {
+  const numbers = (d.match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).map(Number);
+  return Array.from({ length: numbers.length / 2 }, (_, i) => numbers.slice(i * 2, i * 2 + 2));
 }
 
 const points = [
@@ -88,6 +115,9 @@ describe('native chart rules', () => {
 });
 
 describe('native views', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['pie', <NativePieChart data={[]} />],
     ['line without data', <NativeLineChart data={[]} label={['本期']} />],
@@ -118,6 +148,7 @@ describe('native views', () => {
 
   it('line chart starts with the third point highlighted and draws one line for one name', async () => {
     await render(<NativeLineChart data={points} label={['本期']} isRate />);
+    await drawnIn();
     expect(screen.getByText('2021年03-15:\n本期: 12.34%')).toBeTruthy();
     expect(svgTexts()).toEqual(['03-13', '03-14', '03-15']);
     expect(screen.getByText('本期')).toBeTruthy();
@@ -165,10 +196,98 @@ describe('native views', () => {
     expect(svgTexts()).toEqual(['200.00万元', '500.00元', '华东', '华南']);
     expect(screen.getByText('销售额')).toBeTruthy();
     expect(screen.queryByTestId('chart-marker')).toBeNull();
-    await fireEvent.press(screen.getByTestId('bar-chart-touch'), {
-      nativeEvent: { locationX: 5, locationY: 80 },
+    await touch('bar-chart-touch', [5, 80]);
+    expect(screen.getByTestId('chart-marker')).toHaveTextContent('200.00万元');
+    // A tap on the same bar hides its marker; a mouse over the other bar shows that one's.
+    await touch('bar-chart-touch', [5, 80]);
+    expect(screen.queryByTestId('chart-marker')).toBeNull();
+    await hover('bar-chart-touch', 370, 80);
+    expect(screen.getByTestId('chart-marker')).toHaveTextContent('500.00元');
+  });
+
+  it('line chart draws itself in over a second, from the left and up from the axis', async () => {
+    const days = Array.from({ length: 12 }, (_, i) => ({ date: `12-${i + 5}`, s1: 10 + i, s2: 5 }));
+    await render(<NativeLineChart data={days} label={['本期', '同期']} />);
+    const line = () => pathPoints(screen.getByTestId('line-chart-series-0').props.d);
+    await act(() => jest.advanceTimersByTime(300));
+    const early = line();
+    // Still low at 300 ms: every value drawn a third of the way up, and the marker of the third
+    // point not yet reached by the slow start of the horizontal easing.
+    expect(screen.queryByTestId('chart-marker')).toBeNull();
+    await drawnIn();
+    const drawn = line();
+    const height = (ps: number[][]) =>
+      Math.max(...ps.map((p) => p[1])) - Math.min(...ps.map((p) => p[1]));
+    expect(height(early)).toBeLessThan(height(drawn) * 0.5);
+    expect(screen.getByTestId('chart-marker')).toHaveTextContent('12-7:\n本期: 12\n同期: 5');
+  });
+
+  it('line chart shows the marker of a tapped point and of a point under the mouse', async () => {
+    const days = Array.from({ length: 12 }, (_, i) => ({ date: `12-${i + 5}`, s1: 10 + i }));
+    await render(<NativeLineChart data={days} label={['本期']} />);
+    await fireEvent(screen.getByTestId('native-line-chart'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 160 } },
     });
-    expect(screen.getByTestId('chart-marker')).toBeTruthy();
+    await drawnIn();
+    // Points lie every (375 - 32) / 11 points from 16.
+    const at = (i: number) => 16 + ((375 - 32) / 11) * i;
+    await touch('line-chart-touch', [at(8), 60]);
+    expect(screen.getByTestId('chart-marker')).toHaveTextContent('12-13:\n本期: 18');
+    await hover('line-chart-touch', at(4) + 3, 60);
+    expect(screen.getByTestId('chart-marker')).toHaveTextContent('12-9:\n本期: 14');
+    await touch('line-chart-touch', [at(4), 90]);
+    expect(screen.queryByTestId('chart-marker')).toBeNull();
+  });
+
+  describe('pie chart touch', () => {
+    // Four equal slices on a 375-wide chart: the centre at (187.5, 110), radius 95.
+    const quarters = ['东', '南', '西', '北'].map((name) => ({ name, value: 1 }));
+    const centre = { x: 187.5, y: 110 };
+    /** How far out a slice reaches, read off its path. */
+    const reach = (i: number) =>
+      Math.max(
+        ...pathPoints(screen.getByTestId(`pie-slice-${i}`).props.d).map(([x, y]) =>
+          Math.hypot(x, y),
+        ),
+      );
+
+    async function renderPie() {
+      await render(<NativePieChart data={quarters} />);
+      await fireEvent(screen.getByTestId('native-pie-chart'), 'layout', {
+        nativeEvent: { layout: { width: 375, height: 260 } },
+      });
+    }
+
+    it("starts with the third slice out and the first at three o'clock; a tap picks a slice", async () => {
+      await renderPie();
+      expect(reach(2)).toBeGreaterThan(reach(0) + 10);
+      // At 0 degrees the first slice runs clockwise from three o'clock to six.
+      await touch('pie-chart-touch', [centre.x + 50, centre.y + 50]);
+      expect(reach(0)).toBeGreaterThan(reach(2) + 10);
+      // Tapped again, or beside the ring, no slice stays out.
+      await touch('pie-chart-touch', [centre.x + 50, centre.y + 50]);
+      expect(reach(0)).toBeCloseTo(reach(2));
+      await hover('pie-chart-touch', centre.x - 50, centre.y - 50);
+      expect(reach(2)).toBeGreaterThan(reach(0) + 10);
+      await touch('pie-chart-touch', [5, 5]);
+      expect(reach(2)).toBeCloseTo(reach(0));
+    });
+
+    it('turns with a finger dragged round its centre', async () => {
+      await renderPie();
+      const first = screen.getByTestId('pie-slice-0').props.d;
+      // A quarter turn clockwise, from three o'clock to six.
+      await touch(
+        'pie-chart-touch',
+        [centre.x + 60, centre.y],
+        [centre.x + 42, centre.y + 42],
+        [centre.x, centre.y + 60],
+      );
+      expect(screen.getByTestId('pie-slice-0').props.d).not.toBe(first);
+      // Turned by a quarter, the first slice now lies from six to nine o'clock.
+      await touch('pie-chart-touch', [centre.x - 50, centre.y + 50]);
+      expect(reach(0)).toBeGreaterThan(reach(1) + 10);
+    });
   });
 
   it('pie chart names every slice in its legend and writes the shares', async () => {
