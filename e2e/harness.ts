@@ -39,7 +39,8 @@ function freePort(): Promise<number> {
 }
 
 async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  // A loaded machine (several browser-test files start their servers at once) can take a while.
+  const deadline = Date.now() + 90_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`demo server exited:\n${log()}`);
     try {
@@ -163,7 +164,7 @@ export function browserTestSuite(env: Record<string, string> = {}) {
   const ctx = {} as { server: DemoServer; browser: Browser; phone: PhonePage };
   beforeAll(async () => {
     [ctx.server, ctx.browser] = await Promise.all([startServer(env), launchBrowser()]);
-  });
+  }, 120_000);
   afterAll(async () => {
     await ctx.browser?.close();
     await ctx.server?.stop();
