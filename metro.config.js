@@ -1,4 +1,5 @@
-// Metro configuration: Expo's defaults, with the transform cache keyed by the build's settings.
+// Metro configuration: Expo's defaults, with the transform cache keyed by the build's settings and
+// inline requires.
 // The bundler inlines every EXPO_PUBLIC_* variable into the code it transforms, but its cache key
 // does not include them, so a build with other settings would reuse code inlined for the last
 // ones (a gallery build without its gallery, for one).
@@ -16,5 +17,11 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16),
 ].join(':');
+
+// Inline requires: a module runs when first used rather than when the bundle starts, so a start
+// runs only what the first screen needs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;
