@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { SettingsScreen } from '../../screens/account/SettingsScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { HomeTabParamList } from '../routes';
-import { ConsumerHost } from '../sections/ConsumerHost';
 import { SaleHost } from '../sections/SaleHost';
-import { TradeHost } from '../sections/TradeHost';
 
 import type { TabIconPair } from './HomeTabBar';
 import { homeTexts } from './texts';
@@ -19,7 +17,10 @@ export interface HomeTab {
   screen?: ComponentType<any>;
 }
 
-/** The four home tabs in their order. */
+/**
+ * The four home tabs in their order. The first tab's section is part of the start; the others,
+ * with all their screens, load when their tab is first chosen (a chunk of each on the web).
+ */
 export const homeTabs: readonly HomeTab[] = [
   {
     name: 'Sale',
@@ -31,18 +32,24 @@ export const homeTabs: readonly HomeTab[] = [
     name: 'Consumer',
     label: homeTexts.consumer,
     icons: ['consumer_unchecked', 'consumer_checked'],
-    screen: ConsumerHost,
+    screen: lazyScreen(() =>
+      import('../sections/ConsumerHost').then((m) => ({ default: m.ConsumerHost })),
+    ),
   },
   {
     name: 'Trade',
     label: homeTexts.trade,
     icons: ['trade_unchecked', 'trade_checked'],
-    screen: TradeHost,
+    screen: lazyScreen(() =>
+      import('../sections/TradeHost').then((m) => ({ default: m.TradeHost })),
+    ),
   },
   {
     name: 'Settings',
     label: homeTexts.settings,
     icons: ['my_unchecked', 'my_checked'],
-    screen: SettingsScreen,
+    screen: lazyScreen(() =>
+      import('../../screens/account/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+    ),
   },
 ];
