@@ -56,7 +56,9 @@ import { registerConsumers } from './consumers';
 import { registerPrices } from './prices';
 import { registerRegions } from './regions';
 import { registerSales } from './sales';
+import { registerScenes } from './scenes';
 import { registerStock } from './stock';
+import { registerTraffic } from './traffic';
 import { registerSurvey } from './survey';
 
 export const apiTexts = {
@@ -160,4 +162,6 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
   registerSurvey(app, ctx);
   registerPrices(app, ctx);
   registerStock(app, ctx);
+  registerScenes(app, ctx);
+  registerTraffic(app, ctx);
 }

@@ -4,7 +4,16 @@
  * their places, price bands, Savora traffic sources and the consumer stages. Everything is built
  * once at module load from fixed tables and seeded hashes, so it is the same in every process.
  */
-import { citiesOf, CITIES, City, findCity, findProvince, Province, PROVINCES } from './geo';
+import {
+  citiesOf,
+  CITIES,
+  City,
+  findCity,
+  findProvince,
+  pointInCity,
+  Province,
+  PROVINCES,
+} from './geo';
 import { hashString, intBetween, mix, mulberry32, pick, unit } from './random';
 
 /** Industry tier of a brand; benchmarks compare brands of the same tier. */
@@ -428,6 +437,8 @@ function buildPlaces(): ScenePlace[] {
       if (other !== capital && province.weight >= 2) chosen.push(other);
       chosen.forEach((city, n) => {
         const seed = mix(scene.seed, city.index, n);
+        // Somewhere in the city, not far from its centre.
+        const [longitude, latitude] = pointInCity(city, mulberry32(mix(seed, 2)), undefined, 0.1);
         places.push({
           index: places.length,
           placeId: `PL${String(places.length + 1).padStart(4, '0')}`,
@@ -438,8 +449,8 @@ function buildPlaces(): ScenePlace[] {
           cityIndex: city.index,
           province: province.name,
           provinceIndex: province.index,
-          longitude: round6(city.longitude + (unit(seed, 2) - 0.5) * 0.2),
-          latitude: round6(city.latitude + (unit(seed, 3) - 0.5) * 0.16),
+          longitude,
+          latitude,
           seed,
         });
       });
@@ -456,6 +467,13 @@ for (const place of SCENE_PLACES) {
   const list = placesBySceneProvince.get(key) ?? [];
   list.push(place);
   placesBySceneProvince.set(key, list);
+}
+
+const placeById = new Map(SCENE_PLACES.map((p) => [p.placeId, p]));
+
+/** A scene's place by its id. */
+export function findPlace(placeId: string): ScenePlace | undefined {
+  return placeById.get(placeId);
 }
 
 /** The places of a scene in a province. */

@@ -3,7 +3,10 @@
  * a scene's share to its places there; scene figures over a rolling window are sums of months.
  * Every month's scenes add up to the brand's sales of that month.
  */
+import { allocate } from './allocate';
 import {
+  CITIES,
+  findPlace,
   Goods,
   goodsOfBrand,
   placesOf,
@@ -11,9 +14,11 @@ import {
   PROVINCES,
   Province,
   Scene,
+  ScenePlace,
   SCENES,
 } from './catalogue';
 import { FigureFilter, resolveFilter } from './filter';
+import { pointInCity } from './geo';
 import * as model from './model';
 import { periodDayNumbers, parseMonthKey } from './periods';
 import * as random from './random';
@@ -21,7 +26,7 @@ import { ratio, toYuan } from './rates';
 import { SalesFigures } from './sales';
 
 const { QTY, ORDERS, BUYERS, CENTS, METRICS, provinceCells, splitCell } = model;
-const { unit } = random;
+const { mix, mulberry32, unit } = random;
 
 /** Which part of a brand's scene sales to count (see `FigureFilter`). */
 export type SceneFilter = Pick<FigureFilter, (typeof SCENE_FIELDS)[number]>;
@@ -243,4 +248,119 @@ export function sceneFigures(filter: SceneFilter, months: readonly string[]): Sa
   if (!total) return figuresOf(new Float64Array(METRICS), 0);
   const { key: _key, name: _name, payBuyerRate: _share, rate: _rate, ...figures } = total;
   return figures;
+}
+
+/** A scene's figures over the months with its share of all scenes' paying members. */
+export function sceneSummary(
+  brandCode: string,
+  scene: string,
+  months: readonly string[],
+): SceneRow {
+  const { scene: found } = resolveFilter({ brandCode, scene }, ['scene']);
+  const rows = sceneBreakdown('scene', { brandCode }, months);
+  const row = rows.find((r) => r.key === found?.name);
+  if (row) return row;
+  return {
+    key: found?.name ?? scene,
+    name: found?.name ?? scene,
+    ...figuresOf(new Float64Array(METRICS), 0),
+    payBuyerRate: rows.length > 0 ? 0 : null,
+    rate: rows.length > 0 ? 0 : null,
+  };
+}
+
+/** A price band's sales in a slice of scenes, with its share of the slice's paid amount. */
+export function scenePriceBands(filter: SceneFilter, months: readonly string[]): SceneRow[] {
+  const order = (code: string) => PRICE_BANDS.findIndex((b) => b.code === code);
+  return sceneBreakdown('priceBand', filter, months).sort((a, b) => order(a.key) - order(b.key));
+}
+
+/** A place where a scene's paying members were found, with the place's scene and city. */
+export interface PlaceRow extends SceneRow {
+  place: ScenePlace;
+}
+
+/** The places of a slice by paying members (see `sceneBreakdown`), each with its catalogue entry. */
+export function scenePlaces(filter: SceneFilter, months: readonly string[]): PlaceRow[] {
+  return sceneBreakdown('place', filter, months).flatMap((row) => {
+    const place = findPlace(row.key);
+    return place ? [{ ...row, place }] : [];
+  });
+}
+
+/** A spot of the heat maps: where some of a place's paying members were, and how many. */
+export interface MemberPoint {
+  longitude: number;
+  latitude: number;
+  payBuyer: number;
+  /** The place whose members these are. */
+  placeId: string;
+  /** The city the spot lies in (the place's). */
+  city: string;
+}
+
+/** Spots around each place, fixed for the place: its members live and meet near it. */
+const SPOTS_PER_PLACE = 16;
+
+interface Spot {
+  longitude: number;
+  latitude: number;
+  weight: number;
+}
+
+const spotCache = new Map<string, Spot[]>();
+
+function spotsOf(place: ScenePlace): Spot[] {
+  let spots = spotCache.get(place.placeId);
+  if (spots) return spots;
+  const city = CITIES[place.cityIndex];
+  spots = [];
+  for (let k = 0; k < SPOTS_PER_PLACE; k += 1) {
+    // The first spot is the place itself; the others lie further out and draw fewer members.
+    const [longitude, latitude] =
+      k === 0
+        ? [place.longitude, place.latitude]
+        : pointInCity(
+            city,
+            mulberry32(mix(place.seed, k, 201)),
+            [place.longitude, place.latitude],
+            0.02 + 0.13 * unit(place.seed, k, 202),
+          );
+    spots.push({
+      longitude,
+      latitude,
+      weight: k === 0 ? 40 : 5 + Math.floor(30 * unit(place.seed, k, 203)),
+    });
+  }
+  spotCache.set(place.placeId, spots);
+  return spots;
+}
+
+/**
+ * Where a slice's paying members were over the months: each place's members split over the
+ * spots around it (inside its city). The spots of a place add up to the place's paying members;
+ * spots without members are left out. Most members first.
+ */
+export function sceneMemberPoints(filter: SceneFilter, months: readonly string[]): MemberPoint[] {
+  const points: MemberPoint[] = [];
+  for (const { place, payBuyer } of scenePlaces(filter, months)) {
+    const spots = spotsOf(place);
+    const parts = allocate(
+      payBuyer,
+      spots.map((s) => s.weight),
+      unit(place.seed, 204),
+    );
+    spots.forEach((spot, i) => {
+      if (parts[i] > 0) {
+        points.push({
+          longitude: spot.longitude,
+          latitude: spot.latitude,
+          payBuyer: parts[i],
+          placeId: place.placeId,
+          city: place.city,
+        });
+      }
+    });
+  }
+  return points.sort((a, b) => b.payBuyer - a.payBuyer);
 }
