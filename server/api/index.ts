@@ -58,8 +58,8 @@ import { registerRegions } from './regions';
 import { registerSales } from './sales';
 import { registerScenes } from './scenes';
 import { registerStock } from './stock';
-import { registerTraffic } from './traffic';
 import { registerSurvey } from './survey';
+import { registerTraffic } from './traffic';
 
 export const apiTexts = {
   noBrand: '当前账号未绑定品牌',
