@@ -119,6 +119,7 @@ describe('report export in the browser', () => {
     expect(await page.getByTestId('report-history-row-0').innerText()).toContain(
       `${day.startDate}-${day.endDate}.xlsx`,
     );
+    await page.getByText('绑定成功').waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'report-history');
 
     // The sales tab shows the same paid amount for that day.

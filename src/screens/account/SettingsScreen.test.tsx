@@ -9,6 +9,7 @@ import { homeTabs, type HomeTab } from '../../app/home/homeTabs';
 import { RootNavigator } from '../../app/RootNavigator';
 import type { RootStackScreenProps, RouteDef } from '../../app/routes';
 import { captureBackKey } from '../../app/testing';
+import { figuresClient } from '../../core/figuresCache';
 import { DataClient } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { goodsAll, GoodsService } from '../../core/services/goodsService';
@@ -169,6 +170,8 @@ describe('brand switch', () => {
 
   it('switches the brand everywhere and creates the home screen anew', async () => {
     const [first, second] = await openSheet();
+    // A figure of the first brand as a section keeps it.
+    figuresClient.setQueryData([first.code, 'sales', 'summary'], { amount: 1 });
     expect(screen.getByTestId(`brand-${first.code}`).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -195,6 +198,7 @@ describe('brand switch', () => {
     });
     expect(refreshed).toBe(second.code);
     expect(goodsAll).toEqual([]);
+    expect(figuresClient.getQueryCache().findAll({ queryKey: [first.code] })).toEqual([]);
 
     // The settings tab, opened again, shows the new brand.
     await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
