@@ -33,4 +33,23 @@ describe('WidgetGalleryScreen', () => {
     expect(screen.getByText('示例白酒 7 号 53度 500ml')).toBeTruthy();
     expect(screen.getByText('收起')).toBeTruthy();
   });
+
+  it('shows a section card with a selectable metric grid and a table of five rows that expands', async () => {
+    await render(<WidgetGalleryScreen />);
+    const card = screen.getByTestId('gallery-section-card');
+    expect(card).toBeTruthy();
+    const border = (key: string) =>
+      [screen.getByTestId(`gallery-grid-${key}`).props.style]
+        .flat(Infinity)
+        .reduce((all: object, s: object | false | null) => ({ ...all, ...(s || {}) }), {}) as {
+        borderColor?: string;
+      };
+    expect(border('amount').borderColor).toBe('#0C70FF');
+    await fireEvent.press(screen.getByTestId('gallery-grid-payBuyer'));
+    expect(border('payBuyer').borderColor).toBe('#0C70FF');
+    expect(border('amount').borderColor).not.toBe('#0C70FF');
+    expect(screen.queryByText('江苏')).toBeNull();
+    await fireEvent.press(screen.getByTestId('gallery-expandable-more'));
+    expect(screen.getByText('江苏')).toBeTruthy();
+  });
 });

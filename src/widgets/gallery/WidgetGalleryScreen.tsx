@@ -9,19 +9,23 @@ import { convert, defaultFormat, type StatPeriod } from '../../common/period';
 import {
   AlertTip,
   DataTable,
+  ExpandableTable,
   EmptyState,
   GoodsRow,
   GoodsSwitchBar,
   HelpTip,
   MetricCard,
+  MetricGrid,
   MoreToggle,
   RateArrow,
   RateChange,
+  SectionCard,
   SectionHeader,
   SHORT_LIST_ROWS,
   StockHeadline,
   WeekCompareCard,
   type DataTableColumn,
+  type MetricTile,
 } from '../cards';
 import { PeriodHeader } from '../period';
 
@@ -44,6 +48,33 @@ const ROWS = [
   { name: '团购', amount: 800, rate: 0, growthRate: 0, orders: 12 },
 ];
 
+const TILES: MetricTile[] = [
+  {
+    name: '支付金额',
+    key: 'amount',
+    value: 3483448.5,
+    rate: 0.1234,
+    rateYoy: -0.05,
+    isPrice: true,
+  },
+  { name: '支付会员数', key: 'payBuyer', value: 2153, rate: 0, rateYoy: null },
+  { name: '支付子订单数', key: 'orderNum', value: null, rate: null, rateYoy: null },
+  { name: '支付件数', key: 'payQuantity', value: 2332, rate: -0.0862, rateYoy: 0.02 },
+];
+
+const REGION_COLUMNS: DataTableColumn[] = [
+  { title: '区域', dataIndex: 'region' },
+  { title: '支付会员数', dataIndex: 'payBuyer', flex: 1.5, align: 'center' },
+  { title: '支付金额(占比)', dataIndex: 'payMoneyRate', flex: 3, align: 'right' },
+];
+
+const REGIONS = ['四川', '贵州', '广东', '北京', '上海', '浙江', '江苏'].map((region, i) => ({
+  region,
+  payBuyer: 120 - i * 9,
+  amount: 98000 - i * 11000,
+  rate: 0.2 - i * 0.02,
+}));
+
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.block}>
@@ -58,6 +89,7 @@ export function WidgetGalleryScreen() {
   const [period, setPeriod] = useState<StatPeriod>(() => defaultFormat());
   const [showMore, setShowMore] = useState(false);
   const [tapped, setTapped] = useState('');
+  const [tile, setTile] = useState('amount');
   const goods = showMore ? GOODS : GOODS.slice(0, SHORT_LIST_ROWS);
 
   return (
@@ -157,6 +189,26 @@ export function WidgetGalleryScreen() {
 
       <Block title="表格">
         <DataTable columns={COLUMNS} dataSource={ROWS} contentRowStyle={styles.tableRow} />
+      </Block>
+
+      <Block title="卡片、指标网格与可展开表格">
+        <SectionCard
+          header={{ mainTitle: '区域占比', subTitle: '支付金额', tip: '示例说明' }}
+          testID="gallery-section-card"
+        >
+          <MetricGrid
+            tiles={TILES}
+            widthDiff={37}
+            selectedKey={tile}
+            onPress={(picked) => setTile(String(picked.key))}
+            testID="gallery-grid"
+          />
+          <ExpandableTable
+            columns={REGION_COLUMNS}
+            dataSource={REGIONS}
+            testID="gallery-expandable"
+          />
+        </SectionCard>
       </Block>
 
       <Block title="空状态">
