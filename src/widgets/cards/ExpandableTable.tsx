@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DataTable, type DataRow, type DataTableColumn } from './DataTable';
@@ -20,7 +20,9 @@ export interface ExpandableTableProps<Row extends DataRow = DataRow> {
 }
 
 /** A table of the first five rows with "查看更多", and all rows with "收起". */
-export function ExpandableTable<Row extends DataRow = DataRow>({
+export const ExpandableTable = memo(ExpandableTableView) as typeof ExpandableTableView;
+
+function ExpandableTableView<Row extends DataRow = DataRow>({
   columns,
   dataSource,
   rows = SHORT_LIST_ROWS,
