@@ -171,12 +171,13 @@ describe('chart gallery in the browser', () => {
       expect({ kind, drawn: (await shapes.count()) > 0 }).toEqual({ kind, drawn: true });
       await screenshot(page, `chart-${kind}`);
     }
-    // The line chart starts with its third point picked.
-    await expect(
-      page
-        .locator('[data-testid="chart-gallery-native-line"] [data-testid="chart-marker"]')
-        .count(),
-    ).resolves.toBe(1);
+    // The line chart starts with its third point picked (its marker shows once the line, drawing
+    // itself in, has reached it).
+    const marker = page.locator(
+      '[data-testid="chart-gallery-native-line"] [data-testid="chart-marker"]',
+    );
+    await marker.waitFor();
+    expect(await marker.count()).toBe(1);
     expect(await page.getByTestId('chart-placeholder').count()).toBe(0);
   });
 
