@@ -47,3 +47,18 @@ jest.mock('@react-native-segmented-control/segmented-control', () => ({
     '@react-native-segmented-control/segmented-control/js/SegmentedControl.js',
   ).default,
 }));
+
+// Animation frames run inside act(), as a phone's frames run between a test's steps: what a slide,
+// a fade or a drawing-in updates on a frame belongs to the animation, not to a reply the test
+// forgot to wait for. Left outside act() those updates bury the warnings that point at such a
+// reply. (Inside a wait, where act() is off, a frame runs as it is.)
+{
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time: number) => {
+      const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+      if (inAct) act(() => callback(time));
+      else callback(time);
+    });
+}

@@ -12,6 +12,7 @@ import { linkPath } from './linkPath';
 import { PageEventTracker } from './pageEvents';
 import { NAVIGATION_STATE_KEY, RootNavigator } from './RootNavigator';
 import type { RouteDef } from './routes';
+import { slides } from './testing';
 
 type Nav = {
   push(name: string, params?: object): void;
@@ -55,10 +56,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('root navigator', () => {
   it('first start shows Home, and a push shows the table title in the app bar', async () => {
-    await render(<RootNavigator routes={table} />);
+    const slide = slides();
+    await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
     expect(await screen.findByText('screen Home ')).toBeTruthy();
     await fireEvent.press(screen.getByText('to A'));
-    expect(await screen.findByText('screen A 1')).toBeTruthy();
+    await slide.opened('A');
+    expect(screen.getByText('screen A 1')).toBeTruthy();
     expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
       '重置密码',
     );
@@ -73,8 +76,10 @@ describe('root navigator', () => {
       ],
     };
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state));
-    await render(<RootNavigator routes={table} />);
-    expect(await screen.findByText('screen A 7')).toBeTruthy();
+    const slide = slides();
+    await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+    await slide.opened('A');
+    expect(screen.getByText('screen A 7')).toBeTruthy();
     expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
       '忘记密码',
     );
@@ -82,8 +87,10 @@ describe('root navigator', () => {
 
   it('ignores a stored state that is not JSON and starts at Home', async () => {
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, '{nope');
-    await render(<RootNavigator routes={table} />);
-    expect(await screen.findByText('screen Home ')).toBeTruthy();
+    const slide = slides();
+    await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+    await slide.opened('Home');
+    expect(screen.getByText('screen Home ')).toBeTruthy();
   });
 
   it('keeps the state without functions and reports the page left when the stack shrinks', async () => {

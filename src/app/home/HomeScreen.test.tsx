@@ -116,6 +116,7 @@ describe('home tabs', () => {
 
     await act(async () => done());
     expect(await screen.findByText('tab Sale')).toBeTruthy();
+    await tabsSettled();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       '销售',
