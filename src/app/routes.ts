@@ -7,19 +7,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { isDevelopment } from '../core/config';
-import { AboutScreen } from '../screens/account/AboutScreen';
-import { BindMailScreen } from '../screens/account/BindMailScreen';
-import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { PrivateScreen } from '../screens/account/PrivateScreen';
-import { ReportExportScreen } from '../screens/account/ReportExportScreen';
-import { ReportListHistoryScreen } from '../screens/account/ReportListHistoryScreen';
-import { ReportListScreen } from '../screens/account/ReportListScreen';
-import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
-import { UnLoginScreen } from '../screens/account/UnLoginScreen';
 import type { RouteName } from '../screens/routeTypes';
-import { SaleProductDetailScreen } from '../screens/sales/SaleProductDetailScreen';
 
 import { HomeScreen } from './home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
@@ -33,6 +23,15 @@ import {
 
 export type * from '../screens/routeTypes';
 
+/** An account screen, loaded on first use with the others (one chunk on the web). */
+function accountScreen(name: keyof typeof import('./accountScreens')): ComponentType<object> {
+  return lazyScreen(() =>
+    import('./accountScreens').then((m) => ({
+      // Screens are typed by their own props; the table only has to hold them.
+      default: m[name] as unknown as ComponentType<object>,
+    })),
+  );
+}
 /** `band`: a status-bar-high colour band; `none`: no header; `bar`: the app bar with back button. */
 export type HeaderKind = 'band' | 'none' | 'bar';
 
@@ -67,6 +66,13 @@ function route(def: Omit<RouteDef, 'header'> & { header?: HeaderKind }): RouteDe
 /** The development gallery: only in development builds or with EXPO_PUBLIC_GALLERY=1. */
 export const galleryEnabled = isDevelopment || process.env.EXPO_PUBLIC_GALLERY === '1';
 
+/**
+ * Whether this build carries the galleries' code: known when bundling, so that a release build
+ * has no gallery chunk at all (a chunk that shares modules with another would otherwise pull them
+ * into the chunk every start loads).
+ */
+const galleryBuilt = __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1';
+
 /** The screen of a route that this build does not carry. */
 const Nothing = () => null;
 
@@ -75,21 +81,25 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
   Home: route({ title: '', screen: HomeScreen, header: 'band' }),
   SaleProductRank: route({
     title: '商品销售排名',
-    // The ranking and the search load on first use, with the list they share.
+    // The pushed sales screens load on first use, with the list the ranking and the search share.
     screen: lazyScreen(() =>
-      import('./listScreens').then((m) => ({ default: m.SaleProductRankScreen })),
+      import('./salesScreens').then((m) => ({ default: m.SaleProductRankScreen })),
     ),
     params: { date: periodParamCodec, params: jsonParam, items: omitParam },
   }),
   SaleProductDetail: route({
     title: '商品销售明细',
-    screen: SaleProductDetailScreen,
+    screen: lazyScreen(() =>
+      import('./salesScreens').then((m) => ({
+        default: m.SaleProductDetailScreen,
+      })),
+    ),
     params: { item: goodsParamCodec, date: periodParamCodec, params: jsonParam },
   }),
   SearchGood: route({
     title: '搜索商品',
     screen: lazyScreen(() =>
-      import('./listScreens').then((m) => ({ default: m.SearchGoodScreen })),
+      import('./salesScreens').then((m) => ({ default: m.SearchGoodScreen })),
     ),
     params: { callback: omitParam },
   }),
@@ -100,20 +110,32 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
     statusBar: 'dark',
     withoutSession: true,
   }),
-  About: route({ title: '关于我们', screen: AboutScreen }),
+  About: route({ title: '关于我们', screen: accountScreen('AboutScreen') }),
   Private: route({ title: '', screen: PrivateScreen, withoutSession: true }),
-  Guide: route({ title: '了解更多', screen: GuideScreen }),
-  Password: route({ title: '修改密码', screen: PasswordScreen }),
-  ResetPassword: route({ title: '重置密码', screen: ResetPasswordScreen, withoutSession: true }),
-  BindMail: route({ title: '绑定邮箱', screen: BindMailScreen, params: { callback: omitParam } }),
-  ReportList: route({ title: '报表导出', screen: ReportListScreen }),
-  ReportExport: route({ title: '', screen: ReportExportScreen, params: { item: jsonParam } }),
-  ReportListHistory: route({ title: '导出记录', screen: ReportListHistoryScreen }),
-  UnLogin: route({ title: '注销账号', screen: UnLoginScreen }),
+  Guide: route({ title: '了解更多', screen: accountScreen('GuideScreen') }),
+  Password: route({ title: '修改密码', screen: accountScreen('PasswordScreen') }),
+  ResetPassword: route({
+    title: '重置密码',
+    screen: accountScreen('ResetPasswordScreen'),
+    withoutSession: true,
+  }),
+  BindMail: route({
+    title: '绑定邮箱',
+    screen: accountScreen('BindMailScreen'),
+    params: { callback: omitParam },
+  }),
+  ReportList: route({ title: '报表导出', screen: accountScreen('ReportListScreen') }),
+  ReportExport: route({
+    title: '',
+    screen: accountScreen('ReportExportScreen'),
+    params: { item: jsonParam },
+  }),
+  ReportListHistory: route({ title: '导出记录', screen: accountScreen('ReportListHistoryScreen') }),
+  UnLogin: route({ title: '注销账号', screen: accountScreen('UnLoginScreen') }),
   // The galleries load on first use, and release builds carry neither.
   Gallery: route({
     title: '组件示例',
-    screen: galleryEnabled
+    screen: galleryBuilt
       ? lazyScreen(() =>
           import('../widgets/gallery/WidgetGalleryScreen').then((m) => ({
             default: m.WidgetGalleryScreen,
@@ -125,7 +147,7 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
   }),
   ChartGallery: route({
     title: '图表示例',
-    screen: galleryEnabled
+    screen: galleryBuilt
       ? lazyScreen(() =>
           import('../charts/gallery/ChartGalleryScreen').then((m) => ({
             default: m.ChartGalleryScreen,

@@ -49,7 +49,7 @@ export const homeTabs: readonly HomeTab[] = [
     label: homeTexts.settings,
     icons: ['my_unchecked', 'my_checked'],
     screen: lazyScreen(() =>
-      import('../../screens/account/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+      import('../accountScreens').then((m) => ({ default: m.SettingsScreen })),
     ),
   },
 ];
