@@ -6,11 +6,11 @@ import Toast from 'react-native-root-toast';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
-import { pressAndWait, settled, slides } from '../../app/testing';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import { pressAndWait, settled, slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { accountPages } from './texts';

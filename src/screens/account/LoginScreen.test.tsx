@@ -7,12 +7,12 @@ import Toast from 'react-native-root-toast';
 
 import { NAVIGATION_STATE_KEY, RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
-import { pressAndWait, settled, slides } from '../../app/testing';
 import { config } from '../../core/config';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { CONSENT_KEY } from '../../core/session/consent';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import { pressAndWait, settled, slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { codeButtonLabel } from './RegisterForm';

@@ -11,6 +11,7 @@ import {
   type GoodsDetailReply,
 } from '../../core/services/salesService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 import { SECTION_KEY } from '../kit';
 
@@ -70,6 +71,7 @@ describe('product sales detail against the demo data centre', () => {
     await waitFor(() => expect(textOf('line-chart')).toMatch(/^支付金额\/同类同层优秀:\d/));
     const regions = await SalesService.region({ ...single, goodsId: item.goodsId });
     expect(screen.getAllByText(regions[0].region).length).toBeGreaterThan(0);
+    await figuresSettled();
   });
 
   it('keeps a tile selected before the first reply and draws its trend after it', async () => {
@@ -89,6 +91,7 @@ describe('product sales detail against the demo data centre', () => {
     expect(styleOf('detail-tile-amount').borderColor).not.toBe('#0C70FF');
     expect(textOf('line-chart')).toBe('支付子订单数/同类同层优秀:7,8');
     expect(screen.getByText('42')).toBeTruthy();
+    await figuresSettled();
   });
 
   it('shows five of six regions, all six when expanded', async () => {

@@ -3,10 +3,11 @@ import dayjs from 'dayjs';
 
 import { dayFormat, weekCode, weekFormat } from '../../common/period';
 import { SalesService, type BestSellerRow } from '../../core/services/salesService';
+import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { rankRequest } from './SaleProductRankScreen';
-import { deferred, refreshing, renderSales, signedInServer } from './testing';
+import { deferred, refreshing, renderSales, salesOpened, signedInServer } from './testing';
 
 const ALL = '/api/brand/sales/best-sellers/all';
 
@@ -71,6 +72,11 @@ describe('product sales ranking', () => {
         endDate: lastWeek,
       }),
     );
+    // The dialog slides away on timers of its own, and the week's rows arrive.
+    await waitFor(() =>
+      expect(screen.queryByTestId('period-picker', { includeHiddenElements: true })).toBeNull(),
+    );
+    await figuresSettled();
   });
 
   it('keeps its list when the request fails, and shows the empty state without rows', async () => {
@@ -96,13 +102,17 @@ describe('product sales ranking', () => {
     await waitFor(() =>
       expect(server.last(ALL)?.fields).toMatchObject({ type: 'default', startDate: yesterday }),
     );
+    await salesOpened('SaleProductRank');
+    await figuresSettled();
   });
 
   it('opens the detail of a tapped row', async () => {
     await renderSales('SaleProductRank', { items: [] });
     await waitFor(() => expect(screen.getByTestId('rank-row-0')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('rank-row-0'));
-    await waitFor(() => expect(screen.getByTestId('sale-product-detail')).toBeTruthy());
+    await salesOpened('SaleProductDetail');
+    await figuresSettled();
+    expect(screen.getByTestId('sale-product-detail')).toBeTruthy();
     expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({
       goodsId: expect.stringMatching(/^G/),
     });
@@ -123,11 +133,11 @@ describe('goods ids in the form the server gave', () => {
     await waitFor(() => expect(screen.getByText('数字编号商品')).toBeTruthy());
     expect(screen.getByText('文字编号商品')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('rank-row-0'));
-    await waitFor(() =>
-      expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({
-        goodsId: 7,
-      }),
-    );
+    await salesOpened('SaleProductDetail');
+    await figuresSettled();
+    expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({
+      goodsId: 7,
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import { weekCode } from '../../common/period';
 import { SalesService, type SalesSummaryReply } from '../../core/services/salesService';
 import { productUrl } from '../../core/session/images';
 import { SessionStore } from '../../core/session/SessionStore';
+import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import {
@@ -14,6 +15,7 @@ import {
   pullToRefresh,
   refreshing,
   renderSales,
+  salesOpened,
   signedInServer,
   styleOf,
   textOf,
@@ -76,6 +78,8 @@ describe('the sales overview against the demo data centre', () => {
     expect(textOf('sales-summary-amount')).toBe(`¥${fcount(summary.amount)}`);
     expect(screen.getAllByTestId(/^top-goods-\d+$/)).toHaveLength(Math.min(5, all.length));
     await waitFor(() => expect(screen.queryByTestId('chart-placeholder')).toBeNull());
+    await salesOpened('SaleTop');
+    await figuresSettled();
   });
 
   it('shows five of eight best sellers and hands all eight to the ranking', async () => {
@@ -105,7 +109,9 @@ describe('the sales overview against the demo data centre', () => {
     });
 
     await fireEvent.press(screen.getByTestId('top-goods-link'));
-    await waitFor(() => expect(screen.getByTestId('sale-product-rank')).toBeTruthy());
+    await salesOpened('SaleProductRank');
+    await figuresSettled();
+    expect(screen.getByTestId('sale-product-rank')).toBeTruthy();
     expect(screen.getByText('商品8')).toBeTruthy();
     expect(screen.getByText('商品1')).toBeTruthy();
   });
@@ -128,7 +134,9 @@ describe('the sales overview against the demo data centre', () => {
     await waitFor(() => expect(screen.getByTestId('top-goods-0')).toBeTruthy());
     const [first] = await SalesService.all(server.last(paths.all)?.fields as never);
     await fireEvent.press(screen.getByTestId('top-goods-0'));
-    await waitFor(() => expect(screen.getByTestId('sale-product-detail')).toBeTruthy());
+    await salesOpened('SaleProductDetail');
+    await figuresSettled();
+    expect(screen.getByTestId('sale-product-detail')).toBeTruthy();
     expect(screen.getByText(first.goodsName)).toBeTruthy();
   });
 });
@@ -152,6 +160,10 @@ describe('loads of the sales overview', () => {
     await fireEvent.press(screen.getByText('按周'));
     await fireEvent.press(
       screen.getByTestId('period-picker-confirm', { includeHiddenElements: true }),
+    );
+    // The dialog slides away on timers of its own.
+    await waitFor(() =>
+      expect(screen.queryByTestId('period-picker', { includeHiddenElements: true })).toBeNull(),
     );
   }
 

@@ -5,7 +5,14 @@ import { clearGoods } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { TestServer } from '../../testing/testServer';
 
-import { DEMO, pullToRefresh, refreshing, renderSales, signedInServer } from './testing';
+import {
+  DEMO,
+  pullToRefresh,
+  refreshing,
+  renderSales,
+  salesOpened,
+  signedInServer,
+} from './testing';
 
 const GOODS = '/api/brand/flow/goods/all';
 
@@ -37,6 +44,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-g
 
 async function openSearch(params: object = {}) {
   await renderSales('SearchGood', params);
+  await salesOpened('SearchGood');
   await waitFor(() => expect(refreshing('search-good-list')).toBe(false));
 }
 

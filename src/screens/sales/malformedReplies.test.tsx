@@ -7,9 +7,10 @@ import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
 import { clearGoods } from '../../core/services/goodsService';
+import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
-import { renderSales, signedInServer, type SalesRoute } from './testing';
+import { renderSales, salesOpened, signedInServer, type SalesRoute } from './testing';
 
 const paths = {
   summary: '/api/v2/brand/sales/summary',
@@ -158,17 +159,19 @@ describe.each(cases)('%s', (_case, reply) => {
       server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
     }
     await renderSales(route, params);
+    await salesOpened(route);
     await waitFor(() => {
       for (const path of used) expect(server.last(paths[path])).toBeTruthy();
     });
     // Let every reply land before looking.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await figuresSettled();
     if (route === 'SearchGood') {
       await fireEvent.changeText(screen.getByTestId('search-good-input'), 'a');
       await fireEvent.changeText(screen.getByTestId('search-good-input'), '');
     }
     if (route === 'SaleProductDetail') {
       await fireEvent.press(screen.getByTestId('detail-tile-orderNum'));
+      await figuresSettled();
     }
     expectCleanScreen();
   });

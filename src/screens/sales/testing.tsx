@@ -9,6 +9,7 @@ import { createRef, type ComponentType } from 'react';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
+import { slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { SaleProductDetailScreen } from './SaleProductDetailScreen';
@@ -28,13 +29,22 @@ const screens: [string, ComponentType<object>][] = [
 
 export type SalesRoute = 'SaleTop' | 'SaleProductRank' | 'SaleProductDetail' | 'SearchGood';
 
-/** Renders the sales screens in a stack, starting at `initial` with `params`, on an empty cache. */
+let slide = slides();
+
+/** Waits until the sales screen `name` has slid in once more (see `slides`). */
+export const salesOpened = (name: SalesRoute) => slide.opened(name);
+
+/**
+ * Renders the sales screens in a stack, starting at `initial` with `params`, on an empty cache.
+ * `salesOpened(initial)` then waits until the first screen has slid in.
+ */
 export async function renderSales(initial: SalesRoute, params?: object) {
   clearFigures();
+  slide = slides();
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   await render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initial}>
+      <Stack.Navigator initialRouteName={initial} screenListeners={slide.screenListeners}>
         {screens.map(([name, component]) => (
           <Stack.Screen
             key={name}
