@@ -52,6 +52,7 @@ import { attachedBrands } from '../gateway/profile';
 import { fields } from '../gateway/rules';
 
 import { registerChannels } from './channels';
+import { registerCompetition } from './competition';
 import { registerConsumers } from './consumers';
 import { registerPrices } from './prices';
 import { registerRegions } from './regions';
@@ -164,4 +165,5 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
   registerStock(app, ctx);
   registerScenes(app, ctx);
   registerTraffic(app, ctx);
+  registerCompetition(app, ctx);
 }

@@ -190,10 +190,13 @@ describe('benchmark of the same tier', () => {
       'weekly',
       '202646',
     );
-    const amounts = peers.map(
-      (p) => salesFigures({ brandCode: p.code, channel: '商超' }, 'weekly', '202646').amountCents,
+    const blurred = peers.map((p) =>
+      figures.blurFigures(
+        salesFigures({ brandCode: p.code, channel: '商超' }, 'weekly', '202646'),
+        figures.peerBlur({ brandCode: p.code }, { channel: '商超' }, 'weekly', '202646'),
+      ),
     );
-    expect(best.figures.amountCents).toBe(Math.max(...amounts));
+    expect(best.figures.amountCents).toBe(Math.max(...blurred.map((f) => f.amountCents)));
     const trend = figures.salesTrend({ brandCode: BRANDS[2].code }, 'monthly', '202611');
     expect(trend).toHaveLength(12);
     expect(trend[11].benchmark).toEqual(

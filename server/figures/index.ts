@@ -26,8 +26,13 @@
  * Figures (amounts in yuan with two decimals and, for exact sums, in cents as `amountCents`;
  * rates as fractions rounded to four decimals, null where the base is 0):
  * - sales: `salesFigures`, `salesBreakdown` (by goods, channel, province, city, store, price band,
- *   series), `salesSummary` (with `mom` and `yoy` rates), `bestPeer`, `salesTrend` and `salesTrendOf` (the best
- *   brand or goods of the same tier, "同类同层优秀");
+ *   series), `salesSummary` (with `mom` and `yoy` rates), `bestPeer`, `rankedPeers`, `salesTrend` and
+ *   `salesTrendOf` (the best brand or goods of the same tier, "同类同层优秀", whose figures are
+ *   blurred by `blurFigures`: a fixed factor per peer, slice and period, three significant digits);
+ * - industry benchmarks (`competition.ts`): the brand's payment trend, core metrics and price bands,
+ *   a goods' trend, Savora funnel and sell-through, the channel spread and one channel's trend, and
+ *   the paying members by city level, scene, purchase frequency and hour, each beside the best
+ *   peer's (blurred), splits as shares adding up to 1;
  * - traffic (Savora): `trafficFigures`, `trafficBreakdown`;
  * - stock (levels on a day; a period's stock is that of `periodLastDay`): `stockLevels`,
  *   `stockBreakdown`;
@@ -46,9 +51,11 @@
  * text for the envelope's `msg`. Look-ups (`findBrand`, `findGoods` …) return undefined instead,
  * and `goodsChannelPrice` answers an unknown goods with an empty list.
  */
+export * from './blur';
 export * from './catalogue';
 export * from './channels';
 export * from './compare';
+export * from './competition';
 export * from './consumers';
 export * from './crowdProfile';
 export * from './errors';

@@ -4,6 +4,7 @@
  * of generated day cells, so a total always equals the sum of its parts along each dimension and
  * over the days of its week or month.
  */
+import { blurFactor, blurValue } from './blur';
 import {
   CHANNELS,
   citiesOf,
@@ -416,7 +417,47 @@ export function salesSummary(filter: SalesFilter, type: DateType, key: string): 
 const metricValue = (figures: SalesFigures, metric: SalesMetric) =>
   metric === 'amount' ? figures.amountCents : figures[metric];
 
-/** The candidates of a slice's benchmark over a period, each with its figures, in catalogue order. */
+/**
+ * The blur factor of a peer's figures for a slice and period: one factor per peer (brand or
+ * goods), slice and period, so a peer's figures keep their proportions and every request for the
+ * same figure gets the same number.
+ */
+export function peerBlur(
+  peer: { brandCode: string; goodsId?: string },
+  slice: object,
+  type: DateType,
+  key: string | readonly string[],
+): number {
+  const sliceText = Object.entries(slice)
+    .filter(([, value]) => value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([name, value]) => `${name}=${String(value)}`)
+    .join('&');
+  const keys = typeof key === 'string' ? key : key.join(',');
+  return blurFactor('peer', peer.brandCode, peer.goodsId, sliceText, type, keys);
+}
+
+/** A peer's figures as benchmarks show them (see `blur.ts`); the averages follow the blurred sums. */
+export function blurFigures(figures: SalesFigures, factor: number): SalesFigures {
+  const cents = blurValue(figures.amountCents, factor);
+  const payBuyer = blurValue(figures.payBuyer, factor);
+  const payQuantity = blurValue(figures.payQuantity, factor);
+  return {
+    amount: toYuan(cents),
+    amountCents: cents,
+    orderNum: blurValue(figures.orderNum, factor),
+    payBuyer,
+    payQuantity,
+    avgPrice: payBuyer > 0 ? Math.round(cents / payBuyer) / 100 : null,
+    unitPrice: payQuantity > 0 ? Math.round(cents / payQuantity) / 100 : null,
+    payGoodsNum: blurValue(figures.payGoodsNum, factor),
+  };
+}
+
+/**
+ * The candidates of a slice's benchmark over a period, each with its figures blurred, in
+ * catalogue order.
+ */
 function peerCandidates(
   filter: SalesFilter,
   type: DateType,
@@ -429,7 +470,10 @@ function peerCandidates(
   if (goodsId === undefined) {
     return peers.map((peer) => ({
       brandCode: peer.code,
-      figures: salesFigures({ ...slice, brandCode: peer.code }, type, key),
+      figures: blurFigures(
+        salesFigures({ ...slice, brandCode: peer.code }, type, key),
+        peerBlur({ brandCode: peer.code }, slice, type, key),
+      ),
     }));
   }
   const goods = r.goods[0];
@@ -448,8 +492,9 @@ function peerCandidates(
       series: undefined,
       brandCode: candidate.brandCode,
     };
-    const figures = salesFigures({ ...peerFilter, goodsId: candidate.goodsId }, type, key);
-    return { brandCode: candidate.brandCode, goodsId: candidate.goodsId, figures };
+    const peer = { brandCode: candidate.brandCode, goodsId: candidate.goodsId };
+    const exact = salesFigures({ ...peerFilter, goodsId: candidate.goodsId }, type, key);
+    return { ...peer, figures: blurFigures(exact, peerBlur(peer, slice, type, key)) };
   });
 }
 
@@ -467,10 +512,32 @@ function bestOf(candidates: readonly PeerFigures[], metric: SalesMetric): PeerFi
 }
 
 /**
+ * The peers of a slice over a period (as `bestPeer` finds them), best first by `metric`, ties in
+ * catalogue order; the first is `bestPeer`'s.
+ */
+export function rankedPeers(
+  filter: SalesFilter,
+  type: DateType,
+  key: string | readonly string[],
+  options: { metric?: SalesMetric; peerGroup?: GoodsPeerGroup } = {},
+): PeerFigures[] {
+  const metric = options.metric ?? 'amount';
+  return peerCandidates(filter, type, key, options.peerGroup)
+    .map((peer, order) => ({ peer, order }))
+    .sort(
+      (a, b) =>
+        metricValue(b.peer.figures, metric) - metricValue(a.peer.figures, metric) ||
+        a.order - b.order,
+    )
+    .map((x) => x.peer);
+}
+
+/**
  * The best peer of a slice over a period (同类同层优秀): among the other brands of the brand's
  * tier, the one whose same slice (same channel, province, city) has the highest `metric`; for a
  * goods slice, the best goods of those brands with the same aroma type or price band (of any
- * other brand when the tier has none). With no such peer the figures are zero.
+ * other brand when the tier has none). The figures are blurred (`blurFigures`), and the best is
+ * chosen on them. With no such peer the figures are zero.
  */
 export function bestPeer(
   filter: SalesFilter,
