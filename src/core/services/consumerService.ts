@@ -15,6 +15,8 @@ import { ServiceBase } from '../ServiceBase';
 
 import type { Figure } from './salesService';
 
+export type { Figure };
+
 /** The four consumer stages, in their fixed order; they travel as these words. */
 export const AIPL = ['认知', '兴趣', '购买', '忠诚'] as const;
 export type ConsumerStage = (typeof AIPL)[number];

@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { fcount } from '../../common/format';
+import { palette } from '../../common/palette';
+import type { Figure, StageFlow } from '../../core/services/consumerService';
+
+import { detailFlows, flowRateText, flowTargetColour } from './flowRules';
+import { consumerTexts } from './texts';
+
+export interface FlowDetailCardProps {
+  /** The source stage. */
+  stage: string;
+  flows?: readonly StageFlow[] | null;
+  /** The stage's size at the start of the range. */
+  sourceValue?: Figure | string;
+  testID?: string;
+}
+
+function present(value: unknown): boolean {
+  const n = Number(value);
+  return value !== null && value !== undefined && value !== '' && Number.isFinite(n) && n !== 0;
+}
+
+/** A stage's moves: its size at the start, then each other stage or outcome with count and rate. */
+export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetailCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const rows = detailFlows(stage, flows);
+  const shown = expanded ? rows : rows.slice(0, 1);
+  const hasSource = present(sourceValue);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.head}>
+        <Text style={styles.stage}>{stage}</Text>
+        <TouchableOpacity
+          onPress={() => setExpanded((open) => !open)}
+          style={styles.toggle}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-toggle` : undefined}
+        >
+          <Text style={styles.toggleText}>
+            {expanded ? consumerTexts.collapse : consumerTexts.expand}
+          </Text>
+          <Ionicons
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={12}
+            color={palette.primaryColor}
+          />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.body}>
+        {hasSource ? (
+          <Ionicons
+            name="return-down-forward"
+            size={16}
+            color={palette.placeholderGrey}
+            style={styles.link}
+            testID={testID ? `${testID}-link` : undefined}
+          />
+        ) : null}
+        <View style={styles.figures}>
+          <View style={styles.sourceLine}>
+            <Text style={styles.source} testID={testID ? `${testID}-source` : undefined}>
+              {hasSource ? fcount(sourceValue) : consumerTexts.noFigure}
+            </Text>
+            <Text style={styles.caption}>{consumerTexts.flowRate}</Text>
+          </View>
+          {shown.map((flow, i) => (
+            <View key={`${flow.target}-${i}`} style={styles.flow}>
+              <Text style={[styles.target, { color: flowTargetColour(stage, flow.target) }]}>
+                {flow.target}
+              </Text>
+              <Text style={styles.value}>{fcount(flow.value)}</Text>
+              <Text style={styles.rate}>{flowRateText(flow.value, sourceValue)}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 0.5,
+    borderColor: '#CECECE',
+    borderRadius: 5,
+    padding: 12,
+    marginBottom: 10,
+    backgroundColor: palette.white,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  stage: { fontSize: 14, fontWeight: '600', color: palette.goodsName },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleText: { fontSize: 12, color: palette.primaryColor, marginRight: 2 },
+  body: { flexDirection: 'row', marginTop: 8 },
+  link: { marginRight: 6, marginTop: 22, transform: [{ scaleX: 1 }] },
+  figures: { flex: 1 },
+  sourceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  source: { fontSize: 18, fontWeight: 'bold', color: palette.textBlack },
+  caption: { fontSize: 12, color: palette.rateLabel },
+  flow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  target: { width: 64, fontSize: 13 },
+  value: { flex: 1, fontSize: 13, color: palette.textGrey },
+  rate: { fontSize: 13, color: palette.textGrey },
+});

@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { palette } from '../../common/palette';
+
+import {
+  CHOOSER_SOURCES,
+  CHOOSER_TARGETS,
+  chooseSource,
+  INITIAL_PHASE,
+  type FlowPhase,
+} from './flowRules';
+import type { ConsumerStage } from './stages';
+import { consumerTexts } from './texts';
+
+export interface FlowStageChooserProps {
+  show: boolean;
+  /** Called with the chosen pair on "确认". */
+  onConfirm: (phase: FlowPhase) => void;
+  /** Called when the dialog is left without a choice. */
+  onCancel: () => void;
+  testID?: string;
+}
+
+function Choice({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.choice}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
+      {selected ? <Ionicons name="checkmark" size={16} color={palette.primaryColor} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The bottom dialog that picks the stage pair of the reason analysis: a source, then one of the
+ * later stages it may flow to. It keeps its choice between openings; cancelling keeps it too.
+ */
+export function FlowStageChooser({
+  show,
+  onConfirm,
+  onCancel,
+  testID = 'flow-chooser',
+}: FlowStageChooserProps) {
+  const [phase, setPhase] = useState<FlowPhase>(INITIAL_PHASE);
+  const targets = CHOOSER_TARGETS[phase.source] ?? [];
+  return (
+    <Modal
+      isVisible={show}
+      onBackdropPress={onCancel}
+      onBackButtonPress={onCancel}
+      style={styles.modal}
+      backdropOpacity={0.4}
+    >
+      <View style={styles.panel} testID={testID}>
+        <View style={styles.topBar}>
+          <TouchableOpacity
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={consumerTexts.close}
+            testID={`${testID}-cancel`}
+            hitSlop={10}
+          >
+            <Ionicons name="close" size={22} color={palette.closeGrey} />
+          </TouchableOpacity>
+          <Text style={styles.title}>{consumerTexts.chooseStages}</Text>
+          <TouchableOpacity
+            onPress={() => onConfirm(phase)}
+            accessibilityRole="button"
+            testID={`${testID}-confirm`}
+            hitSlop={10}
+          >
+            <Text style={styles.confirm}>{consumerTexts.confirm}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.lists}>
+          <View style={styles.list}>
+            {CHOOSER_SOURCES.map((source) => (
+              <Choice
+                key={source}
+                label={source}
+                selected={phase.source === source}
+                onPress={() => setPhase(chooseSource(source))}
+                testID={`${testID}-source-${source}`}
+              />
+            ))}
+          </View>
+          <Text style={styles.flowsTo}>{consumerTexts.flowsTo}</Text>
+          <View style={styles.list}>
+            {targets.map((target: ConsumerStage) => (
+              <Choice
+                key={target}
+                label={target}
+                selected={phase.target === target}
+                onPress={() => setPhase({ source: phase.source, target })}
+                testID={`${testID}-target-${target}`}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  panel: { backgroundColor: palette.white, paddingBottom: 24 },
+  topBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { fontSize: 16, color: palette.textBlack, fontWeight: '600' },
+  confirm: { fontSize: 16, color: palette.primaryColor },
+  lists: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  list: { flex: 1 },
+  flowsTo: { marginHorizontal: 12, fontSize: 13, color: palette.rateLabel },
+  choice: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  choiceText: { fontSize: 15, color: palette.goodsName },
+  selectedText: { color: palette.primaryColor },
+});

@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+
+import { ChartPlaceholder } from '../../charts/ChartPlaceholder';
+import { reasonBarOption, type ReasonPoint } from '../../charts/options/flowOption';
+import { RemoteChartView } from '../../charts/web/RemoteChartView';
+
+export const REASON_CHART_HEIGHT = 400;
+
+export interface ReasonBarChartProps {
+  /** The reasons, drawn top to bottom from the last to the first. */
+  data: ReasonPoint[];
+  /** Names of the count and the rate series. */
+  label: string[];
+  testID?: string;
+}
+
+/** The reasons of a move: covered consumers and flow rate per source, as horizontal bars. */
+export function ReasonBarChart({ data, label, testID = 'reason-chart' }: ReasonBarChartProps) {
+  const option = useMemo(() => reasonBarOption(data ?? [], label), [data, label]);
+  if (!data?.length) return <ChartPlaceholder height={160} testID={`${testID}-placeholder`} />;
+  return <RemoteChartView option={option} height={REASON_CHART_HEIGHT} testID={testID} />;
+}

@@ -1,0 +1,75 @@
+// Rules of the stage flow analysis: the colour and rate of a flow row, and the stage pairs the
+// reason chooser offers.
+import { convertToPercent } from '../../common/format';
+import type { StageFlow } from '../../core/services/consumerService';
+
+import type { ConsumerStage } from './stages';
+
+/** Order of the stages and outcomes that colours a flow's target. */
+export const STAGE_ORDER: Readonly<Record<string, number>> = {
+  认知: 1,
+  兴趣: 2,
+  购买: 3,
+  忠诚: 4,
+  退回购买: 5,
+};
+
+export const LOST = '流失';
+
+export const flowColours = {
+  lost: '#E02020',
+  closer: '#1CAE0C',
+  other: '#FF9900',
+} as const;
+
+/** A target's colour: red for "流失", green for a later stage, orange for anything else. */
+export function flowTargetColour(source: string, target: string): string {
+  if (target === LOST) return flowColours.lost;
+  const from = STAGE_ORDER[source];
+  const to = STAGE_ORDER[target];
+  return to !== undefined && from !== undefined && to > from
+    ? flowColours.closer
+    : flowColours.other;
+}
+
+/** A number from a reply field, or undefined. */
+function numberOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** The flow rate `value` ÷ `sourceValue` with two decimals; a missing or 0 base divides by 1. */
+export function flowRateText(value: unknown, sourceValue: unknown): string {
+  const v = numberOf(value);
+  if (v === undefined) return '--';
+  return convertToPercent(v / (numberOf(sourceValue) || 1), 2);
+}
+
+/** The rows of a stage's card: its flows without the one that stays in the stage. */
+export function detailFlows(source: string, flows: readonly StageFlow[] | null | undefined) {
+  return (Array.isArray(flows) ? flows : []).filter(
+    (flow) => !!flow && typeof flow === 'object' && flow.target !== source,
+  );
+}
+
+/** The sources the reason chooser offers, each with its allowed targets (first the default). */
+export const CHOOSER_TARGETS: Readonly<Partial<Record<ConsumerStage, readonly ConsumerStage[]>>> = {
+  认知: ['兴趣', '购买', '忠诚'],
+  兴趣: ['购买', '忠诚'],
+  购买: ['忠诚'],
+};
+
+export const CHOOSER_SOURCES = Object.keys(CHOOSER_TARGETS) as ConsumerStage[];
+
+/** A stage pair whose reasons are shown. */
+export interface FlowPhase {
+  source: ConsumerStage;
+  target: ConsumerStage;
+}
+
+export const INITIAL_PHASE: FlowPhase = { source: '认知', target: '兴趣' };
+
+/** Choosing a source also chooses its first allowed target ("忠诚" when it has none). */
+export function chooseSource(source: ConsumerStage): FlowPhase {
+  return { source, target: CHOOSER_TARGETS[source]?.[0] ?? '忠诚' };
+}
