@@ -416,7 +416,7 @@ export interface PenetrationRow {
 }
 
 /** How much more a stage's consumers know a goods than the awareness stage's. */
-const STAGE_REACH = [0.18, 0.32, 0.55, 0.8];
+const STAGE_REACH = [0.12, 0.22, 0.38, 0.55];
 
 function goodsReach(brand: Brand, goods: Goods, s: number, day: number): number {
   const top = Math.max(...goodsOfBrand(brand.code).map((g) => g.popularity));
@@ -495,7 +495,7 @@ export function seriesPenetration(
     .map(([series, list]) => {
       const best = Math.max(...list);
       const all = list.reduce((a, b) => a + b, 0);
-      const consumers = Math.min(size, Math.round(best + 0.35 * (all - best)));
+      const consumers = Math.min(Math.round(size * 0.97), Math.round(best + 0.2 * (all - best)));
       return { key: series, name: series, url: '', consumers, value: ratio(consumers, size) };
     })
     .sort((a, b) => b.consumers - a.consumers);

@@ -7,9 +7,13 @@ import { lazyPart } from '../widgets/lazyPart';
 
 import { LoadingView } from './home/LoadingView';
 
-/** Wraps a dynamic import of a screen module; the loading view shows until the module is in. */
+/**
+ * Wraps a dynamic import of a screen module; the loading view shows until the module is in. With
+ * `prefetch` the module is fetched when the app is first idle, so the screen usually opens at once.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  { prefetch = false }: { prefetch?: boolean } = {},
 ): ComponentType<P> {
-  return lazyPart(load, { fallback: <LoadingView />, failure: <EmptyState /> });
+  return lazyPart(load, { fallback: <LoadingView />, failure: <EmptyState />, prefetch });
 }

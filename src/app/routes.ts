@@ -132,6 +132,15 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
   }),
   ReportListHistory: route({ title: '导出记录', screen: accountScreen('ReportListHistoryScreen') }),
   UnLogin: route({ title: '注销账号', screen: accountScreen('UnLoginScreen') }),
+  ProfileDrawer: route({
+    title: '人群画像',
+    screen: lazyScreen(
+      () => import('./consumerScreens').then((m) => ({ default: m.ProfileDrawerScreen })),
+      { prefetch: true },
+    ),
+    header: 'none',
+    params: { date: periodParamCodec },
+  }),
   // The galleries load on first use, and release builds carry neither.
   Gallery: route({
     title: '组件示例',

@@ -60,6 +60,13 @@ export interface ReportExportParams {
   item?: ReportRecord;
 }
 
+export interface ProfileDrawerParams {
+  /** The day shown first. */
+  date?: StatPeriod;
+  /** A stage name; nothing for all active consumers. */
+  filter?: string;
+}
+
 /** Parameters of every root route (each also takes a `title`). */
 export type RootStackParamList = {
   Home: (NavigatorScreenParams<HomeTabParamList> & TitleParam) | undefined;
@@ -77,6 +84,7 @@ export type RootStackParamList = {
   ReportExport: (ReportExportParams & TitleParam) | undefined;
   ReportListHistory: TitleParam | undefined;
   UnLogin: TitleParam | undefined;
+  ProfileDrawer: (ProfileDrawerParams & TitleParam) | undefined;
   Gallery: TitleParam | undefined;
   ChartGallery: TitleParam | undefined;
 };

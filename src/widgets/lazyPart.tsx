@@ -8,6 +8,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -47,12 +48,21 @@ export function lazyPart<P extends object>(
   { fallback = null, failure = null, prefetch = false }: Options = {},
 ): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  // The module once it is in: a part mounted after that draws it at once, without suspending
+  // (React holds a revealed fallback back for a moment, which a prefetched part need not pay).
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      Part.current = make();
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        Part.current = make();
+        throw error;
+      },
+    );
     return pending;
   };
   const make = (): LazyExoticComponent<ComponentType<P>> => lazy(loadOnce);
@@ -60,7 +70,8 @@ export function lazyPart<P extends object>(
   if (prefetch) whenIdle(() => void loadOnce().catch(() => undefined));
 
   function LazyPart(props: P) {
-    const Loaded = Part.current as unknown as ComponentType<P>;
+    // Chosen once per mount, so a part never changes its component type while it lives.
+    const [Loaded] = useState(() => loaded ?? (Part.current as unknown as ComponentType<P>));
     return (
       <LoadFailure failure={failure}>
         <Suspense fallback={fallback}>

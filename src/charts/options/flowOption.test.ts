@@ -59,7 +59,7 @@ describe('sankey of the stage flows', () => {
 });
 
 describe('reason bars', () => {
-  it('puts counts on an axis up to the largest count and rates in percent up to 100', () => {
+  it('puts counts on an axis a fifth above the largest count and rates in percent up to 100', () => {
     const option = reasonBarOption(
       [
         { name: '搜索', count: 800, rate: 0.0123 },
@@ -70,7 +70,7 @@ describe('reason bars', () => {
     const [counts, rates] = option.series as Series[];
     expect(counts).toMatchObject({ name: '覆盖人数', xAxisIndex: 1, data: [800, 300] });
     expect(rates).toMatchObject({ name: '流转率', xAxisIndex: 0, data: ['1.23', null] });
-    expect((option.xAxis as { max: number }[]).map((a) => a.max)).toEqual([100, 800]);
+    expect((option.xAxis as { max: number }[]).map((a) => a.max)).toEqual([100, 960]);
     expect((option.yAxis as { data: string[] }).data).toEqual(['搜索', '直播间']);
   });
 });

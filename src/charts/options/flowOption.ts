@@ -89,7 +89,8 @@ export interface ReasonPoint {
 
 /**
  * The reasons of a move as two horizontal bar series: the covered consumers (series 0, on a count
- * axis up to the largest count) and the flow rate in percent (series 1, on an axis up to 100).
+ * axis a fifth above the largest count, so that its value label stays inside the chart) and the
+ * flow rate in percent (series 1, on an axis up to 100).
  */
 export function reasonBarOption(points: ReasonPoint[], label: string[]): ChartOption {
   const counts = points.map((p) => p.count);
@@ -111,7 +112,7 @@ export function reasonBarOption(points: ReasonPoint[], label: string[]): ChartOp
     },
     xAxis: [
       { type: 'value', show: false, max: 100, axisLabel: { formatter: '{value}%' } },
-      { type: 'value', show: false, max: largest || 1 },
+      { type: 'value', show: false, max: Math.ceil(largest * 1.2) || 1 },
     ],
     series: [
       {

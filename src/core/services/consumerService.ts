@@ -11,6 +11,7 @@ import type { PeriodFields } from '../../common/period';
 import { config, userTagUrl } from '../config';
 import { DataClient } from '../http/client';
 import { RequestError } from '../http/errors';
+import { replyShape, type Shaped } from '../replies';
 import { ServiceBase } from '../ServiceBase';
 
 import type { Figure } from './salesService';
@@ -24,76 +25,75 @@ export type ConsumerStage = (typeof AIPL)[number];
 /** A reply keyed by stage name. */
 export type ByStage<T> = Partial<Record<ConsumerStage, T>>;
 
-/** Active consumers of one day: their number, its change and the four stages. */
-export interface ActiveUserReply {
-  activeConsumers?: Figure;
-  /** Change on the previous period, a fraction. */
-  activeConsumersMoM?: Figure;
-  ability?: Figure;
-  interest?: Figure;
-  purchase?: Figure;
-  loyal?: Figure;
-}
+const activeUserShape = replyShape({
+  activeConsumers: 'figure',
+  activeConsumersMoM: 'figure',
+  ability: 'figure',
+  interest: 'figure',
+  purchase: 'figure',
+  loyal: 'figure',
+});
+
+/** Active consumers of one day: their number, its change on the previous period, the stages. */
+export type ActiveUserReply = Shaped<typeof activeUserShape.fields>;
+
+const trendShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
 
 /** One point of a consumer trend: the brand's and the best peers' (同类同层优秀). */
-export interface ConsumerTrendPoint {
-  date: string;
-  ordinate?: Figure;
-  cmpOrdinate?: Figure;
-}
+export type ConsumerTrendPoint = Shaped<typeof trendShape.fields>;
+
+const competitionShape = replyShape({
+  activeConsumerBench: 'figure',
+  weeklyGrowth: 'figure',
+  sneakCustomers: 'figure',
+  deepenRelation: 'figure',
+});
 
 /** The four benchmark ratios, fractions. */
-export interface CompetitionReply {
-  activeConsumerBench?: Figure;
-  weeklyGrowth?: Figure;
-  sneakCustomers?: Figure;
-  deepenRelation?: Figure;
-}
+export type CompetitionReply = Shaped<typeof competitionShape.fields>;
+
+const penetrationShape = replyShape({ name: 'text', value: 'figure' });
 
 /** A series' penetration among a crowd, a fraction. */
-export interface PenetrationItem {
-  name: string;
-  value?: Figure;
-}
+export type PenetrationItem = Shaped<typeof penetrationShape.fields>;
+
+const goodsPenetrationShape = replyShape({ name: 'text', value: 'figure', url: 'text' });
 
 /** A goods' penetration among a crowd, with its picture. */
-export interface GoodsPenetrationItem extends PenetrationItem {
-  url?: string | null;
-}
+export type GoodsPenetrationItem = Shaped<typeof goodsPenetrationShape.fields>;
+
+const stageShape = replyShape({
+  value: 'figure',
+  rate: 'figure',
+  increase: 'figure',
+  decrease: 'figure',
+});
 
 /** A stage's figures: size, change and the day's additions and losses. */
-export interface StageFigures {
-  value?: Figure;
-  rate?: Figure;
-  increase?: Figure;
-  decrease?: Figure;
-}
+export type StageFigures = Shaped<typeof stageShape.fields>;
 
-/** A move between stages over a range of days. */
-export interface StageFlow {
-  source: string;
-  /** A stage name, or an outcome word such as "流失". */
-  target: string;
-  value?: Figure;
-  /** Consumers in the source stage at the start of the range. */
-  sourceValue?: Figure;
-}
+const flowShape = replyShape({
+  source: 'text',
+  target: 'text',
+  value: 'figure',
+  sourceValue: 'figure',
+});
+
+/** A move between stages over a range of days; `target` a stage or an outcome such as "流失". */
+export type StageFlow = Shaped<typeof flowShape.fields>;
 
 /** The flows of a range keyed by source stage. */
 export type FlowReply = Partial<Record<string, StageFlow[]>>;
 
+const reasonShape = replyShape({ reason: 'text', coveredPeople: 'figure', rate: 'figure' });
+
 /** One reason of a move between two stages. */
-export interface FlowReason {
-  reason: string;
-  coveredPeople?: Figure;
-  rate?: Figure;
-}
+export type FlowReason = Shaped<typeof reasonShape.fields>;
+
+const profileShape = replyShape({ name: 'text', value: 'figure' });
 
 /** An item of a crowd profile chart. */
-export interface ProfileItem {
-  name: string;
-  value?: Figure;
-}
+export type ProfileItem = Shaped<typeof profileShape.fields>;
 
 /** A crowd tag of the catalogue. */
 export interface CrowdTag {
@@ -145,53 +145,77 @@ class ConsumerServiceImpl extends ServiceBase {
   private catalogue: Promise<TagCatalogue> | undefined;
 
   activeUser(fields: PeriodFields): Promise<ActiveUserReply> {
-    return DataClient().post('/api/brand/active-user/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/active-user/analysis', { ...fields })
+      .then(activeUserShape.record);
   }
 
   activeUserTrend(fields: PeriodFields): Promise<ConsumerTrendPoint[]> {
-    return DataClient().post('/api/v2/brand/active-user/trend', { ...fields });
+    return DataClient()
+      .post('/api/v2/brand/active-user/trend', { ...fields })
+      .then(trendShape.list);
   }
 
   activeUserCompetition(fields: PeriodFields): Promise<CompetitionReply> {
-    return DataClient().post('/api/brand/active-user/competition', { ...fields });
+    return DataClient()
+      .post('/api/brand/active-user/competition', { ...fields })
+      .then(competitionShape.record);
   }
 
   activeUserCategory(fields: PeriodFields): Promise<PenetrationItem[]> {
-    return DataClient().post('/api/brand/active-user/category/top', { ...fields });
+    return DataClient()
+      .post('/api/brand/active-user/category/top', { ...fields })
+      .then(penetrationShape.list);
   }
 
   goodTop(fields: PeriodFields): Promise<GoodsPenetrationItem[]> {
-    return DataClient().post('/api/brand/active-user/goods/top', { ...fields });
+    return DataClient()
+      .post('/api/brand/active-user/goods/top', { ...fields })
+      .then(goodsPenetrationShape.list);
   }
 
   stage(fields: StageFields): Promise<ByStage<StageFigures[]>> {
-    return DataClient().post('/api/brand/stage/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/stage/analysis', { ...fields })
+      .then(stageShape.listMap);
   }
 
   stageTrend(fields: PeriodFields): Promise<ByStage<ConsumerTrendPoint[]>> {
-    return DataClient().post('/api/v2/brand/stage-population/trend', { ...fields });
+    return DataClient()
+      .post('/api/v2/brand/stage-population/trend', { ...fields })
+      .then(trendShape.listMap);
   }
 
   stageCategoryAnalysis(fields: StageFields): Promise<ByStage<PenetrationItem[]>> {
-    return DataClient().post('/api/brand/stage/category/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/stage/category/analysis', { ...fields })
+      .then(penetrationShape.listMap);
   }
 
   stageGoodAnalysis(fields: StageFields): Promise<ByStage<GoodsPenetrationItem[]>> {
-    return DataClient().post('/api/brand/stage/goods/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/stage/goods/analysis', { ...fields })
+      .then(goodsPenetrationShape.listMap);
   }
 
   activeUserFlowAnalysis(fields: DayRangeFields): Promise<FlowReply> {
-    return DataClient().post('/api/brand/active-user/flow/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/active-user/flow/analysis', { ...fields })
+      .then(flowShape.listMap);
   }
 
   activeUserFlowReasonAnalysis(
     fields: DayRangeFields & { source: string; target: string },
   ): Promise<FlowReason[]> {
-    return DataClient().post('/api/brand/active-user/flow/reason/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/active-user/flow/reason/analysis', { ...fields })
+      .then(reasonShape.list);
   }
 
   profileCustom(path: string, fields: ProfileFields): Promise<ProfileItem[]> {
-    return DataClient().post(path, { ...fields });
+    return DataClient()
+      .post(path, { ...fields })
+      .then(profileShape.list);
   }
 
   profile(fields: ProfileFields): Promise<ProfileItem[]> {

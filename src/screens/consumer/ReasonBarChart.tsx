@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { ChartPlaceholder } from '../../charts/ChartPlaceholder';
 import { reasonBarOption, type ReasonPoint } from '../../charts/options/flowOption';
@@ -15,8 +15,12 @@ export interface ReasonBarChartProps {
 }
 
 /** The reasons of a move: covered consumers and flow rate per source, as horizontal bars. */
-export function ReasonBarChart({ data, label, testID = 'reason-chart' }: ReasonBarChartProps) {
+export const ReasonBarChart = memo(function ReasonBarChart({
+  data,
+  label,
+  testID = 'reason-chart',
+}: ReasonBarChartProps) {
   const option = useMemo(() => reasonBarOption(data ?? [], label), [data, label]);
   if (!data?.length) return <ChartPlaceholder height={160} testID={`${testID}-placeholder`} />;
   return <RemoteChartView option={option} height={REASON_CHART_HEIGHT} testID={testID} />;
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { ChartPlaceholder } from '../../charts/ChartPlaceholder';
 import { sankeyLinks, sankeyOption } from '../../charts/options/flowOption';
@@ -15,7 +15,10 @@ export interface StageFlowChartProps {
 }
 
 /** The sankey of the moves from the stages at the start of a range to the stages at its end. */
-export function StageFlowChart({ flows, testID = 'stage-flow-chart' }: StageFlowChartProps) {
+export const StageFlowChart = memo(function StageFlowChart({
+  flows,
+  testID = 'stage-flow-chart',
+}: StageFlowChartProps) {
   const links = useMemo(
     () => (flows && typeof flows === 'object' ? sankeyLinks(Object.values(flows)) : []),
     [flows],
@@ -25,4 +28,4 @@ export function StageFlowChart({ flows, testID = 'stage-flow-chart' }: StageFlow
     return <ChartPlaceholder height={STAGE_FLOW_HEIGHT} testID={`${testID}-placeholder`} />;
   }
   return <ChartWebView option={option} height={STAGE_FLOW_HEIGHT} testID={testID} />;
-}
+});

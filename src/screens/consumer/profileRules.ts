@@ -3,6 +3,12 @@ import type { CrowdTag, ProfileFields, ProfileItem } from '../../core/services/c
 
 import { consumerTexts } from './texts';
 
+/** The selection the charts show: a stage (empty for all active consumers) and the tags. */
+export interface AppliedSelection {
+  stage: string;
+  tags: CrowdTag[];
+}
+
 export type ProfileKind = 'ring' | 'single-bar' | 'double-bar' | 'histogram' | 'province';
 
 /** Kinds in the order a tag's path is tested for them: the first match wins. */

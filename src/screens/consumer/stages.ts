@@ -1,6 +1,5 @@
 // The four consumer stages as the consumer screens show them.
 import { AIPL, type ConsumerStage } from '../../core/services/consumerService';
-import type { ActiveUserReply } from '../../core/services/consumerService';
 
 export { AIPL, type ConsumerStage };
 
@@ -9,7 +8,7 @@ export interface StageInfo {
   /** Label of the stage cell, such as "认知(A)". */
   label: string;
   /** The count field of the active-consumer reply. */
-  field: keyof ActiveUserReply;
+  field: 'ability' | 'interest' | 'purchase' | 'loyal';
   /** Definition shown as help. */
   help: string;
   /** Lines of the help: the popover is 40 + 12 × (lines − 1) high. */

@@ -1,0 +1,213 @@
+import type { Page } from 'playwright-core';
+
+import { loadSettings } from '../server/settings';
+import { defaultFormat, defaultWeekFormat } from '../src/common/period';
+import { dayRangeOf } from '../src/widgets/period/rangeSelection';
+
+import { askFigures, fields, shown } from './figures';
+import { browserTestSuite, screenshot } from './harness';
+
+const { convertToPercent, fcount } = shown;
+
+const [withBrands] = loadSettings({}).demoAccounts;
+
+const t = browserTestSuite();
+
+type Reply = Record<string, number | null>;
+type ByStage<T> = Record<string, T[]>;
+interface Flow {
+  source: string;
+  target: string;
+  value: number;
+  sourceValue: number;
+}
+
+async function signIn(page: Page) {
+  await page.goto(t.server.url);
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByText('同意，继续使用').click();
+  await page.getByText('同意，继续使用').waitFor({ state: 'detached' });
+  const mobile = page.getByPlaceholder('请输入手机号');
+  if ((await mobile.inputValue()) !== withBrands.mobile) await mobile.fill(withBrands.mobile);
+  await page.getByPlaceholder('请输入密码').fill(withBrands.password);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-tab-Sale').waitFor();
+}
+
+/**
+ * The number of the screen's latest load once every marked section shows its figures, else 0.
+ * Written as page text: the test's own code is transpiled and cannot run in the page.
+ */
+const SHOWN_LOAD = `(id, previous) => {
+  const roots = document.querySelectorAll('[data-testid="' + id + '"][data-load]');
+  const root = roots[roots.length - 1];
+  const load = Number(root ? root.dataset.load : 0);
+  if (!root || load <= previous) return 0;
+  const sections = Array.from(root.querySelectorAll('[data-figures]'));
+  return sections.length > 0 && sections.every((s) => s.dataset.figures === String(load)) ? load : 0;
+}`;
+
+/** Waits until every marked section of the screen shows the figures of a load after `after`. */
+async function figuresShown(page: Page, screenId: string, after = 0): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(${SHOWN_LOAD})(${JSON.stringify(screenId)}, ${after})`,
+  );
+  return Number(await handle.jsonValue());
+}
+
+const ask = <T>(page: Page, path: string, body: object) =>
+  askFigures<T>(page, t.server.url, path, body);
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
+
+/** The chart page of a view, once it has drawn. */
+async function drawn(page: Page, testId: string) {
+  const handle = await page.locator(`[data-testid="${testId}"] iframe`).last().elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error(`no chart frame in ${testId}`);
+  await frame.waitForFunction(
+    'Number(document.body && document.body.dataset.rendered) >= 1',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  return frame;
+}
+
+describe('the consumer section, as a user walks it', () => {
+  it('stages, stage crowds, flows over a chosen range, a pair’s reasons and the crowd profile', async () => {
+    const { page } = t.phone;
+    await signIn(page);
+    await page.getByTestId('home-tab-Consumer').click();
+
+    // 消费者数据: yesterday's active consumers and stages, as the data centre counts them.
+    const day = defaultFormat();
+    await figuresShown(page, 'consumer-data');
+    const active = await ask<Reply>(page, '/api/brand/active-user/analysis', fields.single(day));
+    expect(await text(page, 'consumer-data-active')).toBe(fcount(active.activeConsumers));
+    const stages = ['ability', 'interest', 'purchase', 'loyal'].map((f) => active[f] as number);
+    expect(stages.reduce((a, b) => a + b, 0)).toBe(active.activeConsumers);
+    expect(await text(page, 'consumer-data-stage-购买-count')).toBe(String(active.purchase));
+    const bench = await ask<Reply>(page, '/api/brand/active-user/competition', fields.single(day));
+    expect(await text(page, 'consumer-data-tile-sneakCustomers')).toContain(
+      convertToPercent(bench.sneakCustomers, 2),
+    );
+    await drawn(page, 'consumer-data-trend');
+    await screenshot(page, 'consumer-data');
+
+    // 阶段人群: the four stages; selecting 忠诚 shows its own trend and penetration.
+    await page.getByRole('tab', { name: '阶段人群' }).click();
+    await figuresShown(page, 'consumer-stage');
+    const stageReply = await ask<ByStage<Reply>>(page, '/api/brand/stage/analysis', {
+      ...fields.single(day),
+      tag: '认知',
+    });
+    expect(await text(page, 'consumer-stage-card-忠诚-amount')).toBe(fcount(active.loyal));
+    expect(await text(page, 'consumer-stage-card-兴趣-up')).toBe(
+      `+${fcount(stageReply['兴趣'][0].increase)}`,
+    );
+    await page.getByTestId('consumer-stage-card-忠诚').last().click();
+    await page.getByText('"忠诚" 人群特性透视 ').waitFor();
+    await drawn(page, 'consumer-stage-trend');
+    await screenshot(page, 'consumer-stage');
+    const series = await ask<ByStage<{ name: string; value: number }>>(
+      page,
+      '/api/brand/stage/category/analysis',
+      { ...fields.single(day), tag: '忠诚' },
+    );
+    expect(await text(page, 'consumer-stage-series-0')).toContain(series['忠诚'][0].name);
+    expect(await text(page, 'consumer-stage-series-0')).toContain(
+      convertToPercent(series['忠诚'][0].value, 0),
+    );
+
+    // 流转分析: last week first, then a range picked in the calendar.
+    await page.getByRole('tab', { name: '流转分析' }).click();
+    const first = await figuresShown(page, 'consumer-flow');
+    const week = defaultWeekFormat('range');
+    expect(await text(page, 'consumer-range-text')).toBe(
+      `开始时间：${week.start}  结束时间：${week.end}`,
+    );
+    const monday = week.startTs;
+    const [from, to] =
+      monday.add(2, 'day').month() === monday.month()
+        ? [monday, monday.add(2, 'day')]
+        : [monday.subtract(2, 'day'), monday];
+    const dayId = (d: typeof from) =>
+      `consumer-range-calendar.item_${d.format('YYYY-MM')}.day_${d.format('YYYY-MM-DD')}`;
+    await page.getByTestId('consumer-range').last().click();
+    await page.getByTestId(dayId(from)).last().click();
+    await page.getByTestId(dayId(to)).last().click();
+    await page.getByTestId('consumer-range-confirm').last().click();
+    await figuresShown(page, 'consumer-flow', first);
+    const range = dayRangeOf(from.format('YYYY-MM-DD'), to.format('YYYY-MM-DD'));
+    const flows = await ask<ByStage<Flow>>(page, '/api/brand/active-user/flow/analysis', {
+      startDate: range.startDate,
+      endDate: range.endDate,
+    });
+    for (const stage of ['认知', '兴趣', '购买', '忠诚']) {
+      expect(await text(page, `consumer-flow-detail-${stage}-source`)).toBe(
+        fcount(flows[stage][0].sourceValue),
+      );
+    }
+    const interest = flows['认知'].find((f) => f.target === '兴趣') as Flow;
+    expect(await text(page, 'consumer-flow-detail-认知')).toContain(
+      convertToPercent(interest.value / interest.sourceValue, 2),
+    );
+    await drawn(page, 'consumer-flow-sankey');
+    await page.getByTestId('consumer-flow-sankey').last().scrollIntoViewIfNeeded();
+    await screenshot(page, 'consumer-sankey');
+
+    // The reasons of 兴趣 > 购买 over that range.
+    await page.getByTestId('consumer-flow-choose').last().click();
+    await page.getByTestId('consumer-flow-chooser-source-兴趣').last().click();
+    const asked = page.waitForResponse(
+      (r) => r.url().endsWith('/flow/reason/analysis') && /兴趣/.test(r.request().postData() ?? ''),
+    );
+    await page.getByTestId('consumer-flow-chooser-confirm').last().click();
+    await asked;
+    expect(await text(page, 'consumer-flow-pair')).toBe('兴趣 > 购买');
+    const reasons = await ask<{ reason: string; coveredPeople: number }[]>(
+      page,
+      '/api/brand/active-user/flow/reason/analysis',
+      { startDate: range.startDate, endDate: range.endDate, source: '兴趣', target: '购买' },
+    );
+    expect(reasons.length).toBeGreaterThan(0);
+    await drawn(page, 'consumer-flow-reason-chart');
+
+    // The crowd profile of 忠诚, from the stage crowd tab; then 兴趣 with other tags.
+    await page.getByRole('tab', { name: '阶段人群' }).click();
+    await page.getByTestId('consumer-stage-profile').last().click();
+    await page.getByText('“忠诚人群”人群透视详情').waitFor();
+    await figuresShown(page, 'consumer-profile');
+    await page.getByTestId('consumer-profile-filter').last().click();
+    await page.getByTestId('profile-stage-兴趣').last().click();
+    await page.getByTestId('profile-tag-order_hour').last().click();
+    await page.getByTestId('profile-tag-age').last().click();
+    await page.getByTestId('profile-tag-married').last().click();
+    await screenshot(page, 'consumer-profile-panel');
+    const before = await figuresShown(page, 'consumer-profile');
+    await page.getByTestId('profile-panel-apply').last().click();
+    await page.getByText('“兴趣人群”人群透视详情').waitFor();
+    await figuresShown(page, 'consumer-profile', before);
+    const blocks = await page
+      .locator('[data-testid^="profile-block-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    expect(blocks).toEqual([
+      'profile-block-province',
+      'profile-block-gender',
+      'profile-block-city_level',
+      'profile-block-married',
+    ]);
+    const cityLevels = await ask<{ name: string; value: number }[]>(
+      page,
+      '/api/brand/user-profile/analysis/single-bar',
+      { type: 'city_level', endDate: day.endDate, stage: '兴趣' },
+    );
+    const cityText = await text(page, 'profile-block-city_level');
+    for (const level of cityLevels) expect(cityText).toContain(convertToPercent(level.value));
+    await drawn(page, 'profile-block-province');
+    await screenshot(page, 'consumer-profile');
+  });
+});

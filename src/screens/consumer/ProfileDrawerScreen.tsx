@@ -1,0 +1,222 @@
+/**
+ * The crowd profile ("人群画像"), a full-screen route: up to five charts, one per crowd tag, of
+ * the active consumers or of one stage on one day. A panel sliding in from the right picks the
+ * stage and the tags; the tags, their names and their chart paths come from the tag catalogue.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../../common/palette';
+import type { StatPeriod } from '../../common/period';
+import { spacing } from '../../common/tokens';
+import {
+  ConsumerService,
+  type CrowdTag,
+  type TagCatalogue,
+} from '../../core/services/consumerService';
+import { PeriodHeader } from '../../widgets/period';
+import {
+  figuresMark,
+  periodParam,
+  ScreenFrame,
+  useSection,
+  useSections,
+  type Sections,
+  type SectionState,
+} from '../kit';
+import type { RootStackScreenProps } from '../routeTypes';
+
+import { dayHeaderProps } from './dayHeader';
+import { ProfileBlock, profileBlock, type ProfileBlockValue } from './ProfileBlock';
+import { ProfileFilterPanel } from './ProfileFilterPanel';
+import { insightLine, MAX_TAGS, profileBody, type AppliedSelection } from './profileRules';
+import { consumerTexts } from './texts';
+
+// The header redraws only when its own inputs change.
+const DayHeader = memo(PeriodHeader);
+
+const SLOTS = Array.from({ length: MAX_TAGS }, (_, i) => i);
+const noTags: TagCatalogue = [];
+
+/**
+ * One chart slot: the chart of the i-th applied tag, or nothing without one. It waits for the
+ * catalogue, so that no slot counts as shown before the tags are known.
+ */
+function useSlot(
+  screen: Sections,
+  catalogue: SectionState<TagCatalogue>,
+  tag: CrowdTag | undefined,
+  stage: string,
+  index: number,
+) {
+  return useSection(screen, {
+    name: `slot-${index}`,
+    waitFor: [catalogue],
+    input: tag ? { key: tag.key, value: tag.value, path: tag.path, stage } : undefined,
+    enabled: !!tag,
+    request: (period, asked) =>
+      ConsumerService.profileCustom(asked!.path, profileBody(asked!, period.endDate, asked!.stage)),
+    // A failed chart is its tag's block without figures.
+    shape: (items) => (tag ? profileBlock(tag, items) : null),
+    initial: null as ProfileBlockValue | null,
+    empty: tag ? profileBlock(tag, []) : null,
+  });
+}
+
+/** A slot's view, with the figures mark of the load it shows. */
+const Slot = memo(function Slot({
+  index,
+  block,
+  shown,
+}: {
+  index: number;
+  block: ProfileBlockValue | null;
+  shown: number | undefined;
+}) {
+  return (
+    <View testID={`consumer-profile-slot-${index}`} {...figuresMark(shown)}>
+      {block ? <ProfileBlock block={block} /> : null}
+    </View>
+  );
+});
+
+export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<'ProfileDrawer'>) {
+  const insets = useSafeAreaInsets();
+  const [date] = useState<StatPeriod>(() => periodParam(route.params?.date));
+  const [stage] = useState(() =>
+    typeof route.params?.filter === 'string' ? route.params.filter : '',
+  );
+  // What the user applied in the panel; until then the given stage and the first five tags.
+  const [chosen, setChosen] = useState<AppliedSelection | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const header = useMemo(dayHeaderProps, []);
+
+  // An applied choice is a new load of the whole screen (its loading indicator shows); until the
+  // first one, the slots follow the catalogue's first tags within the first load.
+  const screen = useSections({
+    id: 'consumer-profile',
+    period: date,
+    inputs: chosen ? [chosen.stage, ...chosen.tags.map((t) => t.key)] : [],
+  });
+  // Kept by the service for the process: asked again only after a failure.
+  const catalogue = useSection(screen, {
+    name: 'catalogue',
+    request: () => ConsumerService.profileFilters(),
+    initial: noTags,
+  });
+  const firstTags = useMemo(() => catalogue.value.slice(0, MAX_TAGS), [catalogue.value]);
+  const applied = useMemo<AppliedSelection>(
+    () => chosen ?? { stage, tags: firstTags },
+    [chosen, stage, firstTags],
+  );
+  const slots = [
+    useSlot(screen, catalogue, applied.tags[0], applied.stage, 0),
+    useSlot(screen, catalogue, applied.tags[1], applied.stage, 1),
+    useSlot(screen, catalogue, applied.tags[2], applied.stage, 2),
+    useSlot(screen, catalogue, applied.tags[3], applied.stage, 3),
+    useSlot(screen, catalogue, applied.tags[4], applied.stage, 4),
+  ];
+
+  const onApply = useCallback((selection: AppliedSelection) => {
+    setPanelOpen(false);
+    setChosen(selection);
+  }, []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+
+  const noBlocks = catalogue.ready && applied.tags.length === 0;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="consumer-profile-screen">
+      <View style={styles.topBar}>
+        <TouchableOpacity
+          onPress={goBack}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel={consumerTexts.back}
+          testID="consumer-profile-back"
+        >
+          <Ionicons name="chevron-back" size={24} color={palette.white} />
+        </TouchableOpacity>
+        <Text style={styles.title}>{consumerTexts.profileTitle}</Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.periodRow}>
+        <View style={styles.period}>
+          <DayHeader {...header} date={screen.period} onPress={screen.setPeriod} />
+        </View>
+        <TouchableOpacity
+          onPress={() => setPanelOpen(true)}
+          style={styles.filter}
+          accessibilityRole="button"
+          testID="consumer-profile-filter"
+        >
+          <Text style={styles.filterText}>{consumerTexts.filter}</Text>
+          <Ionicons name="filter" size={14} color={palette.placeholderGrey} />
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.insight} testID="consumer-profile-crowd">
+        {insightLine(applied.stage)}
+      </Text>
+      <ScreenFrame
+        screen={screen}
+        testID="consumer-profile"
+        header={false}
+        background={palette.white}
+      >
+        <View style={styles.band} />
+        {SLOTS.map((i) => (
+          <Slot key={i} index={i} block={slots[i].value} shown={slots[i].shown} />
+        ))}
+        {noBlocks ? (
+          <Text style={styles.noTags} testID="consumer-profile-no-tags">
+            {consumerTexts.noCrowd}
+          </Text>
+        ) : null}
+      </ScreenFrame>
+      <ProfileFilterPanel
+        show={panelOpen}
+        catalogue={catalogue.value}
+        applied={applied}
+        onApply={onApply}
+        onBack={closePanel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.primaryColor },
+  topBar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.primaryColor,
+  },
+  side: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: palette.white, fontWeight: '600' },
+  periodRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  period: { flex: 1 },
+  filter: {
+    width: 80,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterText: { fontSize: 14, color: palette.textGrey, marginRight: 4 },
+  insight: {
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+    paddingVertical: spacing.sm,
+    textAlign: 'center',
+    fontSize: 13,
+    color: palette.textGrey,
+  },
+  band: { height: 10, backgroundColor: palette.backgroundGrey },
+  noTags: { textAlign: 'center', color: palette.placeholderGrey, paddingVertical: 40 },
+});

@@ -1,0 +1,208 @@
+/**
+ * The stage crowd tab ("阶段人群"): a card per stage with its size, change and the day's additions
+ * and losses; for the selected stage its trend beside the best peers of the tier and the
+ * penetration of the brand's series and goods. Every reply holds all four stages, so selecting a
+ * stage sends nothing.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LineChart } from '../../charts/LineChart';
+import { seriesFrom, type SeriesPoint } from '../../charts/options';
+import { palette } from '../../common/palette';
+import { singlePointFields, twelvePointFields, type StatPeriod } from '../../common/period';
+import { spacing } from '../../common/tokens';
+import {
+  ConsumerService,
+  type ByStage,
+  type GoodsPenetrationItem,
+  type PenetrationItem,
+  type StageFigures,
+} from '../../core/services/consumerService';
+import { SectionCard } from '../../widgets/cards';
+import { figuresMark, ScreenFrame, useSection, useSections } from '../kit';
+import type { ConsumerTabScreenProps } from '../routeTypes';
+
+import { dayHeaderProps } from './dayHeader';
+import { GoodsCard, SeriesCard } from './PenetrationLists';
+import { usePrefetchedCatalogue } from './prefetchCatalogue';
+import { StageCard, type StageCardFigures } from './StageCard';
+import { AIPL, type ConsumerStage } from './stages';
+import { consumerTexts } from './texts';
+
+/** The four stage cards from a `stage` reply; a stage it lacks gets a card without figures. */
+export function stageCards(reply: ByStage<StageFigures[]>): StageCardFigures[] {
+  return AIPL.map((name) => {
+    const list = reply[name];
+    const first = Array.isArray(list) ? list[0] : undefined;
+    return {
+      name,
+      amount: first?.value,
+      mom: first?.rate,
+      up: first?.increase,
+      down: first?.decrease,
+    };
+  });
+}
+
+const noCards: StageCardFigures[] = [];
+const noTrends: ByStage<SeriesPoint[]> = {};
+const noSeries: ByStage<PenetrationItem[]> = {};
+const noGoods: ByStage<GoodsPenetrationItem[]> = {};
+const none: never[] = [];
+
+const StageCards = memo(function StageCards({
+  cards,
+  selected,
+  onSelect,
+  shown,
+}: {
+  cards: StageCardFigures[];
+  selected: string;
+  onSelect: (name: string) => void;
+  shown: number | undefined;
+}) {
+  return (
+    <View style={styles.cards} testID="consumer-stage-card-list" {...figuresMark(shown)}>
+      {cards.map((card) => (
+        <StageCard
+          key={card.name}
+          {...card}
+          selected={card.name === selected}
+          onPress={onSelect}
+          testID={`consumer-stage-card-${card.name}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+const Trend = memo(function Trend({
+  stage,
+  data,
+  shown,
+}: {
+  stage: string;
+  data: SeriesPoint[];
+  shown: number | undefined;
+}) {
+  const label = useMemo(
+    () => [`“${stage}”${consumerTexts.consumersSuffix}`, consumerTexts.benchmark],
+    [stage],
+  );
+  return (
+    <View testID="consumer-stage-trend" {...figuresMark(shown)}>
+      <LineChart data={data} label={label} />
+    </View>
+  );
+});
+
+export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>) {
+  const [stage, setStage] = useState<ConsumerStage>('认知');
+  // Requests carry the stage selected when they are made; a new selection sends nothing.
+  const selected = useRef(stage);
+  selected.current = stage;
+  const screen = useSections({ id: 'consumer-stage' });
+  usePrefetchedCatalogue();
+  const header = useMemo(dayHeaderProps, []);
+  const stageFields = (period: StatPeriod) => ({
+    ...singlePointFields(period),
+    tag: selected.current,
+  });
+  const cards = useSection(screen, {
+    name: 'stage',
+    request: (period) => ConsumerService.stage(stageFields(period)),
+    shape: stageCards,
+    initial: noCards,
+    holdsBusy: true,
+  });
+  const trends = useSection(screen, {
+    name: 'trend',
+    request: (period) => ConsumerService.stageTrend(twelvePointFields(period)),
+    shape: (reply): ByStage<SeriesPoint[]> =>
+      Object.fromEntries(
+        AIPL.map((name) => [
+          name,
+          seriesFrom(reply[name] ?? none, { s1: 'ordinate', s2: 'cmpOrdinate' }),
+        ]),
+      ),
+    initial: noTrends,
+  });
+  const series = useSection(screen, {
+    name: 'series',
+    request: (period) => ConsumerService.stageCategoryAnalysis(stageFields(period)),
+    initial: noSeries,
+  });
+  const goods = useSection(screen, {
+    name: 'goods',
+    request: (period) => ConsumerService.stageGoodAnalysis(stageFields(period)),
+    initial: noGoods,
+  });
+
+  const latest = useRef({ period: screen.period, stage });
+  latest.current = { period: screen.period, stage };
+  const openProfile = useCallback(
+    () =>
+      navigation.navigate('ProfileDrawer', {
+        date: latest.current.period,
+        filter: latest.current.stage,
+      }),
+    [navigation],
+  );
+  const onSelect = useCallback((name: string) => setStage(name as ConsumerStage), []);
+
+  const subTitle = `"${stage}"${consumerTexts.consumersSuffix}`;
+  const stageSeries = series.value[stage] ?? none;
+  const stageGoods = goods.value[stage] ?? none;
+
+  return (
+    <ScreenFrame screen={screen} testID="consumer-stage" header={header}>
+      <SectionCard testID="consumer-stage-cards">
+        <StageCards cards={cards.value} selected={stage} onSelect={onSelect} shown={cards.shown} />
+        <Trend stage={stage} data={trends.value[stage] ?? none} shown={trends.shown} />
+      </SectionCard>
+      <SeriesCard
+        items={stageSeries}
+        subTitle={subTitle}
+        shown={series.shown}
+        testID="consumer-stage-series"
+      />
+      <GoodsCard
+        items={stageGoods}
+        subTitle={subTitle}
+        shown={goods.shown}
+        testID="consumer-stage-goods"
+      />
+      <TouchableOpacity
+        onPress={openProfile}
+        style={styles.insight}
+        accessibilityRole="button"
+        testID="consumer-stage-profile"
+      >
+        <Text style={styles.insightText}>{`"${stage}"${consumerTexts.crowdInsight}`}</Text>
+        <Ionicons name="arrow-forward" size={14} color={palette.primaryColor} />
+      </TouchableOpacity>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  insight: {
+    height: 40,
+    marginHorizontal: '20%',
+    marginVertical: spacing.bottom,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  insightText: { fontSize: 14, color: palette.textBlack, marginRight: 4 },
+});
