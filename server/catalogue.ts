@@ -28,8 +28,9 @@ export interface CatalogueGoods {
 export interface ChannelPrice {
   channelCode: string;
   channelName: string;
-  productPrice: number;
-  queryPriceDate: number;
+  /** Null when the market has no recent price of the goods. */
+  productPrice: number | null;
+  queryPriceDate: number | null;
 }
 
 /** One row of a sales breakdown. */

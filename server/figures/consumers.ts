@@ -13,17 +13,21 @@
 import { allocate } from './allocate';
 import {
   Brand,
+  City,
   CONSUMER_STAGES,
   ConsumerStage,
   Goods,
+  GoodsCategory,
   goodsOfBrand,
   peerBrands,
+  PROVINCES,
   TRAFFIC_SOURCES,
 } from './catalogue';
 import { FiguresError } from './errors';
 import { requireBrand } from './filter';
 import { DateType, dayKeyOf, parseDayKey, periodDayRange } from './periods';
 import * as random from './random';
+import { hashString } from './random';
 import { changeRate, ratio } from './rates';
 
 const { unit } = random;
@@ -499,4 +503,32 @@ export function seriesPenetration(
       return { key: series, name: series, url: '', consumers, value: ratio(consumers, size) };
     })
     .sort((a, b) => b.consumers - a.consumers);
+}
+
+/** The aroma type most of a brand's goods have: the category its potential consumers drink. */
+export function mainCategory(brandCode: string): GoodsCategory {
+  const counts = new Map<GoodsCategory, number>();
+  for (const goods of goodsOfBrand(requireBrand(brandCode).code)) {
+    counts.set(goods.category, (counts.get(goods.category) ?? 0) + 1);
+  }
+  let best: GoodsCategory = '浓香型';
+  let most = 0;
+  for (const [category, count] of counts) {
+    if (count > most) [best, most] = [category, count];
+  }
+  return best;
+}
+
+/**
+ * The potential consumers of a brand in a city in the week that holds `dayKey`: every consumer
+ * there of the brand's main category (城市潜在消费者), whichever brand they buy. Larger in
+ * capitals and in provinces with bigger markets; it drifts a little from week to week.
+ */
+export function cityPotentialConsumers(brandCode: string, city: City, dayKey: string): number {
+  const category = hashString(`category:${mainCategory(brandCode)}`);
+  const province = PROVINCES[city.provinceIndex];
+  const seed = hashString(`city:${city.adcode}:${city.name}`);
+  const week = Math.floor((parseDayKey(dayKey) + 3) / 7);
+  const size = 9000 * province.weight * (city.capital ? 3.5 : 1) * (0.5 + unit(seed, category));
+  return Math.round(size * (0.97 + 0.06 * unit(seed, category, week)));
 }

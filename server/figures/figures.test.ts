@@ -252,19 +252,28 @@ describe('market prices and pictures', () => {
   it('gives each market the price of its latest query on or before the day', () => {
     const stamp = Date.UTC(2026, 10, 15) - 8 * 3_600_000;
     const records = goodsChannelPrice(brand, goodsId, stamp);
-    expect(records.length).toBeGreaterThan(0);
-    for (const record of records) {
-      expect(['京东', '酒仙网', '天猫']).toContain(record.channelName);
+    expect(records.map((r) => r.channelName)).toEqual(['京东', '酒仙网', '天猫']);
+    for (const record of records.filter((r) => r.productPrice !== null)) {
       expect(record.productPrice).toBeGreaterThan(0);
       expect(record.queryPriceDate).toBeLessThanOrEqual(Date.UTC(2026, 10, 16));
       expect(record.queryPriceDate).toBeGreaterThan(Date.UTC(2026, 9, 15));
     }
     // The next day keeps or moves forward each market's query date.
     const later = goodsChannelPrice(brand, goodsId, stamp + 86_400_000);
-    for (const record of later) {
-      const before = records.find((r) => r.channelCode === record.channelCode);
-      if (before) expect(record.queryPriceDate).toBeGreaterThanOrEqual(before.queryPriceDate);
-    }
+    later.forEach((record, i) => {
+      if (records[i].queryPriceDate !== null) {
+        expect(record.queryPriceDate).toBeGreaterThanOrEqual(records[i].queryPriceDate!);
+      }
+    });
+  });
+
+  it('leaves some markets of some goods without a price, and then without a query date', () => {
+    const stamp = Date.UTC(2026, 10, 15);
+    const all = goodsOfBrand(brand).flatMap((g) => goodsChannelPrice(brand, g.goodsId, stamp));
+    const unpriced = all.filter((r) => r.productPrice === null);
+    expect(unpriced.length).toBeGreaterThan(0);
+    expect(unpriced.length).toBeLessThan(all.length / 2);
+    expect(unpriced.every((r) => r.queryPriceDate === null)).toBe(true);
   });
 
   it('draws an SVG bottle for every goods', () => {

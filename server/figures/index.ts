@@ -35,12 +35,16 @@
  *   peer's (blurred), splits as shares adding up to 1;
  * - traffic (Savora): `trafficFigures`, `trafficBreakdown`;
  * - stock (levels on a day; a period's stock is that of `periodLastDay`): `stockLevels`,
- *   `stockBreakdown`;
+ *   `stockBreakdown`, `stockSummary` (with week-on-week rates), `storeStockSummary` (store stock
+ *   with the coverage of stores and cities), `cityStock` (by city, with map positions),
+ *   `shortageCities` (cities where a goods ran out for a week);
  * - scenes (monthly, over `sceneWindowMonths`): `sceneFigures`, `sceneBreakdown`;
  * - consumers: `stageCounts`, `consumerSummary`, `stageFlows` (with `flowReasons`), `consumerPeer`,
- *   `consumerTrend`, `consumerBenchmarks`, `seriesPenetration`, `goodsPenetration`, and the crowd
+ *   `consumerTrend`, `consumerBenchmarks`, `seriesPenetration`, `goodsPenetration`,
+ *   `cityPotentialConsumers` (a city's consumers of the brand's category), and the crowd
  *   profile `crowdProfile` by the tags of `PROFILE_TAGS`;
- * - prices: `goodsChannelPrice` (online markets), `outletPrices` (stores and Savora);
+ * - prices: `goodsChannelPrice` (online markets), `outletPrices` (stores and Savora),
+ *   `provincePrices` (the same by province);
  * - channels (`channels.ts`): the payment and paying-member rankings, the channel comparison, one
  *   channel's figures, trend, goods ranking, price bands and series;
  * - regions (`regions.ts`): provinces, a province's summary, cities and goods, the best stores;

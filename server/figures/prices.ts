@@ -2,7 +2,7 @@
  * Prices: the online market prices of a goods (the last price the market was queried at on or
  * before a statistics day) and the average prices in the operator's stores and in Savora.
  */
-import { CHANNELS, findGoods, Goods } from './catalogue';
+import { CHANNELS, findGoods, Goods, PROVINCES } from './catalogue';
 import { requireGoods } from './filter';
 import { dayNumberOfStamp, DateType, stampOfDay } from './periods';
 import { hashString, unit } from './random';
@@ -12,10 +12,10 @@ import { SalesFilter, salesBreakdown } from './sales';
 export interface ChannelPriceRecord {
   channelCode: string;
   channelName: string;
-  /** Price in yuan. */
-  productPrice: number;
-  /** When the price was queried: noon UTC of the query day, in epoch milliseconds. */
-  queryPriceDate: number;
+  /** Price in yuan; null when the market has no recent price of the goods. */
+  productPrice: number | null;
+  /** When the price was queried: noon UTC of the query day, in epoch milliseconds; null without a price. */
+  queryPriceDate: number | null;
 }
 
 /** The online markets whose prices are watched. */
@@ -37,10 +37,11 @@ function marketPrice(goods: Goods, seed: number, day: number): number {
 
 /**
  * The markets' prices of a goods for a statistics day, given as a time stamp (local midnight of
- * the day, or the last millisecond of a month; see `dayNumberOfStamp`). Each market that lists
- * the goods gives the price of its latest query on or before that day; a market that lists it not,
- * or has not queried it for 30 days, is left out. Unknown goods, or goods of another brand, give
- * an empty list; a stamp that is no date throws `BAD_PERIOD`.
+ * the day, or the last millisecond of a month; see `dayNumberOfStamp`), one record per market in
+ * the order of `PRICE_MARKETS`. Each market that lists the goods gives the price of its latest
+ * query on or before that day; a market that lists it not, or has not queried it for 30 days, has
+ * neither price nor query date. Unknown goods, or goods of another brand, give an empty list; a
+ * stamp that is no date throws `BAD_PERIOD`.
  */
 export function goodsChannelPrice(
   brandCode: string,
@@ -52,16 +53,19 @@ export function goodsChannelPrice(
   const day = dayNumberOfStamp(statisticsDateMs);
   const records: ChannelPriceRecord[] = [];
   for (const market of PRICE_MARKETS) {
+    const record: ChannelPriceRecord = {
+      channelCode: market.channelCode,
+      channelName: market.channelName,
+      productPrice: null,
+      queryPriceDate: null,
+    };
+    records.push(record);
     if (unit(goods.seed, market.seed, 3) < 0.15) continue;
     for (let back = 0; back <= LOOK_BACK_DAYS; back += 1) {
       const queried = day - back;
       if (unit(goods.seed, market.seed, queried, 4) < 0.4) {
-        records.push({
-          channelCode: market.channelCode,
-          channelName: market.channelName,
-          productPrice: marketPrice(goods, market.seed, queried),
-          queryPriceDate: stampOfDay(queried),
-        });
+        record.productPrice = marketPrice(goods, market.seed, queried);
+        record.queryPriceDate = stampOfDay(queried);
         break;
       }
     }
@@ -117,4 +121,34 @@ export function outletPrices(
     savoraAmount: savoraCents / 100,
     savoraAvg: avg(savoraCents, savoraQuantity),
   };
+}
+
+/** A province's store and Savora figures of a goods over a period. */
+export interface ProvincePrices extends OutletPrices {
+  province: string;
+}
+
+/**
+ * The store and Savora figures of a goods in every province that sold it over the period, most
+ * units first (ties in the provinces' order). The provinces' units and amounts add up to
+ * `outletPrices` of the whole country.
+ */
+export function provincePrices(
+  filter: { brandCode: string; goodsId: string },
+  type: DateType,
+  key: string | readonly string[],
+): ProvincePrices[] {
+  requireGoods(filter.brandCode, filter.goodsId);
+  return PROVINCES.map((province) => ({
+    province: province.name,
+    ...outletPrices({ ...filter, province: province.name }, type, key),
+  }))
+    .filter((row) => row.storeQuantity + row.savoraQuantity > 0)
+    .map((row, order) => ({ row, order }))
+    .sort(
+      (a, b) =>
+        b.row.storeQuantity + b.row.savoraQuantity - (a.row.storeQuantity + a.row.savoraQuantity) ||
+        a.order - b.order,
+    )
+    .map((x) => x.row);
 }

@@ -4,8 +4,11 @@
  * (`periodLastDay`). Levels add up over goods, stores, cities and provinces.
  */
 import {
+  BRANDS,
   CITIES,
   citiesOf,
+  City,
+  findCity,
   Goods,
   PROVINCES,
   STORES,
@@ -17,7 +20,7 @@ import {
 import { FigureFilter, resolveFilter } from './filter';
 import { parseDayKey } from './periods';
 import * as random from './random';
-import { changeRate } from './rates';
+import { changeRate, ratio } from './rates';
 
 const { unit } = random;
 
@@ -52,8 +55,18 @@ export interface StockRow extends StockLevels {
   name: string;
 }
 
-/** Units of a goods in a store on a day (0 when the store does not carry it or has run out). */
+/** Seeds of the brands, by code, for the stores' choice of brands. */
+const brandSeeds = new Map(BRANDS.map((brand) => [brand.code, brand.seed]));
+
+/** Share of the stores that do not list a brand at all. */
+const UNLISTED_SHARE = 0.12;
+
+/**
+ * Units of a goods in a store on a day (0 when the store does not list the brand, does not carry
+ * the goods or has run out).
+ */
 export function storeStockOf(goods: Goods, store: Store, day: number): number {
+  if (unit(brandSeeds.get(goods.brandCode) ?? 0, store.seed, 80) < UNLISTED_SHARE) return 0;
   const carry = Math.min(0.85, 0.3 + 0.25 * goods.popularity);
   if (unit(goods.seed, store.seed, 81) >= carry) return 0;
   if (unit(goods.seed, store.seed, day, 82) < 0.05) return 0;
@@ -234,4 +247,111 @@ export function stockSummary(filter: StockFilter, dayKey: string): StockSummary 
     storeStockRate: changeRate(current.storeStock, weekBefore.storeStock),
     warehouseStockRate: changeRate(current.warehouseStock, weekBefore.warehouseStock),
   };
+}
+
+/** Store stock of a slice on a day with the coverage of its stores and cities. */
+export interface StoreStockSummary {
+  /** Units in the slice's stores. */
+  storeStock: number;
+  /** Stores holding at least one unit (有货门店数). */
+  stockedStores: number;
+  /** Stocked stores / stores (有货门店数/正常营业门店总数); null without stores. */
+  storeCoverage: number | null;
+  /** Cities with a stocked store / cities with stores (有货城市数/总城市数). */
+  cityCoverage: number | null;
+  storeStockRate: number | null;
+  stockedStoresRate: number | null;
+  storeCoverageRate: number | null;
+  cityCoverageRate: number | null;
+}
+
+/** The store side of a slice's stock on a day, each figure with its week-on-week change. */
+export function storeStockSummary(filter: StockFilter, dayKey: string): StoreStockSummary {
+  const scope = { ...resolve(filter), warehouses: [] };
+  const day = parseDayKey(dayKey);
+  const current = levelsOf(scope, day);
+  const weekBefore = levelsOf(scope, day - 7);
+  const coverage = (levels: StockLevels) => ({
+    stores: ratio(levels.stockedStores, levels.stores),
+    cities: ratio(levels.stockedCities, levels.cities),
+  });
+  const now = coverage(current);
+  const before = coverage(weekBefore);
+  const rateOf = (a: number | null, b: number | null) =>
+    a === null || b === null ? null : changeRate(a, b);
+  return {
+    storeStock: current.storeStock,
+    stockedStores: current.stockedStores,
+    storeCoverage: now.stores,
+    cityCoverage: now.cities,
+    storeStockRate: changeRate(current.storeStock, weekBefore.storeStock),
+    stockedStoresRate: changeRate(current.stockedStores, weekBefore.stockedStores),
+    storeCoverageRate: rateOf(now.stores, before.stores),
+    cityCoverageRate: rateOf(now.cities, before.cities),
+  };
+}
+
+/** A city's store stock on a day, where it lies and its share of the slice's store stock. */
+export interface CityStockRow extends StockLevels {
+  city: string;
+  longitude: number;
+  latitude: number;
+  /** storeStock / the slice's store stock; null when the slice holds none. */
+  share: number | null;
+}
+
+/**
+ * The store stock of a slice on a day by city, most units first, for every city with stores
+ * (stocked or not). The cities' store stock adds up to the slice's.
+ */
+export function cityStock(filter: StockFilter, dayKey: string): CityStockRow[] {
+  const rows = stockBreakdown('city', filter, dayKey);
+  const total = rows.reduce((sum, row) => sum + row.storeStock, 0);
+  return rows.map(({ key, name: _name, ...levels }) => {
+    const city = findCity(key) as City;
+    return {
+      city: key,
+      longitude: city.longitude,
+      latitude: city.latitude,
+      ...levels,
+      share: ratio(levels.storeStock, total),
+    };
+  });
+}
+
+/** Days back from the statistics day that a shortage must last: the week up to that day. */
+export const SHORTAGE_DAYS = 7;
+
+/** A city whose stores all lacked a goods on every day of the week up to the statistics day. */
+export interface ShortageCity {
+  city: string;
+  /** Stores in the city. */
+  stores: number;
+}
+
+/**
+ * The cities (with stores) where no store held any unit of the goods on any of the seven days up
+ * to `dayKey`, most stores first (ties in catalogue order).
+ */
+export function shortageCities(
+  filter: { brandCode: string; goodsId: string },
+  dayKey: string,
+): ShortageCity[] {
+  const { goods } = resolveFilter(filter, ['brandCode', 'goodsId']);
+  const [item] = goods;
+  const last = parseDayKey(dayKey);
+  const out: ShortageCity[] = [];
+  for (const city of CITIES) {
+    const stores = storesOfCity(city);
+    if (stores.length === 0) continue;
+    let held = false;
+    for (let day = last - SHORTAGE_DAYS + 1; day <= last && !held; day += 1) {
+      held = stores.some((store) => storeStockOf(item, store, day) > 0);
+    }
+    if (!held) out.push({ city: city.name, stores: stores.length });
+  }
+  return out
+    .map((row, order) => ({ row, order }))
+    .sort((a, b) => b.row.stores - a.row.stores || a.order - b.order)
+    .map((x) => x.row);
 }

@@ -249,6 +249,13 @@ describe('goods channel price', () => {
       token,
     );
     expect(forbidden).toMatchObject({ code: 403, msg: '无权查看该品牌的数据' });
+    // An account without the price authority gets no channel prices, not even of its own brand.
+    const withoutPrices = await server.post(
+      paths.channelPrice,
+      { brandCode: foreign, goodsCode: goods.goodsId },
+      other,
+    );
+    expect(withoutPrices).toMatchObject({ code: 403, msg: '当前账号没有该数据的查看权限' });
     const unknown = await server.post(
       paths.channelPrice,
       { brandCode: (await me()).brandCode, goodsCode: 'G-unknown' },

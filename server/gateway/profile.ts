@@ -25,6 +25,7 @@ export const profileTexts = {
   noBlock: '请至少选择1个数据板块',
   unknownOs: '不支持的系统类型',
   emailTaken: '该邮箱已绑定其他账号',
+  noPriceAuthority: '当前账号没有该数据的查看权限',
 } as const;
 
 type Query<T> = FastifyRequest<{ Querystring: T }>;
@@ -188,6 +189,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
       const { account } = requireSession(ctx, request);
       const { brandCode, statisticsDate } = request.body;
       const goodsCode = String(request.body.goodsCode);
+      // Channel prices are price figures: only accounts that may see prices get them.
+      if (!authorities(account).includes('app_price_list'))
+        throw new ApiError(403, profileTexts.noPriceAuthority);
       if (!attachedBrands(ctx, account).includes(brandCode))
         throw new ApiError(403, profileTexts.brandForbidden);
       if (!ctx.catalogue.goods(brandCode).some((goods) => goods.goodsId === goodsCode)) {

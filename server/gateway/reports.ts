@@ -174,6 +174,7 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
       await breather();
       for (const item of goods) {
         for (const price of ctx.catalogue.channelPrice(brand.code, item.goodsId, point.at)) {
+          if (price.productPrice === null) continue;
           sheet.addRow({
             period: point.label,
             goodsId: item.goodsId,
