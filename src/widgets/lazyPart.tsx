@@ -1,7 +1,8 @@
 /**
  * A component whose module loads on first use: the web build fetches it as a chunk of its own, so
- * the bundle every start loads stays small. With `prefetch` the chunk is fetched as soon as the
- * browser is idle after start, so it is there by the time the part first shows. A chunk that fails
+ * the bundle every start loads stays small. With `prefetch` the chunk is fetched a few seconds
+ * after the part's module is first used, when the browser is idle, so it is there by the time the
+ * part first shows without competing with the first screen's own loading. A chunk that fails
  * to arrive shows `failure` (never a crash), and the next mount asks for it again.
  */
 import {
@@ -19,7 +20,7 @@ interface Options {
   fallback?: ReactNode;
   /** Shown when the module could not be loaded. */
   failure?: ReactNode;
-  /** Fetch the module when the app is first idle, before it is needed. */
+  /** Fetch the module ahead of need, a few seconds after first use of this part's module. */
   prefetch?: boolean;
 }
 
@@ -36,11 +37,13 @@ class LoadFailure extends Component<
   }
 }
 
-function whenIdle(run: () => void): void {
+/** How long a prefetch waits, so that the first screen's requests and drawing go first. */
+const PREFETCH_DELAY_MS = 3000;
+
+function laterWhenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
     .requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 1000);
+  setTimeout(() => (idle ? idle(run) : run()), PREFETCH_DELAY_MS);
 }
 
 export function lazyPart<P extends object>(
@@ -67,7 +70,7 @@ export function lazyPart<P extends object>(
   };
   const make = (): LazyExoticComponent<ComponentType<P>> => lazy(loadOnce);
   const Part = { current: make() };
-  if (prefetch) whenIdle(() => void loadOnce().catch(() => undefined));
+  if (prefetch) laterWhenIdle(() => void loadOnce().catch(() => undefined));
 
   function LazyPart(props: P) {
     // Chosen once per mount, so a part never changes its component type while it lives.

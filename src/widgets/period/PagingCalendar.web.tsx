@@ -1,5 +1,6 @@
-// Web: the calendar control comes as a chunk of its own, fetched once the app is idle after start,
-// so the start bundle does without it and the picker's pages find it there when they open.
+// Web: the calendar control comes as a chunk of its own, fetched a few seconds after the period
+// header first shows (it imports this module for that), when the browser is idle: the start
+// bundle does without it and the picker's pages find it there when they open.
 import { lazyPart } from '../lazyPart';
 
 import type { PagingCalendarProps } from './PagingCalendarView';

@@ -5,6 +5,9 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { palette } from '../../common/palette';
 import { convert, type StatPeriod } from '../../common/period';
 
+// Loaded with the header so that, on the web, the calendar's chunk is fetched ahead of the first
+// opening of the picker.
+import './PagingCalendar';
 import { PeriodPicker } from './PeriodPicker';
 import { periodTexts } from './texts';
 
