@@ -9,7 +9,8 @@ import { LoadingView } from './home/LoadingView';
 
 /**
  * Wraps a dynamic import of a screen module; the loading view shows until the module is in. With
- * `prefetch` the module is fetched when the app is first idle, so the screen usually opens at once.
+ * `prefetch` the module is fetched a few seconds after start when the browser is idle, so the
+ * screen usually opens at once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
