@@ -51,6 +51,9 @@ import { ApiError, ok, refuse } from '../envelope';
 import { attachedBrands } from '../gateway/profile';
 import { fields } from '../gateway/rules';
 
+// Before the API modules, which read these fields when they load.
+import type { BodyFields } from './bodyFields';
+export { periodFields, type BodyFields } from './bodyFields';
 import { registerChannels } from './channels';
 import { registerCompetition } from './competition';
 import { registerConsumers } from './consumers';
@@ -100,15 +103,6 @@ export function resolveCaller(ctx: ServerContext, request: FastifyRequest): Call
   };
 }
 
-/** JSON-schema properties of a body (besides `brandId`, which is always accepted). */
-export type BodyFields = Record<string, Record<string, unknown>>;
-
-/** Common body fields of the analysis screens: the period kind and its two request texts. */
-export const periodFields: BodyFields = {
-  type: { type: 'string', maxLength: 16 },
-  startDate: fields.date,
-  endDate: fields.date,
-};
 
 export interface ApiPostOptions {
   /** Fields that must be present. */
