@@ -104,6 +104,22 @@ describe('page scripts', () => {
     }
   });
 
+  it('serves the heat-map page with setProvince and the province map of every city', () => {
+    const page = fs.readFileSync(path.join(chart, 'test/heatmap.html'), 'utf8');
+    expect(page).toContain('<div id="main"></div>');
+    expect(page).toMatch(/function setProvince\(name, points, title, zoomed, centre\)/);
+    expect(page).not.toContain('__CITY_MAPS__');
+    const table = JSON.parse(/var CITY_MAPS = (\{.*\});/.exec(page)![1]) as Record<
+      string,
+      string[]
+    >;
+    expect(table['成都市']).toEqual(['四川', 'sichuan']);
+    expect(table['朝阳区']).toEqual(['北京', 'beijing']);
+    for (const [, key] of Object.values(table)) {
+      expect(fs.existsSync(path.join(chart, `map/js/province/${key}.js`))).toBe(true);
+    }
+  });
+
   it('does nothing when no source changed', async () => {
     const file = path.join(chart, 'dist/echarts.min.js');
     const before = fs.statSync(file).mtimeMs;

@@ -205,6 +205,27 @@ function bridgeScript(env: Env): string {
     .replace('__ALLOWED_ORIGINS__', () => JSON.stringify(bridgeOrigins(env)));
 }
 
+/** Which province map draws each city: its map name and map key, by the city's name. */
+export function cityMaps(geo: {
+  ProvinceData: Record<string, GeoJson>;
+}): Record<string, [string, string]> {
+  const out: Record<string, [string, string]> = {};
+  for (const province of PROVINCES) {
+    const data = geo.ProvinceData[PROVINCE_SOURCES[province.value]];
+    for (const feature of (data?.features ?? []) as Array<{ properties: { name: string } }>) {
+      out[feature.properties.name] = [province.name, province.value];
+    }
+  }
+  return out;
+}
+
+/** The heat-map page of the scene screens, with the table of the province map of every city. */
+function heatmapPage(geo: { ProvinceData: Record<string, GeoJson> }): string {
+  return fs
+    .readFileSync(path.join(sourceDir, 'heatmap.html'), 'utf8')
+    .replace('__CITY_MAPS__', () => JSON.stringify(cityMaps(geo)));
+}
+
 async function generate(out: string, env: Env): Promise<void> {
   const echarts = packageDir('echarts');
   const source = (name: string) => fs.readFileSync(path.join(sourceDir, name), 'utf8');
@@ -218,6 +239,7 @@ async function generate(out: string, env: Env): Promise<void> {
 
   const files = new Map<string, string | Buffer>([
     ['test/chart.html', remoteChartPage()],
+    ['test/heatmap.html', heatmapPage(geo)],
     ['test/lib/simpleRequire.js', loader],
     ['test/lib/config.js', loaderConfig],
     // The loader and its configuration in one script, for pages that load only a loader.

@@ -324,7 +324,7 @@ function spotsOf(place: ScenePlace): Spot[] {
             city,
             mulberry32(mix(place.seed, k, 201)),
             [place.longitude, place.latitude],
-            0.02 + 0.13 * unit(place.seed, k, 202),
+            0.03 + 0.3 * unit(place.seed, k, 202),
           );
     spots.push({
       longitude,
