@@ -103,6 +103,21 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
     ),
     params: { callback: omitParam },
   }),
+  SenceDetail: route({
+    title: '消费场景明细',
+    // The scene screens and the heat map load on first use, in one chunk with the scene tab.
+    screen: lazyScreen(() =>
+      import('./sceneScreens').then((m) => ({ default: m.SenceDetailScreen })),
+    ),
+    params: { date: periodParamCodec },
+  }),
+  SenceDetailMore: route({
+    title: '场景地图',
+    screen: lazyScreen(() =>
+      import('./sceneScreens').then((m) => ({ default: m.SenceDetailMoreScreen })),
+    ),
+    params: { date: periodParamCodec },
+  }),
   Login: route({
     title: '',
     screen: LoginScreen,

@@ -40,6 +40,7 @@ const overrides: Record<string, string | undefined> = {
   staticHost: process.env.EXPO_PUBLIC_STATIC_HOST,
   publicDataHost: process.env.EXPO_PUBLIC_PUBLIC_DATA_HOST,
   userTagUrl: process.env.EXPO_PUBLIC_USER_TAG_URL,
+  publicDataFolder: process.env.EXPO_PUBLIC_PUBLIC_DATA_FOLDER,
   deepLinkPrefix: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX,
   serviceTel: process.env.EXPO_PUBLIC_SERVICE_TEL,
   androidStorePage: process.env.EXPO_PUBLIC_ANDROID_STORE_PAGE,
@@ -130,6 +131,12 @@ export const userTagUrl: string = setting(
   'userTagUrl',
   `${config.staticHost}/saas/json/user_tag.json`,
 );
+
+/** The product's folder on the public-data host. */
+export const publicDataFolder: string = setting('publicDataFolder', '/bi').replace(/\/+$/, '');
+
+/** Full address of the region file `region_info.json` (provinces and cities with their centres). */
+export const regionInfoUrl: string = `${config.publicDataHost}${publicDataFolder}/region_info.json`;
 
 /** An address on the static asset host. */
 export function staticUrl(path: string): string {

@@ -11,6 +11,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { StatPeriod } from '../common/period';
 import type { ReportRecord } from '../core/services/accountService';
+import type { GoodsTrafficRow } from '../core/services/flowService';
 import type { GoodsRecord } from '../core/services/goodsService';
 import type { BestSellerRow } from '../core/services/salesService';
 
@@ -34,6 +35,40 @@ export interface SaleProductDetailParams {
   refPage?: 'Sale' | 'SaleProductRank' | 'Summary';
   /** The opener's request record; not used here. */
   params?: object;
+}
+
+export interface SenceDetailParams {
+  /** The scene's name. */
+  item?: string;
+  /** The month period of the scene tab. */
+  date?: StatPeriod;
+  /** The window index: 0 three months, 1 six, 2 twelve. */
+  select?: number;
+}
+
+export type SenceDetailMoreParams = SenceDetailParams;
+
+export interface RateProductRankParams {
+  /** Rows shown until the first reply. */
+  items?: GoodsTrafficRow[];
+  date?: StatPeriod;
+}
+
+export interface SavoraSourceRankParams {
+  date?: StatPeriod;
+}
+
+export interface RateProductDetailParams {
+  /** The goods shown first: at least `goodsId`, `goodsName`, `url`. */
+  item?: GoodsRecord;
+  date?: StatPeriod;
+  /** Names the opening screen; not used here. */
+  refPage?: 'RateProduct' | 'RateProductRank';
+}
+
+export interface RateProductDetailMoreParams {
+  item?: GoodsRecord;
+  date?: StatPeriod;
 }
 
 export interface SearchGoodParams {
@@ -73,6 +108,8 @@ export type RootStackParamList = {
   SaleProductRank: (SaleProductRankParams & TitleParam) | undefined;
   SaleProductDetail: (SaleProductDetailParams & TitleParam) | undefined;
   SearchGood: (SearchGoodParams & TitleParam) | undefined;
+  SenceDetail: (SenceDetailParams & TitleParam) | undefined;
+  SenceDetailMore: (SenceDetailMoreParams & TitleParam) | undefined;
   Login: TitleParam | undefined;
   About: TitleParam | undefined;
   Private: (PrivateParams & TitleParam) | undefined;
@@ -113,6 +150,11 @@ export type SaleTabParamList = {
   Rate: undefined;
 };
 
+/** The stack inside the sales section's 流量 tab: its one screen. */
+export type RateStackParamList = {
+  RateProduct: undefined;
+};
+
 /** The consumer section's top tabs. */
 export type ConsumerTabParamList = {
   Data: undefined;
@@ -142,6 +184,12 @@ export type HomeTabScreenProps<K extends keyof HomeTabParamList> = CompositeScre
 export type SaleTabScreenProps<K extends keyof SaleTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<SaleTabParamList, K>,
   HomeTabScreenProps<'Sale'>
+>;
+
+/** Props of the 流量 tab's screen: it can open any root route by name. */
+export type RateStackScreenProps<K extends keyof RateStackParamList> = CompositeScreenProps<
+  StackScreenProps<RateStackParamList, K>,
+  SaleTabScreenProps<'Rate'>
 >;
 
 export type ConsumerTabScreenProps<K extends keyof ConsumerTabParamList> = CompositeScreenProps<

@@ -1,9 +1,16 @@
 import { SessionStore } from '../../core/session/SessionStore';
 import { SaleTopScreen } from '../../screens/sales/SaleTopScreen';
-import type { HomeTabScreenProps, SaleTabParamList } from '../routes';
+import { lazyScreen } from '../lazyScreen';
+import type { HomeTabScreenProps, SaleTabParamList, SaleTabScreenProps } from '../routes';
 
 import { visibleEntries, type TabEntry } from './entries';
 import { SectionTabs } from './SectionTabs';
+
+// The scene tab comes in the scene screens' chunk, fetched when the app is first idle.
+const SenceScreen = lazyScreen<SaleTabScreenProps<'Sence'>>(
+  () => import('../sceneScreens').then((m) => ({ default: m.SenceScreen })),
+  { prefetch: true },
+);
 
 /**
  * The sales section's tabs in their fixed order. A screen, once built, is set on its entry; until
@@ -12,7 +19,7 @@ import { SectionTabs } from './SectionTabs';
 export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
   { name: 'Summary', title: '概况' },
   { name: 'SaleTop', title: '销售', screen: SaleTopScreen },
-  { name: 'Sence', title: '场景' },
+  { name: 'Sence', title: '场景', screen: SenceScreen },
   { name: 'Area', title: '地域' },
   { name: 'Stock', title: '库存', gate: 'app_stock_list' },
   { name: 'Channel', title: '渠道' },

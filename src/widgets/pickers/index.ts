@@ -3,3 +3,11 @@ export { ChannelPicker, type ChannelPickerProps } from './ChannelPicker';
 export { PickerSheet, type PickerSheetProps } from './PickerSheet';
 export { ProvincePicker, type ProvincePickerProps } from './ProvincePicker';
 export { pickerTexts } from './texts';
+export {
+  ProvinceCityPicker,
+  REGION_ROW_HEIGHT,
+  type CityEntry,
+  type ProvinceCityPickerProps,
+  type ProvinceEntry,
+} from './ProvinceCityPicker';
+export { ScenePicker, type ScenePickerProps } from './ScenePicker';

@@ -1,0 +1,155 @@
+/**
+ * The traffic service: the visitors of the brand's goods, price bands, series and traffic
+ * sources, and one goods' key figures, trends, conversion funnel and sources. Every method is
+ * one request through the data client, which adds the brand; each yields the reply's `data`,
+ * shaped (see `core/replies`).
+ */
+import type { PeriodFields } from '../../common/period';
+import { DataClient } from '../http/client';
+import { replyShape, shapeRecord, asList, type Shaped } from '../replies';
+import { ServiceBase } from '../ServiceBase';
+
+import type { GoodsFields } from './salesService';
+
+const goodsShape = replyShape({ goodsId: 'id', goodsName: 'text', url: 'text', uv: 'figure' });
+/** A goods with its visitors. */
+export type GoodsTrafficRow = Shaped<typeof goodsShape.fields>;
+
+/** Goods traffic rows from anything (a reply, or rows handed over by an opening screen). */
+export const goodsTrafficRows = goodsShape.list;
+
+const priceShape = replyShape({ priceRange: 'text', uv: 'figure', rate: 'figure' });
+/** A price band with its visitors; `rate` is its share of all visitors, a fraction. */
+export type TrafficPriceRow = Shaped<typeof priceShape.fields>;
+
+const pointShape = replyShape({ name: 'text', value: 'figure' });
+/** A series or a traffic source with its visitors. */
+export type TrafficPoint = Shaped<typeof pointShape.fields>;
+
+const sourceShape = replyShape({
+  source: 'text',
+  payBuyer: 'figure',
+  addNum: 'figure',
+  uv: 'figure',
+  orderQuantity: 'figure',
+  amount: 'figure',
+  /** Payment conversion: payers over visitors, a fraction. */
+  rate: 'figure',
+  orderNum: 'figure',
+  collectionNum: 'figure',
+  quantity: 'figure',
+});
+/** A traffic source with its figures. */
+export type SourceFiguresRow = Shaped<typeof sourceShape.fields>;
+
+const detailShape = replyShape({
+  uv: 'figure',
+  uvMom: 'figure',
+  payBuyer: 'figure',
+  payBuyerMom: 'figure',
+  amount: 'figure',
+  amountMom: 'figure',
+  pv: 'figure',
+  pvMom: 'figure',
+  addNum: 'figure',
+  addNumMom: 'figure',
+  orderQuantity: 'figure',
+  orderQuantityMom: 'figure',
+});
+/** One goods' six key figures with their change against the previous period. */
+export type GoodsTrafficDetail = Shaped<typeof detailShape.fields>;
+
+const trendShape = replyShape({ date: 'text', ordinate: 'figure' });
+/** A point of a goods' trend. */
+export type TrafficTrendPoint = Shaped<typeof trendShape.fields>;
+/** One trend list per key figure. */
+export type TrafficTrendReply = Partial<Record<string, TrafficTrendPoint[]>>;
+
+/** The labels of the conversion record, as the server names its fields. */
+export const CONVERSION_FIELDS = {
+  visitors: '访客人数',
+  orderers: '下单人数',
+  payers: '支付人数',
+  payRate: '支付转化率',
+  orderRate: '下单转化率',
+  orderPayRate: '下单-支付转化率',
+} as const;
+
+const conversionFields = Object.fromEntries(
+  Object.values(CONVERSION_FIELDS).map((label) => [label, 'figure']),
+) as Record<(typeof CONVERSION_FIELDS)[keyof typeof CONVERSION_FIELDS], 'figure'>;
+
+/** The conversion record: funnel counts and rates under their Chinese labels (figures or missing). */
+export type ConversionRecord = Partial<
+  Record<(typeof CONVERSION_FIELDS)[keyof typeof CONVERSION_FIELDS], number>
+>;
+
+/** The first element of a conversion reply, shaped; an empty record when there is none. */
+export function conversionOf(data: unknown): ConversionRecord {
+  const [first] = asList(data);
+  return first ? (shapeRecord(conversionFields, first) as ConversionRecord) : {};
+}
+
+class FlowServiceImpl extends ServiceBase {
+  goods(fields: PeriodFields): Promise<GoodsTrafficRow[]> {
+    return DataClient()
+      .post('/api/brand/flow/goods', { ...fields })
+      .then(goodsShape.list);
+  }
+
+  price(fields: PeriodFields): Promise<TrafficPriceRow[]> {
+    return DataClient()
+      .post('/api/brand/flow/goods/price-range', { ...fields })
+      .then(priceShape.list);
+  }
+
+  category(fields: PeriodFields): Promise<TrafficPoint[]> {
+    return DataClient()
+      .post('/api/brand/flow/goods/category', { ...fields })
+      .then(pointShape.list);
+  }
+
+  productTop(fields: PeriodFields): Promise<TrafficPoint[]> {
+    return DataClient()
+      .post('/api/brand/flow/source/top', { ...fields })
+      .then(pointShape.list);
+  }
+
+  sourceDetail(fields: PeriodFields): Promise<SourceFiguresRow[]> {
+    return DataClient()
+      .post('/api/brand/flow/source/detail', { ...fields })
+      .then(sourceShape.list);
+  }
+
+  goodsDetail(fields: GoodsFields): Promise<GoodsTrafficDetail> {
+    return DataClient()
+      .post('/api/brand/flow/goods/detail', { ...fields })
+      .then(detailShape.record);
+  }
+
+  goodsDetailTrend(fields: GoodsFields): Promise<TrafficTrendReply> {
+    return DataClient()
+      .post('/api/brand/flow/goods/detail/trend', { ...fields })
+      .then(trendShape.listMap);
+  }
+
+  goodsDetailConversion(fields: GoodsFields): Promise<ConversionRecord> {
+    return DataClient()
+      .post('/api/brand/flow/goods/detail/conversion', { ...fields })
+      .then(conversionOf);
+  }
+
+  goodsDetailTop(fields: GoodsFields): Promise<TrafficPoint[]> {
+    return DataClient()
+      .post('/api/brand/flow/goods/detail/top', { ...fields })
+      .then(pointShape.list);
+  }
+
+  goodsDetailAll(fields: GoodsFields): Promise<SourceFiguresRow[]> {
+    return DataClient()
+      .post('/api/brand/flow/goods/detail/all', { ...fields })
+      .then(sourceShape.list);
+  }
+}
+
+export const FlowService = new FlowServiceImpl();

@@ -1,0 +1,308 @@
+/**
+ * "消费场景明细": one scene over the window chosen on the scene tab: its six figures, the heat map
+ * of its paying members over the country (the expand icon opens the large map of one city), its
+ * five best-selling goods, its ten hot places and its price bands. A change of the window or of
+ * the scene (through "选择场景") and pull-to-refresh load the five sections again.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { HeatMapView } from '../../../charts/heatmap';
+import { fcount } from '../../../common/format';
+import { calculateWidth, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../common/format/calculateWidth';
+import { palette } from '../../../common/palette';
+import { spacing, typeSize } from '../../../common/tokens';
+import {
+  SceneService,
+  type HeatPoint,
+  type HotPlaceRow,
+  type SceneGoodsRow,
+  type ScenePriceBandRow,
+  type SceneSummary,
+} from '../../../core/services/sceneService';
+import {
+  DataTable,
+  GoodsRow,
+  RegionSummaryGrid,
+  SectionCard,
+  type DataTableColumn,
+} from '../../../widgets/cards';
+import { ScenePicker } from '../../../widgets/pickers';
+import { ScreenFrame, useSection, useSections } from '../../kit';
+import type { RootStackScreenProps } from '../../routeTypes';
+
+import { scenePeriod } from './scenePeriod';
+import { scenePointFields, sceneWindowFields, windowIndex } from './segments';
+import { sceneTexts } from './texts';
+import { WindowSegments } from './WindowSegments';
+
+/** The map's height on this screen: half the screen. */
+export const DETAIL_MAP_HEIGHT = SCREEN_HEIGHT / 2;
+
+export const detailPlaceColumns: DataTableColumn<HotPlaceRow>[] = [
+  { title: sceneTexts.place, dataIndex: 'name', flex: 2 },
+  { title: sceneTexts.city, dataIndex: 'city', flex: 1, align: 'center' },
+  { title: sceneTexts.payBuyer, dataIndex: 'payBuyer', flex: 1.5, align: 'center' },
+  {
+    title: sceneTexts.payAmount,
+    dataIndex: 'amount',
+    flex: 1.5,
+    align: 'right',
+    render: (value) => (
+      <Text style={styles.cell}>
+        {sceneTexts.yuan}
+        {fcount(value)}
+      </Text>
+    ),
+  },
+];
+
+export const priceBandColumns: DataTableColumn<ScenePriceBandRow>[] = [
+  { title: sceneTexts.priceBand, dataIndex: 'name', flex: 1.5 },
+  { title: sceneTexts.payBuyer, dataIndex: 'payBuyer', flex: 1.3, align: 'center' },
+  {
+    title: sceneTexts.payAmountShare,
+    dataIndex: 'payMoneyRate',
+    flex: 3,
+    align: 'right',
+    titleRightOffset: calculateWidth(20),
+  },
+];
+
+/** The first five goods, a divider between two. */
+const HotGoods = memo(function HotGoods({ rows }: { rows: SceneGoodsRow[] }) {
+  return (
+    <>
+      {rows.slice(0, 5).map((row, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <GoodsRow
+            url={row.url}
+            goodsName={row.goodsName}
+            numberText={row.payBuyer === undefined ? '--' : String(row.payBuyer)}
+            isNavigation={false}
+            testID={`sence-goods-${index}`}
+          />
+        </View>
+      ))}
+    </>
+  );
+});
+
+const noSummary: SceneSummary = {};
+const noPoints: HeatPoint[] = [];
+const noGoods: SceneGoodsRow[] = [];
+const noPlaces: HotPlaceRow[] = [];
+const noBands: ScenePriceBandRow[] = [];
+
+export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'SenceDetail'>) {
+  const given = route.params;
+  const [scene, setScene] = useState(() => (typeof given?.item === 'string' ? given.item : ''));
+  const [select, setSelect] = useState(() => windowIndex(given?.select));
+  const [picking, setPicking] = useState(false);
+  const screen = useSections({
+    id: 'sence-detail',
+    period: () => scenePeriod(given?.date),
+    inputs: [scene, select],
+  });
+  const enabled = scene !== '';
+  const point = (period: typeof screen.period) => ({
+    ...scenePointFields(period, select),
+    scene,
+  });
+  const window = (period: typeof screen.period) => ({
+    ...sceneWindowFields(period, select),
+    scene,
+  });
+
+  const summary = useSection(screen, {
+    name: 'overview',
+    enabled,
+    request: (period) => SceneService.overview(point(period)),
+    initial: noSummary,
+    keepOnFailure: true,
+    holdsBusy: true,
+  });
+  const goods = useSection(screen, {
+    name: 'hotGood',
+    enabled,
+    request: (period) => SceneService.hotGood(point(period)),
+    initial: noGoods,
+  });
+  const places = useSection(screen, {
+    name: 'hotRegion',
+    enabled,
+    request: (period) => SceneService.hotRegion(point(period)),
+    initial: noPlaces,
+  });
+  const bands = useSection(screen, {
+    name: 'priceRange',
+    enabled,
+    request: (period) => SceneService.priceRange(window(period)),
+    initial: noBands,
+  });
+  const map = useSection(screen, {
+    name: 'hotmap',
+    enabled,
+    request: (period) => SceneService.hotmap(window(period)),
+    initial: noPoints,
+    // A failed map keeps the points drawn before.
+    keepOnFailure: true,
+  });
+
+  const latest = useRef({ period: screen.period, scene, select });
+  latest.current = { period: screen.period, scene, select };
+  const openMap = useCallback(
+    () =>
+      navigation.navigate('SenceDetailMore', {
+        date: latest.current.period,
+        item: latest.current.scene,
+        select: latest.current.select,
+      }),
+    [navigation],
+  );
+  const confirmScene = useCallback((name: string) => {
+    setScene(name);
+    setPicking(false);
+  }, []);
+  const closePicker = useCallback(() => setPicking(false), []);
+  const mapBusy = enabled && !map.ready;
+
+  return (
+    <ScreenFrame screen={screen} testID="sence-detail" header={false}>
+      <WindowSegments index={select} busy={screen.busy} onChange={setSelect} />
+      <View style={styles.sceneBar}>
+        <Text style={styles.sceneName} testID="sence-detail-scene">
+          {scene}
+        </Text>
+        <TouchableOpacity
+          style={styles.pill}
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          testID="sence-detail-choose"
+        >
+          <Text style={styles.pillText}>{sceneTexts.chooseScene}</Text>
+        </TouchableOpacity>
+      </View>
+      <View {...summary.mark} testID="sence-detail-summary-card">
+        <RegionSummaryGrid summary={summary.value} variant="scene" testID="sence-detail-summary" />
+      </View>
+      <SectionCard
+        variant="band"
+        title={sceneTexts.userSpread}
+        testID="sence-detail-map-card"
+        mark={map.mark}
+        style={styles.mapCard}
+      >
+        <View style={styles.mapArea}>
+          <HeatMapView
+            height={DETAIL_MAP_HEIGHT}
+            width={SCREEN_WIDTH}
+            region="china"
+            points={map.value}
+            zoomed={false}
+            centre={null}
+            busy={mapBusy}
+            hideWhileBusy
+            interactive={false}
+            testID="sence-detail-map"
+          />
+          <View style={styles.mapBar}>
+            <Text style={styles.mapHint}>{sceneTexts.mapHint}</Text>
+            <TouchableOpacity
+              onPress={openMap}
+              accessibilityRole="button"
+              accessibilityLabel={sceneTexts.mapHint}
+              hitSlop={8}
+              testID="sence-detail-expand"
+            >
+              <Ionicons name="expand-outline" size={20} color={palette.white} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        header={{ mainTitle: sceneTexts.hotGoods, subTitle: sceneTexts.byPayBuyer }}
+        testID="sence-detail-goods"
+        mark={goods.mark}
+      >
+        <HotGoods rows={goods.value} />
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        header={{ mainTitle: sceneTexts.hotPlaces, subTitle: sceneTexts.byPayBuyer }}
+        testID="sence-detail-places"
+        mark={places.mark}
+      >
+        <DataTable
+          columns={detailPlaceColumns}
+          dataSource={places.value}
+          testID="sence-detail-places-table"
+        />
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        last
+        title={sceneTexts.priceBands}
+        testID="sence-detail-bands"
+        mark={bands.mark}
+      >
+        <DataTable
+          columns={priceBandColumns}
+          dataSource={bands.value}
+          testID="sence-detail-bands-table"
+        />
+      </SectionCard>
+      <ScenePicker
+        visible={picking}
+        scene={scene}
+        onConfirm={confirmScene}
+        onCancel={closePicker}
+        testID="sence-detail-picker"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sceneBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    marginTop: 1,
+  },
+  sceneName: { fontSize: typeSize.title, fontWeight: 'bold', color: palette.textBlack },
+  pill: {
+    height: 28,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: typeSize.caption, color: palette.primaryColor },
+  mapCard: { marginTop: spacing.sm, paddingBottom: 0 },
+  // The map spans the whole width, past the card's side padding.
+  mapArea: { height: DETAIL_MAP_HEIGHT, marginHorizontal: -spacing.md },
+  mapBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  mapHint: { fontSize: typeSize.caption, color: palette.white },
+  cell: { fontSize: typeSize.body, color: palette.textGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+});

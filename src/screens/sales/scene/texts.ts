@@ -1,0 +1,22 @@
+/** Texts of the scene tab, the scene detail and the scene map. */
+export const sceneTexts = {
+  shareNote: '（占比通过支付会员数进行统计）',
+  hotPlaces: '热点场所TOP10',
+  place: '场所',
+  kind: '类型',
+  city: '城市',
+  payBuyer: '支付会员数',
+  sceneRows: '场景明细',
+  scene: '场景',
+  payAmountShare: '支付金额(占比)',
+  payAmount: '支付金额',
+  detail: '详情',
+  chooseScene: '选择场景',
+  userSpread: '用户分布',
+  mapHint: '点击地图可放大浏览',
+  hotGoods: '热销商品TOP5',
+  byPayBuyer: '支付会员数排名',
+  priceBands: '价格段分析',
+  priceBand: '价格段',
+  yuan: '￥',
+} as const;
