@@ -118,6 +118,41 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
     ),
     params: { date: periodParamCodec },
   }),
+  RateProductRank: route({
+    title: '商品流量排名',
+    screen: lazyScreen(() =>
+      import('./salesScreens').then((m) => ({ default: m.RateProductRankScreen })),
+    ),
+    params: { date: periodParamCodec, items: omitParam },
+  }),
+  SavoraSourceRank: route({
+    title: 'Savora流量来源排行',
+    screen: lazyScreen(() =>
+      import('./trafficScreens').then((m) => ({ default: m.SavoraSourceRankScreen })),
+    ),
+    params: { date: periodParamCodec },
+  }),
+  SourceProductMore: route({
+    title: 'Savora流量来源排行',
+    screen: lazyScreen(() =>
+      import('./trafficScreens').then((m) => ({ default: m.SavoraSourceRankScreen })),
+    ),
+    params: { date: periodParamCodec },
+  }),
+  RateProductDetail: route({
+    title: '商品流量明细',
+    screen: lazyScreen(() =>
+      import('./trafficScreens').then((m) => ({ default: m.RateProductDetailScreen })),
+    ),
+    params: { item: goodsParamCodec, date: periodParamCodec },
+  }),
+  RateProductDetailMore: route({
+    title: '商品流量来源排名',
+    screen: lazyScreen(() =>
+      import('./trafficScreens').then((m) => ({ default: m.RateProductDetailMoreScreen })),
+    ),
+    params: { item: goodsParamCodec, date: periodParamCodec },
+  }),
   Login: route({
     title: '',
     screen: LoginScreen,

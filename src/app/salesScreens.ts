@@ -4,3 +4,4 @@
 export { SaleProductDetailScreen } from '../screens/sales/SaleProductDetailScreen';
 export { SaleProductRankScreen } from '../screens/sales/SaleProductRankScreen';
 export { SearchGoodScreen } from '../screens/sales/SearchGoodScreen';
+export { RateProductRankScreen } from '../screens/sales/traffic/RateProductRankScreen';

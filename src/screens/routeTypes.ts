@@ -110,6 +110,11 @@ export type RootStackParamList = {
   SearchGood: (SearchGoodParams & TitleParam) | undefined;
   SenceDetail: (SenceDetailParams & TitleParam) | undefined;
   SenceDetailMore: (SenceDetailMoreParams & TitleParam) | undefined;
+  RateProductRank: (RateProductRankParams & TitleParam) | undefined;
+  SavoraSourceRank: (SavoraSourceRankParams & TitleParam) | undefined;
+  SourceProductMore: (SavoraSourceRankParams & TitleParam) | undefined;
+  RateProductDetail: (RateProductDetailParams & TitleParam) | undefined;
+  RateProductDetailMore: (RateProductDetailMoreParams & TitleParam) | undefined;
   Login: TitleParam | undefined;
   About: TitleParam | undefined;
   Private: (PrivateParams & TitleParam) | undefined;

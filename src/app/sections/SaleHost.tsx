@@ -11,6 +11,11 @@ const SenceScreen = lazyScreen<SaleTabScreenProps<'Sence'>>(
   () => import('../sceneScreens').then((m) => ({ default: m.SenceScreen })),
   { prefetch: true },
 );
+// The traffic tab comes in the traffic screens' chunk, fetched when the app is first idle.
+const RateTab = lazyScreen<SaleTabScreenProps<'Rate'>>(
+  () => import('../trafficScreens').then((m) => ({ default: m.RateTab })),
+  { prefetch: true },
+);
 
 /**
  * The sales section's tabs in their fixed order. A screen, once built, is set on its entry; until
@@ -24,7 +29,7 @@ export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
   { name: 'Stock', title: '库存', gate: 'app_stock_list' },
   { name: 'Channel', title: '渠道' },
   { name: 'Price', title: '价格', gate: 'app_price_list' },
-  { name: 'Rate', title: '流量' },
+  { name: 'Rate', title: '流量', screen: RateTab },
 ];
 
 /** The sales section: scrolling top tabs; the gated entries follow the held user's permissions. */

@@ -1,0 +1,166 @@
+/**
+ * "商品流量来源排名": every traffic source of one goods for one period, each with the figures the
+ * user chose (at most five, the first five data tags at first). The table follows the figures'
+ * row order; the chips follow the order of choosing. A change of the period or of the goods
+ * loads the table again.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../common/palette';
+import { diff2020, singlePointFields } from '../../../common/period';
+import { spacing, typeSize } from '../../../common/tokens';
+import { FlowService } from '../../../core/services/flowService';
+import { asGoods, type GoodsRecord } from '../../../core/services/goodsService';
+import { GoodsSwitchBar } from '../../../widgets/cards';
+import {
+  DataSourceNote,
+  DataTagPicker,
+  SourceTable,
+  type SourceTableRow,
+} from '../../../widgets/traffic';
+import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import type { RootStackScreenProps } from '../../routeTypes';
+
+import { chosenFigures, sourceTableRows } from './sourceRows';
+import { DATA_TAGS, flowTexts, SOURCE_ROW_FIGURES } from './texts';
+
+/** The tags chosen when the screen opens: the first five. */
+export const FIRST_TAGS: readonly string[] = DATA_TAGS.slice(0, 5);
+
+const noRows: SourceTableRow[] = [];
+const toast = (message: string) => FlowService.toast(message);
+
+export function RateProductDetailMoreScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'RateProductDetailMore'>) {
+  const given = route.params;
+  const [goods, setGoods] = useState<GoodsRecord | undefined>(() => asGoods(given?.item));
+  const [chosen, setChosen] = useState<readonly string[]>(FIRST_TAGS);
+  const [picking, setPicking] = useState(false);
+  const goodsId = goods?.goodsId;
+  const screen = useSections({
+    id: 'rate-product-detail-more',
+    period: () => periodParam(given?.date),
+    inputs: [goodsId],
+  });
+  const rows = useSection(screen, {
+    name: 'goodsDetailAll',
+    enabled: goodsId !== undefined,
+    request: (period) =>
+      FlowService.goodsDetailAll({ ...singlePointFields(period), goodsId: goodsId! }),
+    shape: (reply) => sourceTableRows(reply, SOURCE_ROW_FIGURES),
+    initial: noRows,
+  });
+  const shown = useMemo(
+    () => rows.value.map((row) => chosenFigures(row, chosen)),
+    [rows.value, chosen],
+  );
+
+  const changeGoods = useCallback((next: unknown) => {
+    const record = asGoods(next);
+    if (record) setGoods(record);
+  }, []);
+  const openSearch = useCallback(
+    () => navigation.navigate('SearchGood', { callback: changeGoods }),
+    [navigation, changeGoods],
+  );
+  const confirm = useCallback((next: string[]) => {
+    if (next.length === 0) {
+      toast(flowTexts.atLeastOne);
+      return;
+    }
+    setChosen(next);
+    setPicking(false);
+  }, []);
+  const cancel = useCallback(() => setPicking(false), []);
+
+  const header = (
+    <View>
+      <DataSourceNote text={flowTexts.sourceNote} />
+      <GoodsSwitchBar
+        goodsName={goods?.goodsName ?? ''}
+        url={goods?.url}
+        onPressBtn={openSearch}
+        testID="rate-more-goods"
+      />
+      <View style={styles.divider} />
+      <View style={styles.chooseLine}>
+        <Text style={styles.bold}>{flowTexts.shownFigures}</Text>
+        <TouchableOpacity
+          style={styles.choose}
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          testID="rate-more-choose"
+        >
+          <Text style={styles.chooseText}>{flowTexts.chooseFigures}</Text>
+          <Ionicons name="chevron-down" size={12} color={palette.textGrey} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.chips} testID="rate-more-chips">
+        {chosen.map((tag) => (
+          <View key={tag} style={styles.chip}>
+            <Text style={styles.chipText}>{tag}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      screen={screen}
+      testID="rate-product-detail-more"
+      header={{ minMonth: diff2020() }}
+      divider="line"
+    >
+      {(refreshControl) => (
+        <View style={styles.fill} {...rows.mark} testID="rate-more-list">
+          <SourceTable
+            rows={shown}
+            header={header}
+            refreshControl={refreshControl}
+            testID="rate-more-table"
+          />
+          <DataTagPicker
+            visible={picking}
+            tags={DATA_TAGS}
+            chosen={FIRST_TAGS}
+            onConfirm={confirm}
+            onCancel={cancel}
+            toast={toast}
+            testID="rate-more-tags"
+          />
+        </View>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  chooseLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md,
+  },
+  bold: { fontSize: typeSize.title, fontWeight: 'bold', color: palette.textBlack },
+  choose: { flexDirection: 'row', alignItems: 'center' },
+  chooseText: { fontSize: typeSize.caption, color: palette.textGrey, marginRight: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: spacing.sm },
+  chip: {
+    width: '30%',
+    marginRight: '3.33%',
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.tableHeader,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  chipText: { fontSize: typeSize.caption, color: palette.primaryColor },
+});

@@ -1,0 +1,188 @@
+/**
+ * "流量" (the screen of the tab, `RateProduct`): the Savora visitors of one period by goods (the
+ * five with most visitors, with a link to all), by price band, by series and by traffic source
+ * (the five best, with a link to all). A period change and pull-to-refresh load all four again.
+ */
+import { Fragment, memo, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { nameValuesFrom, type NameValue } from '../../../charts/options';
+import { PieChart } from '../../../charts/PieChart';
+import { palette } from '../../../common/palette';
+import { diff2020, singlePointFields } from '../../../common/period';
+import {
+  FlowService,
+  type GoodsTrafficRow as GoodsRow,
+  type TrafficPoint,
+  type TrafficPriceRow,
+} from '../../../core/services/flowService';
+import { SectionCard } from '../../../widgets/cards';
+import {
+  DataSourceNote,
+  GoodsTrafficRow,
+  PriceRangeBar,
+  SourceBar,
+  sourceColor,
+} from '../../../widgets/traffic';
+import { usePageEvent } from '../../account/usePageEvent';
+import { ScreenFrame, useSection, useSections } from '../../kit';
+import type { RateStackScreenProps } from '../../routeTypes';
+
+import { flowTexts } from './texts';
+
+const noGoods: GoodsRow[] = [];
+const noBands: TrafficPriceRow[] = [];
+const noPoints: TrafficPoint[] = [];
+const noSeries: NameValue[] = [];
+
+const Series = memo(PieChart);
+
+/** Sources as bars in reply order, each in its rank's colour, the first source's visitors full. */
+export const SourceBars = memo(function SourceBars({
+  points,
+  testID,
+}: {
+  points: readonly TrafficPoint[];
+  testID: string;
+}) {
+  const max = points[0]?.value;
+  return (
+    <>
+      {points.map((point, index) => (
+        <SourceBar
+          key={`${point.name}\n${index}`}
+          name={point.name}
+          value={point.value}
+          max={max}
+          color={sourceColor(index)}
+          testID={`${testID}-${index}`}
+        />
+      ))}
+    </>
+  );
+});
+
+export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProduct'>) {
+  usePageEvent('RateProduct');
+  const screen = useSections({ id: 'rate-product' });
+  const goods = useSection(screen, {
+    name: 'goods',
+    request: (period) => FlowService.goods(singlePointFields(period)),
+    initial: noGoods,
+    holdsBusy: true,
+  });
+  const series = useSection(screen, {
+    name: 'category',
+    request: (period) => FlowService.category(singlePointFields(period)),
+    shape: (points) => nameValuesFrom(points),
+    initial: noSeries,
+  });
+  const bands = useSection(screen, {
+    name: 'price',
+    request: (period) => FlowService.price(singlePointFields(period)),
+    initial: noBands,
+  });
+  const sources = useSection(screen, {
+    name: 'productTop',
+    request: (period) => FlowService.productTop(singlePointFields(period)),
+    initial: noPoints,
+  });
+
+  const latest = useRef({ period: screen.period, goods: goods.value });
+  latest.current = { period: screen.period, goods: goods.value };
+  const openRank = useCallback(
+    () =>
+      navigation.navigate('RateProductRank', {
+        items: latest.current.goods,
+        date: latest.current.period,
+      }),
+    [navigation],
+  );
+  const openSources = useCallback(
+    () => navigation.navigate('SavoraSourceRank', { date: latest.current.period }),
+    [navigation],
+  );
+  const openGoods = useCallback(
+    (item: GoodsRow) =>
+      navigation.navigate('RateProductDetail', {
+        item,
+        date: latest.current.period,
+        refPage: 'RateProduct',
+      }),
+    [navigation],
+  );
+  const topFive = useMemo(() => goods.value.slice(0, 5), [goods.value]);
+  const max = goods.value[0]?.uv;
+
+  return (
+    <ScreenFrame screen={screen} testID="rate-product" header={{ minMonth: diff2020() }}>
+      <SectionCard
+        testID="rate-goods"
+        mark={goods.mark}
+        header={{
+          mainTitle: flowTexts.topGoods,
+          subTitle: flowTexts.visitors,
+          isNavigation: true,
+          onNavigate: openRank,
+          testID: 'rate-goods-header',
+        }}
+      >
+        <DataSourceNote text={flowTexts.sourceNote} style={styles.note} />
+        {topFive.map((row, index) => (
+          <Fragment key={`${String(row.goodsId)}\n${index}`}>
+            {index > 0 ? <View style={styles.divider} testID="rate-goods-divider" /> : null}
+            <GoodsTrafficRow
+              row={row}
+              max={max}
+              onPress={() => openGoods(row)}
+              testID={`rate-goods-${index}`}
+            />
+          </Fragment>
+        ))}
+      </SectionCard>
+      <SectionCard
+        testID="rate-bands"
+        mark={bands.mark}
+        header={{ mainTitle: flowTexts.priceBands, subTitle: flowTexts.visitors }}
+      >
+        {bands.value.map((row, index) => (
+          <PriceRangeBar
+            key={`${row.priceRange}\n${index}`}
+            row={row}
+            showRate
+            testID={`rate-band-${index}`}
+          />
+        ))}
+      </SectionCard>
+      <SectionCard
+        testID="rate-series"
+        mark={series.mark}
+        header={{ mainTitle: flowTexts.series, subTitle: flowTexts.visitors }}
+      >
+        <Series data={series.value} />
+      </SectionCard>
+      <SectionCard
+        last
+        testID="rate-sources"
+        mark={sources.mark}
+        header={{
+          mainTitle: flowTexts.topSources,
+          subTitle: flowTexts.visitors,
+          isNavigation: true,
+          onNavigate: openSources,
+          testID: 'rate-sources-header',
+        }}
+      >
+        <View style={styles.bars}>
+          <SourceBars points={sources.value} testID="rate-source" />
+        </View>
+      </SectionCard>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginTop: -8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  bars: { paddingBottom: 8 },
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
+import { palette } from '../../common/palette';
+import { productUrl } from '../../core/session/images';
+import { ProgressBar } from '../cards';
+
+import { barShare, countText } from './bars';
+
+export interface GoodsTrafficRowProps {
+  row: { goodsName?: string; url?: string; uv?: number };
+  /** Visitors of a full bar (the first row's). */
+  max?: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const GREEN = '#63B20D';
+
+/** A goods with its visitors: picture, name with a chevron, and a green bar with the count. */
+export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.goodsName}
+      testID={testID}
+    >
+      <Image source={{ uri: row.url || productUrl }} style={styles.picture} />
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.goodsName ?? ''}
+          </Text>
+          <Ionicons name="chevron-forward" size={12} color={palette.goodsArrow} />
+        </View>
+        <View style={styles.barLine}>
+          <View style={styles.bar}>
+            <ProgressBar rate={barShare(row.uv, max)} color={GREEN} />
+          </View>
+          <Text style={styles.count} testID={testID ? `${testID}-uv` : undefined}>
+            {countText(row.uv)}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  picture: {
+    width: 60,
+    height: 60,
+    borderWidth: 1,
+    borderColor: palette.pictureBorder,
+    borderRadius: 4,
+  },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between', height: 52 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 13, color: palette.goodsName, marginRight: 4 },
+  barLine: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: SCREEN_WIDTH * 0.53 },
+  count: { marginLeft: 8, fontSize: 13, color: palette.textGrey },
+});

@@ -1,0 +1,21 @@
+export { barShare, countText, sourceColor } from './bars';
+export { ConversionFunnel, type ConversionFunnelProps } from './ConversionFunnel';
+export { DataSourceNote, type DataSourceNoteProps } from './DataSourceNote';
+export { DataTagPicker, MAX_TAGS, toggleTag, type DataTagPickerProps } from './DataTagPicker';
+export { FunnelConnector, type FunnelConnectorProps } from './FunnelConnector';
+export { GoodsTrafficRow, type GoodsTrafficRowProps } from './GoodsTrafficRow';
+export { PriceRangeBar, type PriceRangeBarProps } from './PriceRangeBar';
+export { SourceBar, type SourceBarProps } from './SourceBar';
+export {
+  figureText,
+  SourceTable,
+  type SourceFigure,
+  type SourceTableProps,
+  type SourceTableRow,
+} from './SourceTable';
+export { trafficTexts } from './texts';
+export {
+  TrafficMetricTile,
+  type TrafficMetricTileProps,
+  type TrafficTile,
+} from './TrafficMetricTile';
