@@ -16,7 +16,7 @@ import {
   type TrafficPoint,
   type TrafficPriceRow,
 } from '../../../core/services/flowService';
-import { SectionCard } from '../../../widgets/cards';
+import { SectionCard, SectionHeader } from '../../../widgets/cards';
 import {
   DataSourceNote,
   GoodsTrafficRow,
@@ -116,18 +116,15 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
 
   return (
     <ScreenFrame screen={screen} testID="rate-product" header={{ minMonth: diff2020() }}>
-      <SectionCard
-        testID="rate-goods"
-        mark={goods.mark}
-        header={{
-          mainTitle: flowTexts.topGoods,
-          subTitle: flowTexts.visitors,
-          isNavigation: true,
-          onNavigate: openRank,
-          testID: 'rate-goods-header',
-        }}
-      >
+      <SectionCard testID="rate-goods" mark={goods.mark}>
         <DataSourceNote text={flowTexts.sourceNote} style={styles.note} />
+        <SectionHeader
+          mainTitle={flowTexts.topGoods}
+          subTitle={flowTexts.visitors}
+          isNavigation
+          onNavigate={openRank}
+          testID="rate-goods-header"
+        />
         {topFive.map((row, index) => (
           <Fragment key={`${String(row.goodsId)}\n${index}`}>
             {index > 0 ? <View style={styles.divider} testID="rate-goods-divider" /> : null}
@@ -182,7 +179,7 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: -8 },
+  note: { marginBottom: -8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   bars: { paddingBottom: 8 },
 });
