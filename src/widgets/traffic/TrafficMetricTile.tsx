@@ -54,7 +54,7 @@ export function TrafficMetricTile({
         {tile.tipText ? <HelpTip text={tile.tipText} iconSize={13} height={50} /> : null}
       </View>
       <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
-        {tile.isPrice ? '¥' : ''}
+        {tile.isPrice && tile.value !== undefined ? '¥' : ''}
         {fcount(tile.value)}
       </Text>
       <RateChange name="" rate={tile.rate} />

@@ -51,7 +51,7 @@ export const detailPlaceColumns: DataTableColumn<HotPlaceRow>[] = [
     align: 'right',
     render: (value) => (
       <Text style={styles.cell}>
-        {sceneTexts.yuan}
+        {typeof value === 'number' ? sceneTexts.yuan : ''}
         {fcount(value)}
       </Text>
     ),

@@ -1,0 +1,233 @@
+/**
+ * Malformed replies of every scene and traffic endpoint, sent by the real demo server: no screen
+ * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign before "--".
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import type { ComponentType } from 'react';
+
+import { dayFormat, monthFormat } from '../../common/period';
+import { clearFigures } from '../../core/figuresCache';
+import type { TestServer } from '../../testing/testServer';
+
+import { SenceDetailMoreScreen } from './scene/SenceDetailMoreScreen';
+import { SenceDetailScreen } from './scene/SenceDetailScreen';
+import { SenceScreen } from './scene/SenceScreen';
+import { signedInServer } from './testing';
+import { RateProductDetailMoreScreen } from './traffic/RateProductDetailMoreScreen';
+import { RateProductDetailScreen } from './traffic/RateProductDetailScreen';
+import { RateProductRankScreen } from './traffic/RateProductRankScreen';
+import { RateProductScreen } from './traffic/RateProductScreen';
+import { SavoraSourceRankScreen } from './traffic/SavoraSourceRankScreen';
+
+const paths = {
+  analysis: '/api/brand/scene/analysis',
+  top: '/api/brand/scene/top',
+  detail: '/api/brand/scene/detail',
+  overview: '/api/brand/scene/detail/overview',
+  hotmap: '/api/brand/scene/user-distribution',
+  hotGood: '/api/brand/scene/hot-goods',
+  hotRegion: '/api/brand/scene/hot-region',
+  priceRange: '/api/brand/scene/price-range',
+  goodTop: '/api/brand/scene/goods/top',
+  goods: '/api/brand/flow/goods',
+  price: '/api/brand/flow/goods/price-range',
+  category: '/api/brand/flow/goods/category',
+  productTop: '/api/brand/flow/source/top',
+  sourceDetail: '/api/brand/flow/source/detail',
+  goodsDetail: '/api/brand/flow/goods/detail',
+  goodsDetailTrend: '/api/brand/flow/goods/detail/trend',
+  goodsDetailConversion: '/api/brand/flow/goods/detail/conversion',
+  goodsDetailTop: '/api/brand/flow/goods/detail/top',
+  goodsDetailAll: '/api/brand/flow/goods/detail/all',
+};
+type Path = keyof typeof paths;
+
+/** Every field the screens read, each with a value of the wrong kind. */
+const hostile = {
+  goodsId: 'G1',
+  goodsName: { a: 1 },
+  url: 5,
+  name: [],
+  scene: { s: 1 },
+  city: null,
+  source: [1],
+  priceRange: {},
+  payBuyer: 'abc',
+  amount: [1],
+  payBuyerRate: {},
+  payQuantity: 'NaN',
+  payGoodsNum: true,
+  orderNum: null,
+  rate: 'x',
+  uv: [],
+  uvMom: 'x',
+  pv: {},
+  pvMom: [],
+  payBuyerMom: 'Infinity',
+  amountMom: {},
+  addNum: 'x',
+  addNumMom: null,
+  orderQuantity: [],
+  orderQuantityMom: 'y',
+  collectionNum: {},
+  quantity: 'z',
+  value: {},
+  longitude: 'east',
+  latitude: {},
+  date: {},
+  ordinate: 'x',
+  访客人数: 'x',
+  下单人数: {},
+  支付人数: [],
+  支付转化率: 'NaN',
+  下单转化率: null,
+  '下单-支付转化率': {},
+};
+
+type Kind = 'list' | 'record' | 'lists';
+
+const cases: [string, (kind: Kind) => unknown][] = [
+  ['no data', () => null],
+  ['a text as data', () => 'abc'],
+  [
+    'a list where a record stands, a record where a list stands',
+    (k) => (k === 'list' ? hostile : [hostile]),
+  ],
+  [
+    'null and junk entries',
+    (k) =>
+      k === 'record'
+        ? hostile
+        : k === 'lists'
+          ? { uv: [null, 1, 'x', hostile], pv: 'x', amount: null }
+          : [null, 1, 'x', [], hostile, {}, hostile],
+  ],
+  ['missing fields', (k) => (k === 'list' ? [{}, {}] : k === 'lists' ? { uv: [{}] } : {})],
+];
+
+const kinds: Record<Path, Kind> = {
+  analysis: 'list',
+  top: 'list',
+  detail: 'list',
+  overview: 'record',
+  hotmap: 'list',
+  hotGood: 'list',
+  hotRegion: 'list',
+  priceRange: 'list',
+  goodTop: 'list',
+  goods: 'list',
+  price: 'list',
+  category: 'list',
+  productTop: 'list',
+  sourceDetail: 'list',
+  goodsDetail: 'record',
+  goodsDetailTrend: 'lists',
+  // A conversion reply is a list whose first element is the record.
+  goodsDetailConversion: 'list',
+  goodsDetailTop: 'list',
+  goodsDetailAll: 'list',
+};
+
+const Stack = createStackNavigator();
+const month = monthFormat(dayjs().subtract(1, 'month'));
+const day = dayFormat(dayjs().subtract(1, 'day'));
+const item = { goodsId: 'G100101', goodsName: '测试商品', url: '' };
+
+const screens: [string, ComponentType<object>, object | undefined, Path[]][] = [
+  ['Sence', SenceScreen as never, undefined, ['analysis', 'top', 'detail']],
+  [
+    'SenceDetail',
+    SenceDetailScreen as never,
+    { item: '寿宴', date: month, select: 1 },
+    ['overview', 'hotmap', 'hotGood', 'hotRegion', 'priceRange'],
+  ],
+  ['SenceDetailMore', SenceDetailMoreScreen as never, { item: '寿宴', date: month }, ['goodTop']],
+  [
+    'RateProduct',
+    RateProductScreen as never,
+    undefined,
+    ['goods', 'price', 'category', 'productTop'],
+  ],
+  [
+    'RateProductRank',
+    RateProductRankScreen as never,
+    { items: [null, hostile, 3], date: day },
+    ['goods'],
+  ],
+  ['SavoraSourceRank', SavoraSourceRankScreen as never, { date: day }, ['sourceDetail']],
+  [
+    'RateProductDetail',
+    RateProductDetailScreen as never,
+    { item, date: day },
+    ['goodsDetail', 'goodsDetailTrend', 'goodsDetailConversion', 'goodsDetailTop'],
+  ],
+  [
+    'RateProductDetailMore',
+    RateProductDetailMoreScreen as never,
+    { item, date: day },
+    ['goodsDetailAll'],
+  ],
+];
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await signedInServer();
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  Object.values(paths).forEach((path) => server.override(path, undefined));
+  server.seen.splice(0);
+});
+
+/** Every text drawn. */
+function texts(): string[] {
+  const out: string[] = [];
+  const textOf = (node: unknown): string => {
+    if (typeof node === 'string' || typeof node === 'number') return String(node);
+    if (Array.isArray(node)) return node.map(textOf).join('');
+    if (node && typeof node === 'object' && 'children' in node) {
+      return textOf((node as { children: unknown }).children);
+    }
+    return '';
+  };
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const element = node as { type: string; children?: unknown[] };
+    if (element.type === 'Text') out.push(textOf(element.children ?? []));
+    walk(element.children ?? []);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+describe.each(cases)('%s', (_case, reply) => {
+  it.each(screens)('%s draws no broken figure', async (name, component, params, used) => {
+    for (const path of used)
+      server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
+    clearFigures();
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => {
+      for (const path of used) expect(server.last(paths[path])).toBeTruthy();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (name === 'RateProductDetail')
+      await fireEvent.press(screen.getByTestId('rate-detail-tile-amount'));
+    const bad = texts().filter((t) =>
+      /NaN|undefined|null|\[object Object\]|Infinity|[+-]--|¥ ?--|￥--/.test(t),
+    );
+    expect(bad).toEqual([]);
+  });
+});
