@@ -10,7 +10,7 @@ import dayjs from 'dayjs';
 import { useEffect, type ComponentType } from 'react';
 
 import { sourceBarColors } from '../../../common/palette';
-import { dayFormat, singlePointFields } from '../../../common/period';
+import { dayFormat, singlePointFields, twelvePointFields } from '../../../common/period';
 import { clearFigures } from '../../../core/figuresCache';
 import { FlowService } from '../../../core/services/flowService';
 import type { TestServer } from '../../../testing/testServer';
@@ -193,9 +193,7 @@ describe("a goods' traffic detail", () => {
     expect(screen.getByTestId('rate-detail-funnel-step-0').props.children).toBe(String(detail.uv));
 
     const trend = await FlowService.goodsDetailTrend({
-      type: 'default',
-      startDate: yesterday.startDate,
-      endDate: yesterday.endDate,
+      ...twelvePointFields(yesterday),
       goodsId: 'G100101',
     });
     mockHandle.injectJavaScript.mockClear();
