@@ -32,7 +32,9 @@ describe('section entry tables', () => {
 
   it('leaves out entries whose screen is not built, keeping the order of the rest', () => {
     const some = saleEntries.map((entry) =>
-      ['SaleTop', 'Price', 'Rate'].includes(entry.name) ? { ...entry, screen: Screen } : entry,
+      ['SaleTop', 'Price', 'Rate'].includes(entry.name)
+        ? { ...entry, screen: Screen }
+        : { ...entry, screen: undefined },
     );
     expect(titles(visibleEntries(some, ['app_price_list']))).toEqual(['销售', '价格', '流量']);
     expect(titles(visibleEntries(some, []))).toEqual(['销售', '流量']);
