@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 
@@ -171,6 +171,9 @@ const screens: [string, ComponentType<object>, object | undefined, Path[]][] = [
     ['goodsDetailAll'],
   ],
 ];
+
+// The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 

@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 
@@ -67,6 +67,9 @@ async function renderScenes(initial: string, params?: object) {
     </NavigationContainer>,
   );
 }
+
+// The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 

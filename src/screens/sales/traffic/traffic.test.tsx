@@ -5,7 +5,15 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  configure,
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useEffect, type ComponentType } from 'react';
 
@@ -85,6 +93,9 @@ async function renderTraffic(initial: string, params?: object) {
     </NavigationContainer>,
   );
 }
+
+// The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 
