@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { paths, startTestServer, type TestServer } from '../testing';
 
 import { apiPost, periodFields } from '.';
@@ -64,5 +67,16 @@ describe('apiPost', () => {
     const without = await server.signIn('13800000002', 'Demo@2026b');
     const reply = await server.post('/api/brand/test/stock', {}, without);
     expect(reply).toMatchObject({ code: 403, msg: '当前账号没有该数据的查看权限' });
+  });
+});
+
+describe('loading', () => {
+  // npm start runs the server under tsx, where a module that an area module reads while the API
+  // index is still loading it is not there yet; jest's own module loader hides that.
+  it('loads under tsx as npm start loads it', () => {
+    const tsx = require.resolve('tsx/cli');
+    expect(() =>
+      execFileSync(process.execPath, [tsx, path.join(__dirname, 'index.ts')], { stdio: 'pipe' }),
+    ).not.toThrow();
   });
 });
