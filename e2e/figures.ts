@@ -13,8 +13,10 @@ import { singlePointFields, twelvePointFields, type StatPeriod } from '../src/co
 export async function pageToken(page: Page): Promise<string> {
   return page.evaluate(() => {
     try {
-      return (JSON.parse(localStorage.getItem('/oauth/token') ?? '{}') as { access_token?: string })
-        .access_token ?? '';
+      return (
+        (JSON.parse(localStorage.getItem('/oauth/token') ?? '{}') as { access_token?: string })
+          .access_token ?? ''
+      );
     } catch {
       return '';
     }
@@ -47,3 +49,24 @@ export const fields = {
 
 /** The app's formatters, for writing server figures as a screen shows them. */
 export const shown = format;
+
+/**
+ * The number of the screen's latest load once every marked section shows its figures, else 0.
+ * Written as page text: the test's own code is transpiled and cannot run in the page.
+ */
+const SHOWN_LOAD = `(id, previous) => {
+  const roots = document.querySelectorAll('[data-testid="' + id + '"][data-load]');
+  const root = roots[roots.length - 1];
+  const load = Number(root ? root.dataset.load : 0);
+  if (!root || load <= previous) return 0;
+  const sections = Array.from(root.querySelectorAll('[data-figures]'));
+  return sections.length > 0 && sections.every((s) => s.dataset.figures === String(load)) ? load : 0;
+}`;
+
+/** Waits until every marked section of the screen shows the figures of a load after `after`. */
+export async function figuresShown(page: Page, screenId: string, after = 0): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(${SHOWN_LOAD})(${JSON.stringify(screenId)}, ${after})`,
+  );
+  return Number(await handle.jsonValue());
+}

@@ -16,6 +16,13 @@ const RateTab = lazyScreen<SaleTabScreenProps<'Rate'>>(
   () => import('../trafficScreens').then((m) => ({ default: m.RateTab })),
   { prefetch: true },
 );
+// The price and stock tabs come with their pushed screens in one chunk, fetched when the app is
+// first idle.
+const stockScreens = () => import('../stockScreens');
+const PriceScreen = lazyScreen<SaleTabScreenProps<'Price'>>(
+  () => stockScreens().then((m) => ({ default: m.PriceScreen })),
+  { prefetch: true },
+);
 
 /**
  * The sales section's tabs in their fixed order. A screen, once built, is set on its entry; until
@@ -28,7 +35,7 @@ export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
   { name: 'Area', title: '地域' },
   { name: 'Stock', title: '库存', gate: 'app_stock_list' },
   { name: 'Channel', title: '渠道' },
-  { name: 'Price', title: '价格', gate: 'app_price_list' },
+  { name: 'Price', title: '价格', gate: 'app_price_list', screen: PriceScreen },
   { name: 'Rate', title: '流量', screen: RateTab },
 ];
 

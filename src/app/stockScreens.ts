@@ -1,0 +1,3 @@
+// The price and stock screens in one module, so that the web build loads them and what they
+// share as one chunk, when the first of them is opened.
+export { PriceScreen } from '../screens/stock/PriceScreen';

@@ -1,0 +1,264 @@
+/**
+ * "价格": what one goods costs in the stores, in Savora and in three outside shops over the
+ * chosen period; the provinces by units sold and average price against the shops' prices; the
+ * price trend of one province and a table of the provinces. The brand's default goods is asked
+ * for once; "更换商品" picks another, and a change of the goods, the province or the period loads
+ * every section again.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { seriesFrom, type SeriesPoint } from '../../charts/options';
+import { PriceScatterChart, WebBarChart } from '../../charts/web';
+import { palette } from '../../common/palette';
+import {
+  defaultFormat,
+  singlePointFields,
+  twelvePointFields,
+  type StatPeriod,
+} from '../../common/period';
+import { spacing, typeSize } from '../../common/tokens';
+import { AccountService } from '../../core/services/accountService';
+import { asGoods, type GoodsRecord } from '../../core/services/goodsService';
+import {
+  channelPriceRecords,
+  PriceService,
+  type ChannelPriceRecord,
+  type PriceSummaryReply,
+  type ScatterReply,
+} from '../../core/services/priceService';
+import { SurveyService } from '../../core/services/surveyService';
+import { SessionStore } from '../../core/session/SessionStore';
+import {
+  ExpandableTable,
+  GoodsSwitchBar,
+  SectionCard,
+  SectionHeader,
+  type DataTableColumn,
+} from '../../widgets/cards';
+import { ProvincePicker } from '../../widgets/pickers';
+import { ScreenFrame, useSection, useSections } from '../kit';
+import type { SaleTabScreenProps } from '../routeTypes';
+
+import { AveragePrices, ChannelPrices } from './PriceCards';
+import { detailLines, placeholderChannels, type PriceDetailLine } from './priceRules';
+import { priceTexts } from './texts';
+
+/** The province of the trend card when the screen opens. */
+export const DEFAULT_PROVINCE = '四川';
+
+/** Rows of the detail table before "查看更多". */
+export const DETAIL_ROWS = 10;
+
+const detailColumns: DataTableColumn[] = [
+  { title: priceTexts.province, dataIndex: 'province', flex: 0.6 },
+  { title: priceTexts.savoraQuantity, dataIndex: 'savoraQuantity', align: 'center' },
+  { title: priceTexts.storeQuantity, dataIndex: 'storeQuantity', align: 'center' },
+  { title: priceTexts.savoraAvg, dataIndex: 'savoraAvg', align: 'center' },
+  { title: priceTexts.storeAvg, dataIndex: 'storeAvg', align: 'center' },
+];
+
+const AXES = { x: priceTexts.axisX, y: priceTexts.axisY };
+const TREND_LABEL = [priceTexts.savoraAvg, priceTexts.storeAvg];
+
+const noSummary: PriceSummaryReply = {};
+const noScatter: ScatterReply = { online: [], offline: [] };
+const noTrend: SeriesPoint[] = [];
+const noRows: PriceDetailLine[] = [];
+const noChannels: ChannelPriceRecord[] = [];
+
+// Sections drawn again only when their own figures change, the picker only when opened or closed.
+const SwitchBar = memo(GoodsSwitchBar);
+const Picker = memo(ProvincePicker);
+const Scatter = memo(PriceScatterChart);
+const Trend = memo(function Trend({ data }: { data: SeriesPoint[] }) {
+  return <WebBarChart data={data} label={TREND_LABEL} isPrice testID="price-trend-chart" />;
+});
+
+/**
+ * The last list that had entries: an empty reply keeps the cards shown before it (at first the
+ * three shops without prices).
+ */
+function useLastFilled<T>(list: readonly T[], first: readonly T[]): readonly T[] {
+  const [kept, setKept] = useState(first);
+  if (list.length > 0 && list !== kept) setKept(list);
+  return list.length > 0 ? list : kept;
+}
+
+export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
+  const [opened] = useState(defaultFormat);
+  const [goods, setGoods] = useState<GoodsRecord>();
+  const [province, setProvince] = useState(DEFAULT_PROVINCE);
+  const [picking, setPicking] = useState(false);
+  const [placeholders] = useState(() => placeholderChannels(opened.endTs.valueOf()));
+  const goodsId = goods?.goodsId;
+  const screen = useSections({ id: 'price', period: opened, inputs: [goodsId, province] });
+
+  // The brand's default goods, once per screen; a goods picked meanwhile stays.
+  useEffect(() => {
+    let live = true;
+    SurveyService.goodsPrice({
+      type: opened.type,
+      startDate: opened.endDate,
+      endDate: opened.endDate,
+    }).then(
+      (reply) => {
+        const record = asGoods(reply);
+        if (live && record) setGoods((current) => current ?? record);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [opened]);
+
+  // Nothing to ask for without a goods.
+  const enabled = goodsId !== undefined;
+  const single = (period: StatPeriod) => ({ ...singlePointFields(period), goodsId: goodsId! });
+  const window = (period: StatPeriod) => ({
+    ...twelvePointFields(period),
+    goodsId: goodsId!,
+    province,
+  });
+
+  const summary = useSection(screen, {
+    name: 'summary',
+    enabled,
+    request: (period) => PriceService.summary(single(period)),
+    initial: noSummary,
+    keepOnFailure: true,
+    holdsBusy: true,
+  });
+  const prices = useSection(screen, {
+    name: 'channel-prices',
+    enabled,
+    request: (period) =>
+      AccountService.findGoodsChannelPrice(
+        SessionStore.user?.brandCode ?? '',
+        String(goodsId),
+        period,
+      ),
+    shape: channelPriceRecords,
+    initial: noChannels,
+    keepOnFailure: true,
+    holdsBusy: true,
+  });
+  const trend = useSection(screen, {
+    name: 'trend',
+    enabled,
+    request: (period) => PriceService.trend(window(period)),
+    shape: (points) => seriesFrom(points, { s1: 'savoraAvg', s2: 'storeAvg' }),
+    initial: noTrend,
+    keepOnFailure: true,
+  });
+  const scatter = useSection(screen, {
+    name: 'scatter',
+    enabled,
+    request: (period) => PriceService.scatterDiagram(window(period)),
+    initial: noScatter,
+    keepOnFailure: true,
+  });
+  const detail = useSection(screen, {
+    name: 'detail',
+    enabled,
+    request: (period) => PriceService.priceDetail(window(period)),
+    shape: detailLines,
+    initial: noRows,
+    keepOnFailure: true,
+  });
+  const channels = useLastFilled(prices.value, placeholders);
+
+  const changeGoods = useCallback((next: unknown) => {
+    const record = asGoods(next);
+    if (record) setGoods(record);
+  }, []);
+  const openSearch = useCallback(
+    () => navigation.navigate('SearchGood', { refPage: 'Price', callback: changeGoods }),
+    [navigation, changeGoods],
+  );
+  const confirmProvince = useCallback((name: string) => {
+    setProvince(name);
+    setPicking(false);
+  }, []);
+  const openPicker = useCallback(() => setPicking(true), []);
+  const closePicker = useCallback(() => setPicking(false), []);
+  const scatterPrices = useMemo(() => [...channels], [channels]);
+
+  return (
+    <ScreenFrame screen={screen} testID="price" header={{ minMonth: -52 }}>
+      <SectionCard testID="price-goods">
+        <SwitchBar
+          goodsName={goods?.goodsName ?? ''}
+          url={goods?.url}
+          onPressBtn={openSearch}
+          testID="price-goods-bar"
+        />
+        <AveragePrices
+          storeAvg={summary.value.storeAvg}
+          savoraAvg={summary.value.savoraAvg}
+          mark={summary.mark}
+        />
+        <ChannelPrices channels={channels} mark={prices.mark} />
+        <View style={styles.cardEnd} />
+      </SectionCard>
+      <SectionCard
+        header={{ mainTitle: priceTexts.compare, tip: priceTexts.compareTip, tipLine: 8 }}
+        testID="price-scatter"
+        mark={scatter.mark}
+      >
+        <Scatter data={scatter.value} prices={scatterPrices} xy={AXES} />
+      </SectionCard>
+      <SectionCard testID="price-trend" mark={trend.mark}>
+        <View style={styles.titleRow}>
+          <SectionHeader mainTitle={priceTexts.provinceTrend} style={styles.title} />
+          <TouchableOpacity
+            style={styles.province}
+            onPress={openPicker}
+            accessibilityRole="button"
+            testID="price-province"
+          >
+            <Text style={styles.provinceText}>{province}</Text>
+            <Ionicons name="chevron-down" size={14} color={palette.primaryColor} />
+          </TouchableOpacity>
+        </View>
+        <Trend data={trend.value} />
+      </SectionCard>
+      <SectionCard
+        header={{ mainTitle: priceTexts.detail }}
+        last
+        testID="price-detail"
+        mark={detail.mark}
+      >
+        <ExpandableTable
+          columns={detailColumns}
+          dataSource={detail.value}
+          rows={DETAIL_ROWS}
+          testID="price-detail-table"
+          toggleTestID="price-detail-more"
+        />
+        <View style={styles.cardEnd} />
+      </SectionCard>
+      <Picker
+        visible={picking}
+        province={province}
+        onConfirm={confirmProvince}
+        onCancel={closePicker}
+        testID="price-province-picker"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardEnd: { height: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1 },
+  province: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  provinceText: {
+    fontSize: typeSize.body,
+    color: palette.primaryColor,
+    marginRight: spacing.xs,
+  },
+});

@@ -1,0 +1,154 @@
+/**
+ * Malformed replies of every price and stock endpoint, sent by the real demo server: no screen
+ * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign or caret
+ * before "--".
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { clearGoods } from '../../core/services/goodsService';
+import { figuresSettled } from '../../testing/settle';
+import type { TestServer } from '../../testing/testServer';
+
+import { renderStock, signedInServer, type StockRoute } from './testing';
+
+const paths = {
+  goodsPrice: '/api/v2/brand/survey/goodsPrice',
+  priceInfo: '/api/v2/brand/sales/price/info',
+  scatter: '/api/v2/brand/sales/price/scatterDiagram',
+  priceTrend: '/api/v2/brand/sales/price/trend',
+  priceDetail: '/api/v2/brand/sales/price/detail',
+  channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
+};
+type Path = keyof typeof paths;
+
+/** Every field the screens read, each with a value of the wrong kind. */
+const hostile = {
+  goodsId: 'G100101',
+  goodsName: { a: 1 },
+  url: 5,
+  storeAvg: 'abc',
+  savoraAvg: [1],
+  online: 'x',
+  offline: { province: '四川' },
+  province: null,
+  price: {},
+  quantity: 'NaN',
+  date: [],
+  savoraQuantity: true,
+  storeQuantity: 'Infinity',
+  channelCode: 3,
+  channelName: ['京东'],
+  productPrice: 'null',
+  queryPriceDate: { when: 1 },
+};
+
+type Kind = 'record' | 'list' | 'sides';
+
+/** A reply for each endpoint, by what stands in its `data`. */
+const cases: [string, (kind: Kind) => unknown][] = [
+  ['no data', () => null],
+  ['a text as data', () => 'abc'],
+  ['a number as data', () => 42],
+  [
+    'a list where a record stands, a record where a list stands',
+    (kind) => (kind === 'list' ? hostile : [hostile]),
+  ],
+  [
+    'null and junk entries',
+    (kind) =>
+      kind === 'record'
+        ? hostile
+        : kind === 'sides'
+          ? { online: [null, 1, hostile], offline: [hostile, [], 'x'] }
+          : [null, 1, 'x', [], hostile, {}, hostile],
+  ],
+  [
+    'missing fields',
+    (kind) => (kind === 'list' ? [{}, {}] : kind === 'sides' ? { online: [{}] } : {}),
+  ],
+];
+
+const kinds: Record<Path, Kind> = {
+  goodsPrice: 'record',
+  priceInfo: 'record',
+  scatter: 'sides',
+  priceTrend: 'list',
+  priceDetail: 'list',
+  channelPrice: 'list',
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await signedInServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen.splice(0);
+});
+
+afterEach(() => {
+  Object.values(paths).forEach((path) => server.override(path, undefined));
+  clearGoods();
+});
+
+/** Every text drawn, and every "--" that follows a caret or a sign. */
+function drawn(): { texts: string[]; signed: string[] } {
+  const texts: string[] = [];
+  const signed: string[] = [];
+  const textOf = (node: unknown): string => {
+    if (typeof node === 'string' || typeof node === 'number') return String(node);
+    if (Array.isArray(node)) return node.map(textOf).join('');
+    if (node && typeof node === 'object' && 'children' in node) {
+      return textOf((node as { children: unknown }).children);
+    }
+    return '';
+  };
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const element = node as { type: string; props: Record<string, unknown>; children?: unknown[] };
+    if (element.type === 'Text') texts.push(textOf(element.children ?? []));
+    const children = element.children ?? [];
+    children.forEach((child, i) => {
+      const testID = (child as { props?: { testID?: string } })?.props?.testID ?? '';
+      const next = textOf(children[i + 1] ?? '');
+      if (testID.startsWith('rate-caret') && next.startsWith('--')) signed.push(`caret ${next}`);
+    });
+    walk(children);
+  };
+  walk(screen.toJSON());
+  for (const text of texts) if (/[+-]--/.test(text)) signed.push(text);
+  return { texts, signed };
+}
+
+/** A screen, its parameters, the endpoints answered badly and the one to wait for. */
+const screens: [string, StockRoute, object | undefined, Path[], Path][] = [
+  [
+    'Price',
+    'Price',
+    undefined,
+    ['priceInfo', 'scatter', 'priceTrend', 'priceDetail', 'channelPrice'],
+    'priceDetail',
+  ],
+  ['Price, its default goods', 'Price', undefined, ['goodsPrice'], 'goodsPrice'],
+];
+
+describe.each(cases)('%s', (_case, reply) => {
+  it.each(screens)('%s draws no broken figure', async (_name, route, params, used, last) => {
+    for (const path of used) {
+      server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
+    }
+    await renderStock(route, params);
+    await waitFor(() => expect(server.last(paths[last])).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await figuresSettled();
+    const { texts, signed } = drawn();
+    expect(texts.filter((t) => /NaN|undefined|null|\[object Object\]|Infinity/.test(t))).toEqual(
+      [],
+    );
+    expect(signed).toEqual([]);
+  });
+});
