@@ -120,6 +120,15 @@ describe('page scripts', () => {
     }
   });
 
+  it('serves the stock map page with setProvince on the loader of the other pages', () => {
+    const page = fs.readFileSync(path.join(chart, 'test/effect-scatter-map.html'), 'utf8');
+    expect(page).toContain('<div id="main"></div>');
+    expect(page).toMatch(/function setProvince\(points\)/);
+    for (const src of ['lib/simpleRequire.js', 'lib/config.js', 'lib/webviewBridge.js']) {
+      expect(page).toContain(`<script src="${src}"></script>`);
+    }
+  });
+
   it('does nothing when no source changed', async () => {
     const file = path.join(chart, 'dist/echarts.min.js');
     const before = fs.statSync(file).mtimeMs;

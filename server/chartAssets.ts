@@ -240,6 +240,8 @@ async function generate(out: string, env: Env): Promise<void> {
   const files = new Map<string, string | Buffer>([
     ['test/chart.html', remoteChartPage()],
     ['test/heatmap.html', heatmapPage(geo)],
+    // The stock map of the store stock screen, a sibling of the heat map on the same loader.
+    ['test/effect-scatter-map.html', source('effect-scatter-map.html')],
     ['test/lib/simpleRequire.js', loader],
     ['test/lib/config.js', loaderConfig],
     // The loader and its configuration in one script, for pages that load only a loader.

@@ -1,12 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
-import { staticUrl } from '../../core/config';
-import { WebView } from '../../platform/webview/WebView';
-import { reloadDelay } from '../web/reloadPacing';
-import { useInjectedChart } from '../web/useInjectedChart';
+import { PageMapView } from '../web/PageMapView';
 
 import { HEATMAP_PATH, heatmapScript, type HeatmapDrawing } from './heatmapScript';
 
@@ -25,10 +19,8 @@ export interface HeatMapViewProps extends Omit<HeatmapDrawing, 'height'> {
 }
 
 /**
- * The heat map of the static host's page in a web view without cache. The page draws the points
- * it is given after every load (so a reload does not leave an empty map) and whenever they
- * change; a page that fails to load is loaded again, after a longer wait each time while the host
- * stays unreachable.
+ * The heat map of the static host's page (`PageMapView`: no cache, the points again after every
+ * load, a page that fails to load loaded again).
  */
 export function HeatMapView({
   height,
@@ -48,76 +40,15 @@ export function HeatMapView({
     () => heatmapScript({ region, points, title, zoomed, centre, width, height }),
     [region, points, title, zoomed, centre, width, height],
   );
-  const { webView, pageLoaded, pageLost } = useInjectedChart(script);
-  const failures = useRef(0);
-  const failed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onFailure = useCallback(() => {
-    failed.current = true;
-    pageLost();
-    if (timer.current) return;
-    failures.current += 1;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      failed.current = false;
-      webView.current?.reload();
-    }, reloadDelay(failures.current));
-  }, [pageLost, webView]);
-
-  const onLoadEnd = useCallback(() => {
-    if (failed.current) return;
-    failures.current = 0;
-    pageLoaded();
-  }, [pageLoaded]);
-
-  const hidden = busy && hideWhileBusy;
   return (
-    <View
-      style={[styles.box, { height }]}
-      pointerEvents={interactive ? 'auto' : 'none'}
+    <PageMapView
+      path={`${HEATMAP_PATH}${query}`}
+      script={script}
+      height={height}
+      busy={busy}
+      busyKind={hideWhileBusy ? 'hidden' : 'over'}
+      interactive={interactive}
       testID={testID}
-      // A map that takes touches keeps them: the screen around it does not scroll.
-      onStartShouldSetResponderCapture={interactive ? () => true : undefined}
-      onMoveShouldSetResponderCapture={interactive ? () => true : undefined}
-    >
-      <WebView
-        ref={webView}
-        testID={`${testID}-webview`}
-        source={{ uri: staticUrl(`${HEATMAP_PATH}${query}`) }}
-        originWhitelist={['*']}
-        cacheEnabled={false}
-        cacheMode="LOAD_NO_CACHE"
-        javaScriptEnabled
-        scrollEnabled={interactive}
-        scalesPageToFit={Platform.OS === 'android'}
-        onError={onFailure}
-        onHttpError={onFailure}
-        onLoadEnd={onLoadEnd}
-        style={[styles.webView, hidden ? styles.hidden : { height }]}
-      />
-      {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={palette.defaultActiveColor}
-          style={styles.spinner}
-          testID={`${testID}-busy`}
-        />
-      ) : null}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: palette.white, overflow: 'hidden' },
-  webView: { width: '100%', backgroundColor: 'transparent' },
-  hidden: { height: 0 },
-  spinner: { position: 'absolute', top: SCREEN_WIDTH / 2, left: SCREEN_WIDTH / 2 - 20 },
-});
