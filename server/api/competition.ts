@@ -51,7 +51,6 @@ export const competitionTexts = {
 type Body = PeriodBody & { tag?: unknown; goodsId?: string; channel?: string };
 
 const name = { type: 'string', minLength: 1, maxLength: 64 };
-const tagged: BodyFields = { ...periodFields, tag: { type: 'string', maxLength: 32 } };
 const period = ['type', 'startDate', 'endDate'];
 
 /** The one point of a single-point body; a range is refused. */
@@ -62,6 +61,9 @@ function onePoint(body: Body): { type: DateType; key: string } {
 }
 
 export function registerCompetition(app: FastifyInstance, ctx: ServerContext): void {
+  // Read here, not at load: this module and the API index import each other.
+  const tagged: BodyFields = { ...periodFields, tag: { type: 'string', maxLength: 32 } };
+
   /** A single-point endpoint of a kind of benchmark (its tag checked when `kind` is given). */
   const point = (
     path: string,
