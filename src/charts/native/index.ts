@@ -1,3 +1,5 @@
+export { GroupedBarChart } from './GroupedBarChart';
+export type { GroupedBarChartProps } from './GroupedBarChart';
 export { NativeBarChart } from './NativeBarChart';
 export type { NativeBarChartProps } from './NativeBarChart';
 export { NATIVE_CHART_HEIGHT, NativeLineChart } from './NativeLineChart';
@@ -6,6 +8,8 @@ export { NATIVE_PIE_HEIGHT, NativePieChart } from './NativePieChart';
 export type { NativePieChartProps } from './NativePieChart';
 export {
   barAxisStart,
+  groupedAxisLabel,
+  groupedMarkerText,
   lineAxisLabel,
   lineMarkerText,
   NO_DATA_TEXT,

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GroupedBarChart } from './GroupedBarChart';
 import { NativeBarChart } from './NativeBarChart';
 import { NativeLineChart } from './NativeLineChart';
 import { NativePieChart } from './NativePieChart';
 import {
   barAxisStart,
+  groupedAxisLabel,
+  groupedMarkerText,
   labelWidth,
   lineAxisLabel,
   lineMarkerText,
@@ -301,5 +304,39 @@ describe('native views', () => {
     );
     expect(screen.getAllByText('门店').length).toBeGreaterThan(0);
     expect(svgTexts()).toEqual(['线上', '25%', '门店', '75%']);
+  });
+});
+
+describe('grouped bar chart', () => {
+  const label = ['支付会员数占比', '同类同层优秀'];
+
+  it.each([
+    ['2020年300-600', '300-600'],
+    ['2019年2021年一线', '一线'],
+    ['2026年300-600', '2026年300-600'],
+    ['', ''],
+  ])('labels %j as %j', (date, shown) => {
+    expect(groupedAxisLabel(date)).toBe(shown);
+  });
+
+  it('keeps the year in the marker and formats both values', () => {
+    expect(
+      groupedMarkerText({ date: '2020年300-600', s1: 0.25, s2: null }, label, { isRate: true }),
+    ).toBe('2020年300-600:\n支付会员数占比: 25.00%\n同类同层优秀: 0.00%');
+    expect(groupedMarkerText({ date: 'x', s1: 3 }, [label[0]], {})).toBe('x:\n支付会员数占比: 3');
+  });
+
+  it('draws two bars per point with two names, one with one name, the placeholder without data', async () => {
+    const data = [
+      { date: '一线', s1: 0.2, s2: 0.3 },
+      { date: '', s1: 0.8, s2: 0.7 },
+    ];
+    await render(<GroupedBarChart data={data} label={label} isRate />);
+    expect(screen.getAllByTestId(/^grouped-bar-\d-\d$/)).toHaveLength(4);
+    expect(svgTexts()).toEqual(['一线', '']);
+    await render(<GroupedBarChart data={data} label={[label[0]]} isRate />);
+    expect(screen.getAllByTestId(/^grouped-bar-\d-\d$/)).toHaveLength(2);
+    await render(<GroupedBarChart data={[]} label={label} />);
+    expect(screen.getByTestId('chart-placeholder')).toBeTruthy();
   });
 });

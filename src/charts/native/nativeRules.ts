@@ -13,6 +13,26 @@ export function lineAxisLabel(date: string | null | undefined): string {
   return DROPPED_YEARS.reduce((label, year) => label.replace(year, ''), String(date ?? ''));
 }
 
+/** The grouped bar chart's axis label: "2020年", "2019年" and "2021年" removed wherever they stand. */
+export function groupedAxisLabel(date: string | null | undefined): string {
+  return DROPPED_YEARS.reduce((label, year) => label.split(year).join(''), String(date ?? ''));
+}
+
+/**
+ * The marker text of a bar group: the point's date (as it came), then each data set's name and
+ * value formatted with `convertToMarker1`, the same text for both bars of the group.
+ */
+export function groupedMarkerText(
+  point: SeriesPoint,
+  label: string[],
+  flags: { isPrice?: boolean; isRate?: boolean },
+): string {
+  const value = (v: unknown) => convertToMarker1(flags.isPrice, flags.isRate, valueOf(v));
+  const lines = [`${label[0]}: ${value(point.s1)}`];
+  if (label.length > 1) lines.push(`${label[1]}: ${value(point.s2)}`);
+  return `${point.date}:\n${lines.join('\n')}`;
+}
+
 /** About how wide a label is drawn: CJK characters a full font size, others 0.6 of it. */
 export function labelWidth(text: string, fontSize: number): number {
   let width = 0;

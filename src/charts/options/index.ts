@@ -1,3 +1,12 @@
+export {
+  compareBarOption,
+  coreRadarOption,
+  radarTooltip,
+  radarValueText,
+  shareTexts,
+  shareTreemapOption,
+} from './benchmarkOptions';
+export type { RadarMetric, ShareItem } from './benchmarkOptions';
 export { categoryLabel } from './categoryLabel';
 export { Colors, itemStyles, piePalette, seriesColors } from './colors';
 export type { ChartItemStyle } from './colors';

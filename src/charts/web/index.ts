@@ -1,4 +1,8 @@
 export { ChartWebView } from './ChartWebView';
+export { CompareBarChart } from './CompareBarChart';
+export type { CompareBarChartProps } from './CompareBarChart';
+export { CORE_RADAR_HEIGHT, CoreRadarChart } from './CoreRadarChart';
+export type { CoreRadarChartProps } from './CoreRadarChart';
 export { InlineChartView, inlineChartPageText } from './InlineChartView';
 export { CHART_PAGE_FUNCTIONS, CHART_PAGE_SCRIPTS, INLINE_CHART_PAGE } from './inlinePage';
 export {
@@ -19,6 +23,8 @@ export { PolarBarChart } from './PolarBarChart';
 export type { PolarBarChartProps } from './PolarBarChart';
 export { PriceScatterChart } from './PriceScatterChart';
 export type { PriceScatterChartProps } from './PriceScatterChart';
+export { SHARE_TREEMAP_HEIGHT, ShareTreemap } from './ShareTreemap';
+export type { ShareTreemapProps } from './ShareTreemap';
 export { TreemapChart } from './TreemapChart';
 export type { TreemapChartProps } from './TreemapChart';
 export { WEB_BAR_CHART_HEIGHT, WebBarChart } from './WebBarChart';

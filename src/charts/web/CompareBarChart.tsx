@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+
+import { ChartPlaceholder } from '../ChartPlaceholder';
+import { compareBarOption } from '../options/benchmarkOptions';
+import { seriesTooltipFormatter } from '../options/seriesOption';
+import type { SeriesPoint } from '../options/types';
+
+import { ChartWebView } from './ChartWebView';
+import { DEFAULT_CHART_HEIGHT } from './protocol';
+
+export interface CompareBarChartProps {
+  /** One bar pair per item: the item's text (`date`), series 1 and series 2. */
+  data: SeriesPoint[];
+  /** The two series names. */
+  label?: string[] | null;
+  isPrice?: boolean;
+  isRate?: boolean;
+  /** Points; the chart view's 240 when absent. */
+  height?: number;
+  testID?: string;
+}
+
+/**
+ * Horizontal bars of two series, the brand's and the peers'; the placeholder picture without data
+ * or names. The bars show the values as they come; the tooltip writes them as money or rates.
+ */
+export function CompareBarChart({
+  data,
+  label,
+  isPrice,
+  isRate,
+  height = DEFAULT_CHART_HEIGHT,
+  testID,
+}: CompareBarChartProps) {
+  const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
+  const option = useMemo(() => compareBarOption(data ?? [], names), [data, names]);
+  if (!data?.length || !names.length) return <ChartPlaceholder height={160} />;
+  return (
+    <ChartWebView
+      option={option}
+      formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}
+      height={height}
+      testID={testID ?? 'compare-bar-chart'}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import { ChartPlaceholder } from '../ChartPlaceholder';
+import { shareTreemapOption, type ShareItem } from '../options/benchmarkOptions';
+
+import { ChartWebView } from './ChartWebView';
+
+export interface ShareTreemapProps {
+  items: ShareItem[];
+  /** The brand's and the peers' names. */
+  label?: string[] | null;
+  testID?: string;
+}
+
+/** Height of the two treemaps. */
+export const SHARE_TREEMAP_HEIGHT = 220;
+
+/** The brand's shares beside the peers', as two treemaps; the placeholder picture without items. */
+export function ShareTreemap({ items, label, testID }: ShareTreemapProps) {
+  const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
+  const option = useMemo(() => shareTreemapOption(items ?? [], names), [items, names]);
+  if (!items?.length) return <ChartPlaceholder height={160} />;
+  return (
+    <ChartWebView
+      option={option}
+      height={SHARE_TREEMAP_HEIGHT}
+      testID={testID ?? 'share-treemap'}
+    />
+  );
+}
