@@ -492,22 +492,11 @@ const TIER_FREQUENCY: Readonly<Record<string, readonly number[]>> = {
 /** Paying members of a period's hours (0点 … 23点). */
 export const DAY_HOURS = Array.from({ length: 24 }, (_, h) => `${h}点`);
 
-/** When a tier's buyers buy: dear liquor around dinner, cheap liquor over the whole day. */
+/** When a tier's buyers buy: a morning and a lunch rise and the dinner peak, higher for dear liquor. */
 function hourWeight(tier: string, hour: number): number {
-  const base =
-    hour < 7
-      ? 0.3 + 0.1 * hour
-      : hour < 11
-        ? 1.5 + hour / 4
-        : hour < 14
-          ? 4
-          : hour < 17
-            ? 3
-            : hour < 22
-              ? 5.5 - (hour - 17) * 0.4
-              : 1.2;
-  const dinner = hour >= 17 && hour <= 21 ? (tier === '高端' || tier === '次高端' ? 1.4 : 1.1) : 1;
-  return base * dinner;
+  const bump = (centre: number, width: number) => Math.exp(-(((hour - centre) / width) ** 2));
+  const dinner = tier === '高端' || tier === '次高端' ? 3.4 : 2.6;
+  return 0.2 + 1.1 * bump(10, 2) + 1.5 * bump(12.5, 1.3) + dinner * bump(19, 1.8);
 }
 
 /**

@@ -139,7 +139,11 @@ export type RootStackScreenProps<K extends RouteName> = StackScreenProps<RootSta
 export type HomeTabParamList = {
   Sale: NavigatorScreenParams<SaleTabParamList> | undefined;
   Consumer: NavigatorScreenParams<ConsumerTabParamList> | undefined;
-  Trade: NavigatorScreenParams<TradeStackParamList> | undefined;
+  /** A link may also name the tab by `tab` ("Brand") or by `screen` ("Product"). */
+  Trade:
+    | NavigatorScreenParams<TradeStackParamList>
+    | { tab?: keyof TradeTabParamList; screen?: keyof TradeTabParamList }
+    | undefined;
   Settings: undefined;
 };
 

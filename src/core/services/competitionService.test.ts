@@ -1,0 +1,72 @@
+import { DateType } from '../../common/period';
+import { startTestServer, type TestServer } from '../../testing/testServer';
+
+import { AccountService } from './accountService';
+import { CompetitionService } from './competitionService';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  await AccountService.token('13800000001', 'Demo@2026a');
+});
+
+afterAll(() => server.close());
+
+const week = { type: DateType.Week, startDate: '202646', endDate: '202646' };
+const window = { type: DateType.Week, startDate: '202635', endDate: '202646' };
+const goods = { tag: '同类商品top5', goodsId: 'G100101' };
+const brand = { tag: '同类品牌top5' };
+
+const goodsMethods = [
+  ['productAnalysis', '/api/v2/brand/competition/goods/trend'],
+  ['productConvertUser', '/api/v2/brand/competition/goods/savoraConversion'],
+  ['productSaleAnalysis', '/api/v2/brand/competition/goods/sellOutConversion'],
+] as const;
+
+describe('goods requests', () => {
+  it.each(
+    goodsMethods.flatMap(([method, path]) =>
+      [undefined, null, ''].map((id) => [method, path, id] as const),
+    ),
+  )('%s with goodsId %j fails at once without a request', async (method, path, goodsId) => {
+    const before = server.seen.length;
+    await expect(
+      CompetitionService[method]({ ...week, tag: goods.tag, goodsId }),
+    ).rejects.toThrow();
+    expect(server.seen.slice(before).filter((s) => s.path === path)).toHaveLength(0);
+  });
+});
+
+describe('every request', () => {
+  it.each([
+    ['brandAnalysis', '/api/v2/brand/competition/brand/trend', { ...window, ...brand }],
+    ['brandCoreAnalysis', '/api/v2/brand/competition/brand/core', week],
+    ['brandPriceRange', '/api/v2/brand/competition/brand/price', { ...week, ...brand }],
+    ['productAnalysis', goodsMethods[0][1], { ...window, ...goods }],
+    ['productConvertUser', goodsMethods[1][1], { ...week, ...goods }],
+    ['productSaleAnalysis', goodsMethods[2][1], { ...week, ...goods }],
+    ['channelAnalysis', '/api/v2/brand/competition/channel/info', { ...week, tag: '同类渠道top5' }],
+    [
+      'channelTrend',
+      '/api/v2/brand/competition/channel/cycleData',
+      { ...window, tag: '同类渠道top5', channel: '商超' },
+    ],
+    ['cityAnalysis', '/api/v2/brand/competition/brandCrowd/cityLevel', { ...week, ...brand }],
+    ['citySenceAnalysis', '/api/v2/brand/competition/brandCrowd/scene', { ...week, ...brand }],
+    [
+      'cityFrequencyAnalysis',
+      '/api/v2/brand/competition/brandCrowd/consumFrequency',
+      { ...week, ...brand },
+    ],
+    ['cityTimeAnalysis', '/api/v2/brand/competition/brandCrowd/consumTimes', { ...week, ...brand }],
+  ] as const)(
+    '%s posts its body with the brand and yields a shaped list',
+    async (method, path, body) => {
+      const call = CompetitionService[method] as (fields: object) => Promise<unknown[]>;
+      const rows = await call(body);
+      expect(server.last(path)?.fields).toEqual({ ...body, brandId: 'B1001' });
+      expect(rows.length).toBeGreaterThan(0);
+    },
+  );
+});

@@ -1,0 +1,133 @@
+/**
+ * "渠道对标": how the brand's payment amount spreads over its channels beside the spread of the
+ * best peers of its tier, and for one channel the user picks (the second of the brand's channel
+ * list at first) the payment trend against the peers' in that channel.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LineChart } from '../../charts/LineChart';
+import { seriesFrom, type SeriesPoint } from '../../charts/options';
+import type { ShareItem } from '../../charts/options/benchmarkOptions';
+import { ShareTreemap } from '../../charts/web/ShareTreemap';
+import { palette } from '../../common/palette';
+import { singlePointFields, twelvePointFields } from '../../common/period';
+import { spacing } from '../../common/tokens';
+import { ChannelService, type ChannelRecord } from '../../core/services/channelService';
+import { CompetitionService } from '../../core/services/competitionService';
+import { SectionCard, SectionHeader } from '../../widgets/cards';
+import { ChannelPicker } from '../../widgets/pickers';
+import { ScreenFrame, useSection, useSections } from '../kit';
+import type { TradeTabScreenProps } from '../routeTypes';
+
+import { lastWeek } from './BrandBenchmarkScreen';
+import { channelPeers } from './peerGroups';
+import { brandNameOf, PeerHeading } from './PeerHeading';
+import { SideCaptions } from './SideCaptions';
+import { industryTexts } from './texts';
+
+const peers = channelPeers;
+const TREND_LABEL = [industryTexts.payAmount, peers.label];
+
+const noItems: ShareItem[] = [];
+const noPoints: SeriesPoint[] = [];
+const noChannels: ChannelRecord[] = [];
+
+/** The channel a first visit shows: the second of the brand's list (none with fewer than two). */
+export const firstChannel = (list: readonly ChannelRecord[]) => list[1];
+
+const Shares = memo(function Shares({ items }: { items: ShareItem[] }) {
+  return <ShareTreemap items={items} label={[brandNameOf(), peers.label]} />;
+});
+const Trend = memo(function Trend({ data }: { data: SeriesPoint[] }) {
+  return <LineChart data={data} label={TREND_LABEL} isPrice testID="trade-channel-trend-chart" />;
+});
+
+export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
+  const [picked, setPicked] = useState<ChannelRecord>();
+  const [open, setOpen] = useState(false);
+  const screen = useSections({ id: 'trade-channel', period: lastWeek });
+  const shares = useSection(screen, {
+    name: 'shares',
+    request: (period) =>
+      CompetitionService.channelAnalysis({ ...singlePointFields(period), tag: peers.tag }),
+    shape: (rows): ShareItem[] =>
+      rows.map((row) => ({ name: row.name, s1: row.value, s2: row.top5Value })),
+    initial: noItems,
+    keepOnFailure: true,
+    holdsBusy: true,
+  });
+  // The channel list is read once per process (and fetched ahead when the section opens).
+  const channels = useSection(screen, {
+    name: 'channels',
+    request: () => ChannelService.channelInfo(),
+    initial: noChannels,
+  });
+  const channel = picked ?? firstChannel(channels.value);
+  const trend = useSection(screen, {
+    name: 'trend',
+    request: (period, name: string) =>
+      CompetitionService.channelTrend({
+        ...twelvePointFields(period),
+        tag: peers.tag,
+        channel: name,
+      }),
+    shape: (points) => seriesFrom(points, { s1: 'payBuyer', s2: 'cmpPayBuyer' }),
+    initial: noPoints,
+    input: channel?.channelName ?? '',
+    enabled: !!channel,
+    waitFor: [channels],
+  });
+
+  return (
+    <ScreenFrame
+      screen={screen}
+      testID="trade-channel"
+      header={{ name: industryTexts.period, minMonth: -52 }}
+    >
+      <PeerHeading peers={peers} />
+      <SectionCard testID="trade-channel-shares" mark={shares.mark}>
+        <SideCaptions left={brandNameOf()} right={peers.label} />
+        <Shares items={shares.value} />
+        <Text style={styles.note}>{industryTexts.shareNote}</Text>
+      </SectionCard>
+      <SectionCard testID="trade-channel-trend" mark={trend.mark} last>
+        <View style={styles.header}>
+          <SectionHeader mainTitle={industryTexts.channelTrendTitle} />
+          <TouchableOpacity
+            style={styles.channel}
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            testID="trade-channel-pick"
+          >
+            <Text style={styles.channelName} numberOfLines={1} testID="trade-channel-name">
+              {channel?.channelName ?? ''}
+            </Text>
+            <Ionicons name="caret-down" size={12} color={palette.primaryColor} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.chart}>
+          <Trend data={trend.value} />
+        </View>
+      </SectionCard>
+      <ChannelPicker
+        visible={open}
+        channel={channel}
+        onResult={(chosen) => {
+          setOpen(false);
+          if (chosen) setPicked(chosen);
+        }}
+        testID="trade-channel-picker"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { textAlign: 'center', color: palette.placeholderGrey, fontSize: 12, paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  channel: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
+  channelName: { fontSize: 13, color: palette.primaryColor, marginRight: 4 },
+  chart: { paddingBottom: spacing.md },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { SessionStore } from '../../core/session/SessionStore';
+import { HelpTip } from '../../widgets/cards';
+
+import type { PeerGroup } from './peerGroups';
+import { industryTexts } from './texts';
+
+/** The brand's name as the session holds it (empty without one). */
+export const brandNameOf = () => SessionStore.user?.brandName ?? '';
+
+/** "<brand> VS <peers>" in bold with the peer group's help: the line under a benchmark's period. */
+export function PeerHeading({
+  peers,
+  testID = 'peer-heading',
+}: {
+  peers: PeerGroup;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.text} testID={`${testID}-text`}>
+        {`${brandNameOf()}${industryTexts.versus}${peers.label}`}
+      </Text>
+      <HelpTip text={peers.help} height={65} testID={`${testID}-tip`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 12,
+    backgroundColor: palette.white,
+  },
+  text: { fontSize: 15, fontWeight: 'bold', color: palette.textBlack },
+});

@@ -1,0 +1,33 @@
+/** Texts of the industry section's benchmarks. */
+export const industryTexts = {
+  period: '对比时间',
+  versus: ' VS ',
+  payAmount: '支付金额',
+  coreTitle: '核心数据对比',
+  coreTip:
+    '动销城市占比：商品动销的城市数/总城市数<br> 动销商品数：一定时间中有支付订单的商品SKU数',
+  priceTitle: '价格段对比',
+  priceTip:
+    '分低端、中低端、中端、中高端、高端、顶级对价格段对标，相应价格段如下 <br> 白酒：0-100、100-300、300-600、600-1300、1300-2000、2000以上 <br> 葡萄酒：0-50、50-100、100-200、200-500、500-1000、1000以上<br> 洋酒：0-100、100-150、150-300、300-800、800-1300、1300-2000和2000以上<br> 啤酒：0-10、10-25、25-40、40-60、60-100、100以上<br> 黄酒：0-50、50-100、100-200、200-400、400-1000、1000以上<br> 配制酒/果酒：0-30、30-60、60-100、100-150、150-300、300以上',
+  memberShare: '支付会员数占比',
+  category: '品类',
+  priceBand: '价格段',
+  noGoods: '请选择需要对标的商品',
+  conversionTitle: 'Savora转化对比',
+  brandGoods: '品牌商品',
+  people: '人',
+  sellThroughTitle: '商品售罄率对比',
+  sellThroughTip: '一定时间商品销售件数/期初库存件数',
+  sellThrough: '商品售罄率',
+  alertTitle: '提示',
+  alertMessage: '请选择需要进行对标的商品',
+  cancel: '取消',
+  chooseGoods: '选择商品',
+  shareNote: '(占比通过支付金额统计)',
+  channelTrendTitle: '渠道周期数据',
+  cityLevelTitle: '城市等级人群占比',
+  sceneTitle: '消费场景占比',
+  frequencyTitle: '年消费频次人群占比',
+  crowdShare: '人群占比',
+  hoursTitle: '人群消费时段趋势',
+} as const;
