@@ -68,6 +68,23 @@ export const goodsParamCodec: ParamCodec = {
   read: jsonParam.read,
 };
 
+/** A record as the named fields of it that are text or numbers (a channel, a province). */
+export function fieldsParam(fields: readonly string[]): ParamCodec {
+  return {
+    write: (value) => {
+      if (!value || typeof value !== 'object') return undefined;
+      const record = value as Record<string, unknown>;
+      const picked = Object.fromEntries(
+        fields
+          .filter((f) => typeof record[f] === 'string' || typeof record[f] === 'number')
+          .map((f) => [f, record[f]]),
+      );
+      return Object.keys(picked).length > 0 ? jsonParam.write(picked) : undefined;
+    },
+    read: jsonParam.read,
+  };
+}
+
 export type RouteCodecs = Readonly<Record<string, Readonly<Record<string, ParamCodec>>>>;
 
 interface RouteLike {

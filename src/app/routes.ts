@@ -14,6 +14,7 @@ import type { RouteName } from '../screens/routeTypes';
 import { HomeScreen } from './home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import {
+  fieldsParam,
   goodsParamCodec,
   jsonParam,
   omitParam,
@@ -152,6 +153,31 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
       import('./trafficScreens').then((m) => ({ default: m.RateProductDetailMoreScreen })),
     ),
     params: { item: goodsParamCodec, date: periodParamCodec },
+  }),
+  ChannelDetail: route({
+    title: '单渠道详情',
+    screen: lazyScreen(() =>
+      import('./salesScreens').then((m) => ({ default: m.ChannelDetailScreen })),
+    ),
+    params: { item: fieldsParam(['channelName', 'channelLogo']), date: periodParamCodec },
+  }),
+  ProductList: route({
+    title: '渠道商品排名',
+    screen: lazyScreen(() =>
+      import('./salesScreens').then((m) => ({ default: m.ProductListScreen })),
+    ),
+    params: {
+      channel: fieldsParam(['channelName', 'url']),
+      date: periodParamCodec,
+      items: omitParam,
+    },
+  }),
+  AreaDetail: route({
+    title: '省渠道详情',
+    screen: lazyScreen(() =>
+      import('./salesScreens').then((m) => ({ default: m.AreaDetailScreen })),
+    ),
+    params: { province: fieldsParam(['name', 'value']), date: periodParamCodec },
   }),
   Login: route({
     title: '',

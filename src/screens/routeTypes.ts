@@ -9,8 +9,14 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ProvinceEntry } from '../charts/regionmap/provinces';
 import type { StatPeriod } from '../common/period';
 import type { ReportRecord } from '../core/services/accountService';
+import type {
+  ChannelCompareRow,
+  ChannelGoodsRow,
+  ChannelRecord,
+} from '../core/services/channelService';
 import type { GoodsTrafficRow } from '../core/services/flowService';
 import type { GoodsRecord } from '../core/services/goodsService';
 import type { BestSellerRow } from '../core/services/salesService';
@@ -85,6 +91,26 @@ export interface PrivateParams {
   dialog?: boolean;
 }
 
+export interface ChannelDetailParams {
+  /** The comparison row of the channel: its `channelName`, and `channelLogo` when it has one. */
+  item?: ChannelCompareRow;
+  date?: StatPeriod;
+}
+
+export interface ProductListParams {
+  /** Goods rows shown until the first reply. */
+  items?: ChannelGoodsRow[];
+  date?: StatPeriod;
+  /** The channel: its `channelName`, and `url` when it has a logo. */
+  channel?: ChannelRecord;
+}
+
+export interface AreaDetailParams {
+  /** The province: `name` is its short name as the maps write it ("四川"). */
+  province?: ProvinceEntry;
+  date?: StatPeriod;
+}
+
 export interface BindMailParams {
   /** Receives the newly bound address. */
   callback?: (email: string) => void;
@@ -115,6 +141,9 @@ export type RootStackParamList = {
   SourceProductMore: (SavoraSourceRankParams & TitleParam) | undefined;
   RateProductDetail: (RateProductDetailParams & TitleParam) | undefined;
   RateProductDetailMore: (RateProductDetailMoreParams & TitleParam) | undefined;
+  ChannelDetail: (ChannelDetailParams & TitleParam) | undefined;
+  ProductList: (ProductListParams & TitleParam) | undefined;
+  AreaDetail: (AreaDetailParams & TitleParam) | undefined;
   Login: TitleParam | undefined;
   About: TitleParam | undefined;
   Private: (PrivateParams & TitleParam) | undefined;

@@ -6,6 +6,16 @@ import type { HomeTabScreenProps, SaleTabParamList, SaleTabScreenProps } from '.
 import { visibleEntries, type TabEntry } from './entries';
 import { SectionTabs } from './SectionTabs';
 
+// The channel and area tabs come in the pushed sales screens' chunk (with their own pushed
+// screens), fetched when the app is first idle.
+const ChannelScreen = lazyScreen<SaleTabScreenProps<'Channel'>>(
+  () => import('../salesScreens').then((m) => ({ default: m.ChannelScreen })),
+  { prefetch: true },
+);
+const AreaScreen = lazyScreen<SaleTabScreenProps<'Area'>>(
+  () => import('../salesScreens').then((m) => ({ default: m.AreaScreen })),
+  { prefetch: true },
+);
 // The scene tab comes in the scene screens' chunk, fetched when the app is first idle.
 const SenceScreen = lazyScreen<SaleTabScreenProps<'Sence'>>(
   () => import('../sceneScreens').then((m) => ({ default: m.SenceScreen })),
@@ -32,9 +42,9 @@ export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
   { name: 'Summary', title: '概况' },
   { name: 'SaleTop', title: '销售', screen: SaleTopScreen },
   { name: 'Sence', title: '场景', screen: SenceScreen },
-  { name: 'Area', title: '地域' },
+  { name: 'Area', title: '地域', screen: AreaScreen },
   { name: 'Stock', title: '库存', gate: 'app_stock_list' },
-  { name: 'Channel', title: '渠道' },
+  { name: 'Channel', title: '渠道', screen: ChannelScreen },
   { name: 'Price', title: '价格', gate: 'app_price_list', screen: PriceScreen },
   { name: 'Rate', title: '流量', screen: RateTab },
 ];

@@ -12,7 +12,7 @@ import { ChartLegend } from './ChartLegend';
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
 import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
-import { barAxisStart, hasAnyValue, valueOf } from './nativeRules';
+import { barAxisStart, hasAnyValue, labelCentre, labelWidth, valueOf } from './nativeRules';
 import { NoData } from './NoData';
 import { useChartWidth } from './useChartWidth';
 
@@ -30,6 +30,9 @@ const LEGEND_HEIGHT = 20;
 /** A bar's share of its slot. */
 const BAR_WIDTH = 0.3;
 const BAR_COLOR = seriesColors[0];
+const LABEL_SIZE = 8;
+/** How far every other label moves when labels are wider than their slots. */
+const STAGGER = 9;
 
 /**
  * A one-series bar chart: a bar per record with its value above it and its name below; a tap
@@ -54,6 +57,26 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
   const slot = x(1) - x(0);
   const text = (v: number) => convertToMarker1(isPrice, isRate, v);
   const legendName = label[0];
+  const valueTexts = values.map(text);
+  const names = data.map((d) => String(d.name ?? ''));
+  // Labels wider than their slot take two lines in turn, so neighbours do not overlap; each is
+  // kept inside the chart.
+  const stagger = (texts: string[]) =>
+    texts.some((t) => labelWidth(t, LABEL_SIZE) > slot * 0.95) ? STAGGER : 0;
+  const nameStagger = stagger(names);
+  // Crowded values: every other one stands a line above both its neighbours.
+  const valueTop = (i: number) => Math.min(y(values[i]), y(0)) - 3;
+  const valueStagger = stagger(valueTexts);
+  const valueY = (i: number) =>
+    valueStagger && i % 2
+      ? Math.min(
+          valueTop(i),
+          valueTop(i - 1) - valueStagger,
+          i + 1 < values.length ? valueTop(i + 1) - valueStagger : Infinity,
+        )
+      : valueTop(i);
+  const centre = (i: number, label: string) =>
+    labelCentre(x(i), labelWidth(label, LABEL_SIZE), width);
 
   /** The bar whose slot holds a place, if any. */
   const barAt = ({ x: px }: ChartPoint): number | null => {
@@ -105,29 +128,29 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
                 />
               );
             })}
-            {values.map((v, i) => (
+            {valueTexts.map((label, i) => (
               <SvgText
                 key={`value-${i}`}
-                x={x(i)}
-                y={Math.min(y(v), y(0)) - 3}
-                fontSize={8}
+                x={centre(i, label)}
+                y={valueY(i)}
+                fontSize={LABEL_SIZE}
                 fill="#666"
                 textAnchor="middle"
               >
-                {text(v)}
+                {label}
               </SvgText>
             ))}
-            {data.map((d, i) => (
+            {names.map((name, i) => (
               <SvgText
                 key={`name-${i}`}
-                x={x(i)}
-                y={plotBottom + 12}
-                fontSize={8}
+                x={centre(i, name)}
+                y={plotBottom + (nameStagger ? 10 : 12) + (i % 2 ? nameStagger : 0)}
+                fontSize={LABEL_SIZE}
                 fontWeight="500"
                 fill="#999"
                 textAnchor="middle"
               >
-                {d.name}
+                {name}
               </SvgText>
             ))}
           </Svg>

@@ -293,6 +293,38 @@ describe('native views', () => {
     });
   });
 
+  it.each([
+    ['roomy labels stay on one line', ['华东', '华南', '华北'], 1],
+    [
+      'crowded labels take two lines in turn',
+      Array.from({ length: 12 }, (_, i) => `酒类专卖店${i}`),
+      2,
+    ],
+  ])('bar chart: %s', async (_, names, lines) => {
+    await render(
+      <NativeBarChart
+        data={names.map((name) => ({ name, value: 1234.5 }))}
+        label={['金额']}
+        isPrice
+      />,
+    );
+    // A phone-wide chart.
+    await fireEvent(screen.getByTestId('native-bar-chart'), 'layout', {
+      nativeEvent: { layout: { width: 351 } },
+    });
+    const nameYs: unknown[] = [];
+    const walk = (node: unknown, y?: unknown): void => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach((child) => walk(child, y));
+      const { type, props, children } = node as { type: string; props: any; children: unknown };
+      if (type === 'RNSVGTSpan' && names.includes(props.content)) nameYs.push(JSON.stringify(y));
+      walk(children, type === 'RNSVGText' ? props.y : y);
+    };
+    walk(screen.toJSON());
+    expect(nameYs).toHaveLength(names.length);
+    expect(new Set(nameYs).size).toBe(lines);
+  });
+
   it('pie chart names every slice in its legend and writes the shares', async () => {
     await render(
       <NativePieChart

@@ -2,37 +2,37 @@
  * The channel service: the brand's paid amount and paying members per channel, the channel
  * comparison, and one channel's figures, trend, goods ranking, price bands and series. Every
  * method but `clear` is one request through the data client, which adds the brand; each yields
- * the reply's `data`. `channelId` always carries the channel's name.
+ * the reply's `data`, shaped (see `core/replies`). `channelId` always carries the channel's name.
  *
  * The channel list is read once and kept for the process: `channelInfo` answers from the cache
  * while it holds channels and asks again while it is empty.
  */
 import type { PeriodFields } from '../../common/period';
 import { DataClient } from '../http/client';
+import { replyShape, type Shaped } from '../replies';
 import { ServiceBase } from '../ServiceBase';
 
-import type { Figure } from './salesService';
+const pointShape = replyShape({ name: 'text', value: 'figure' });
 
 /** A channel's figure as a chart point. */
-export interface ChannelChartPoint {
-  name: string;
-  value?: Figure;
-}
+export type ChannelChartPoint = Shaped<typeof pointShape.fields>;
 
-/** One card of "渠道对比". */
-export interface ChannelCompareRow {
-  channelName: string;
-  /** Logo address; empty or missing means the product placeholder picture. */
-  channelLogo?: string | null;
-  payBuyer?: Figure;
+const compareShape = replyShape({
+  channelName: 'id',
+  /** Logo address; empty means the product placeholder picture. */
+  channelLogo: 'text',
+  payBuyer: 'figure',
   /** The best-selling price band, as text. */
-  hotPrice?: string | null;
+  hotPrice: 'text',
   /** The best-selling series, as text. */
-  hotSeries?: string | null;
+  hotSeries: 'text',
   /** The best-selling goods and its picture. */
-  goodsName?: string | null;
-  url?: string | null;
-}
+  goodsName: 'text',
+  url: 'text',
+});
+
+/** One card of "渠道对比"; rows without a channel name are dropped. */
+export type ChannelCompareRow = Shaped<typeof compareShape.fields> & { channelName: string };
 
 /** A channel as the channel screens hold it; a channel without `url` shows no logo. */
 export interface ChannelRecord {
@@ -40,63 +40,71 @@ export interface ChannelRecord {
   url?: string | null;
 }
 
-/** One channel's figures; the capitalisation of the rate fields is the server's. */
-export interface ChannelDetailReply {
-  amount?: Figure;
-  amountMom?: Figure;
-  amountYoY?: Figure;
-  payBuyer?: Figure;
-  payBuyerMom?: Figure;
-  payBuyerYoY?: Figure;
-  orderNum?: Figure;
-  orderNumMom?: Figure;
-  orderNumYoy?: Figure;
-  payQuantity?: Figure;
+const detailShape = replyShape({
+  amount: 'figure',
+  amountMom: 'figure',
+  amountYoY: 'figure',
+  payBuyer: 'figure',
+  payBuyerMom: 'figure',
+  payBuyerYoY: 'figure',
+  orderNum: 'figure',
+  orderNumMom: 'figure',
+  orderNumYoy: 'figure',
+  payQuantity: 'figure',
   /** Units per sub-order, a fraction. */
-  jointRate?: Figure;
-  payGoodsNum?: Figure;
-}
+  jointRate: 'figure',
+  payGoodsNum: 'figure',
+});
+
+/** One channel's figures; the capitalisation of the rate fields is the server's. */
+export type ChannelDetailReply = Shaped<typeof detailShape.fields>;
+
+const trendShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
 
 /** A point of a channel trend: the channel's value and the tier benchmark's. */
-export interface ChannelTrendPoint {
-  date: string;
-  ordinate?: Figure;
-  cmpOrdinate?: Figure;
-}
+export type ChannelTrendPoint = Shaped<typeof trendShape.fields>;
 
 /** One trend list per metric key (`amount`, `payBuyer`, `orderNum`). */
 export type ChannelTrendReply = Partial<Record<string, ChannelTrendPoint[]>>;
 
-/** A goods of a channel's ranking; `rate` is its share of the channel's paid amount. */
-export interface ChannelGoodsRow {
-  [field: string]: unknown;
-  goodsId: string;
-  goodsName: string;
-  url?: string | null;
-  amount?: Figure;
-  rate?: Figure;
-  payBuyer?: Figure;
-}
+const goodsShape = replyShape({
+  goodsId: 'id',
+  goodsName: 'text',
+  url: 'text',
+  amount: 'figure',
+  /** Share of the channel's paid amount, a fraction. */
+  rate: 'figure',
+  payBuyer: 'figure',
+});
 
-/** A price band or series of a channel; `rate` is its share of the channel's paid amount. */
-export interface ChannelAnalysisRow {
-  [field: string]: unknown;
-  name: string;
-  payBuyer?: Figure;
-  amount?: Figure;
-  rate?: Figure;
-}
+/** A goods of a channel's ranking. */
+export type ChannelGoodsRow = Shaped<typeof goodsShape.fields>;
+
+/** Goods rows from anything (a reply, or rows handed over by an opening screen). */
+export const channelGoodsRows = goodsShape.list;
+
+const analysisShape = replyShape({
+  name: 'text',
+  payBuyer: 'figure',
+  amount: 'figure',
+  /** Share of the channel's paid amount, a fraction. */
+  rate: 'figure',
+});
+
+/** A price band or series of a channel. */
+export type ChannelAnalysisRow = Shaped<typeof analysisShape.fields>;
 
 /** Request fields of one channel: the period's fields and the channel's name. */
 export type ChannelFields = PeriodFields & { channelId: string };
 
-/** The entries of a channel-list reply that are channels, in the reply's order. */
+const named = <R extends { channelName: string | number }>(rows: R[]) =>
+  rows.map((row) => ({ ...row, channelName: String(row.channelName) }));
+
+const listShape = replyShape({ channelName: 'id', url: 'text' });
+
+/** The channels of a channel-list reply, in its order; entries without a name are dropped. */
 function channelsOf(reply: unknown): ChannelRecord[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (entry): entry is ChannelRecord =>
-      !!entry && typeof entry === 'object' && typeof entry.channelName === 'string',
-  );
+  return named(listShape.list(reply));
 }
 
 class ChannelServiceImpl extends ServiceBase {
@@ -109,15 +117,21 @@ class ChannelServiceImpl extends ServiceBase {
   }
 
   payment(fields: PeriodFields): Promise<ChannelChartPoint[]> {
-    return DataClient().post('/api/brand/channel/payment', { ...fields });
+    return DataClient()
+      .post('/api/brand/channel/payment', { ...fields })
+      .then(pointShape.list);
   }
 
   payBuyer(fields: PeriodFields): Promise<ChannelChartPoint[]> {
-    return DataClient().post('/api/brand/channel/paying-buyer', { ...fields });
+    return DataClient()
+      .post('/api/brand/channel/paying-buyer', { ...fields })
+      .then(pointShape.list);
   }
 
   competition(fields: PeriodFields): Promise<ChannelCompareRow[]> {
-    return DataClient().post('/api/brand/channel/competition', { ...fields });
+    return DataClient()
+      .post('/api/brand/channel/competition', { ...fields })
+      .then((reply) => named(compareShape.list(reply)));
   }
 
   /** The channel list: from the cache when it holds channels, else asked and kept. */
@@ -128,27 +142,33 @@ class ChannelServiceImpl extends ServiceBase {
   }
 
   channelDetail(fields: ChannelFields): Promise<ChannelDetailReply> {
-    return DataClient().post('/api/v2/brand/sales/channel/singleChannelDetail/info', {
-      ...fields,
-    });
+    return DataClient()
+      .post('/api/v2/brand/sales/channel/singleChannelDetail/info', { ...fields })
+      .then(detailShape.record);
   }
 
   channelDetailTrend(fields: ChannelFields): Promise<ChannelTrendReply> {
-    return DataClient().post('/api/v2/brand/sales/channel/singleChannelDetail/trend', {
-      ...fields,
-    });
+    return DataClient()
+      .post('/api/v2/brand/sales/channel/singleChannelDetail/trend', { ...fields })
+      .then(trendShape.listMap);
   }
 
   top(fields: ChannelFields): Promise<ChannelGoodsRow[]> {
-    return DataClient().post('/api/brand/channel/goods/top/all', { ...fields });
+    return DataClient()
+      .post('/api/brand/channel/goods/top/all', { ...fields })
+      .then(goodsShape.list);
   }
 
   priceRange(fields: ChannelFields): Promise<ChannelAnalysisRow[]> {
-    return DataClient().post('/api/brand/channel/price-range/anlaysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/channel/price-range/anlaysis', { ...fields })
+      .then(analysisShape.list);
   }
 
   categoryAnalysis(fields: ChannelFields): Promise<ChannelAnalysisRow[]> {
-    return DataClient().post('/api/brand/channel/category/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/channel/category/analysis', { ...fields })
+      .then(analysisShape.list);
   }
 }
 

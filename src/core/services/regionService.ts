@@ -1,7 +1,8 @@
 /**
  * The region service: the brand's paid amount per province, the best stores, the province list,
  * and one province's summary, cities, best-selling goods and stores. Every method is one request
- * through the data client, which adds the brand; each yields the reply's `data`. `region` is the
+ * through the data client, which adds the brand; each yields the reply's `data`, shaped (see
+ * `core/replies`). `region` is the
  * province's short name as the maps write it ("四川").
  *
  * The province names are read once: after the first reply (even an empty one) `provinceInfo`
@@ -9,68 +10,74 @@
  */
 import type { PeriodFields } from '../../common/period';
 import { DataClient } from '../http/client';
+import { asList, replyShape, type Shaped } from '../replies';
 import { ServiceBase } from '../ServiceBase';
 
-import type { Figure } from './salesService';
-
-/** A province's sales; `region` is its name as the server writes it ("四川省"). */
-export interface ProvinceRow {
-  [field: string]: unknown;
-  region: string;
-  amount?: Figure;
-  payBuyer?: Figure;
+const provinceShape = replyShape({
+  /** The province's name as the server writes it ("四川省"). */
+  region: 'id',
+  amount: 'figure',
+  payBuyer: 'figure',
   /** Share of the national paid amount, a fraction. */
-  rate?: Figure;
-}
+  rate: 'figure',
+});
 
-/** A city's sales; `rate` is its share of the province's paid amount. */
-export interface CityRow {
-  [field: string]: unknown;
-  city: string;
-  amount?: Figure;
-  payBuyer?: Figure;
-  rate?: Figure;
-}
+/** A province's sales; rows without a province name are dropped. */
+export type ProvinceRow = Shaped<typeof provinceShape.fields> & { region: string };
+
+const cityShape = replyShape({
+  city: 'id',
+  amount: 'figure',
+  payBuyer: 'figure',
+  /** Share of the province's paid amount, a fraction. */
+  rate: 'figure',
+});
+
+/** A city's sales; rows without a city name are dropped. */
+export type CityRow = Shaped<typeof cityShape.fields> & { city: string };
+
+const shopShape = replyShape({
+  name: 'text',
+  payBuyer: 'figure',
+  amount: 'figure',
+  rate: 'figure',
+});
 
 /** A store's sales. */
-export interface ShopRow {
-  [field: string]: unknown;
-  name: string;
-  payBuyer?: Figure;
-  amount?: Figure;
-  rate?: Figure;
-}
+export type ShopRow = Shaped<typeof shopShape.fields>;
+
+const summaryShape = replyShape({
+  amount: 'figure',
+  payBuyer: 'figure',
+  /** Share of the national paid amount, a fraction. */
+  amountRate: 'figure',
+  /** Rank by paid amount, 1 = first. */
+  amountTop: 'figure',
+  payQuantity: 'figure',
+  payGoodsNum: 'figure',
+});
 
 /** A province's figures and its rank by paid amount. */
-export interface ProvinceSummary {
-  amount?: Figure;
-  payBuyer?: Figure;
-  /** Share of the national paid amount, a fraction. */
-  amountRate?: Figure;
-  /** Rank by paid amount, 1 = first. */
-  amountTop?: Figure;
-  payQuantity?: Figure;
-  payGoodsNum?: Figure;
-}
+export type ProvinceSummary = Shaped<typeof summaryShape.fields>;
 
-/** A goods of a province's ranking; `amountRate` is its share, a fraction. */
-export interface ProvinceGoodsRow {
-  [field: string]: unknown;
-  goodsId?: string;
-  goodsName: string;
-  url?: string | null;
-  amount?: Figure;
-  amountRate?: Figure;
-}
+const goodsShape = replyShape({
+  goodsName: 'text',
+  url: 'text',
+  amount: 'figure',
+  /** Share of the province's paid amount, a fraction. */
+  amountRate: 'figure',
+});
+
+/** A goods of a province's ranking. */
+export type ProvinceGoodsRow = Shaped<typeof goodsShape.fields>;
 
 /** Request fields of one province: the period's fields and its short name. */
 export type ProvinceFields = PeriodFields & { region: string };
 
 /** The `baidu_name` texts of a province-list reply, in its order. */
 function namesOf(reply: unknown): string[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .map((entry) => (entry && typeof entry === 'object' ? entry.baidu_name : undefined))
+  return asList(reply)
+    .map((entry) => entry.baidu_name)
     .filter((name): name is string => typeof name === 'string' && name !== '');
 }
 
@@ -79,11 +86,17 @@ class RegionServiceImpl extends ServiceBase {
   private provinces: string[] | undefined;
 
   region(fields: PeriodFields): Promise<ProvinceRow[]> {
-    return DataClient().post('/api/brand/region/anlaysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/region/anlaysis', { ...fields })
+      .then((reply) =>
+        provinceShape.list(reply).map((row) => ({ ...row, region: String(row.region) })),
+      );
   }
 
   shopTop(fields: PeriodFields): Promise<ShopRow[]> {
-    return DataClient().post('/api/brand/region/shop/analysis', { ...fields });
+    return DataClient()
+      .post('/api/brand/region/shop/analysis', { ...fields })
+      .then(shopShape.list);
   }
 
   /** The provinces' short names: asked once, then from the cache. */
@@ -94,19 +107,27 @@ class RegionServiceImpl extends ServiceBase {
   }
 
   provinceDetail(fields: ProvinceFields): Promise<ProvinceSummary> {
-    return DataClient().post('/api/brand/province/detail', { ...fields });
+    return DataClient()
+      .post('/api/brand/province/detail', { ...fields })
+      .then(summaryShape.record);
   }
 
   cityDetail(fields: ProvinceFields): Promise<CityRow[]> {
-    return DataClient().post('/api/brand/city/detail', { ...fields });
+    return DataClient()
+      .post('/api/brand/city/detail', { ...fields })
+      .then((reply) => cityShape.list(reply).map((row) => ({ ...row, city: String(row.city) })));
   }
 
   goodTop(fields: ProvinceFields): Promise<ProvinceGoodsRow[]> {
-    return DataClient().post('/api/brand/region/goods/top', { ...fields });
+    return DataClient()
+      .post('/api/brand/region/goods/top', { ...fields })
+      .then(goodsShape.list);
   }
 
   provinceShopTop(fields: ProvinceFields): Promise<ShopRow[]> {
-    return DataClient().post('/api/brand/region/shop/top', { ...fields });
+    return DataClient()
+      .post('/api/brand/region/shop/top', { ...fields })
+      .then(shopShape.list);
   }
 }
 

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { convertToEYuan, convertToPercent } from '../../common/format';
 import { palette } from '../../common/palette';
@@ -32,6 +39,8 @@ export interface DataTableProps<Row extends DataRow = DataRow> {
   style?: StyleProp<ViewStyle>;
   /** Extra style of every body line, such as a fixed height. */
   contentRowStyle?: StyleProp<ViewStyle>;
+  /** Makes every body line pressable: called with the row and its position. */
+  onRowPress?: (row: Row, index: number) => void;
   testID?: string;
 }
 
@@ -87,6 +96,7 @@ export function DataTable<Row extends DataRow = DataRow>({
   dataSource,
   style,
   contentRowStyle,
+  onRowPress,
   testID,
 }: DataTableProps<Row>) {
   return (
@@ -106,18 +116,32 @@ export function DataTable<Row extends DataRow = DataRow>({
           </View>
         ))}
       </View>
-      {dataSource.map((row, rowIndex) => (
-        <View key={rowIndex} style={[styles.line, styles.body, contentRowStyle]}>
-          {columns.map((column, columnIndex) => (
-            <View
-              key={column.dataIndex}
-              style={[styles.column, { flex: column.flex ?? 1 }, alignItems(column.align)]}
-            >
-              {renderCell(column, columnIndex, row)}
-            </View>
-          ))}
-        </View>
-      ))}
+      {dataSource.map((row, rowIndex) => {
+        const cells = columns.map((column, columnIndex) => (
+          <View
+            key={column.dataIndex}
+            style={[styles.column, { flex: column.flex ?? 1 }, alignItems(column.align)]}
+          >
+            {renderCell(column, columnIndex, row)}
+          </View>
+        ));
+        const lineStyle = [styles.line, styles.body, contentRowStyle];
+        return onRowPress ? (
+          <TouchableOpacity
+            key={rowIndex}
+            style={lineStyle}
+            onPress={() => onRowPress(row, rowIndex)}
+            accessibilityRole="button"
+            testID={testID ? `${testID}-row-${rowIndex}` : undefined}
+          >
+            {cells}
+          </TouchableOpacity>
+        ) : (
+          <View key={rowIndex} style={lineStyle}>
+            {cells}
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -14,6 +14,8 @@ export interface ExpandableTableProps<Row extends DataRow = DataRow> {
   onToggle?: () => void;
   style?: StyleProp<ViewStyle>;
   contentRowStyle?: StyleProp<ViewStyle>;
+  /** Makes every body line pressable (see `DataTable`). */
+  onRowPress?: (row: Row, index: number) => void;
   testID?: string;
   /** The toggle's test id; `<testID>-more` when absent. */
   toggleTestID?: string;
@@ -30,6 +32,7 @@ function ExpandableTableView<Row extends DataRow = DataRow>({
   onToggle,
   style,
   contentRowStyle,
+  onRowPress,
   testID,
   toggleTestID,
 }: ExpandableTableProps<Row>) {
@@ -43,6 +46,7 @@ function ExpandableTableView<Row extends DataRow = DataRow>({
         dataSource={shown as Row[]}
         style={style}
         contentRowStyle={contentRowStyle}
+        onRowPress={onRowPress}
         testID={testID}
       />
       {dataSource.length > rows ? (

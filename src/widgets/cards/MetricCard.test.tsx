@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MetricCard } from './MetricCard';
+import { calculateWidth } from '../../common/format/calculateWidth';
+
+import { MetricCard, valueFontSize } from './MetricCard';
 
 describe('MetricCard', () => {
   it.each<[boolean, number | null, string]>([
@@ -42,5 +44,16 @@ describe('MetricCard', () => {
     await render(<MetricCard name="会员数" value={5} tipText="说明" />);
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByLabelText('帮助说明')).toBeTruthy();
+  });
+
+  it.each([
+    ['¥281', 400],
+    ['¥519,031', 100],
+    ['¥15,571,000', 100],
+  ])('the value %s fits a card %d wide on one line, at most at the full size', (text, width) => {
+    const size = valueFontSize(text, width);
+    expect(size).toBeLessThanOrEqual(calculateWidth(18));
+    expect(size * text.length * 0.68).toBeLessThanOrEqual(width - 20);
+    if (width >= 400) expect(size).toBe(calculateWidth(18));
   });
 });

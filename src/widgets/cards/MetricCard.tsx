@@ -49,6 +49,21 @@ export interface MetricCardProps {
   testID?: string;
 }
 
+/** Inner side padding of a card. */
+const PADDING = 10;
+/** About how wide a bold figure's character is, in font sizes. */
+const FIGURE_CHAR = 0.68;
+
+/**
+ * The value's font size: the scaled 18, or smaller so that a long figure (a large amount in a
+ * card of three per row) stays on one line inside the card.
+ */
+export function valueFontSize(text: string, width: number): number {
+  const full = calculateWidth(18);
+  const fit = (width - 2 * PADDING) / (Math.max(1, text.length) * FIGURE_CHAR);
+  return Math.max(10, Math.min(full, Math.floor(fit)));
+}
+
 /** Card width for `rowAmount` cards per row. */
 export function cardWidth(rowAmount: number, widthDiff: number): number {
   return SCREEN_WIDTH / rowAmount - widthDiff;
@@ -71,6 +86,7 @@ export function MetricCard({
   tipText = '',
   testID,
 }: MetricCardProps) {
+  const shown = `${isPrice ? '¥' : ''}${fcount(value)}`;
   return (
     <TouchableOpacity
       activeOpacity={isPress ? 0.2 : 1}
@@ -84,9 +100,14 @@ export function MetricCard({
         {tipText ? <HelpTip text={tipText} iconSize={13} /> : null}
       </View>
       {isConsumerData ? null : (
-        <Text style={styles.value}>
-          {isPrice ? '¥' : ''}
-          {fcount(value)}
+        <Text
+          style={[
+            styles.value,
+            { fontSize: valueFontSize(shown, cardWidth(rowAmount, widthDiff)) },
+          ]}
+          numberOfLines={1}
+        >
+          {shown}
         </Text>
       )}
       <RateChange name={cardTexts.monthOnMonth} rate={rate} style={styles.rate} />
@@ -101,7 +122,7 @@ const styles = StyleSheet.create({
     borderColor: palette.cardBorder,
     backgroundColor: palette.white,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: PADDING,
     paddingVertical: 10,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -77,5 +77,5 @@ export function ProvincePicker({
 }
 
 const styles = StyleSheet.create({
-  picker: { marginHorizontal: 16, marginTop: 8 },
+  picker: { marginHorizontal: 16, marginTop: 8, minHeight: 44, fontSize: 16 },
 });

@@ -1,0 +1,201 @@
+/**
+ * "省渠道详情": one province for one period: its summary and rank among the provinces, its map
+ * coloured by city, the cities' table, its five best-selling goods and its ten best stores.
+ * Another province chosen through "选择区域", like another period, loads all four sections again.
+ */
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { RegionMap, type RegionMapNavigation } from '../../../charts/regionmap';
+import { fcount } from '../../../common/format';
+import { palette } from '../../../common/palette';
+import { singlePointFields, type StatPeriod } from '../../../common/period';
+import { spacing, typeSize } from '../../../common/tokens';
+import {
+  RegionService,
+  type ProvinceGoodsRow,
+  type ProvinceSummary,
+  type ShopRow,
+} from '../../../core/services/regionService';
+import { DataTable, ExpandableTable, RegionSummaryGrid, SectionCard } from '../../../widgets/cards';
+import { pickerTexts, ProvincePicker } from '../../../widgets/pickers';
+import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import type { RootStackScreenProps } from '../../routeTypes';
+import { TopGoodsRows } from '../TopGoodsRows';
+
+import { cityMapRows, type MapCityRow } from './areaRows';
+import { cityColumns, provinceShopColumns } from './columns';
+import { areaTexts } from './texts';
+
+export type { AreaDetailParams } from '../../routeTypes';
+
+const noSummary: ProvinceSummary = {};
+const noCities: MapCityRow[] = [];
+const noGoods: ProvinceGoodsRow[] = [];
+const noShops: ShopRow[] = [];
+
+/** The province named by the route's `province` record, or empty text. */
+function provinceName(param: unknown): string {
+  const name = param && typeof param === 'object' ? (param as { name?: unknown }).name : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+const ProvinceMap = memo(function ProvinceMap({
+  province,
+  rows,
+  date,
+  navigation,
+}: {
+  province: string;
+  rows: MapCityRow[];
+  date: StatPeriod;
+  navigation: RegionMapNavigation;
+}) {
+  return (
+    <RegionMap
+      region={province}
+      data={rows}
+      date={date}
+      navigation={navigation}
+      testID="area-detail-map"
+    />
+  );
+});
+
+const fcountText = (amount: unknown) => fcount(amount);
+
+export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'AreaDetail'>) {
+  const given = route.params;
+  const [province, setProvince] = useState(() => provinceName(given?.province));
+  const [picking, setPicking] = useState(false);
+  const screen = useSections({
+    id: 'area-detail',
+    period: () => periodParam(given?.date),
+    inputs: [province],
+  });
+  const single = (period: StatPeriod) => ({ ...singlePointFields(period), region: province });
+
+  const summary = useSection(screen, {
+    name: 'provinceDetail',
+    request: (period) => RegionService.provinceDetail(single(period)),
+    initial: noSummary,
+    keepOnFailure: true,
+    holdsBusy: true,
+  });
+  const cities = useSection(screen, {
+    name: 'cityDetail',
+    request: (period) => RegionService.cityDetail(single(period)),
+    shape: cityMapRows,
+    initial: noCities,
+    holdsBusy: true,
+  });
+  const shops = useSection(screen, {
+    name: 'provinceShopTop',
+    request: (period) => RegionService.provinceShopTop(single(period)),
+    initial: noShops,
+  });
+  const goods = useSection(screen, {
+    name: 'goodTop',
+    request: (period) => RegionService.goodTop(single(period)),
+    initial: noGoods,
+  });
+
+  const confirm = useCallback((name: string) => {
+    setPicking(false);
+    setProvince(name);
+  }, []);
+  const cancel = useCallback(() => setPicking(false), []);
+
+  return (
+    <ScreenFrame screen={screen} testID="area-detail" header={{ minMonth: -52 }} divider="line">
+      <View style={styles.bar}>
+        <Text style={styles.province} testID="area-detail-province">
+          {province}
+        </Text>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          testID="area-detail-change"
+        >
+          <Text style={styles.buttonText}>{pickerTexts.changeRegion}</Text>
+        </TouchableOpacity>
+      </View>
+      <View testID="area-detail-summary" {...summary.mark}>
+        <RegionSummaryGrid summary={summary.value} variant="area" />
+      </View>
+      <View style={styles.map} testID="area-detail-map-card" {...cities.mark}>
+        <ProvinceMap
+          province={province}
+          rows={cities.value}
+          date={screen.period}
+          navigation={navigation}
+        />
+      </View>
+      <SectionCard
+        variant="band"
+        header={{ mainTitle: areaTexts.cityTable }}
+        testID="area-detail-cities"
+        mark={cities.mark}
+      >
+        <ExpandableTable
+          columns={cityColumns}
+          dataSource={cities.value}
+          testID="area-detail-city-table"
+        />
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        header={{ mainTitle: areaTexts.topGoods, subTitle: areaTexts.payAmount }}
+        testID="area-detail-goods"
+        mark={goods.mark}
+      >
+        <TopGoodsRows
+          rows={goods.value}
+          amountText={fcountText}
+          rateField="amountRate"
+          testID="area-detail-goods-row"
+        />
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        last
+        header={{ mainTitle: areaTexts.shopTop }}
+        testID="area-detail-shops"
+        mark={shops.mark}
+      >
+        <DataTable
+          columns={provinceShopColumns}
+          dataSource={shops.value}
+          contentRowStyle={styles.shopRow}
+          testID="area-detail-shop-table"
+        />
+      </SectionCard>
+      <ProvincePicker visible={picking} province={province} onConfirm={confirm} onCancel={cancel} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  province: { fontSize: typeSize.title + 1, fontWeight: 'bold', color: palette.textBlack },
+  button: {
+    paddingHorizontal: spacing.md,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: typeSize.caption, color: palette.primaryColor },
+  shopRow: { height: 50 },
+  map: { backgroundColor: palette.white },
+});

@@ -1,0 +1,282 @@
+/**
+ * "单渠道详情": one channel's paid amount, paying members and sub-orders with their change rates,
+ * the trend of the selected figure beside the tier benchmark, its units, cross-selling rate and
+ * goods sold, its five best-selling goods and its sales by price band and by series. A change of
+ * the period or of the channel (through "更换渠道") loads all five sections again.
+ */
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LineChart } from '../../../charts/LineChart';
+import { seriesFrom, type SeriesPoint } from '../../../charts/options';
+import { convertToPercent, convertToW } from '../../../common/format';
+import { calculateWidth } from '../../../common/format/calculateWidth';
+import { palette } from '../../../common/palette';
+import { singlePointFields, twelvePointFields, type StatPeriod } from '../../../common/period';
+import { spacing, typeSize } from '../../../common/tokens';
+import {
+  ChannelService,
+  type ChannelAnalysisRow,
+  type ChannelGoodsRow,
+  type ChannelRecord,
+} from '../../../core/services/channelService';
+import {
+  DataTable,
+  HelpTip,
+  MetricCard,
+  SectionCard,
+  type DataTableColumn,
+} from '../../../widgets/cards';
+import { ChannelBar } from '../../../widgets/pickers';
+import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import type { RootStackScreenProps } from '../../routeTypes';
+import { TopGoodsRows } from '../TopGoodsRows';
+
+import {
+  blockCount,
+  channelBlocks,
+  channelPlaceholderTiles,
+  channelTiles,
+  currentChannelOf,
+  type ChannelBlocks,
+  type ChannelTile,
+} from './channelFigures';
+import { channelTexts } from './texts';
+
+export type { ChannelDetailParams } from '../../routeTypes';
+
+type TrendSeries = Partial<Record<string, SeriesPoint[]>>;
+
+/** Columns of the price-band and series tables; the first column's title differs. */
+export function analysisColumns(first: string): DataTableColumn[] {
+  return [
+    { title: first, dataIndex: 'name', flex: 1.2 },
+    { title: channelTexts.payBuyer, dataIndex: 'payBuyer', flex: 1.2, align: 'center' },
+    {
+      title: channelTexts.payAmountShare,
+      dataIndex: 'payMoneyRate',
+      flex: 3,
+      align: 'right',
+      titleRightOffset: calculateWidth(20),
+    },
+  ];
+}
+
+const bandColumns = analysisColumns(channelTexts.priceBand);
+const seriesColumns = analysisColumns(channelTexts.series);
+
+const noTrend: TrendSeries = {};
+const noBlocks: ChannelBlocks = {};
+const noGoods: ChannelGoodsRow[] = [];
+const noRows: ChannelAnalysisRow[] = [];
+
+const Tiles = memo(function Tiles({
+  tiles,
+  selectedKey,
+  onSelect,
+}: {
+  tiles: readonly ChannelTile[];
+  selectedKey: string;
+  onSelect: (tile: ChannelTile) => void;
+}) {
+  return tiles.map((tile) => (
+    <MetricCard
+      key={tile.key}
+      name={tile.name}
+      keyValue={tile.key}
+      value={tile.value}
+      rate={tile.rate}
+      rateYoy={tile.rateYoy}
+      isPrice={tile.isPrice}
+      rowAmount={3}
+      widthDiff={15}
+      onPress={() => onSelect(tile)}
+      style={[styles.tile, tile.key === selectedKey && styles.selectedTile]}
+      testID={`channel-tile-${tile.key}`}
+    />
+  ));
+});
+
+const Trend = memo(function Trend({
+  data,
+  name,
+  metric,
+}: {
+  data: SeriesPoint[] | undefined;
+  name: string;
+  metric: string;
+}) {
+  const label = useMemo(() => [name, channelTexts.benchmark], [name]);
+  if (!data) return <LineChart data={[]} label={null} height={200} />;
+  return <LineChart data={data} label={label} isPrice={metric === 'amount'} height={200} />;
+});
+
+function Blocks({ blocks }: { blocks: ChannelBlocks }) {
+  return (
+    <View style={styles.blocks}>
+      <View style={styles.block}>
+        <Text style={styles.blockValue} testID="channel-block-payQuantity">
+          {blockCount(blocks.payQuantity)}
+        </Text>
+        <Text style={styles.blockLabel}>{channelTexts.payQuantity}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.blockValue} testID="channel-block-jointRate">
+          {convertToPercent(blocks.jointRate, 0)}
+        </Text>
+        <View style={styles.blockLabelRow}>
+          <Text style={styles.blockLabel}>{channelTexts.jointRate}</Text>
+          <HelpTip text={channelTexts.jointRateTip} iconSize={13} />
+        </View>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.blockValue} testID="channel-block-payGoodsNum">
+          {blockCount(blocks.payGoodsNum)}
+        </Text>
+        <Text style={styles.blockLabel}>{channelTexts.payGoodsNum}</Text>
+      </View>
+    </View>
+  );
+}
+
+const wAmount = (amount: unknown) => String(convertToW(amount));
+
+export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<'ChannelDetail'>) {
+  const given = route.params;
+  const [channel, setChannel] = useState<ChannelRecord | undefined>(() =>
+    currentChannelOf(given?.item, 'channelLogo'),
+  );
+  const [selected, setSelected] = useState<{ key: string; name: string }>({
+    key: 'amount',
+    name: channelTexts.payAmount,
+  });
+  const channelId = channel?.channelName;
+  const screen = useSections({
+    id: 'channel-detail',
+    period: () => periodParam(given?.date),
+    inputs: [channelId],
+  });
+  // Nothing to ask for without a channel.
+  const enabled = channelId !== undefined;
+  const single = (period: StatPeriod) => ({ ...singlePointFields(period), channelId: channelId! });
+
+  const detail = useSection(screen, {
+    name: 'detail',
+    enabled,
+    request: (period) => ChannelService.channelDetail(single(period)),
+    shape: (reply) => ({ tiles: channelTiles(reply), blocks: channelBlocks(reply) }),
+    initial: { tiles: channelPlaceholderTiles, blocks: noBlocks },
+    holdsBusy: true,
+  });
+  const trend = useSection(screen, {
+    name: 'trend',
+    enabled,
+    request: (period) =>
+      ChannelService.channelDetailTrend({ ...twelvePointFields(period), channelId: channelId! }),
+    shape: (reply): TrendSeries =>
+      Object.fromEntries(
+        Object.entries(reply).map(([key, list]) => [
+          key,
+          seriesFrom(list ?? [], { s1: 'ordinate', s2: 'cmpOrdinate' }),
+        ]),
+      ),
+    initial: noTrend,
+  });
+  const goods = useSection(screen, {
+    name: 'top',
+    enabled,
+    request: (period) => ChannelService.top(single(period)),
+    initial: noGoods,
+  });
+  const bands = useSection(screen, {
+    name: 'priceRange',
+    enabled,
+    request: (period) => ChannelService.priceRange(single(period)),
+    initial: noRows,
+  });
+  const series = useSection(screen, {
+    name: 'categoryAnalysis',
+    enabled,
+    request: (period) => ChannelService.categoryAnalysis(single(period)),
+    initial: noRows,
+  });
+
+  const changeChannel = useCallback((next?: ChannelRecord) => {
+    if (next) setChannel(next);
+  }, []);
+  const select = useCallback((tile: ChannelTile) => setSelected(tile), []);
+  const { period } = screen;
+  const openList = useCallback(() => {
+    if (channel) navigation.navigate('ProductList', { date: period, items: goods.value, channel });
+  }, [navigation, period, goods.value, channel]);
+
+  return (
+    <ScreenFrame screen={screen} testID="channel-detail" header={{ minMonth: -52 }} divider="line">
+      <ChannelBar channel={channel} onChange={changeChannel} testID="channel-detail-bar" />
+      <SectionCard variant="band">
+        <View style={styles.tiles} testID="channel-tiles" {...detail.mark}>
+          <Tiles tiles={detail.value.tiles} selectedKey={selected.key} onSelect={select} />
+        </View>
+        <View testID="channel-trend" {...trend.mark}>
+          <Trend data={trend.value[selected.key]} name={selected.name} metric={selected.key} />
+        </View>
+        <Blocks blocks={detail.value.blocks} />
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        header={{
+          mainTitle: channelTexts.topGoods,
+          subTitle: channelTexts.payAmount,
+          isNavigation: true,
+          onNavigate: openList,
+        }}
+        testID="channel-top"
+        mark={goods.mark}
+      >
+        <TopGoodsRows
+          rows={goods.value}
+          amountText={wAmount}
+          rateField="rate"
+          testID="channel-top-row"
+        />
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        header={{ mainTitle: channelTexts.priceRange }}
+        testID="channel-bands"
+        mark={bands.mark}
+      >
+        <DataTable columns={bandColumns} dataSource={bands.value} testID="channel-band-table" />
+      </SectionCard>
+      <SectionCard
+        variant="band"
+        last
+        header={{ mainTitle: channelTexts.seriesAnalysis }}
+        testID="channel-series"
+        mark={series.mark}
+      >
+        <DataTable
+          columns={seriesColumns}
+          dataSource={series.value}
+          testID="channel-series-table"
+        />
+      </SectionCard>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+  },
+  tile: { marginBottom: spacing.sm, borderWidth: 1, borderColor: palette.cardBorder },
+  selectedTile: { borderColor: palette.primaryColor },
+  blocks: { flexDirection: 'row', paddingTop: spacing.md },
+  block: { flex: 1, alignItems: 'center' },
+  blockValue: { fontSize: typeSize.title + 1, fontWeight: 'bold', color: palette.textBlack },
+  blockLabelRow: { flexDirection: 'row', alignItems: 'center' },
+  blockLabel: { fontSize: typeSize.caption, color: palette.rateLabel, marginTop: spacing.xs },
+});
