@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
+import { ChannelService } from '../../core/services/channelService';
 import { clearGoods } from '../../core/services/goodsService';
 import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
@@ -21,6 +22,22 @@ const paths = {
   channel: '/api/brand/sales/best-sellers/channel',
   region: '/api/brand/sales/best-sellers/region',
   goods: '/api/brand/flow/goods/all',
+  payment: '/api/brand/channel/payment',
+  payBuyer: '/api/brand/channel/paying-buyer',
+  competition: '/api/brand/channel/competition',
+  channelInfo: '/api/brand/channel/info',
+  channelDetail: '/api/v2/brand/sales/channel/singleChannelDetail/info',
+  channelTrend: '/api/v2/brand/sales/channel/singleChannelDetail/trend',
+  channelTop: '/api/brand/channel/goods/top/all',
+  priceRange: '/api/brand/channel/price-range/anlaysis',
+  categoryAnalysis: '/api/brand/channel/category/analysis',
+  regions: '/api/brand/region/anlaysis',
+  shopTop: '/api/brand/region/shop/analysis',
+  provinceInfo: '/api/brand/province/info',
+  provinceDetail: '/api/brand/province/detail',
+  cityDetail: '/api/brand/city/detail',
+  goodTop: '/api/brand/region/goods/top',
+  provinceShopTop: '/api/brand/region/shop/top',
 };
 type Path = keyof typeof paths;
 
@@ -52,6 +69,18 @@ const hostile = {
   name: [],
   value: {},
   region: null,
+  channelName: { c: 1 },
+  channelLogo: 7,
+  hotPrice: [1],
+  hotSeries: null,
+  amountYoY: 'x',
+  payBuyerYoY: {},
+  jointRate: 'abc',
+  payGoodsNum: [],
+  city: [],
+  amountTop: 'first',
+  amountRate: {},
+  baidu_name: 3,
 };
 
 /** A reply for each endpoint; `list` and `record` say what stands in `data`. */
@@ -87,6 +116,22 @@ const kinds: Record<Path, 'list' | 'record' | 'lists'> = {
   channel: 'list',
   region: 'list',
   goods: 'list',
+  payment: 'list',
+  payBuyer: 'list',
+  competition: 'list',
+  channelInfo: 'list',
+  channelDetail: 'record',
+  channelTrend: 'lists',
+  channelTop: 'list',
+  priceRange: 'list',
+  categoryAnalysis: 'list',
+  regions: 'list',
+  shopTop: 'list',
+  provinceInfo: 'list',
+  provinceDetail: 'record',
+  cityDetail: 'list',
+  goodTop: 'list',
+  provinceShopTop: 'list',
 };
 
 let server: TestServer;
@@ -99,6 +144,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.splice(0);
+  // The channel pickers ask for the list again.
+  ChannelService.clear();
 });
 
 afterEach(() => {
@@ -151,6 +198,30 @@ const screens: [SalesRoute, object | undefined, Path[]][] = [
   ['SaleProductRank', { items: [null, hostile, 3], date }, ['all']],
   ['SaleProductDetail', { item, date }, ['detail', 'trendDetail', 'channel', 'region']],
   ['SearchGood', {}, ['goods']],
+  ['Channel', undefined, ['payment', 'payBuyer', 'competition']],
+  [
+    'ChannelDetail',
+    { item: { channelName: '烟酒店' }, date },
+    [
+      'channelDetail',
+      'channelTrend',
+      'channelTop',
+      'priceRange',
+      'categoryAnalysis',
+      'channelInfo',
+    ],
+  ],
+  [
+    'ProductList',
+    { items: [null, hostile], channel: { channelName: '烟酒店' }, date },
+    ['channelTop'],
+  ],
+  ['Area', undefined, ['regions', 'shopTop']],
+  [
+    'AreaDetail',
+    { province: { name: '四川', value: 'sichuan' }, date },
+    ['provinceDetail', 'cityDetail', 'goodTop', 'provinceShopTop'],
+  ],
 ];
 
 describe.each(cases)('%s', (_case, reply) => {
@@ -173,6 +244,11 @@ describe.each(cases)('%s', (_case, reply) => {
       await fireEvent.press(screen.getByTestId('detail-tile-orderNum'));
       await figuresSettled();
     }
+    if (route === 'ChannelDetail') {
+      await fireEvent.press(screen.getByTestId('channel-tile-payBuyer'));
+      await fireEvent.press(screen.getByText('更换渠道'));
+    }
+    if (route === 'AreaDetail') await fireEvent.press(screen.getByText('选择区域'));
     expectCleanScreen();
   });
 });

@@ -12,6 +12,11 @@ import { AccountService } from '../../core/services/accountService';
 import { slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
+import { AreaDetailScreen } from './area/AreaDetailScreen';
+import { AreaScreen } from './area/AreaScreen';
+import { ChannelDetailScreen } from './channel/ChannelDetailScreen';
+import { ChannelScreen } from './channel/ChannelScreen';
+import { ProductListScreen } from './channel/ProductListScreen';
 import { SaleProductDetailScreen } from './SaleProductDetailScreen';
 import { SaleProductRankScreen } from './SaleProductRankScreen';
 import { SaleTopScreen } from './SaleTopScreen';
@@ -25,9 +30,23 @@ const screens: [string, ComponentType<object>][] = [
   ['SaleProductRank', SaleProductRankScreen as unknown as ComponentType<object>],
   ['SaleProductDetail', SaleProductDetailScreen as unknown as ComponentType<object>],
   ['SearchGood', SearchGoodScreen as unknown as ComponentType<object>],
+  ['Channel', ChannelScreen as unknown as ComponentType<object>],
+  ['ChannelDetail', ChannelDetailScreen as unknown as ComponentType<object>],
+  ['ProductList', ProductListScreen as unknown as ComponentType<object>],
+  ['Area', AreaScreen as unknown as ComponentType<object>],
+  ['AreaDetail', AreaDetailScreen as unknown as ComponentType<object>],
 ];
 
-export type SalesRoute = 'SaleTop' | 'SaleProductRank' | 'SaleProductDetail' | 'SearchGood';
+export type SalesRoute =
+  | 'SaleTop'
+  | 'SaleProductRank'
+  | 'SaleProductDetail'
+  | 'SearchGood'
+  | 'Channel'
+  | 'ChannelDetail'
+  | 'ProductList'
+  | 'Area'
+  | 'AreaDetail';
 
 let slide = slides();
 
