@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { convertToEYuan } from '../../../common/format';
 import { dayFormat } from '../../../common/period';
 import { RegionService } from '../../../core/services/regionService';
-import type { TestServer } from '../../../core/services/testServer';
+import type { TestServer } from '../../../testing/testServer';
 import { refreshing, renderSales, signedInServer, textOf } from '../testing';
 
 import { provinceMapRows } from './areaRows';

@@ -9,7 +9,7 @@ import {
   type ChannelCompareRow,
   type ChannelGoodsRow,
 } from '../../../core/services/channelService';
-import type { TestServer } from '../../../core/services/testServer';
+import type { TestServer } from '../../../testing/testServer';
 import { productUrl } from '../../../core/session/images';
 import { refreshing, renderSales, signedInServer, styleOf, textOf } from '../testing';
 
