@@ -50,7 +50,7 @@ describe('channel list cache', () => {
     const data = [{ channelName: 'B' }, null, { channelName: 'A', url: 'x' }, 'C', { url: 'y' }];
     await withReply(CHANNELS, { code: 200, msg: '', data }, async () => {
       expect(await ChannelService.channelInfo()).toEqual([
-        { channelName: 'B' },
+        { channelName: 'B', url: '' },
         { channelName: 'A', url: 'x' },
       ]);
     });

@@ -9,8 +9,8 @@ import {
   type ChannelCompareRow,
   type ChannelGoodsRow,
 } from '../../../core/services/channelService';
-import type { TestServer } from '../../../testing/testServer';
 import { productUrl } from '../../../core/session/images';
+import type { TestServer } from '../../../testing/testServer';
 import { refreshing, renderSales, signedInServer, styleOf, textOf } from '../testing';
 
 // The line chart as a plain view that shows what it was given.
