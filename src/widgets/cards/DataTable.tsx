@@ -126,18 +126,19 @@ export function DataTable<Row extends DataRow = DataRow>({
           </View>
         ));
         const lineStyle = [styles.line, styles.body, contentRowStyle];
+        const lineID = testID ? `${testID}-row-${rowIndex}` : undefined;
         return onRowPress ? (
           <TouchableOpacity
             key={rowIndex}
             style={lineStyle}
             onPress={() => onRowPress(row, rowIndex)}
             accessibilityRole="button"
-            testID={testID ? `${testID}-row-${rowIndex}` : undefined}
+            testID={lineID}
           >
             {cells}
           </TouchableOpacity>
         ) : (
-          <View key={rowIndex} style={lineStyle}>
+          <View key={rowIndex} style={lineStyle} testID={lineID}>
             {cells}
           </View>
         );

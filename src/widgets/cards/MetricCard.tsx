@@ -49,8 +49,10 @@ export interface MetricCardProps {
   testID?: string;
 }
 
-/** Inner side padding of a card. */
+/** Inner side padding of a card; cards of three or more per row keep less. */
 const PADDING = 10;
+const NARROW_PADDING = 6;
+const paddingOf = (rowAmount: number) => (rowAmount >= 3 ? NARROW_PADDING : PADDING);
 /** About how wide a bold figure's character is, in font sizes. */
 const FIGURE_CHAR = 0.68;
 
@@ -58,9 +60,9 @@ const FIGURE_CHAR = 0.68;
  * The value's font size: the scaled 18, or smaller so that a long figure (a large amount in a
  * card of three per row) stays on one line inside the card.
  */
-export function valueFontSize(text: string, width: number): number {
+export function valueFontSize(text: string, width: number, padding = PADDING): number {
   const full = calculateWidth(18);
-  const fit = (width - 2 * PADDING) / (Math.max(1, text.length) * FIGURE_CHAR);
+  const fit = (width - 2 * padding) / (Math.max(1, text.length) * FIGURE_CHAR);
   return Math.max(10, Math.min(full, Math.floor(fit)));
 }
 
@@ -93,7 +95,11 @@ export function MetricCard({
       onPress={() => onPress?.(name, value, keyValue)}
       // No button role: on the web a button may not hold the help icon's button.
       testID={testID}
-      style={[styles.card, { width: cardWidth(rowAmount, widthDiff) }, style]}
+      style={[
+        styles.card,
+        { width: cardWidth(rowAmount, widthDiff), paddingHorizontal: paddingOf(rowAmount) },
+        style,
+      ]}
     >
       <View style={styles.nameRow}>
         <Text style={styles.name}>{name}</Text>
@@ -103,7 +109,9 @@ export function MetricCard({
         <Text
           style={[
             styles.value,
-            { fontSize: valueFontSize(shown, cardWidth(rowAmount, widthDiff)) },
+            {
+              fontSize: valueFontSize(shown, cardWidth(rowAmount, widthDiff), paddingOf(rowAmount)),
+            },
           ]}
           numberOfLines={1}
         >
@@ -122,7 +130,6 @@ const styles = StyleSheet.create({
     borderColor: palette.cardBorder,
     backgroundColor: palette.white,
     borderRadius: 4,
-    paddingHorizontal: PADDING,
     paddingVertical: 10,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -42,7 +42,7 @@ export function RateChange({ rate: given, name, style }: RateChangeProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: calculateWidth(11), color: palette.rateLabel, marginRight: 4 },
+  label: { fontSize: calculateWidth(11), color: palette.rateLabel, marginRight: 4, flexShrink: 0 },
   caret: { marginRight: 2 },
   figure: { fontSize: calculateWidth(11), color: palette.rateLabel },
 });
