@@ -6,6 +6,7 @@
  */
 export { figuresMark, loadMark } from './marks';
 export { periodParam, samePeriod } from './periodParam';
+export { useAfterFigures, type AfterFigures } from './useAfterFigures';
 export { ScreenFrame, WebBusy, type FrameHeaderProps, type ScreenFrameProps } from './ScreenFrame';
 export {
   SECTION_KEY,

@@ -6,7 +6,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RegionMap, type RegionMapNavigation } from '../../../charts/regionmap';
+import { RegionMap, REGION_MAP_HEIGHT, type RegionMapNavigation } from '../../../charts/regionmap';
 import { fcount } from '../../../common/format';
 import { palette } from '../../../common/palette';
 import { singlePointFields, type StatPeriod } from '../../../common/period';
@@ -19,7 +19,7 @@ import {
 } from '../../../core/services/regionService';
 import { DataTable, ExpandableTable, RegionSummaryGrid, SectionCard } from '../../../widgets/cards';
 import { pickerTexts, ProvincePicker } from '../../../widgets/pickers';
-import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import { periodParam, ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
 import { TopGoodsRows } from '../TopGoodsRows';
 
@@ -28,6 +28,13 @@ import { cityColumns, provinceShopColumns } from './columns';
 import { areaTexts } from './texts';
 
 export type { AreaDetailParams } from '../../routeTypes';
+
+// Sections drawn again only when their own figures change.
+const Table = memo(DataTable) as typeof DataTable;
+const Expandable = memo(ExpandableTable) as typeof ExpandableTable;
+const Summary = memo(RegionSummaryGrid);
+const Goods = memo(TopGoodsRows);
+const Picker = memo(ProvincePicker);
 
 const noSummary: ProvinceSummary = {};
 const noCities: MapCityRow[] = [];
@@ -100,6 +107,12 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
     initial: noGoods,
   });
 
+  // The city map page loads its chart library once the other sections are drawn.
+  const map = useAfterFigures(screen, [summary, cities, shops, goods], {
+    province,
+    rows: cities.value,
+  });
+
   const confirm = useCallback((name: string) => {
     setPicking(false);
     setProvince(name);
@@ -122,15 +135,19 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
         </TouchableOpacity>
       </View>
       <View testID="area-detail-summary" {...summary.mark}>
-        <RegionSummaryGrid summary={summary.value} variant="area" />
+        <Summary summary={summary.value} variant="area" />
       </View>
-      <View style={styles.map} testID="area-detail-map-card" {...cities.mark}>
-        <ProvinceMap
-          province={province}
-          rows={cities.value}
-          date={screen.period}
-          navigation={navigation}
-        />
+      <View style={styles.map} testID="area-detail-map-card" {...map.mark}>
+        {map.load === undefined ? (
+          <View style={styles.mapSpace} />
+        ) : (
+          <ProvinceMap
+            province={map.value.province}
+            rows={map.value.rows}
+            date={screen.period}
+            navigation={navigation}
+          />
+        )}
       </View>
       <SectionCard
         variant="band"
@@ -138,7 +155,7 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
         testID="area-detail-cities"
         mark={cities.mark}
       >
-        <ExpandableTable
+        <Expandable
           columns={cityColumns}
           dataSource={cities.value}
           testID="area-detail-city-table"
@@ -150,7 +167,7 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
         testID="area-detail-goods"
         mark={goods.mark}
       >
-        <TopGoodsRows
+        <Goods
           rows={goods.value}
           amountText={fcountText}
           rateField="amountRate"
@@ -164,14 +181,14 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
         testID="area-detail-shops"
         mark={shops.mark}
       >
-        <DataTable
+        <Table
           columns={provinceShopColumns}
           dataSource={shops.value}
           contentRowStyle={styles.shopRow}
           testID="area-detail-shop-table"
         />
       </SectionCard>
-      <ProvincePicker visible={picking} province={province} onConfirm={confirm} onCancel={cancel} />
+      <Picker visible={picking} province={province} onConfirm={confirm} onCancel={cancel} />
     </ScreenFrame>
   );
 }
@@ -198,4 +215,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: typeSize.caption, color: palette.primaryColor },
   shopRow: { height: 50 },
   map: { backgroundColor: palette.white },
+  // The map's height and its divider.
+  mapSpace: { height: REGION_MAP_HEIGHT + 10 },
 });

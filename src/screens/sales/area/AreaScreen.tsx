@@ -4,18 +4,27 @@
  * province's detail too) and the ten best stores.
  */
 import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { provinceEntry, RegionMap, type RegionMapNavigation } from '../../../charts/regionmap';
+import {
+  provinceEntry,
+  RegionMap,
+  REGION_MAP_HEIGHT,
+  type RegionMapNavigation,
+} from '../../../charts/regionmap';
 import { singlePointFields, type StatPeriod } from '../../../common/period';
 import { RegionService, type ShopRow } from '../../../core/services/regionService';
 import { DataTable, ExpandableTable, SectionCard } from '../../../widgets/cards';
-import { ScreenFrame, useSection, useSections } from '../../kit';
+import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { SaleTabScreenProps } from '../../routeTypes';
 
 import { provinceMapRows, type MapProvinceRow } from './areaRows';
 import { regionColumns, shopColumns } from './columns';
 import { areaTexts } from './texts';
+
+// Sections drawn again only when their own figures change.
+const Table = memo(DataTable) as typeof DataTable;
+const Expandable = memo(ExpandableTable) as typeof ExpandableTable;
 
 const noProvinces: MapProvinceRow[] = [];
 const noShops: ShopRow[] = [];
@@ -49,6 +58,8 @@ export function AreaScreen({ navigation }: SaleTabScreenProps<'Area'>) {
     initial: noShops,
   });
 
+  // The map page loads its chart library once the tables are drawn.
+  const map = useAfterFigures(screen, [provinces, shops], provinces.value);
   const { period } = screen;
   const openProvince = useCallback(
     (row: MapProvinceRow) =>
@@ -61,16 +72,20 @@ export function AreaScreen({ navigation }: SaleTabScreenProps<'Area'>) {
       <SectionCard
         header={{ mainTitle: areaTexts.mapTitle }}
         testID="area-map-card"
-        mark={provinces.mark}
+        mark={map.mark}
       >
-        <CountryMap rows={provinces.value} date={period} navigation={navigation} />
+        {map.load === undefined ? (
+          <View style={styles.mapSpace} />
+        ) : (
+          <CountryMap rows={map.value} date={period} navigation={navigation} />
+        )}
       </SectionCard>
       <SectionCard
         header={{ mainTitle: areaTexts.regionTable }}
         testID="area-regions"
         mark={provinces.mark}
       >
-        <ExpandableTable
+        <Expandable
           columns={regionColumns}
           dataSource={provinces.value}
           onRowPress={openProvince}
@@ -83,7 +98,7 @@ export function AreaScreen({ navigation }: SaleTabScreenProps<'Area'>) {
         testID="area-shops"
         mark={shops.mark}
       >
-        <DataTable
+        <Table
           columns={shopColumns}
           dataSource={shops.value}
           contentRowStyle={styles.shopRow}
@@ -96,4 +111,6 @@ export function AreaScreen({ navigation }: SaleTabScreenProps<'Area'>) {
 
 const styles = StyleSheet.create({
   shopRow: { height: 50 },
+  // The map's height and its divider.
+  mapSpace: { height: REGION_MAP_HEIGHT + 10 },
 });

@@ -28,7 +28,7 @@ import {
   type DataTableColumn,
 } from '../../../widgets/cards';
 import { ChannelBar } from '../../../widgets/pickers';
-import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import { periodParam, ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
 import { TopGoodsRows } from '../TopGoodsRows';
 
@@ -64,6 +64,11 @@ export function analysisColumns(first: string): DataTableColumn[] {
 
 const bandColumns = analysisColumns(channelTexts.priceBand);
 const seriesColumns = analysisColumns(channelTexts.series);
+
+// Sections drawn again only when their own figures change.
+const Table = memo(DataTable) as typeof DataTable;
+const Bar = memo(ChannelBar);
+const Goods = memo(TopGoodsRows);
 
 const noTrend: TrendSeries = {};
 const noBlocks: ChannelBlocks = {};
@@ -111,7 +116,7 @@ const Trend = memo(function Trend({
   return <LineChart data={data} label={label} isPrice={metric === 'amount'} height={200} />;
 });
 
-function Blocks({ blocks }: { blocks: ChannelBlocks }) {
+const Blocks = memo(function Blocks({ blocks }: { blocks: ChannelBlocks }) {
   return (
     <View style={styles.blocks}>
       <View style={styles.block}>
@@ -137,7 +142,7 @@ function Blocks({ blocks }: { blocks: ChannelBlocks }) {
       </View>
     </View>
   );
-}
+});
 
 const wAmount = (amount: unknown) => String(convertToW(amount));
 
@@ -201,6 +206,9 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
     initial: noRows,
   });
 
+  // The trend's chart page loads once the other sections are drawn.
+  const chart = useAfterFigures(screen, [detail, trend, goods, bands, series], trend.value);
+
   const changeChannel = useCallback((next?: ChannelRecord) => {
     if (next) setChannel(next);
   }, []);
@@ -212,13 +220,13 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
 
   return (
     <ScreenFrame screen={screen} testID="channel-detail" header={{ minMonth: -52 }} divider="line">
-      <ChannelBar channel={channel} onChange={changeChannel} testID="channel-detail-bar" />
+      <Bar channel={channel} onChange={changeChannel} testID="channel-detail-bar" />
       <SectionCard variant="band">
         <View style={styles.tiles} testID="channel-tiles" {...detail.mark}>
           <Tiles tiles={detail.value.tiles} selectedKey={selected.key} onSelect={select} />
         </View>
-        <View testID="channel-trend" {...trend.mark}>
-          <Trend data={trend.value[selected.key]} name={selected.name} metric={selected.key} />
+        <View testID="channel-trend" {...chart.mark}>
+          <Trend data={chart.value[selected.key]} name={selected.name} metric={selected.key} />
         </View>
         <Blocks blocks={detail.value.blocks} />
       </SectionCard>
@@ -233,12 +241,7 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
         testID="channel-top"
         mark={goods.mark}
       >
-        <TopGoodsRows
-          rows={goods.value}
-          amountText={wAmount}
-          rateField="rate"
-          testID="channel-top-row"
-        />
+        <Goods rows={goods.value} amountText={wAmount} rateField="rate" testID="channel-top-row" />
       </SectionCard>
       <SectionCard
         variant="band"
@@ -246,7 +249,7 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
         testID="channel-bands"
         mark={bands.mark}
       >
-        <DataTable columns={bandColumns} dataSource={bands.value} testID="channel-band-table" />
+        <Table columns={bandColumns} dataSource={bands.value} testID="channel-band-table" />
       </SectionCard>
       <SectionCard
         variant="band"
@@ -255,11 +258,7 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
         testID="channel-series"
         mark={series.mark}
       >
-        <DataTable
-          columns={seriesColumns}
-          dataSource={series.value}
-          testID="channel-series-table"
-        />
+        <Table columns={seriesColumns} dataSource={series.value} testID="channel-series-table" />
       </SectionCard>
     </ScreenFrame>
   );

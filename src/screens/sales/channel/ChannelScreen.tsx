@@ -12,7 +12,7 @@ import { PieChart } from '../../../charts/PieChart';
 import { singlePointFields } from '../../../common/period';
 import { ChannelService, type ChannelCompareRow } from '../../../core/services/channelService';
 import { SectionCard } from '../../../widgets/cards';
-import { ScreenFrame, useSection, useSections } from '../../kit';
+import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { SaleTabScreenProps } from '../../routeTypes';
 
 import { ChannelCompareCard } from './ChannelCompareCard';
@@ -27,6 +27,27 @@ const Payment = memo(function Payment({ data }: { data: NameValue[] }) {
 });
 const Buyers = memo(function Buyers({ data }: { data: NameValue[] }) {
   return <PieChart data={data} height={300} />;
+});
+
+const Cards = memo(function Cards({
+  rows,
+  onPress,
+}: {
+  rows: ChannelCompareRow[];
+  onPress: (row: ChannelCompareRow) => void;
+}) {
+  return (
+    <View style={styles.cards}>
+      {rows.map((row, index) => (
+        <ChannelCompareCard
+          key={`${row.channelName}-${index}`}
+          row={row}
+          onPress={onPress}
+          testID={`channel-card-${index}`}
+        />
+      ))}
+    </View>
+  );
 });
 
 export function ChannelScreen({ navigation }: SaleTabScreenProps<'Channel'>) {
@@ -50,6 +71,8 @@ export function ChannelScreen({ navigation }: SaleTabScreenProps<'Channel'>) {
     initial: noRows,
   });
 
+  // The pie's chart page loads once the other sections are drawn.
+  const pie = useAfterFigures(screen, [payment, buyers, compare], buyers.value);
   const { period } = screen;
   const open = useCallback(
     (item: ChannelCompareRow) => navigation.navigate('ChannelDetail', { item, date: period }),
@@ -68,9 +91,9 @@ export function ChannelScreen({ navigation }: SaleTabScreenProps<'Channel'>) {
       <SectionCard
         header={{ mainTitle: channelTexts.payBuyerShare }}
         testID="channel-buyers"
-        mark={buyers.mark}
+        mark={pie.mark}
       >
-        <Buyers data={buyers.value} />
+        <Buyers data={pie.value} />
       </SectionCard>
       <SectionCard
         header={{ mainTitle: channelTexts.compare }}
@@ -78,16 +101,7 @@ export function ChannelScreen({ navigation }: SaleTabScreenProps<'Channel'>) {
         testID="channel-compare"
         mark={compare.mark}
       >
-        <View style={styles.cards}>
-          {compare.value.map((row, index) => (
-            <ChannelCompareCard
-              key={`${row.channelName}-${index}`}
-              row={row}
-              onPress={open}
-              testID={`channel-card-${index}`}
-            />
-          ))}
-        </View>
+        <Cards rows={compare.value} onPress={open} />
       </SectionCard>
     </ScreenFrame>
   );

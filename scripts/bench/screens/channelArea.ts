@@ -1,0 +1,82 @@
+/** Benchmark rows of the channel tab, a channel's detail and goods ranking, the area tab and a province. */
+import type { Page } from 'playwright-core';
+
+import type { BenchHelpers, BenchRow } from '../types';
+
+const channelPaths = [
+  '/api/brand/channel/payment',
+  '/api/brand/channel/paying-buyer',
+  '/api/brand/channel/competition',
+];
+
+async function openTab(page: Page, { home, start }: BenchHelpers, tab: 'Channel' | 'Area') {
+  await home();
+  await start();
+  await page.getByTestId(`sale-tab-${tab}`).click();
+}
+
+export const rows: BenchRow[] = [
+  {
+    name: 'Channel first load',
+    testID: 'channel',
+    paths: channelPaths,
+    reach: (page, helpers) => openTab(page, helpers, 'Channel'),
+  },
+  {
+    name: 'Channel period change',
+    testID: 'channel',
+    paths: channelPaths,
+    reach: async (page, { start }) => {
+      await page.getByTestId('period-header').last().click();
+      await page.getByText('按周').last().click();
+      await start();
+      await page.getByTestId('period-picker-confirm').last().click();
+    },
+  },
+  {
+    name: 'ChannelDetail first load',
+    testID: 'channel-detail',
+    paths: [
+      '/api/v2/brand/sales/channel/singleChannelDetail/info',
+      '/api/v2/brand/sales/channel/singleChannelDetail/trend',
+      '/api/brand/channel/goods/top/all',
+      '/api/brand/channel/price-range/anlaysis',
+      '/api/brand/channel/category/analysis',
+    ],
+    reach: async (page, { start }) => {
+      await start();
+      await page.getByTestId('channel-card-0').last().click();
+    },
+  },
+  {
+    name: 'ProductList first load',
+    testID: 'product-list',
+    paths: ['/api/brand/channel/goods/top/all'],
+    reach: async (page, { start }) => {
+      await page.getByTestId('channel-top').last().getByText('查看更多').waitFor();
+      await start();
+      await page.getByTestId('channel-top').last().getByText('查看更多').click();
+    },
+  },
+  {
+    name: 'Area first load',
+    testID: 'area',
+    paths: ['/api/brand/region/anlaysis', '/api/brand/region/shop/analysis'],
+    reach: (page, helpers) => openTab(page, helpers, 'Area'),
+  },
+  {
+    name: 'AreaDetail first load',
+    testID: 'area-detail',
+    paths: [
+      '/api/brand/province/detail',
+      '/api/brand/city/detail',
+      '/api/brand/region/goods/top',
+      '/api/brand/region/shop/top',
+    ],
+    reach: async (page, { start }) => {
+      await page.getByTestId('area-region-table-row-0').last().waitFor();
+      await start();
+      await page.getByTestId('area-region-table-row-0').last().click();
+    },
+  },
+];
