@@ -9,8 +9,14 @@ const channelPaths = [
   '/api/brand/channel/competition',
 ];
 
+/**
+ * Opens a tab of the sales section on a fresh start, once the start's own background work (the
+ * chunks fetched when the app is first idle) is over, so the load measured is the tab's own.
+ */
 async function openTab(page: Page, { home, start }: BenchHelpers, tab: 'Channel' | 'Area') {
   await home();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
   await start();
   await page.getByTestId(`sale-tab-${tab}`).click();
 }
