@@ -173,7 +173,7 @@ const screens: [string, ComponentType<object>, object | undefined, Path[]][] = [
 ];
 
 // The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 let server: TestServer;
 

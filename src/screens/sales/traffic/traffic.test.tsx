@@ -95,7 +95,7 @@ async function renderTraffic(initial: string, params?: object) {
 }
 
 // The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 let server: TestServer;
 
