@@ -12,10 +12,15 @@ import type { ServerContext } from '../context';
 import { STAGE_FIELDS, type Goods } from '../figures/catalogue';
 import { consumerSummary, goodsPenetration } from '../figures/consumers';
 import { requireGoods } from '../figures/filter';
-import { isSceneWindow, parseWeekCode, sceneWindowMonths } from '../figures/periods';
-import { periodOfBody, pointLabel, type PeriodBody } from '../figures/periods';
+import {
+  isSceneWindow,
+  parseWeekCode,
+  periodOfBody,
+  sceneWindowMonths,
+  type PeriodBody,
+} from '../figures/periods';
 import { outletPrices } from '../figures/prices';
-import { bestPeer, salesFigures, type SalesFilter } from '../figures/sales';
+import { benchmarkTrends, salesFigures, type SalesFilter } from '../figures/sales';
 import { sceneBreakdown } from '../figures/scenes';
 import { leadingRows, leadingShares, priceLeadGoods, sceneVenues } from '../figures/survey';
 import { fields } from '../gateway/rules';
@@ -206,7 +211,7 @@ export function registerSurvey(app: FastifyInstance, ctx: ServerContext): void {
     weekRange,
     (caller, body) => {
       const filter = { brandCode: caller.brandCode };
-      return weekKeys(body).map((key) => benchmarkPoint(filter, key));
+      return benchmarkPoints(filter, weekKeys(body));
     },
     { required: rangeRequired },
   );
@@ -219,7 +224,7 @@ export function registerSurvey(app: FastifyInstance, ctx: ServerContext): void {
     (caller, body) => {
       requireGoods(caller.brandCode, body.goodsId);
       const filter = { brandCode: caller.brandCode, goodsId: body.goodsId };
-      return weekKeys(body).map((key) => benchmarkPoint(filter, key));
+      return benchmarkPoints(filter, weekKeys(body));
     },
     { required: [...rangeRequired, 'goodsId'] },
   );
@@ -280,14 +285,10 @@ export function registerSurvey(app: FastifyInstance, ctx: ServerContext): void {
   );
 }
 
-/** A week of a benchmark: the slice's paid amount and the best peer's. */
-function benchmarkPoint(filter: SalesFilter, key: string) {
+/** The weeks of a benchmark: the slice's paid amount and the best peer's (a goods: of its price band). */
+function benchmarkPoints(filter: SalesFilter, keys: readonly string[]) {
   const peerGroup = filter.goodsId === undefined ? undefined : 'priceBand';
-  return {
-    date: pointLabel('weekly', key),
-    ordinate: salesFigures(filter, 'weekly', key).amount,
-    cmpOrdinate: bestPeer(filter, 'weekly', key, { peerGroup }).figures.amount,
-  };
+  return benchmarkTrends(filter, 'weekly', keys, ['amount'], { peerGroup }).amount;
 }
 
 /** The scenes of the months by paying members, with their share. */
