@@ -217,6 +217,13 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
     header: 'none',
     params: { date: periodParamCodec },
   }),
+  SummaryEdit: route({
+    title: '编辑数据看板',
+    screen: lazyScreen(() =>
+      import('../screens/board/BoardEditorScreen').then((m) => ({ default: m.BoardEditorScreen })),
+    ),
+    params: { callback: omitParam },
+  }),
   // The galleries load on first use, and release builds carry neither.
   Gallery: route({
     title: '组件示例',

@@ -55,6 +55,10 @@ export const palette = {
   weekBand: '#D6E7FF',
   /** Brands not chosen in the brand switch, and buttons that cannot be pressed yet. */
   offGrey: '#cccccc',
+  /** Notes that warn of a limit. */
+  noteOrange: '#FA6400',
+  /** Background of the price boxes. */
+  priceBox: '#F5F8FF',
 } as const;
 
 /** Bars of ranked lists take these in rank order. */

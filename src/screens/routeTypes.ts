@@ -128,6 +128,11 @@ export interface ProfileDrawerParams {
   filter?: string;
 }
 
+export interface SummaryEditParams {
+  /** Reloads the data board's configuration; called with 1 after a save. */
+  callback?: (value: number) => void;
+}
+
 /** Parameters of every root route (each also takes a `title`). */
 export type RootStackParamList = {
   Home: (NavigatorScreenParams<HomeTabParamList> & TitleParam) | undefined;
@@ -156,6 +161,7 @@ export type RootStackParamList = {
   ReportListHistory: TitleParam | undefined;
   UnLogin: TitleParam | undefined;
   ProfileDrawer: (ProfileDrawerParams & TitleParam) | undefined;
+  SummaryEdit: (SummaryEditParams & TitleParam) | undefined;
   Gallery: TitleParam | undefined;
   ChartGallery: TitleParam | undefined;
 };

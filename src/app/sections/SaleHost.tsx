@@ -1,4 +1,5 @@
 import { SessionStore } from '../../core/session/SessionStore';
+import { DataBoardScreen } from '../../screens/board/DataBoardScreen';
 import { SaleTopScreen } from '../../screens/sales/SaleTopScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { HomeTabScreenProps, SaleTabParamList, SaleTabScreenProps } from '../routes';
@@ -39,7 +40,7 @@ const PriceScreen = lazyScreen<SaleTabScreenProps<'Price'>>(
  * then the entry stays out of the bar.
  */
 export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
-  { name: 'Summary', title: '概况' },
+  { name: 'Summary', title: '概况', screen: DataBoardScreen },
   { name: 'SaleTop', title: '销售', screen: SaleTopScreen },
   { name: 'Sence', title: '场景', screen: SenceScreen },
   { name: 'Area', title: '地域', screen: AreaScreen },

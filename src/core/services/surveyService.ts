@@ -1,14 +1,14 @@
 /**
  * The survey service behind the summary board: one request per block, each a short view of a
  * full analysis for a fixed recent period. Every method is one request through the data client,
- * which adds the brand; each yields the reply's `data`.
+ * which adds the brand; each yields the reply's `data`, shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
 import { DataClient } from '../http/client';
+import { replyShape, type Shaped } from '../replies';
 import { ServiceBase } from '../ServiceBase';
 
-import type { GoodsRecord } from './goodsService';
-import type { Figure } from './salesService';
+import type { GoodsId } from './goodsService';
 
 /** A range of days ("YYYYMMDD") or of weeks (week codes), first and last. */
 export interface RangeFields {
@@ -16,21 +16,27 @@ export interface RangeFields {
   endDate: string;
 }
 
+const saleSurveyShape = replyShape({
+  amount: 'figure',
+  orderNum: 'figure',
+  payBuyer: 'figure',
+  payQuantity: 'figure',
+});
+
 /** The brand's figures of one period. */
-export interface SaleSurveyReply {
-  amount?: Figure;
-  orderNum?: Figure;
-  payBuyer?: Figure;
-  payQuantity?: Figure;
-}
+export type SaleSurveyReply = Shaped<typeof saleSurveyShape.fields>;
+
+const surveyGoodsShape = replyShape({
+  goodsId: 'id',
+  goodsName: 'text',
+  url: 'text',
+  amount: 'figure',
+  /** Share of the brand's paid amount, a fraction. */
+  rate: 'figure',
+});
 
 /** A goods of the board's goods strips with its paid amount. */
-export interface SurveyGoodsRow extends GoodsRecord {
-  amount?: Figure;
-  /** Share of the brand's paid amount, a fraction. */
-  rate?: Figure;
-  payBuyer?: Figure;
-}
+export type SurveyGoodsRow = Shaped<typeof surveyGoodsShape.fields>;
 
 /** Which ranking `channelTop` answers. */
 export type ShareKind = 'channel' | 'province' | 'city';
@@ -42,120 +48,145 @@ export interface ChannelTopFields {
   weekId: string;
 }
 
-/** One row of the weekly channel, province or city ranking. */
-export interface ShareRow {
-  name: string;
-  amount?: Figure;
+const shareShape = replyShape({
+  name: 'text',
+  amount: 'figure',
   /** Share of the week's paid amount, a fraction. */
-  rate?: Figure;
-  payBuyer?: Figure;
-}
+  rate: 'figure',
+});
+
+/** One row of the weekly channel, province or city ranking. */
+export type ShareRow = Shaped<typeof shareShape.fields>;
+
+const sceneShareShape = replyShape({ sceneName: 'text', payMembers: 'figure' });
 
 /** A scene's paying members over the last three months. */
-export interface SceneShareRow {
-  sceneName: string;
-  payMembers?: Figure;
-  amount?: Figure;
-  rate?: Figure;
-}
+export type SceneShareRow = Shaped<typeof sceneShareShape.fields>;
+
+const hotSceneShape = replyShape({ name: 'text', children: 'text' });
 
 /** A leading scene and its busiest places, joined by ",". */
-export interface HotSceneRow {
-  name: string;
-  children?: string | null;
-  payBuyer?: Figure;
-}
+export type HotSceneRow = Shaped<typeof hotSceneShape.fields>;
+
+const activeConsumerShape = replyShape({
+  activeConsumer: 'figure',
+  /** Change against the day before (环比), a fraction. */
+  linkRatio: 'figure',
+  awareness: 'figure',
+  interest: 'figure',
+  purchase: 'figure',
+  loyalty: 'figure',
+});
 
 /** The brand's consumers by stage on a day. */
-export interface ActiveConsumerReply {
-  activeConsumer?: Figure;
-  /** Change against the day before (环比), a fraction. */
-  linkRatio?: Figure;
-  awareness?: Figure;
-  interest?: Figure;
-  purchase?: Figure;
-  loyalty?: Figure;
-}
+export type ActiveConsumerReply = Shaped<typeof activeConsumerShape.fields>;
 
-/** A goods with the share of the brand's paying members that bought it. */
-export interface InfiltrationRow extends GoodsRecord {
-  infiltrationRate?: Figure;
-  payBuyer?: Figure;
-}
+const infiltrationShape = replyShape({
+  goodsId: 'id',
+  goodsName: 'text',
+  url: 'text',
+  /** The share of the brand's consumers the goods reached, a fraction. */
+  infiltrationRate: 'figure',
+});
+
+/** A goods with the share of the brand's consumers it reached. */
+export type InfiltrationRow = Shaped<typeof infiltrationShape.fields>;
+
+const benchmarkShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
 
 /** A week of a benchmark: the brand's (or goods') paid amount and the best peer's. */
-export interface BenchmarkPoint {
-  date: string;
-  ordinate?: Figure;
-  cmpOrdinate?: Figure;
-}
+export type BenchmarkPoint = Shaped<typeof benchmarkShape.fields>;
+
+const benchmarkGoodsShape = replyShape({ goodsId: 'id', goodsName: 'text', url: 'text' });
+
+/** A goods of the goods benchmark's picker. */
+export type BenchmarkGoods = Shaped<typeof benchmarkGoodsShape.fields>;
+
+const goodsPriceShape = replyShape({
+  goodsId: 'id',
+  goodsName: 'text',
+  url: 'text',
+  storeAvg: 'figure',
+  savoraAvg: 'figure',
+});
 
 /** The goods the price comparison starts from, with its store and Savora averages. */
-export interface GoodsPriceReply extends GoodsRecord {
-  storeAvg?: Figure;
-  savoraAvg?: Figure;
-}
+export type GoodsPriceReply = Shaped<typeof goodsPriceShape.fields>;
+
+const stockShape = replyShape({
+  stockNum: 'figure',
+  stockRate: 'figure',
+  storeStock: 'figure',
+  storeStockRate: 'figure',
+  warehouseStock: 'figure',
+  warehouseStockRate: 'figure',
+});
 
 /** The brand's stock on a day with its change against the same day a week before. */
-export interface StockSurveyReply {
-  stockNum?: Figure;
-  stockRate?: Figure;
-  storeStock?: Figure;
-  storeStockRate?: Figure;
-  warehouseStock?: Figure;
-  warehouseStockRate?: Figure;
-}
+export type StockSurveyReply = Shaped<typeof stockShape.fields>;
+
+const post = (path: string, body: object) => DataClient().post(path, { ...body });
 
 class SurveyServiceImpl extends ServiceBase {
   saleSurvey(fields: PeriodFields): Promise<SaleSurveyReply> {
-    return DataClient().post('/api/v2/brand/sales/survey', { ...fields });
+    return post('/api/v2/brand/sales/survey', fields).then(saleSurveyShape.record);
   }
 
   goodsTop(fields: PeriodFields): Promise<SurveyGoodsRow[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/goodsTop', { ...fields });
+    return post('/api/v2/brand/sales/survey/goodsTop', fields).then(surveyGoodsShape.list);
   }
 
   channelTop(fields: ChannelTopFields): Promise<ShareRow[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/channel-region-top', { ...fields });
+    return post('/api/v2/brand/sales/survey/channel-region-top', fields).then(shareShape.list);
   }
 
   sence(): Promise<SceneShareRow[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/sceneDistribution', { type: 'default' });
+    return post('/api/v2/brand/sales/survey/sceneDistribution', { type: 'default' }).then(
+      sceneShareShape.list,
+    );
   }
 
   senceTop(fields: { type: string }): Promise<HotSceneRow[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/sceneTop', { ...fields });
+    return post('/api/v2/brand/sales/survey/sceneTop', fields).then(hotSceneShape.list);
   }
 
   activeConsumer(fields: RangeFields): Promise<ActiveConsumerReply> {
-    return DataClient().post('/api/v2/brand/sales/survey/activeConsumer', { ...fields });
+    return post('/api/v2/brand/sales/survey/activeConsumer', fields).then(
+      activeConsumerShape.record,
+    );
   }
 
   goodsInfiltrationTop(fields: RangeFields): Promise<InfiltrationRow[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/goodsInfiltrationTop', { ...fields });
+    return post('/api/v2/brand/sales/survey/goodsInfiltrationTop', fields).then(
+      infiltrationShape.list,
+    );
   }
 
   brandIndustryBenchmarking(fields: RangeFields): Promise<BenchmarkPoint[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/brandIndustryBenchmarking', {
-      ...fields,
-    });
+    return post('/api/v2/brand/sales/survey/brandIndustryBenchmarking', fields).then(
+      benchmarkShape.list,
+    );
   }
 
-  brandGoodsBenchmarking(fields: RangeFields & { goodsId: string }): Promise<BenchmarkPoint[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/brandGoodsBenchmarking', { ...fields });
+  brandGoodsBenchmarking(fields: RangeFields & { goodsId: GoodsId }): Promise<BenchmarkPoint[]> {
+    return post('/api/v2/brand/sales/survey/brandGoodsBenchmarking', fields).then(
+      benchmarkShape.list,
+    );
   }
 
-  brandGoodsTop(fields: { weekId: string }): Promise<GoodsRecord[]> {
-    return DataClient().post('/api/v2/brand/sales/survey/brandGoodsTop', { ...fields });
+  brandGoodsTop(fields: { weekId: string }): Promise<BenchmarkGoods[]> {
+    return post('/api/v2/brand/sales/survey/brandGoodsTop', fields).then(
+      benchmarkGoodsShape.list,
+    );
   }
 
   /** The price analysis also sends `type`. */
   goodsPrice(fields: RangeFields & { type?: string }): Promise<GoodsPriceReply> {
-    return DataClient().post('/api/v2/brand/survey/goodsPrice', { ...fields });
+    return post('/api/v2/brand/survey/goodsPrice', fields).then(goodsPriceShape.record);
   }
 
   stock(fields: RangeFields): Promise<StockSurveyReply> {
-    return DataClient().post('/api/v2/brand/survey/stock', { ...fields });
+    return post('/api/v2/brand/survey/stock', fields).then(stockShape.record);
   }
 }
 

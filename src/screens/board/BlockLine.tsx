@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { spacing, typeSize } from '../../common/tokens';
+
+import { editorTexts } from './texts';
+
+export interface BlockLineProps {
+  name: string;
+  /** `remove`: a red minus at the left; `add`: a blue plus. */
+  action: 'remove' | 'add';
+  /** Grey and ignoring taps (the limits). */
+  disabled?: boolean;
+  onAction: () => void;
+  /** A swap button at the right (chosen blocks). */
+  onReplace?: () => void;
+  testID: string;
+}
+
+/** A line of the editor: a block's name with its remove or add button, and maybe a swap button. */
+export function BlockLine({ name, action, disabled, onAction, onReplace, testID }: BlockLineProps) {
+  const colour = disabled
+    ? palette.offGrey
+    : action === 'remove'
+      ? palette.textRed
+      : palette.primaryColor;
+  return (
+    <View style={styles.line} testID={testID}>
+      <Pressable
+        onPress={disabled ? undefined : onAction}
+        disabled={disabled}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={`${action === 'remove' ? editorTexts.remove : editorTexts.add}${name}`}
+        accessibilityState={{ disabled: !!disabled }}
+        testID={`${testID}-${action}`}
+      >
+        <Ionicons
+          name={action === 'remove' ? 'remove-circle-outline' : 'add-circle-outline'}
+          size={22}
+          color={colour}
+        />
+      </Pressable>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      {onReplace ? (
+        <Pressable
+          onPress={onReplace}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`${editorTexts.replace}${name}`}
+          testID={`${testID}-replace`}
+        >
+          <Ionicons name="swap-horizontal" size={20} color={palette.closeGrey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  name: { flex: 1, marginLeft: spacing.md, fontSize: typeSize.title, color: palette.goodsName },
+});

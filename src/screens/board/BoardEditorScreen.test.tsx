@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearFigures } from '../../core/figuresCache';
+import { AccountService } from '../../core/services/accountService';
+import type { TestServer } from '../../core/services/testServer';
+
+import { boardPaths, configEnvelope, renderBoard, signedInServer } from './testing';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await signedInServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen.splice(0);
+  jest.spyOn(AccountService, 'toast').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  Object.values(boardPaths).forEach((path) => server.override(path, undefined));
+  clearFigures();
+  jest.restoreAllMocks();
+});
+
+const ids = (list: 'chosen' | 'other') =>
+  screen
+    .queryAllByTestId(new RegExp(`^board-editor-${list}-\\d+$`))
+    .map((node) => Number((node.props.testID as string).split('-').pop()));
+
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+/** Opens the editor over the board with this configuration and waits for its lists. */
+async function openEditor(chosen: number[], params: object = {}) {
+  server.override(boardPaths.config, configEnvelope(chosen));
+  const navigation = await renderBoard('SummaryEdit', params);
+  await waitFor(() => expect(ids('chosen')).toEqual(chosen));
+  return navigation;
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** What the data centre holds for the account now, read past any stand-in reply. */
+async function storedIds(): Promise<number[]> {
+  server.override(boardPaths.config, undefined);
+  const config = await AccountService.getUserPermissionsConfig();
+  return config.userConfiguredPermissionList.map((p) => p.id);
+}
+
+describe('the limits', () => {
+  it('with five blocks chosen the add buttons are grey and do nothing; replacing still works', async () => {
+    await openEditor([1, 2, 3, 9, 10]);
+    expect(disabled('board-editor-other-4-add')).toBe(true);
+    await press('board-editor-other-4-add');
+    expect(ids('chosen')).toEqual([1, 2, 3, 9, 10]);
+
+    await press('board-editor-chosen-3-replace');
+    await press('board-editor-replace-4-add');
+    expect(ids('chosen')).toEqual([1, 2, 4, 9, 10]);
+    expect(ids('other')).toEqual([5, 6, 7, 8, 3]);
+  });
+
+  it('with one block chosen its remove button is grey and does nothing', async () => {
+    await openEditor([7]);
+    expect(disabled('board-editor-chosen-7-remove')).toBe(true);
+    await press('board-editor-chosen-7-remove');
+    expect(ids('chosen')).toEqual([7]);
+    expect(disabled('board-editor-other-1-add')).toBe(false);
+  });
+});
+
+describe('saving', () => {
+  it('saves the edited order, says so, calls the board back and returns to it', async () => {
+    const callback = jest.fn();
+    await openEditor([1, 2, 3, 9], { callback });
+    await press('board-editor-chosen-3-remove');
+    await press('board-editor-other-7-add');
+    await press('board-editor-chosen-2-replace');
+    await press('board-editor-replace-5-add');
+    expect(ids('chosen')).toEqual([1, 5, 9, 7]);
+    // Nothing reached the server before "保存".
+    expect(server.seen.some((s) => s.path === boardPaths.save)).toBe(false);
+
+    await press('board-editor-save');
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(1));
+    expect(server.last(boardPaths.save)?.fields).toEqual([1, 5, 9, 7]);
+    expect(AccountService.toast).toHaveBeenCalledWith('保存成功');
+    await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
+    expect(await storedIds()).toEqual([1, 5, 9, 7]);
+  });
+
+  it('a reply of false says "保存失败" and still returns to the board', async () => {
+    const callback = jest.fn();
+    await openEditor([1, 2], { callback });
+    server.override(boardPaths.save, { code: 200, msg: '', data: false });
+    await press('board-editor-save');
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(1));
+    expect(AccountService.toast).toHaveBeenCalledWith('保存失败');
+    await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
+  });
+
+  it('a refused save says why and keeps the editor open with the edits', async () => {
+    const callback = jest.fn();
+    await openEditor([1, 2], { callback });
+    await press('board-editor-other-8-add');
+    server.override(boardPaths.save, { code: 400, msg: '所选数据板块不存在', data: null });
+    await press('board-editor-save');
+    await waitFor(() => expect(AccountService.toast).toHaveBeenCalledWith('所选数据板块不存在'));
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.getByTestId('board-editor')).toBeTruthy();
+    expect(ids('chosen')).toEqual([1, 2, 8]);
+  });
+
+  it('without a callback (a reloaded page) it saves and stays open', async () => {
+    await openEditor([1, 2]);
+    await press('board-editor-chosen-1-remove');
+    await press('board-editor-save');
+    await waitFor(() => expect(AccountService.toast).toHaveBeenCalledWith('保存成功'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(screen.getByTestId('board-editor')).toBeTruthy();
+    expect(await storedIds()).toEqual([2]);
+  });
+
+  it('leaving without "保存" discards the edits', async () => {
+    const before = await storedIds();
+    const navigation = await openEditor(before);
+    await press(`board-editor-chosen-${before[0]}-remove`);
+    await act(async () => navigation.current?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
+    expect(server.seen.some((s) => s.path === boardPaths.save)).toBe(false);
+    expect(await storedIds()).toEqual(before);
+  });
+});

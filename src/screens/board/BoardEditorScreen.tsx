@@ -1,0 +1,172 @@
+/**
+ * The board editor ("编辑数据看板"): the chosen blocks in board order and the other blocks, with
+ * remove, add and replace; nothing reaches the server before "保存". After a save it reloads the
+ * configuration, tells the board through the route's callback and goes back to it.
+ */
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { palette } from '../../common/palette';
+import { spacing } from '../../common/tokens';
+import { AccountService } from '../../core/services/accountService';
+import { ScreenFrame, useSection, useSections } from '../kit';
+import type { RootStackScreenProps } from '../routeTypes';
+
+import { BlockLine } from './BlockLine';
+import {
+  applyEdit,
+  canAdd,
+  canRemove,
+  chosenIds,
+  editorConfigOf,
+  emptyConfig,
+  type BoardConfig,
+  type BoardEdit,
+} from './boardRules';
+import { loadBoardConfig } from './loadBoardConfig';
+import { editorTexts } from './texts';
+
+export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'SummaryEdit'>) {
+  const screen = useSections({ id: 'board-editor' });
+  const loaded = useSection(screen, {
+    name: 'config',
+    request: loadBoardConfig,
+    shape: editorConfigOf,
+    initial: emptyConfig,
+    keepOnFailure: true,
+    holdsBusy: true,
+  });
+  // Edits belong to the configuration they were made on; a reloaded one replaces them.
+  const [edited, setEdited] = useState<{ base: BoardConfig; config: BoardConfig }>();
+  const held = edited && edited.base === loaded.value ? edited.config : loaded.value;
+  const [replacing, setReplacing] = useState<number>();
+  const [saving, setSaving] = useState(false);
+
+  const edit = (change: BoardEdit) =>
+    setEdited({ base: loaded.value, config: applyEdit(held, change) });
+
+  const latest = useRef({ held, reload: loaded.reload, callback: route.params?.callback });
+  latest.current = { held, reload: loaded.reload, callback: route.params?.callback };
+  const save = useCallback(async () => {
+    setSaving(true);
+    try {
+      const data = await AccountService.saveUserConfigPermissions(chosenIds(latest.current.held));
+      AccountService.toast(data === true ? editorTexts.saved : editorTexts.notSaved);
+      latest.current.reload();
+      setSaving(false);
+      const { callback } = latest.current;
+      if (typeof callback === 'function') {
+        callback(1);
+        navigation.goBack();
+      }
+    } catch (error) {
+      AccountService.toast(error instanceof Error ? error.message : String(error));
+      setSaving(false);
+    }
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          onPress={save}
+          style={styles.save}
+          accessibilityRole="button"
+          testID="board-editor-save"
+        >
+          <Text style={styles.saveText}>{editorTexts.save}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, save]);
+
+  const chosen = held.userConfiguredPermissionList;
+  const others = held.userNotConfiguredPermissionList;
+  const removable = canRemove(held);
+  const addable = canAdd(held);
+  const closeDialog = () => setReplacing(undefined);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenFrame screen={screen} header={false} testID="board-editor">
+        <Text style={styles.note}>{editorTexts.note}</Text>
+        <View testID="board-editor-chosen" {...loaded.mark}>
+          {chosen.map((block) => (
+            <BlockLine
+              key={block.id}
+              name={block.name}
+              action="remove"
+              disabled={!removable}
+              onAction={() => edit({ kind: 'remove', id: block.id })}
+              onReplace={() => setReplacing(block.id)}
+              testID={`board-editor-chosen-${block.id}`}
+            />
+          ))}
+        </View>
+        <View style={styles.gap} />
+        <View testID="board-editor-others">
+          {others.map((block) => (
+            <BlockLine
+              key={block.id}
+              name={block.name}
+              action="add"
+              disabled={!addable}
+              onAction={() => edit({ kind: 'add', id: block.id })}
+              testID={`board-editor-other-${block.id}`}
+            />
+          ))}
+        </View>
+      </ScreenFrame>
+      <Modal
+        isVisible={replacing !== undefined}
+        onBackdropPress={closeDialog}
+        onBackButtonPress={closeDialog}
+        style={styles.modal}
+        backdropOpacity={0.4}
+      >
+        <View style={styles.panel} testID="board-editor-replace">
+          {others.map((block) => (
+            <BlockLine
+              key={block.id}
+              name={block.name}
+              action="add"
+              onAction={() => {
+                if (replacing !== undefined) {
+                  edit({ kind: 'replace', id: replacing, withId: block.id });
+                }
+                closeDialog();
+              }}
+              testID={`board-editor-replace-${block.id}`}
+            />
+          ))}
+        </View>
+      </Modal>
+      {saving ? (
+        <View style={styles.saving} pointerEvents="auto" testID="board-editor-saving">
+          <ActivityIndicator size="large" color={palette.defaultActiveColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+  save: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: palette.white, fontSize: 16 },
+  note: {
+    color: palette.noteOrange,
+    fontSize: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  gap: { height: spacing.sm },
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  panel: { backgroundColor: palette.white, paddingBottom: spacing.lg, maxHeight: '60%' },
+  saving: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    paddingTop: 120,
+  },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { convertToPercent } from '../../common/format';
+import { palette } from '../../common/palette';
+import { spacing, typeSize } from '../../common/tokens';
+import {
+  SurveyService,
+  type ActiveConsumerReply,
+  type InfiltrationRow,
+} from '../../core/services/surveyService';
+import { HelpTip, RateChange } from '../../widgets/cards';
+import { useSection } from '../kit';
+
+import { BlockCard } from './BlockCard';
+import { countText } from './blockFigures';
+import { untilText, yesterday } from './blockPeriods';
+import type { BlockProps } from './blockProps';
+import { blockStyles } from './blockStyles';
+import { GoodsTiles } from './GoodsTiles';
+import { boardTexts, stageCells } from './texts';
+
+const noConsumers: ActiveConsumerReply = {};
+const noGoods: InfiltrationRow[] = [];
+
+/** "消费者数据": yesterday's active consumers by stage, and the goods that reached most of them. */
+export function ConsumerDataBlock({ screen, id, onOpen }: BlockProps) {
+  const [day] = useState(yesterday);
+  const consumers = useSection(screen, {
+    name: `${id}-consumers`,
+    input: day.range,
+    request: (_period, range) => SurveyService.activeConsumer(range),
+    initial: noConsumers,
+  });
+  const goods = useSection(screen, {
+    name: `${id}-infiltration`,
+    input: day.range,
+    request: (_period, range) => SurveyService.goodsInfiltrationTop(range),
+    initial: noGoods,
+  });
+  const figures = consumers.value;
+  return (
+    <BlockCard
+      title={boardTexts.consumer}
+      subTitle={untilText(day)}
+      onOpen={onOpen}
+      testID="consumer"
+      mark={consumers.mark}
+    >
+      <View style={styles.active}>
+        <Text style={blockStyles.label}>{boardTexts.activeConsumer}</Text>
+        <View style={styles.activeLine}>
+          <Text style={blockStyles.value} testID="board-consumer-active">
+            {countText(figures.activeConsumer)}
+          </Text>
+          <RateChange name={boardTexts.mom} rate={figures.linkRatio} style={styles.rate} />
+        </View>
+      </View>
+      <View style={styles.stages}>
+        {stageCells.map((cell) => (
+          <View key={cell.field} style={styles.stage} testID={`board-consumer-${cell.field}`}>
+            <Text style={styles.stageValue}>{countText(figures[cell.field])}</Text>
+            <View style={styles.stageName}>
+              <Text style={blockStyles.label}>{cell.name}</Text>
+              <HelpTip text={cell.tip} height={cell.height} iconSize={13} iconMargin={2} />
+            </View>
+          </View>
+        ))}
+      </View>
+      <View style={blockStyles.divider} {...goods.mark}>
+        <Text style={blockStyles.caption}>{boardTexts.infiltration}</Text>
+        <GoodsTiles
+          tiles={goods.value.map((item) => ({
+            key: String(item.goodsId),
+            url: item.url,
+            name: item.goodsName,
+            text: convertToPercent(item.infiltrationRate),
+          }))}
+          testID="board-consumer-goods"
+        />
+      </View>
+    </BlockCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  active: { paddingTop: spacing.md },
+  activeLine: { flexDirection: 'row', alignItems: 'center' },
+  rate: { marginLeft: spacing.md, marginTop: spacing.xs },
+  stages: { flexDirection: 'row', paddingVertical: spacing.md },
+  stage: { flex: 1, alignItems: 'center' },
+  stageValue: { fontSize: typeSize.body + 2, fontWeight: '600', color: palette.textBlack },
+  stageName: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+});

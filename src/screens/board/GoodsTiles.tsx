@@ -1,0 +1,64 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
+import { palette } from '../../common/palette';
+import { spacing } from '../../common/tokens';
+import { productUrl } from '../../core/session/images';
+
+export interface GoodsTile {
+  key: string;
+  url?: string | null;
+  /** The figure under the picture, ready to show. */
+  text: string;
+  name?: string;
+}
+
+export interface GoodsTilesProps {
+  tiles: readonly GoodsTile[];
+  /** Taps on a tile; tiles without it ignore taps. */
+  onPress?: (index: number) => void;
+  testID: string;
+}
+
+const PICTURE = SCREEN_WIDTH * 0.15;
+
+/** Texts of 9 characters and more take the smaller size, so that ¥1234.57万 fits its tile. */
+const fontSize = (text: string) => calculateWidth(text.length >= 9 ? 10 : 11);
+
+/** One row of goods pictures, each with a figure under it, spread over the card's width. */
+export function GoodsTiles({ tiles, onPress, testID }: GoodsTilesProps) {
+  if (tiles.length === 0) return null;
+  return (
+    <View style={styles.row} testID={testID}>
+      {tiles.map((tile, index) => (
+        <Pressable
+          key={`${tile.key}-${index}`}
+          style={styles.tile}
+          onPress={onPress ? () => onPress(index) : undefined}
+          disabled={!onPress}
+          accessibilityRole={onPress ? 'button' : undefined}
+          accessibilityLabel={tile.name}
+          testID={`${testID}-${index}`}
+        >
+          <Image source={{ uri: tile.url || productUrl }} style={styles.picture} />
+          <Text style={[styles.text, { fontSize: fontSize(tile.text) }]} numberOfLines={1}>
+            {tile.text}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.sm },
+  tile: { alignItems: 'center', width: PICTURE + 8 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderWidth: 1,
+    borderColor: palette.pictureBorder,
+    borderRadius: 4,
+  },
+  text: { color: palette.goodsName, marginTop: 6, fontWeight: '600' },
+});

@@ -1,0 +1,172 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toFigure } from '../../common/figure';
+import { convertToEYuan } from '../../common/format';
+import { palette } from '../../common/palette';
+import { spacing, typeSize } from '../../common/tokens';
+import { asList } from '../../core/replies';
+import { AccountService } from '../../core/services/accountService';
+import { SurveyService, type GoodsPriceReply } from '../../core/services/surveyService';
+import { SessionStore } from '../../core/session/SessionStore';
+import { AlertTip, GoodsSwitchBar } from '../../widgets/cards';
+import { useSection } from '../kit';
+
+import { BlockCard } from './BlockCard';
+import { yesterday } from './blockPeriods';
+import type { BlockProps } from './blockProps';
+import { blockStyles } from './blockStyles';
+import { boardTexts, priceChannels } from './texts';
+
+/** A channel's price of the goods, with when it was queried. */
+export interface ChannelPriceRow {
+  channelName: string;
+  productPrice?: number;
+  /** Milliseconds or a date the date library reads. */
+  queryPriceDate?: unknown;
+}
+
+/** The rows before any price is known: the three channels, queried on the block's day. */
+export function placeholderRows(queryPriceDate: unknown): ChannelPriceRow[] {
+  return priceChannels.map((channelName) => ({ channelName, queryPriceDate }));
+}
+
+/** The channel prices of a reply; entries without a channel name are left out. */
+export function channelRows(reply: unknown): ChannelPriceRow[] {
+  return asList(reply)
+    .filter((row) => typeof row.channelName === 'string' && row.channelName !== '')
+    .map((row) => ({
+      channelName: row.channelName as string,
+      productPrice: toFigure(row.productPrice),
+      queryPriceDate: row.queryPriceDate,
+    }));
+}
+
+/** The help text of a channel's price: the day the price was queried, or that there is none. */
+export function priceTip(row: ChannelPriceRow): string {
+  if (row.productPrice === undefined) return boardTexts.noPrice;
+  const when = dayjs(row.queryPriceDate as string | number);
+  return boardTexts.priceTip.replace(
+    'date',
+    when.isValid() ? when.format('YYYY-MM-DD') : boardTexts.noFigure,
+  );
+}
+
+const noGoods: GoodsPriceReply = { goodsId: '', goodsName: '', url: '' };
+
+/** "商品价格": yesterday's store and Savora averages of the brand's lead goods, and channel prices. */
+export function PriceBlock({ screen, id, onOpen }: BlockProps) {
+  const [day] = useState(yesterday);
+  const [placeholders] = useState(() => placeholderRows(day.period.endTs.valueOf()));
+  const goods = useSection(screen, {
+    name: `${id}-price`,
+    input: day.range,
+    request: (_period, range) => SurveyService.goodsPrice(range),
+    initial: noGoods,
+  });
+  const goodsId = goods.value.goodsId;
+  const prices = useSection(screen, {
+    name: `${id}-channel-prices`,
+    input: goodsId,
+    request: (_period, code) =>
+      AccountService.findGoodsChannelPrice(
+        SessionStore.user?.brandCode ?? '',
+        String(code),
+        day.period,
+      ),
+    shape: (reply) => {
+      const rows = channelRows(reply);
+      return rows.length > 0 ? rows : placeholders;
+    },
+    initial: placeholders,
+    enabled: goodsId !== '',
+    waitFor: [goods],
+  });
+  return (
+    <BlockCard
+      title={boardTexts.price}
+      subTitle={day.text}
+      onOpen={onOpen}
+      testID="price"
+      mark={goods.mark}
+    >
+      <GoodsSwitchBar
+        goodsName={goods.value.goodsName}
+        url={goods.value.url}
+        style={styles.goods}
+        testID="board-price-goods"
+      />
+      <View style={styles.boxes}>
+        <PriceBox
+          name={boardTexts.storeAvg}
+          price={goods.value.storeAvg}
+          testID="board-price-store"
+        />
+        <PriceBox
+          name={boardTexts.savoraAvg}
+          price={goods.value.savoraAvg}
+          testID="board-price-savora"
+        />
+      </View>
+      <View style={[styles.boxes, styles.last]} {...prices.mark}>
+        {prices.value.map((row, index) => (
+          <PriceBox
+            key={`${row.channelName}-${index}`}
+            name={`${row.channelName}${boardTexts.priceSuffix}`}
+            price={row.productPrice}
+            tip={priceTip(row)}
+            testID={`board-price-channel-${index}`}
+          />
+        ))}
+      </View>
+    </BlockCard>
+  );
+}
+
+function PriceBox({
+  name,
+  price,
+  tip,
+  testID,
+}: {
+  name: string;
+  price?: number;
+  tip?: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.boxName}>
+        <Text style={blockStyles.label} numberOfLines={1}>
+          {name}
+        </Text>
+        {tip ? <AlertTip text={tip} height={55} iconSize={13} iconMargin={2} /> : null}
+      </View>
+      <Text style={styles.price} numberOfLines={1}>
+        {convertToEYuan(price)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  goods: { paddingVertical: spacing.sm },
+  boxes: { flexDirection: 'row', marginTop: spacing.sm },
+  last: { paddingBottom: spacing.md },
+  box: {
+    flex: 1,
+    marginHorizontal: spacing.xs,
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+    borderRadius: 4,
+    backgroundColor: palette.priceBox,
+  },
+  boxName: { flexDirection: 'row', alignItems: 'center' },
+  price: {
+    fontSize: typeSize.title,
+    fontWeight: '600',
+    color: palette.textBlack,
+    marginTop: spacing.xs,
+  },
+});

@@ -1,0 +1,113 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { convertToEYuan, convertToPercent, convertToWYuan } from '../../common/format';
+import { palette } from '../../common/palette';
+import { spacing, typeSize } from '../../common/tokens';
+
+/** A ranked row: a name with its paid amount and share (a fraction). */
+export interface RankedRow {
+  name: string;
+  amount?: number;
+  rate?: number;
+}
+
+/** Rank colours of the weekly channel ranking: the figure's colour and the row's tint. */
+const RANK_COLOURS: readonly { colour: string; tint: string }[] = [
+  { colour: '#FF7981', tint: '#FF798140' },
+  { colour: '#FF9F5C', tint: '#FF9F5C40' },
+  { colour: '#52E07E', tint: '#52E07E40' },
+];
+const PLAIN = { colour: '#808080', tint: palette.white };
+
+/** Rows beyond the colour tables take the last plain colour. */
+export const rankColour = (index: number) => RANK_COLOURS[index] ?? PLAIN;
+
+/** One row of the weekly channel ranking: a tinted band with the rank, name, amount and share. */
+export function ChannelRankRow({ row, index }: { row: RankedRow; index: number }) {
+  const { colour, tint } = rankColour(index);
+  return (
+    <LinearGradient
+      colors={[tint, palette.white]}
+      locations={[0, 0.75]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.rankRow}
+      testID={`board-channel-row-${index}`}
+    >
+      <Text style={[styles.rank, { color: colour }]}>{index + 1}</Text>
+      <Text style={styles.rankName} numberOfLines={1}>
+        {row.name}
+      </Text>
+      <Text style={styles.rankFigure}>
+        {convertToWYuan(row.amount)}
+        <Text style={styles.grey}>
+          {'| '}
+          {convertToPercent(row.rate)}
+        </Text>
+      </Text>
+    </LinearGradient>
+  );
+}
+
+/** Bars of the province rows. */
+export const PROVINCE_BAR = '#FFA700';
+
+/** A share row: the name, the amount and share, and a thin bar filled to the share. */
+export function ShareBarRow({
+  row,
+  colour,
+  testID,
+}: {
+  row: RankedRow;
+  colour: string;
+  testID?: string;
+}) {
+  const fill = Math.max(0, Math.min(1, row.rate ?? 0));
+  return (
+    <View style={styles.share} testID={testID}>
+      <View style={styles.shareLine}>
+        <Text style={styles.shareName} numberOfLines={1}>
+          {row.name}
+        </Text>
+        <Text style={styles.shareFigure}>
+          {convertToEYuan(row.amount)}{' '}
+          <Text style={styles.grey}>
+            {'| '}
+            {convertToPercent(row.rate, 0)}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: colour }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rankRow: {
+    height: 48,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.sm,
+  },
+  rank: { fontSize: 20, fontWeight: '700', width: 28 },
+  rankName: { flex: 1, fontSize: typeSize.body, color: palette.goodsName },
+  rankFigure: { fontSize: typeSize.body, color: palette.goodsName },
+  grey: { color: palette.rateLabel },
+  share: { marginTop: 20 },
+  shareLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shareName: { fontSize: 13, color: palette.goodsName, flexShrink: 1 },
+  shareFigure: { fontSize: typeSize.caption, color: palette.goodsName },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.backgroundGrey,
+    marginTop: spacing.xs + 2,
+    overflow: 'hidden',
+  },
+  bar: { height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TreemapItem } from '../../charts/options';
+import { TreemapChart } from '../../charts/web/TreemapChart';
+import { palette } from '../../common/palette';
+import { spacing, typeSize } from '../../common/tokens';
+import { SurveyService } from '../../core/services/surveyService';
+import { useSection } from '../kit';
+
+import { BlockCard } from './BlockCard';
+import type { BlockProps } from './blockProps';
+import { blockStyles } from './blockStyles';
+import { HotVenuesView, venuesOf, type SceneVenues } from './HotVenuesView';
+import { boardTexts } from './texts';
+
+const noScenes: TreemapItem[] = [];
+const noVenues: SceneVenues[] = [];
+
+/** "消费场景分布": the scenes of the last three months by paying members, and their hot places. */
+export function SceneShareBlock({ screen, id, onOpen }: BlockProps) {
+  const scenes = useSection(screen, {
+    name: `${id}-scenes`,
+    request: () => SurveyService.sence(),
+    shape: (rows): TreemapItem[] =>
+      rows.map((row) => ({ name: row.sceneName, s1: row.payMembers ?? null })),
+    initial: noScenes,
+  });
+  const venues = useSection(screen, {
+    name: `${id}-venues`,
+    request: () => SurveyService.senceTop({ type: 'default' }),
+    shape: (rows): SceneVenues[] =>
+      rows.map((row) => ({ name: row.name, venues: venuesOf(row.children) })),
+    initial: noVenues,
+  });
+  return (
+    <BlockCard
+      title={boardTexts.scene}
+      subTitle={boardTexts.sceneWindow}
+      onOpen={onOpen}
+      testID="scene"
+      mark={scenes.mark}
+    >
+      <TreemapChart chart={scenes.value} testID="board-scene-chart" />
+      <Text style={styles.note}>{boardTexts.sceneNote}</Text>
+      <View style={blockStyles.divider} {...venues.mark}>
+        <HotVenuesView scenes={venues.value} />
+      </View>
+    </BlockCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    textAlign: 'center',
+    fontSize: typeSize.caption,
+    color: palette.textGrey,
+    paddingVertical: spacing.sm,
+  },
+});

@@ -1,0 +1,119 @@
+/**
+ * Test helpers of the data board and its editor: both in a stack against a real demo data
+ * centre, with the first demo account signed in, and the envelopes of the board's endpoints.
+ */
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AccountService } from '../../core/services/accountService';
+import { startTestServer, type TestServer } from '../../core/services/testServer';
+
+import { BoardEditorScreen } from './BoardEditorScreen';
+import { DataBoardScreen } from './DataBoardScreen';
+
+export const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
+
+export const boardPaths = {
+  config: '/tarvo/account/login/getUserPermissionsConfig',
+  save: '/tarvo/account/login/saveUserConfigPermissions',
+  channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
+  saleSurvey: '/api/v2/brand/sales/survey',
+  goodsTop: '/api/v2/brand/sales/survey/goodsTop',
+  channelTop: '/api/v2/brand/sales/survey/channel-region-top',
+  sence: '/api/v2/brand/sales/survey/sceneDistribution',
+  senceTop: '/api/v2/brand/sales/survey/sceneTop',
+  activeConsumer: '/api/v2/brand/sales/survey/activeConsumer',
+  goodsInfiltrationTop: '/api/v2/brand/sales/survey/goodsInfiltrationTop',
+  brandIndustryBenchmarking: '/api/v2/brand/sales/survey/brandIndustryBenchmarking',
+  brandGoodsBenchmarking: '/api/v2/brand/sales/survey/brandGoodsBenchmarking',
+  brandGoodsTop: '/api/v2/brand/sales/survey/brandGoodsTop',
+  goodsPrice: '/api/v2/brand/survey/goodsPrice',
+  stock: '/api/v2/brand/survey/stock',
+} as const;
+
+/** The ten blocks as the data centre names them. */
+export const blocks = [
+  { id: 1, code: 'app_sales_data_list', name: '销售数据' },
+  { id: 2, code: 'app_weekly_ranking', name: '渠道周排行' },
+  { id: 3, code: 'app_area_province', name: '地域分布-省份' },
+  { id: 4, code: 'app_area_city', name: '地域分布-城市' },
+  { id: 5, code: 'app_consumer_scene', name: '消费场景分布' },
+  { id: 6, code: 'app_consumer_data', name: '消费者数据' },
+  { id: 7, code: 'appBrandBenchmarking', name: '品牌行业对标' },
+  { id: 8, code: 'app_brand_goods', name: '品牌商品对标' },
+  { id: 9, code: 'app_price_list', name: '商品价格' },
+  { id: 10, code: 'app_stock_list', name: '库存数据' },
+];
+
+/** A configuration envelope with these blocks chosen (by id) and the rest offered. */
+export function configEnvelope(chosen: number[]) {
+  return {
+    code: 200,
+    msg: '',
+    data: {
+      userConfiguredPermissionList: chosen.map((id) => blocks[id - 1]),
+      userNotConfiguredPermissionList: blocks.filter((b) => !chosen.includes(b.id)),
+    },
+  };
+}
+
+/** A screen that stands in for a route the board opens: its name as text. */
+function Stand({ route }: { route: { name: string } }) {
+  return <Text testID="stand-in">{route.name}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+/**
+ * The board, the editor and stand-ins for the routes the board opens. `initial` "SummaryEdit"
+ * opens the editor over the board with `params`.
+ */
+export async function renderBoard(initial: 'Summary' | 'SummaryEdit' = 'Summary', params?: object) {
+  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  const screens: [string, ComponentType<object>][] = [
+    ['Summary', DataBoardScreen as ComponentType<object>],
+    ['SummaryEdit', BoardEditorScreen as ComponentType<object>],
+    ['SaleTop', Stand as ComponentType<object>],
+    ['SaleProductDetail', Stand as ComponentType<object>],
+    ['Consumer', Stand as ComponentType<object>],
+    ['Trade', Stand as ComponentType<object>],
+  ];
+  await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Summary">
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  if (initial === 'SummaryEdit') {
+    await screen.findByTestId('board-title');
+    navigation.current?.navigate('SummaryEdit', params);
+  }
+  return navigation;
+}
+
+/** A demo data centre with the first demo account signed in. */
+export async function signedInServer(): Promise<TestServer> {
+  const server = await startTestServer();
+  await AccountService.token(DEMO.mobile, DEMO.password);
+  return server;
+}
+
+/** Every text drawn on the screen, joined by "|" (icon glyphs drawn as empty texts). */
+export function screenText(): string {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node.replace(/[\uE000-\uF8FF]/g, ''));
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      walk((node as { children: unknown }).children);
+    }
+  };
+  walk(screen.toJSON());
+  return texts.join('|');
+}
