@@ -54,9 +54,12 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   throw new Error(`demo server did not start:\n${log()}`);
 }
 
-/** Starts `server/main.ts` (the web build must exist: scripts/e2e.js builds it first). */
+/**
+ * Starts `server/main.ts` (the web build must exist: scripts/e2e.js builds it first), on a free
+ * port or on `env.PORT` (a restart at the same address).
+ */
 export async function startServer(env: Record<string, string> = {}): Promise<DemoServer> {
-  const port = await freePort();
+  const port = env.PORT ? Number(env.PORT) : await freePort();
   const outboxDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-outbox-'));
   let output = '';
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

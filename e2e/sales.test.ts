@@ -80,6 +80,8 @@ describe('sales overview, ranking, detail and goods search in the browser', () =
   it('follows a user from the overview down to one goods and to another goods', async () => {
     const { page } = t.phone;
     await signIn(page);
+    // The section opens on its data board.
+    await page.getByTestId('sale-tab-SaleTop').last().click();
 
     // 销售 shows yesterday's figures as the data centre computes them.
     const load = await figuresShown(page, 'sale-top');

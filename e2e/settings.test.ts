@@ -17,6 +17,8 @@ describe('the settings tab in the browser', () => {
     const { page } = t.phone;
     await openFresh(page, t.server);
     await signIn(page, withBrands.mobile, withBrands.password);
+    // The section opens on its data board; the figures compared are the 销售 tab's.
+    await page.getByTestId('sale-tab-SaleTop').last().click();
     const amount = page.getByTestId('sales-summary-amount').last();
     const before = await ask<{ amount: number }>(
       page,
@@ -50,6 +52,8 @@ describe('the settings tab in the browser', () => {
 
     // A new home screen on 销售, with the second brand's figures.
     await homeTab(page, '销售', true).waitFor();
+    await page.getByTestId('board-title').getByText(`${secondBrand}-数据看板`).waitFor();
+    await page.getByTestId('sale-tab-SaleTop').last().click();
     await page.getByTestId('sales-summary-brand').getByText(secondBrand).waitFor();
     const after = await ask<{ amount: number }>(
       page,

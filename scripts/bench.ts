@@ -79,7 +79,12 @@ interface LoadFigure {
  * Waits for the first load of `screen` after the one it showed at `start()` (any load on a page
  * opened since) to show every section, and measures it against the requests to `paths`.
  */
-async function measureLoad(page: Page, screen: string, paths: string[]): Promise<LoadFigure> {
+async function measureLoad(
+  page: Page,
+  screen: string,
+  paths: string[],
+  after: BenchRow['after'] = {},
+): Promise<LoadFigure> {
   const handle = await page.waitForFunction(
     `(() => {
       const screen = ${JSON.stringify(screen)};
@@ -101,14 +106,21 @@ async function measureLoad(page: Page, screen: string, paths: string[]): Promise
       const entries = performance.getEntriesByType('resource')
         .filter((e) => e.startTime >= since && e.startTime <= shownAt)
         .filter((e) => paths.includes(new URL(e.name).pathname));
-      return { shownAt, requests: entries.map((e) => ({ start: e.startTime, end: e.responseEnd })) };
+      return {
+        shownAt,
+        requests: entries.map((e) => ({
+          path: new URL(e.name).pathname,
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+      };
     })()`,
-  )) as { shownAt: number; requests: { start: number; end: number }[] };
+  )) as { shownAt: number; requests: { path: string; start: number; end: number }[] };
   if (timing.requests.length < paths.length) {
     throw new Error(`${key}: saw ${timing.requests.length} of ${paths.length} requests`);
   }
   const start = Math.min(...timing.requests.map((r) => r.start));
-  const slowestMs = Math.max(...timing.requests.map((r) => r.end - r.start));
+  const slowestMs = longestChain(timing.requests, after);
   const totalMs = timing.shownAt - start;
   if (process.env.BENCH_DEBUG) {
     console.log(
@@ -118,6 +130,26 @@ async function measureLoad(page: Page, screen: string, paths: string[]): Promise
     );
   }
   return { ratio: totalMs / slowestMs, totalMs, slowestMs };
+}
+
+/**
+ * The slowest request, or, where requests wait for others (`after`), the longest chain of
+ * requests each sent after the one before it answered: the sum of their durations.
+ */
+export function longestChain(
+  requests: readonly { path: string; start: number; end: number }[],
+  after: Readonly<Record<string, readonly string[]>>,
+): number {
+  const chain = new Map<(typeof requests)[number], number>();
+  const ordered = [...requests].sort((a, b) => a.start - b.start);
+  for (const request of ordered) {
+    const before = ordered.filter(
+      (other) => (after[request.path] ?? []).includes(other.path) && other.end <= request.start,
+    );
+    const wait = Math.max(0, ...before.map((other) => chain.get(other) ?? 0));
+    chain.set(request, wait + (request.end - request.start));
+  }
+  return Math.max(...chain.values());
 }
 
 /** Remembers, in the page, the time and every screen's current load: a measure starts here. */
@@ -189,10 +221,10 @@ function searchBenchmark(): { meanMs: number; maxMs: number; keystrokes: number 
 
 const line = (name: string, value: string, target = '') =>
   console.log(`${name.padEnd(32)}${value.padEnd(46)}  ${target}`.trimEnd());
-const loadLine = (name: string, figure: LoadFigure, target = 1.15) =>
+const loadLine = (name: string, figure: LoadFigure, target = 1.15, of = 'slowest request') =>
   line(
     name,
-    `${figure.ratio.toFixed(2)} × slowest request (${figure.totalMs.toFixed(0)} ms / ${figure.slowestMs.toFixed(0)} ms)`,
+    `${figure.ratio.toFixed(2)} × ${of} (${figure.totalMs.toFixed(0)} ms / ${figure.slowestMs.toFixed(0)} ms)`,
     `target ≤ ${target.toFixed(2)}`,
   );
 
@@ -262,7 +294,8 @@ async function main(): Promise<void> {
 
     for (const row of await screenRows()) {
       await row.reach(page, helpers);
-      loadLine(row.name, await measureLoad(page, row.testID, row.paths), row.target);
+      const figure = await measureLoad(page, row.testID, row.paths, row.after);
+      loadLine(row.name, figure, row.target, row.after ? 'chain of requests' : undefined);
     }
 
     const search = searchBenchmark();
@@ -274,6 +307,7 @@ async function main(): Promise<void> {
 
     // The ranking of 1,000 goods: rows the list has mounted.
     await helpers.home();
+    await page.getByTestId('sale-tab-SaleTop').last().click();
     await page.getByTestId('top-goods-link').last().waitFor();
     const many = Array.from({ length: 1000 }, (_, i) => ({
       goodsId: `M${i}`,

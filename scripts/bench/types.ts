@@ -35,6 +35,12 @@ export interface BenchRow {
    * with `home()` (or `signIn()`).
    */
   reach(page: Page, helpers: BenchHelpers): Promise<void>;
-  /** Target of the ratio to the slowest request; 1.15 when absent. */
+  /**
+   * Requests that are sent only once others have answered (a path → the paths whose replies it
+   * needs). The line then divides by the longest such chain of requests (the sum of their
+   * durations) instead of the slowest single request.
+   */
+  after?: Readonly<Record<string, readonly string[]>>;
+  /** Target of the ratio to the slowest request (or chain); 1.15 when absent. */
   target?: number;
 }

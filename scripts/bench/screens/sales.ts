@@ -12,7 +12,13 @@ export const rows: BenchRow[] = [
     name: 'SaleTop first load',
     testID: 'sale-top',
     paths: saleTopPaths,
-    reach: (_page, { signIn }) => signIn(),
+    reach: async (page, { signIn, start }) => {
+      // The section opens on its data board; the overview loads when its tab is chosen.
+      await signIn();
+      await page.getByTestId('board').last().waitFor();
+      await start();
+      await page.getByTestId('sale-tab-SaleTop').last().click();
+    },
   },
   {
     name: 'SaleTop period change',
