@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
-import type { TestServer } from '../../core/services/testServer';
+import type { TestServer } from '../../testing/testServer';
 
 import { boardPaths, configEnvelope, renderBoard, signedInServer } from './testing';
 

@@ -9,7 +9,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AccountService } from '../../core/services/accountService';
-import { startTestServer, type TestServer } from '../../core/services/testServer';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { BoardEditorScreen } from './BoardEditorScreen';
 import { DataBoardScreen } from './DataBoardScreen';
