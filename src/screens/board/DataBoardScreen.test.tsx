@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
-import type { TestServer } from '../../testing/testServer';
 import { SessionStore } from '../../core/session/SessionStore';
+import type { TestServer } from '../../testing/testServer';
 
 import { priceTip } from './PriceBlock';
 import {
