@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
@@ -7,8 +7,8 @@ import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
-import type { GoodsId, GoodsRecord } from '../../core/services/goodsService';
-import { SurveyService } from '../../core/services/surveyService';
+import type { GoodsId } from '../../core/services/goodsService';
+import { SurveyService, type BenchmarkGoods } from '../../core/services/surveyService';
 import { productUrl } from '../../core/session/images';
 import { SessionStore } from '../../core/session/SessionStore';
 import { useSection } from '../kit';
@@ -19,7 +19,7 @@ import type { BlockProps } from './blockProps';
 import { boardTexts } from './texts';
 
 const noPoints: SeriesPoint[] = [];
-const noGoods: GoodsRecord[] = [];
+const noGoods: BenchmarkGoods[] = [];
 
 const toSeries = (rows: { ordinate?: number; cmpOrdinate?: number; date: string }[]) =>
   seriesFrom(rows, { s1: 'ordinate', s2: 'cmpOrdinate' });
@@ -67,7 +67,7 @@ export function GoodsBenchmarkBlock({ screen, id, onOpen }: BlockProps) {
     initial: noGoods,
   });
   // A pick belongs to the list it was made in; a new list starts at its first goods.
-  const [pick, setPick] = useState<{ list: GoodsRecord[]; goodsId: GoodsId }>();
+  const [pick, setPick] = useState<{ list: BenchmarkGoods[]; goodsId: GoodsId }>();
   const selected = pick && pick.list === goods.value ? pick.goodsId : goods.value[0]?.goodsId;
   const trend = useSection(screen, {
     name: `${id}-goods-benchmark`,
@@ -78,6 +78,11 @@ export function GoodsBenchmarkBlock({ screen, id, onOpen }: BlockProps) {
     enabled: selected !== undefined,
     waitFor: [goods],
   });
+  const list = goods.value;
+  const pickGoods = useCallback(
+    (goodsId: GoodsId) => setPick({ list, goodsId }),
+    [list],
+  );
   return (
     <BlockCard
       title={boardTexts.goodsBenchmark}
@@ -86,33 +91,50 @@ export function GoodsBenchmarkBlock({ screen, id, onOpen }: BlockProps) {
       testID="goods-benchmark"
       mark={goods.mark}
     >
-      <View style={styles.tiles}>
-        {goods.value.map((item, index) => {
-          const on = item.goodsId === selected;
-          return (
-            <Pressable
-              key={`${item.goodsId}-${index}`}
-              style={[styles.tile, on ? styles.picked : null]}
-              onPress={() => setPick({ list: goods.value, goodsId: item.goodsId })}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              accessibilityLabel={item.goodsName}
-              testID={`board-goods-benchmark-${index}`}
-            >
-              <Image source={{ uri: item.url || productUrl }} style={styles.picture} />
-              <Text style={styles.name} numberOfLines={1}>
-                {item.goodsName}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BenchmarkTiles goods={list} selected={selected} onPick={pickGoods} />
       <View style={styles.chart} testID="board-goods-benchmark-chart" {...trend.mark}>
-        <NativeLineChart data={trend.value} label={GOODS_LABEL} isPrice />
+        <GoodsChart data={trend.value} label={GOODS_LABEL} isPrice />
       </View>
     </BlockCard>
   );
 }
+
+// Each section draws again only when its own figures change.
+const GoodsChart = memo(NativeLineChart);
+
+const BenchmarkTiles = memo(function BenchmarkTiles({
+  goods,
+  selected,
+  onPick,
+}: {
+  goods: BenchmarkGoods[];
+  selected?: GoodsId;
+  onPick: (goodsId: GoodsId) => void;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {goods.map((item, index) => {
+        const on = item.goodsId === selected;
+        return (
+          <Pressable
+            key={`${item.goodsId}-${index}`}
+            style={[styles.tile, on ? styles.picked : null]}
+            onPress={() => onPick(item.goodsId)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={item.goodsName}
+            testID={`board-goods-benchmark-${index}`}
+          >
+            <Image source={{ uri: item.url || productUrl }} style={styles.picture} />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.goodsName}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   chart: { paddingBottom: spacing.md },

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
-import { SectionCard } from '../../widgets/cards';
+import { SectionCard, SectionHeader } from '../../widgets/cards';
 
 import { boardTexts } from './texts';
 
@@ -16,21 +16,21 @@ export interface BlockCardProps {
   children?: ReactNode;
 }
 
+// The header draws again only when its own texts or link change, not on every reply.
+const Header = memo(SectionHeader);
+
 /** A board block: a card headed by its title, its period and a link that shows only its arrow. */
 export function BlockCard({ title, subTitle, onOpen, testID, mark, children }: BlockCardProps) {
   return (
-    <SectionCard
-      header={{
-        mainTitle: title,
-        subTitle,
-        isNavigation: true,
-        navigationName: boardTexts.link,
-        onNavigate: onOpen,
-        testID: `board-${testID}-header`,
-      }}
-      testID={`board-block-${testID}`}
-      mark={mark}
-    >
+    <SectionCard testID={`board-block-${testID}`} mark={mark}>
+      <Header
+        mainTitle={title}
+        subTitle={subTitle}
+        isNavigation
+        navigationName={boardTexts.link}
+        onNavigate={onOpen}
+        testID={`board-${testID}-header`}
+      />
       {children}
     </SectionCard>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
@@ -38,7 +38,17 @@ export function ConsumerDataBlock({ screen, id, onOpen }: BlockProps) {
     request: (_period, range) => SurveyService.goodsInfiltrationTop(range),
     initial: noGoods,
   });
-  const figures = consumers.value;
+  const { value: rows } = goods;
+  const tiles = useMemo(
+    () =>
+      rows.map((item) => ({
+        key: String(item.goodsId),
+        url: item.url,
+        name: item.goodsName,
+        text: convertToPercent(item.infiltrationRate),
+      })),
+    [rows],
+  );
   return (
     <BlockCard
       title={boardTexts.consumer}
@@ -47,6 +57,25 @@ export function ConsumerDataBlock({ screen, id, onOpen }: BlockProps) {
       testID="consumer"
       mark={consumers.mark}
     >
+      <ConsumerFigures figures={consumers.value} />
+      <View style={blockStyles.divider} {...goods.mark}>
+        <Text style={blockStyles.caption}>{boardTexts.infiltration}</Text>
+        <Tiles tiles={tiles} testID="board-consumer-goods" />
+      </View>
+    </BlockCard>
+  );
+}
+
+const Tiles = memo(GoodsTiles);
+
+// Each section draws again only when its own figures change.
+const ConsumerFigures = memo(function ConsumerFigures({
+  figures,
+}: {
+  figures: ActiveConsumerReply;
+}) {
+  return (
+    <>
       <View style={styles.active}>
         <Text style={blockStyles.label}>{boardTexts.activeConsumer}</Text>
         <View style={styles.activeLine}>
@@ -67,21 +96,9 @@ export function ConsumerDataBlock({ screen, id, onOpen }: BlockProps) {
           </View>
         ))}
       </View>
-      <View style={blockStyles.divider} {...goods.mark}>
-        <Text style={blockStyles.caption}>{boardTexts.infiltration}</Text>
-        <GoodsTiles
-          tiles={goods.value.map((item) => ({
-            key: String(item.goodsId),
-            url: item.url,
-            name: item.goodsName,
-            text: convertToPercent(item.infiltrationRate),
-          }))}
-          testID="board-consumer-goods"
-        />
-      </View>
-    </BlockCard>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   active: { paddingTop: spacing.md },

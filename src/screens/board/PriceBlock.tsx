@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toFigure } from '../../common/figure';
@@ -59,29 +59,36 @@ const noGoods: GoodsPriceReply = { goodsId: '', goodsName: '', url: '' };
 export function PriceBlock({ screen, id, onOpen }: BlockProps) {
   const [day] = useState(yesterday);
   const [placeholders] = useState(() => placeholderRows(day.period.endTs.valueOf()));
+  // One goods request per load serves both sections, so the channel prices are asked for as soon
+  // as it answers, without waiting for the block to draw it first.
+  const goodsRequest = useRef<{ load: number; reply: Promise<GoodsPriceReply> }>(undefined);
+  const goodsOfLoad = () => {
+    if (goodsRequest.current?.load !== screen.load) {
+      goodsRequest.current = { load: screen.load, reply: SurveyService.goodsPrice(day.range) };
+    }
+    return goodsRequest.current.reply;
+  };
   const goods = useSection(screen, {
     name: `${id}-price`,
     input: day.range,
-    request: (_period, range) => SurveyService.goodsPrice(range),
+    request: goodsOfLoad,
     initial: noGoods,
   });
-  const goodsId = goods.value.goodsId;
   const prices = useSection(screen, {
     name: `${id}-channel-prices`,
-    input: goodsId,
-    request: (_period, code) =>
-      AccountService.findGoodsChannelPrice(
+    input: day.range,
+    request: async () => {
+      const { goodsId } = await goodsOfLoad();
+      if (goodsId === '') return placeholders;
+      const reply = await AccountService.findGoodsChannelPrice(
         SessionStore.user?.brandCode ?? '',
-        String(code),
+        String(goodsId),
         day.period,
-      ),
-    shape: (reply) => {
+      );
       const rows = channelRows(reply);
       return rows.length > 0 ? rows : placeholders;
     },
     initial: placeholders,
-    enabled: goodsId !== '',
-    waitFor: [goods],
   });
   return (
     <BlockCard
@@ -91,38 +98,47 @@ export function PriceBlock({ screen, id, onOpen }: BlockProps) {
       testID="price"
       mark={goods.mark}
     >
-      <GoodsSwitchBar
-        goodsName={goods.value.goodsName}
-        url={goods.value.url}
-        style={styles.goods}
-        testID="board-price-goods"
-      />
-      <View style={styles.boxes}>
-        <PriceBox
-          name={boardTexts.storeAvg}
-          price={goods.value.storeAvg}
-          testID="board-price-store"
-        />
-        <PriceBox
-          name={boardTexts.savoraAvg}
-          price={goods.value.savoraAvg}
-          testID="board-price-savora"
-        />
-      </View>
+      <GoodsPrices goods={goods.value} />
       <View style={[styles.boxes, styles.last]} {...prices.mark}>
-        {prices.value.map((row, index) => (
-          <PriceBox
-            key={`${row.channelName}-${index}`}
-            name={`${row.channelName}${boardTexts.priceSuffix}`}
-            price={row.productPrice}
-            tip={priceTip(row)}
-            testID={`board-price-channel-${index}`}
-          />
-        ))}
+        <ChannelPrices rows={prices.value} />
       </View>
     </BlockCard>
   );
 }
+
+// Each section draws again only when its own figures change.
+const GoodsPrices = memo(function GoodsPrices({ goods }: { goods: GoodsPriceReply }) {
+  return (
+    <>
+      <GoodsSwitchBar
+        goodsName={goods.goodsName}
+        url={goods.url}
+        style={styles.goods}
+        testID="board-price-goods"
+      />
+      <View style={styles.boxes}>
+        <PriceBox name={boardTexts.storeAvg} price={goods.storeAvg} testID="board-price-store" />
+        <PriceBox name={boardTexts.savoraAvg} price={goods.savoraAvg} testID="board-price-savora" />
+      </View>
+    </>
+  );
+});
+
+const ChannelPrices = memo(function ChannelPrices({ rows }: { rows: ChannelPriceRow[] }) {
+  return (
+    <>
+      {rows.map((row, index) => (
+        <PriceBox
+          key={`${row.channelName}-${index}`}
+          name={`${row.channelName}${boardTexts.priceSuffix}`}
+          price={row.productPrice}
+          tip={priceTip(row)}
+          testID={`board-price-channel-${index}`}
+        />
+      ))}
+    </>
+  );
+});
 
 function PriceBox({
   name,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { convertToEYuan, convertToWString } from '../../common/format';
@@ -34,6 +34,18 @@ export function SalesDataBlock({ screen, id, onOpen, onGoods }: BlockProps) {
     request: (_period, fields) => SurveyService.goodsTop(fields),
     initial: noGoods,
   });
+  const { value: rows } = goods;
+  const tiles = useMemo(
+    () =>
+      rows.map((item) => ({
+        key: String(item.goodsId),
+        url: item.url,
+        name: item.goodsName,
+        text: convertToEYuan(item.amount),
+      })),
+    [rows],
+  );
+  const openTile = useCallback((index: number) => onGoods(rows[index], day.period), [rows, onGoods, day]);
   return (
     <BlockCard
       title={boardTexts.sales}
@@ -42,36 +54,42 @@ export function SalesDataBlock({ screen, id, onOpen, onGoods }: BlockProps) {
       testID="sales"
       mark={figures.mark}
     >
-      <View style={styles.figures}>
-        <View style={styles.figure}>
-          <Text style={styles.label}>{boardTexts.payAmount}</Text>
-          <Text style={styles.value} testID="board-sales-amount">
-            {convertToEYuan(figures.value.amount)}
-          </Text>
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.figure}>
-          <Text style={styles.label}>{boardTexts.orderNum}</Text>
-          <Text style={styles.value} testID="board-sales-orders">
-            {convertToWString(figures.value.orderNum)}
-          </Text>
-        </View>
-      </View>
+      <SalesFigures amount={figures.value.amount} orderNum={figures.value.orderNum} />
       <View style={styles.divider} {...goods.mark}>
         <Text style={styles.caption}>{boardTexts.goodsRanking}</Text>
-        <GoodsTiles
-          tiles={goods.value.map((item) => ({
-            key: String(item.goodsId),
-            url: item.url,
-            name: item.goodsName,
-            text: convertToEYuan(item.amount),
-          }))}
-          onPress={(index) => onGoods(goods.value[index], day.period)}
-          testID="board-sales-goods"
-        />
+        <Tiles tiles={tiles} onPress={openTile} testID="board-sales-goods" />
       </View>
     </BlockCard>
   );
 }
+
+const Tiles = memo(GoodsTiles);
+
+// Each section draws again only when its own figures change.
+const SalesFigures = memo(function SalesFigures({
+  amount,
+  orderNum,
+}: {
+  amount?: number;
+  orderNum?: number;
+}) {
+  return (
+    <View style={styles.figures}>
+      <View style={styles.figure}>
+        <Text style={styles.label}>{boardTexts.payAmount}</Text>
+        <Text style={styles.value} testID="board-sales-amount">
+          {convertToEYuan(amount)}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.figure}>
+        <Text style={styles.label}>{boardTexts.orderNum}</Text>
+        <Text style={styles.value} testID="board-sales-orders">
+          {convertToWString(orderNum)}
+        </Text>
+      </View>
+    </View>
+  );
+});
 
 const styles = blockStyles;

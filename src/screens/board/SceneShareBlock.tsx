@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TreemapItem } from '../../charts/options';
@@ -40,14 +41,18 @@ export function SceneShareBlock({ screen, id, onOpen }: BlockProps) {
       testID="scene"
       mark={scenes.mark}
     >
-      <TreemapChart chart={scenes.value} testID="board-scene-chart" />
+      <Treemap chart={scenes.value} testID="board-scene-chart" />
       <Text style={styles.note}>{boardTexts.sceneNote}</Text>
       <View style={blockStyles.divider} {...venues.mark}>
-        <HotVenuesView scenes={venues.value} />
+        <HotVenues scenes={venues.value} />
       </View>
     </BlockCard>
   );
 }
+
+// Each section draws again only when its own figures change.
+const Treemap = memo(TreemapChart);
+const HotVenues = memo(HotVenuesView);
 
 const styles = StyleSheet.create({
   note: {
