@@ -172,6 +172,10 @@ describe('the data board in the browser', () => {
       day,
     );
     expect(await text(page, 'board-consumer-active')).toBe(String(consumers.activeConsumers));
+    await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('board-block-consumer').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'board-edited');
 
     // Its links lead to the consumer and industry sections.
     await page.getByTestId('board-consumer-header-link').last().click();

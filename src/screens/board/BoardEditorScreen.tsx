@@ -4,7 +4,7 @@
  * configuration, tells the board through the route's callback and goes back to it.
  */
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
@@ -125,7 +125,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
         style={styles.modal}
         backdropOpacity={0.4}
       >
-        <View style={styles.panel} testID="board-editor-replace">
+        <ScrollView style={styles.panel} testID="board-editor-replace">
           {others.map((block) => (
             <BlockLine
               key={block.id}
@@ -140,7 +140,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
               testID={`board-editor-replace-${block.id}`}
             />
           ))}
-        </View>
+        </ScrollView>
       </Modal>
       {saving ? (
         <View style={styles.saving} pointerEvents="auto" testID="board-editor-saving">
@@ -163,7 +163,12 @@ const styles = StyleSheet.create({
   },
   gap: { height: spacing.sm },
   modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: { backgroundColor: palette.white, paddingBottom: spacing.lg, maxHeight: '60%' },
+  panel: {
+    backgroundColor: palette.white,
+    paddingBottom: spacing.lg,
+    flexGrow: 0,
+    maxHeight: '60%',
+  },
   saving: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
