@@ -13,7 +13,7 @@ import { HelpTip, RateChange } from '../../widgets/cards';
 import { useSection } from '../kit';
 
 import { BlockCard } from './BlockCard';
-import { countText } from './blockFigures';
+import { countText, receivedText } from './blockFigures';
 import { untilText, yesterday } from './blockPeriods';
 import type { BlockProps } from './blockProps';
 import { blockStyles } from './blockStyles';
@@ -88,7 +88,7 @@ const ConsumerFigures = memo(function ConsumerFigures({
       <View style={styles.stages}>
         {stageCells.map((cell) => (
           <View key={cell.field} style={styles.stage} testID={`board-consumer-${cell.field}`}>
-            <Text style={styles.stageValue}>{countText(figures[cell.field])}</Text>
+            <Text style={styles.stageValue}>{receivedText(figures[cell.field])}</Text>
             <View style={styles.stageName}>
               <Text style={blockStyles.label}>{cell.name}</Text>
               <HelpTip text={cell.tip} height={cell.height} iconSize={13} iconMargin={2} />
