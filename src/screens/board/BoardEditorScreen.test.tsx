@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
+import { figuresSettled, pressAndWait } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { boardPaths, configEnvelope, renderBoard, signedInServer } from './testing';
+
+// A loaded machine may take a while over the first draws and replies.
+configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 
@@ -19,7 +23,10 @@ beforeEach(() => {
   jest.spyOn(AccountService, 'toast').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Replies still on their way land inside act(), before the screens go.
+  await figuresSettled();
+  await act(async () => undefined);
   Object.values(boardPaths).forEach((path) => server.override(path, undefined));
   clearFigures();
   jest.restoreAllMocks();
@@ -42,6 +49,15 @@ async function openEditor(chosen: number[], params: object = {}) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Presses "保存" and stays inside act() until the save and what follows it have settled. */
+async function save() {
+  await pressAndWait(
+    screen.getByTestId('board-editor-save'),
+    jest.spyOn(AccountService, 'saveUserConfigPermissions'),
+  );
+  await figuresSettled();
+}
 
 /** What the data centre holds for the account now, read past any stand-in reply. */
 async function storedIds(): Promise<number[]> {
@@ -84,7 +100,7 @@ describe('saving', () => {
     // Nothing reached the server before "保存".
     expect(server.seen.some((s) => s.path === boardPaths.save)).toBe(false);
 
-    await press('board-editor-save');
+    await save();
     await waitFor(() => expect(callback).toHaveBeenCalledWith(1));
     expect(server.last(boardPaths.save)?.fields).toEqual([1, 5, 9, 7]);
     expect(AccountService.toast).toHaveBeenCalledWith('保存成功');
@@ -96,7 +112,7 @@ describe('saving', () => {
     const callback = jest.fn();
     await openEditor([1, 2], { callback });
     server.override(boardPaths.save, { code: 200, msg: '', data: false });
-    await press('board-editor-save');
+    await save();
     await waitFor(() => expect(callback).toHaveBeenCalledWith(1));
     expect(AccountService.toast).toHaveBeenCalledWith('保存失败');
     await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
@@ -107,7 +123,7 @@ describe('saving', () => {
     await openEditor([1, 2], { callback });
     await press('board-editor-other-8-add');
     server.override(boardPaths.save, { code: 400, msg: '所选数据板块不存在', data: null });
-    await press('board-editor-save');
+    await save();
     await waitFor(() => expect(AccountService.toast).toHaveBeenCalledWith('所选数据板块不存在'));
     expect(callback).not.toHaveBeenCalled();
     expect(screen.getByTestId('board-editor')).toBeTruthy();
@@ -117,11 +133,9 @@ describe('saving', () => {
   it('without a callback (a reloaded page) it saves and stays open', async () => {
     await openEditor([1, 2]);
     await press('board-editor-chosen-1-remove');
-    await press('board-editor-save');
+    await save();
     await waitFor(() => expect(AccountService.toast).toHaveBeenCalledWith('保存成功'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
+    await figuresSettled();
     expect(screen.getByTestId('board-editor')).toBeTruthy();
     expect(await storedIds()).toEqual([2]);
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { figuresSettled, pressAndWait } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { priceTip } from './PriceBlock';
@@ -14,6 +15,9 @@ import {
   screenText,
   signedInServer,
 } from './testing';
+
+// A loaded machine may take a while over the first draws and replies.
+configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 
@@ -28,7 +32,9 @@ beforeEach(() => {
   jest.spyOn(AccountService, 'toast').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Replies still on their way land inside act(), before the screen goes.
+  await settled();
   Object.values(boardPaths).forEach((path) => server.override(path, undefined));
   clearFigures();
   jest.restoreAllMocks();
@@ -41,11 +47,11 @@ const shownBlocks = () =>
     .map((node) => (node.props.testID as string).slice('board-block-'.length));
 
 const requests = (path: string) => server.seen.filter((s) => s.path === path);
-/** Lets every reply in flight land. */
-const settled = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
+/** Waits until no block asks for anything and every reply has been drawn. */
+async function settled() {
+  await figuresSettled();
+  await act(async () => undefined);
+}
 
 describe('loading the configuration', () => {
   it('shows the configured blocks in their order, as the data centre holds them', async () => {
@@ -126,6 +132,7 @@ describe('refresh and editing', () => {
     await settled();
     await act(async () => screen.getByTestId('board').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(requests(boardPaths.channelTop)).toHaveLength(2));
+    await settled();
     expect(requests(boardPaths.config)).toHaveLength(2);
     expect(requests(boardPaths.saleSurvey)).toHaveLength(2);
     expect(requests(boardPaths.goodsTop)).toHaveLength(2);
@@ -135,7 +142,13 @@ describe('refresh and editing', () => {
     server.override(boardPaths.config, configEnvelope([2, 10, 1]));
     await fireEvent.press(screen.getByTestId('board-edit'));
     await screen.findByTestId('board-editor-chosen-10');
-    await fireEvent.press(screen.getByTestId('board-editor-save'));
+    await settled();
+    await pressAndWait(
+      screen.getByTestId('board-editor-save'),
+      jest.spyOn(AccountService, 'saveUserConfigPermissions'),
+    );
+    // The slide back and the board's reload, inside act().
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
     await waitFor(() => expect(shownBlocks()).toEqual(['channel', 'stock', 'sales']));
     await settled();

@@ -4,11 +4,12 @@
  */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AccountService } from '../../core/services/accountService';
+import { figuresSettled } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { BoardEditorScreen } from './BoardEditorScreen';
@@ -92,7 +93,8 @@ export async function renderBoard(initial: 'Summary' | 'SummaryEdit' = 'Summary'
   );
   if (initial === 'SummaryEdit') {
     await screen.findByTestId('board-title');
-    navigation.current?.navigate('SummaryEdit', params);
+    await figuresSettled();
+    await act(async () => navigation.current?.navigate('SummaryEdit', params));
   }
   return navigation;
 }
