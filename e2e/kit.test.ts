@@ -24,6 +24,8 @@ async function signIn(page: Page) {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-tab-Sale').waitFor();
+  // The section opens on its data board; these steps start on the 销售 tab.
+  await page.getByTestId('sale-tab-SaleTop').last().click();
 }
 
 /** Answers `path` with this `data` in a successful envelope. */

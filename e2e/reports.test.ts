@@ -126,6 +126,7 @@ describe('report export in the browser', () => {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('header-back').last().click();
     await homeTab(page, '销售').click();
+    await page.getByTestId('sale-tab-SaleTop').last().click();
     await page.getByTestId('period-header').last().click();
     await pickDay(page, 'period-picker');
     await page.waitForFunction(

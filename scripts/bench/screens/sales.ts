@@ -15,7 +15,10 @@ export const rows: BenchRow[] = [
     reach: async (page, { signIn, start }) => {
       // The section opens on its data board; the overview loads when its tab is chosen.
       await signIn();
-      await page.getByTestId('board').last().waitFor();
+      // The board's figures first, so that its requests and drawing are out of the way.
+      await page.waitForFunction(
+        `Object.keys(window.__shown || {}).some((k) => k.startsWith('board#'))`,
+      );
       await start();
       await page.getByTestId('sale-tab-SaleTop').last().click();
     },
