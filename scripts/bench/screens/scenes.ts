@@ -10,6 +10,9 @@ export const rows: BenchRow[] = [
     paths: tabPaths,
     reach: async (page, { home, start }) => {
       await home();
+      // The start's own background fetches first, so the load measured is the tab's own.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
       await start();
       await page.getByTestId('sale-tab-Sence').last().click();
     },

@@ -13,6 +13,9 @@ export const rows: BenchRow[] = [
     ],
     reach: async (page, { home, start }) => {
       await home();
+      // The start's own background fetches first, so the load measured is the tab's own.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
       await start();
       await page.getByTestId('sale-tab-Rate').last().click();
     },

@@ -15,6 +15,12 @@ export interface HeatMapViewProps extends Omit<HeatmapDrawing, 'height'> {
   hideWhileBusy?: boolean;
   /** True: touches pan and zoom the map; false: they go to the view around it. */
   interactive: boolean;
+  /**
+   * True until the screen's first figures are in: the page draws nothing yet, so that it loads
+   * its chart library after the screen's other sections are drawn (on the web that work runs on
+   * the screen's own thread).
+   */
+  hold?: boolean;
   testID?: string;
 }
 
@@ -28,6 +34,7 @@ export function HeatMapView({
   busy,
   hideWhileBusy = false,
   interactive,
+  hold = false,
   testID = 'heat-map',
   region,
   points,
@@ -37,8 +44,8 @@ export function HeatMapView({
   width,
 }: HeatMapViewProps) {
   const script = useMemo(
-    () => heatmapScript({ region, points, title, zoomed, centre, width, height }),
-    [region, points, title, zoomed, centre, width, height],
+    () => (hold ? '' : heatmapScript({ region, points, title, zoomed, centre, width, height })),
+    [hold, region, points, title, zoomed, centre, width, height],
   );
   return (
     <PageMapView

@@ -118,6 +118,8 @@ export function SenceDetailMoreScreen({ route }: RootStackScreenProps<'SenceDeta
           centre={place.city}
           busy={screen.busy}
           interactive
+          // The page loads its chart library once the first points are in.
+          hold={map.shown === undefined}
           testID="sence-more-map"
         />
       </View>

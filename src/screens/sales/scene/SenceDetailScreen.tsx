@@ -29,7 +29,7 @@ import {
   type DataTableColumn,
 } from '../../../widgets/cards';
 import { ScenePicker } from '../../../widgets/pickers';
-import { ScreenFrame, useSection, useSections } from '../../kit';
+import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
 
 import { scenePeriod } from './scenePeriod';
@@ -151,6 +151,9 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
     keepOnFailure: true,
   });
 
+  // The map page loads its chart library once the other sections are drawn.
+  const drawn = useAfterFigures(screen, [summary, goods, places, bands, map], map.value);
+
   const latest = useRef({ period: screen.period, scene, select });
   latest.current = { period: screen.period, scene, select };
   const openMap = useCallback(
@@ -192,7 +195,7 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
         variant="band"
         title={sceneTexts.userSpread}
         testID="sence-detail-map-card"
-        mark={map.mark}
+        mark={drawn.mark}
         style={styles.mapCard}
       >
         <View style={styles.mapArea}>
@@ -200,10 +203,11 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
             height={DETAIL_MAP_HEIGHT}
             width={SCREEN_WIDTH}
             region="china"
-            points={map.value}
+            points={drawn.value}
             zoomed={false}
             centre={null}
             busy={mapBusy}
+            hold={drawn.load === undefined}
             hideWhileBusy
             interactive={false}
             testID="sence-detail-map"

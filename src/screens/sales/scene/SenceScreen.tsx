@@ -20,7 +20,7 @@ import {
   SectionCard,
   type DataTableColumn,
 } from '../../../widgets/cards';
-import { ScreenFrame, useSection, useSections } from '../../kit';
+import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { SaleTabScreenProps } from '../../routeTypes';
 
 import { scenePointFields } from './segments';
@@ -77,6 +77,9 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
     initial: noScenes,
   });
 
+  // The treemap's chart page loads its library once the tables are drawn.
+  const treemap = useAfterFigures(screen, [shares, places, scenes], shares.value);
+
   const latest = useRef({ period: screen.period, select });
   latest.current = { period: screen.period, select };
   const openDetail = useCallback(
@@ -122,8 +125,8 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
   return (
     <ScreenFrame screen={screen} testID="sence" header={false}>
       <WindowSegments index={select} busy={screen.busy} onChange={setSelect} />
-      <SectionCard testID="sence-share" mark={shares.mark}>
-        <Treemap chart={shares.value} testID="sence-treemap" />
+      <SectionCard testID="sence-share" mark={treemap.mark}>
+        <Treemap chart={treemap.value} testID="sence-treemap" />
         <Text style={styles.note}>{sceneTexts.shareNote}</Text>
       </SectionCard>
       <SectionCard title={sceneTexts.hotPlaces} testID="sence-places" mark={places.mark}>

@@ -26,7 +26,7 @@ import {
   TrafficMetricTile,
   type TrafficTile,
 } from '../../../widgets/traffic';
-import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import { periodParam, ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
 
 import { SourceBars } from './RateProductScreen';
@@ -138,6 +138,9 @@ export function RateProductDetailScreen({
     initial: noSources,
   });
 
+  // The trend's chart page loads its library once the other sections are drawn.
+  const chart = useAfterFigures(screen, [tiles, trend, conversion, sources], trend.value);
+
   const latest = useRef({ period: screen.period, goods });
   latest.current = { period: screen.period, goods };
   const changeGoods = useCallback((next: unknown) => {
@@ -187,8 +190,8 @@ export function RateProductDetailScreen({
             />
           ))}
         </View>
-        <View testID="rate-detail-trend" {...trend.mark}>
-          <TrendChart data={trend.value[selected.key]} name={selected.name} metric={selected.key} />
+        <View testID="rate-detail-trend" {...chart.mark}>
+          <TrendChart data={chart.value[selected.key]} name={selected.name} metric={selected.key} />
         </View>
       </SectionCard>
       <SectionCard variant="band" testID="rate-detail-conversion" mark={conversion.mark}>

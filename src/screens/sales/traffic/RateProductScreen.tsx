@@ -25,7 +25,7 @@ import {
   sourceColor,
 } from '../../../widgets/traffic';
 import { usePageEvent } from '../../account/usePageEvent';
-import { ScreenFrame, useSection, useSections } from '../../kit';
+import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RateStackScreenProps } from '../../routeTypes';
 
 import { flowTexts } from './texts';
@@ -87,6 +87,9 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
     request: (period) => FlowService.productTop(singlePointFields(period)),
     initial: noPoints,
   });
+
+  // The pie's chart page loads its library once the other cards are drawn.
+  const pie = useAfterFigures(screen, [goods, series, bands, sources], series.value);
 
   const latest = useRef({ period: screen.period, goods: goods.value });
   latest.current = { period: screen.period, goods: goods.value };
@@ -153,10 +156,10 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
       </SectionCard>
       <SectionCard
         testID="rate-series"
-        mark={series.mark}
+        mark={pie.mark}
         header={{ mainTitle: flowTexts.series, subTitle: flowTexts.visitors }}
       >
-        <Series data={series.value} />
+        <Series data={pie.value} />
       </SectionCard>
       <SectionCard
         last
