@@ -59,6 +59,10 @@ export class HttpClient {
       headers: { 'Cache-Control': 'no-cache', 'Content-Type': 'application/json' },
       // Every status reaches the receive path, which decides what is a failure.
       validateStatus: () => true,
+      // The API authenticates by bearer token, never by an XSRF cookie; without this, axios reads
+      // the cookie before each same-origin request, on the web through the asynchronous cookie
+      // store, so the requests a screen starts together would leave one by one.
+      withXSRFToken: false,
     });
   }
 
