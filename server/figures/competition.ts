@@ -492,11 +492,17 @@ const TIER_FREQUENCY: Readonly<Record<string, readonly number[]>> = {
 /** Paying members of a period's hours (0点 … 23点). */
 export const DAY_HOURS = Array.from({ length: 24 }, (_, h) => `${h}点`);
 
-/** When a tier's buyers buy: a morning and a lunch rise and the dinner peak, higher for dear liquor. */
+/** When a tier's buyers buy: a morning, a lunch and an afternoon rise and the dinner peak, higher for dear liquor. */
 function hourWeight(tier: string, hour: number): number {
   const bump = (centre: number, width: number) => Math.exp(-(((hour - centre) / width) ** 2));
   const dinner = tier === '高端' || tier === '次高端' ? 3.4 : 2.6;
-  return 0.2 + 1.1 * bump(10, 2) + 1.5 * bump(12.5, 1.3) + dinner * bump(19, 1.8);
+  return (
+    0.25 +
+    1.1 * bump(10, 2) +
+    1.5 * bump(12.5, 1.3) +
+    0.7 * bump(15.5, 1.8) +
+    dinner * bump(19, 1.8)
+  );
 }
 
 /**

@@ -59,7 +59,7 @@ export function ConversionBars({ steps, legend, testID = 'conversion-bars' }: Co
       {steps.map((step, i) => (
         <View key={`${step.name}-${i}`} style={styles.row} testID={`${testID}-step-${i}`}>
           <View style={[styles.side, styles.leftSide]}>
-            <Text style={styles.value} testID={`${testID}-value-${i}`}>
+            <Text style={styles.value} numberOfLines={1} testID={`${testID}-value-${i}`}>
               {people(step.value)}
             </Text>
             <View
@@ -88,7 +88,7 @@ export function ConversionBars({ steps, legend, testID = 'conversion-bars' }: Co
               ]}
               testID={`${testID}-peer-bar-${i}`}
             />
-            <Text style={styles.value} testID={`${testID}-peer-value-${i}`}>
+            <Text style={styles.value} numberOfLines={1} testID={`${testID}-peer-value-${i}`}>
               {people(step.top5Value)}
             </Text>
           </View>
@@ -116,8 +116,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   leftSide: { justifyContent: 'flex-end' },
-  bar: { height: calculateWidth(20), marginHorizontal: 4 },
-  value: { fontSize: 11, color: '#595959' },
+  // A long count keeps its line; the bar beside it gives way.
+  bar: { height: calculateWidth(20), marginHorizontal: 4, flexShrink: 1 },
+  value: { fontSize: 11, color: '#595959', flexShrink: 0 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   connector: { width: 6, height: 1, backgroundColor: CONNECTOR },
   name: { fontSize: 12, color: '#262626', marginHorizontal: 2 },
