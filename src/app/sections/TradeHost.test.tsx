@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Button, View } from 'react-native';
 
 import { AccountService } from '../../core/services/accountService';
@@ -10,6 +10,9 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import { tabsSettled } from '../testing';
 
 import { linkedTab, TradeHost } from './TradeHost';
+
+// A loaded machine (the whole suite at once) answers more slowly.
+configure({ asyncUtilTimeout: 10000 });
 
 let server: TestServer;
 

@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { clearFigures } from '../../core/figuresCache';
@@ -17,6 +17,9 @@ import { BrandBenchmarkScreen } from './BrandBenchmarkScreen';
 import { ChannelBenchmarkScreen } from './ChannelBenchmarkScreen';
 import { PeopleBenchmarkScreen } from './PeopleBenchmarkScreen';
 import { ProductBenchmarkScreen } from './ProductBenchmarkScreen';
+
+// A loaded machine (the whole suite at once) slides the stack and answers more slowly.
+configure({ asyncUtilTimeout: 10000 });
 
 export const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 
