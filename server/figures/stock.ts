@@ -61,19 +61,25 @@ const brandSeeds = new Map(BRANDS.map((brand) => [brand.code, brand.seed]));
 /** Share of the stores that do not list a brand at all. */
 const UNLISTED_SHARE = 0.12;
 
+/** Share of the weeks a store that lists a brand has none of it left. */
+const SOLD_OUT_WEEKS = 0.04;
+
 /**
  * Units of a goods in a store on a day (0 when the store does not list the brand, does not carry
  * the goods or has run out).
  */
 export function storeStockOf(goods: Goods, store: Store, day: number): number {
-  if (unit(brandSeeds.get(goods.brandCode) ?? 0, store.seed, 80) < UNLISTED_SHARE) return 0;
+  const brandSeed = brandSeeds.get(goods.brandCode) ?? 0;
+  if (unit(brandSeed, store.seed, 80) < UNLISTED_SHARE) return 0;
+  const week = Math.floor((day + 3) / 7);
+  // Now and then a store has sold out of the brand and waits a week for its delivery.
+  if (unit(brandSeed, store.seed, week, 79) < SOLD_OUT_WEEKS) return 0;
   const carry = Math.min(0.85, 0.3 + 0.25 * goods.popularity);
   if (unit(goods.seed, store.seed, 81) >= carry) return 0;
   if (unit(goods.seed, store.seed, day, 82) < 0.05) return 0;
   const base = 4 + 30 * goods.popularity * unit(goods.seed, store.seed, 83);
   const wave =
     0.75 + 0.25 * Math.sin((2 * Math.PI * day) / 28 + 6.283 * unit(goods.seed, store.seed, 84));
-  const week = Math.floor((day + 3) / 7);
   return Math.floor(base * wave * (0.7 + 0.6 * unit(goods.seed, store.seed, week, 85)));
 }
 
