@@ -47,10 +47,12 @@ export function useInjectedChart(statement: string) {
     return whenIdle(() => webView.current?.injectJavaScript(statement));
   }, [statement]);
 
-  /** The page finished loading: draw. */
+  /** The page finished loading: draw (on the web, once the thread is idle). */
   const pageLoaded = useCallback(() => {
     loaded.current = true;
-    webView.current?.injectJavaScript(latest.current);
+    whenIdle(() => {
+      if (loaded.current) webView.current?.injectJavaScript(latest.current);
+    });
   }, []);
 
   /** The page is gone (failed or reloading): wait for the next load. */
