@@ -179,6 +179,21 @@ export const routeTable: { readonly [K in RouteName]: RouteDef } = {
     ),
     params: { province: fieldsParam(['name', 'value']), date: periodParamCodec },
   }),
+  DepotStock: route({
+    title: '门店库存',
+    // The stock screens load on first use, in one chunk with the price and stock tabs.
+    screen: lazyScreen(() =>
+      import('./stockScreens').then((m) => ({ default: m.DepotStockScreen })),
+    ),
+    params: { date: periodParamCodec },
+  }),
+  ProductStock: route({
+    title: '商品库存',
+    screen: lazyScreen(() =>
+      import('./stockScreens').then((m) => ({ default: m.ProductStockScreen })),
+    ),
+    params: { item: goodsParamCodec, date: periodParamCodec },
+  }),
   Login: route({
     title: '',
     screen: LoginScreen,

@@ -133,6 +133,17 @@ export interface SummaryEditParams {
   callback?: (value: number) => void;
 }
 
+export interface DepotStockParams {
+  /** The day shown first; yesterday when absent. */
+  date?: StatPeriod;
+}
+
+export interface ProductStockParams {
+  /** The goods shown first: at least `goodsId`, `goodsName`, `url`. */
+  item?: GoodsRecord;
+  date?: StatPeriod;
+}
+
 /** Parameters of every root route (each also takes a `title`). */
 export type RootStackParamList = {
   Home: (NavigatorScreenParams<HomeTabParamList> & TitleParam) | undefined;
@@ -149,6 +160,8 @@ export type RootStackParamList = {
   ChannelDetail: (ChannelDetailParams & TitleParam) | undefined;
   ProductList: (ProductListParams & TitleParam) | undefined;
   AreaDetail: (AreaDetailParams & TitleParam) | undefined;
+  DepotStock: (DepotStockParams & TitleParam) | undefined;
+  ProductStock: (ProductStockParams & TitleParam) | undefined;
   Login: TitleParam | undefined;
   About: TitleParam | undefined;
   Private: (PrivateParams & TitleParam) | undefined;

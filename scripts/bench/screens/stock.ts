@@ -9,6 +9,8 @@ const pricePaths = [
   '/api/v2/brand/sales/price/detail',
 ];
 
+const stock = '/api/v2/brand/sales/stock';
+
 export const rows: BenchRow[] = [
   {
     name: 'Price period change',
@@ -28,6 +30,42 @@ export const rows: BenchRow[] = [
       await page.getByText('按周').last().click();
       await start();
       await page.getByTestId('period-picker-confirm').last().click();
+    },
+  },
+  {
+    name: 'Stock first load',
+    testID: 'stock',
+    paths: [`${stock}/summary`, `${stock}/trend`, `${stock}/series`, `${stock}/goodsTop`],
+    reach: async (page, { home, start }) => {
+      await home();
+      await start();
+      await page.getByTestId('sale-tab-Stock').last().click();
+    },
+  },
+  {
+    name: 'DepotStock first load',
+    testID: 'depot-stock',
+    paths: [`${stock}/store/info`, `${stock}/store/map`, `${stock}/stock/cityTop`],
+    reach: async (page, { start }) => {
+      await page.getByTestId('stock-tile-store').last().waitFor();
+      await start();
+      await page.getByTestId('stock-tile-store').last().click();
+    },
+  },
+  {
+    name: 'ProductStock first load',
+    testID: 'product-stock',
+    paths: [
+      `${stock}/goods/info`,
+      `${stock}/goods/shortage`,
+      `${stock}/goods/storeStockTop`,
+      `${stock}/goods/warehouseStock`,
+    ],
+    reach: async (page, { start }) => {
+      await page.goBack();
+      await page.getByTestId('hot-goods-0').last().waitFor();
+      await start();
+      await page.getByTestId('hot-goods-0').last().click();
     },
   },
 ];

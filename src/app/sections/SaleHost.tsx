@@ -34,6 +34,10 @@ const PriceScreen = lazyScreen<SaleTabScreenProps<'Price'>>(
   () => stockScreens().then((m) => ({ default: m.PriceScreen })),
   { prefetch: true },
 );
+const StockScreen = lazyScreen<SaleTabScreenProps<'Stock'>>(
+  () => stockScreens().then((m) => ({ default: m.StockScreen })),
+  { prefetch: true },
+);
 
 /**
  * The sales section's tabs in their fixed order. A screen, once built, is set on its entry; until
@@ -44,7 +48,7 @@ export const saleEntries: readonly TabEntry<keyof SaleTabParamList>[] = [
   { name: 'SaleTop', title: '销售', screen: SaleTopScreen },
   { name: 'Sence', title: '场景', screen: SenceScreen },
   { name: 'Area', title: '地域', screen: AreaScreen },
-  { name: 'Stock', title: '库存', gate: 'app_stock_list' },
+  { name: 'Stock', title: '库存', gate: 'app_stock_list', screen: StockScreen },
   { name: 'Channel', title: '渠道', screen: ChannelScreen },
   { name: 'Price', title: '价格', gate: 'app_price_list', screen: PriceScreen },
   { name: 'Rate', title: '流量', screen: RateTab },

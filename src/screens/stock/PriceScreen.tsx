@@ -123,6 +123,30 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
     province,
   });
 
+  // The requests that ask the most of the data centre go first.
+  const scatter = useSection(screen, {
+    name: 'scatter',
+    enabled,
+    request: (period) => PriceService.scatterDiagram(window(period)),
+    initial: noScatter,
+    keepOnFailure: true,
+  });
+  const detail = useSection(screen, {
+    name: 'detail',
+    enabled,
+    request: (period) => PriceService.priceDetail(window(period)),
+    shape: detailLines,
+    initial: noRows,
+    keepOnFailure: true,
+  });
+  const trend = useSection(screen, {
+    name: 'trend',
+    enabled,
+    request: (period) => PriceService.trend(window(period)),
+    shape: (points) => seriesFrom(points, { s1: 'savoraAvg', s2: 'storeAvg' }),
+    initial: noTrend,
+    keepOnFailure: true,
+  });
   const summary = useSection(screen, {
     name: 'summary',
     enabled,
@@ -144,29 +168,6 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
     initial: noChannels,
     keepOnFailure: true,
     holdsBusy: true,
-  });
-  const trend = useSection(screen, {
-    name: 'trend',
-    enabled,
-    request: (period) => PriceService.trend(window(period)),
-    shape: (points) => seriesFrom(points, { s1: 'savoraAvg', s2: 'storeAvg' }),
-    initial: noTrend,
-    keepOnFailure: true,
-  });
-  const scatter = useSection(screen, {
-    name: 'scatter',
-    enabled,
-    request: (period) => PriceService.scatterDiagram(window(period)),
-    initial: noScatter,
-    keepOnFailure: true,
-  });
-  const detail = useSection(screen, {
-    name: 'detail',
-    enabled,
-    request: (period) => PriceService.priceDetail(window(period)),
-    shape: detailLines,
-    initial: noRows,
-    keepOnFailure: true,
   });
   const channels = useLastFilled(prices.value, placeholders);
 

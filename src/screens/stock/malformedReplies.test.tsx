@@ -1,6 +1,6 @@
 /**
  * Malformed replies of every price and stock endpoint, sent by the real demo server: no screen
- * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign or caret
+ * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign or an up caret
  * before "--".
  */
 import { screen, waitFor } from '@testing-library/react-native';
@@ -18,6 +18,17 @@ const paths = {
   priceTrend: '/api/v2/brand/sales/price/trend',
   priceDetail: '/api/v2/brand/sales/price/detail',
   channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
+  summary: '/api/v2/brand/sales/stock/summary',
+  trend: '/api/v2/brand/sales/stock/trend',
+  series: '/api/v2/brand/sales/stock/series',
+  goodsTop: '/api/v2/brand/sales/stock/goodsTop',
+  storeInfo: '/api/v2/brand/sales/stock/store/info',
+  storeMap: '/api/v2/brand/sales/stock/store/map',
+  cityTop10: '/api/v2/brand/sales/stock/stock/cityTop',
+  cityTop: '/api/v2/brand/sales/stock/goods/storeStockTop',
+  goodsInfo: '/api/v2/brand/sales/stock/goods/info',
+  goodsShortage: '/api/v2/brand/sales/stock/goods/shortage',
+  warehouses: '/api/v2/brand/sales/stock/goods/warehouseStock',
 };
 type Path = keyof typeof paths;
 
@@ -40,6 +51,29 @@ const hostile = {
   channelName: ['京东'],
   productPrice: 'null',
   queryPriceDate: { when: 1 },
+  stockNum: 'abc',
+  stockRate: [0.1],
+  storeStock: {},
+  storeStockRate: 'x',
+  warehouseStock: null,
+  warehouseStockRate: 'NaN',
+  series: { name: 1 },
+  stockNumRate: [],
+  existenceStock: 'Infinity',
+  existenceStockRate: {},
+  storeCoverage: 'abc',
+  storeCoverageRate: [1],
+  cityCoverage: {},
+  cityCoverageRate: 'null',
+  city: ['成都'],
+  longitude: 'east',
+  latitude: {},
+  stock: [],
+  sku: 'x',
+  existenceStore: {},
+  storeNum: 'abc',
+  potentialNum: [1, 2],
+  warehouse: { a: 1 },
 };
 
 type Kind = 'record' | 'list' | 'sides';
@@ -75,6 +109,17 @@ const kinds: Record<Path, Kind> = {
   priceTrend: 'list',
   priceDetail: 'list',
   channelPrice: 'list',
+  summary: 'record',
+  trend: 'list',
+  series: 'list',
+  goodsTop: 'list',
+  storeInfo: 'record',
+  storeMap: 'list',
+  cityTop10: 'list',
+  cityTop: 'list',
+  goodsInfo: 'record',
+  goodsShortage: 'list',
+  warehouses: 'list',
 };
 
 let server: TestServer;
@@ -115,7 +160,9 @@ function drawn(): { texts: string[]; signed: string[] } {
     children.forEach((child, i) => {
       const testID = (child as { props?: { testID?: string } })?.props?.testID ?? '';
       const next = textOf(children[i + 1] ?? '');
-      if (testID.startsWith('rate-caret') && next.startsWith('--')) signed.push(`caret ${next}`);
+      // The week-on-week arrow's own form for no rate is its green down caret with "--"; an up
+      // caret before "--" would claim a rise.
+      if (testID === 'rate-caret-up' && next.startsWith('--')) signed.push(`caret ${next}`);
     });
     walk(children);
   };
@@ -134,6 +181,15 @@ const screens: [string, StockRoute, object | undefined, Path[], Path][] = [
     'priceDetail',
   ],
   ['Price, its default goods', 'Price', undefined, ['goodsPrice'], 'goodsPrice'],
+  ['Stock', 'Stock', undefined, ['summary', 'trend', 'series', 'goodsTop'], 'goodsTop'],
+  ['DepotStock', 'DepotStock', undefined, ['storeInfo', 'storeMap', 'cityTop10'], 'cityTop10'],
+  [
+    'ProductStock',
+    'ProductStock',
+    { item: { goodsId: 'G100101', goodsName: '测试商品', url: '' } },
+    ['goodsInfo', 'goodsShortage', 'cityTop', 'warehouses'],
+    'warehouses',
+  ],
 ];
 
 describe.each(cases)('%s', (_case, reply) => {

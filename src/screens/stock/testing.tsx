@@ -3,26 +3,32 @@
  * signed-in session against a real demo data centre, and the charts as plain texts of what they
  * were given.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { createRef, type ComponentType } from 'react';
 
 import { clearFigures } from '../../core/figuresCache';
 import { slides } from '../../testing/settle';
 import { SearchGoodScreen } from '../sales/SearchGoodScreen';
 
+import { DepotStockScreen } from './DepotStockScreen';
 import { PriceScreen } from './PriceScreen';
+import { ProductStockScreen } from './ProductStockScreen';
+import { StockScreen } from './StockScreen';
 
 export { deferred, pullToRefresh, refreshing, signedInServer, textOf } from '../sales/testing';
 
 const Stack = createStackNavigator();
 const screens: [string, ComponentType<object>][] = [
   ['Price', PriceScreen as unknown as ComponentType<object>],
+  ['Stock', StockScreen as unknown as ComponentType<object>],
+  ['DepotStock', DepotStockScreen as unknown as ComponentType<object>],
+  ['ProductStock', ProductStockScreen as unknown as ComponentType<object>],
   ['SearchGood', SearchGoodScreen as unknown as ComponentType<object>],
 ];
 
-export type StockRoute = 'Price' | 'SearchGood';
+export type StockRoute = 'Price' | 'Stock' | 'DepotStock' | 'ProductStock' | 'SearchGood';
 
 let slide = slides();
 
@@ -33,8 +39,9 @@ export const stockOpened = (name: StockRoute) => slide.opened(name);
 export async function renderStock(initial: StockRoute, params?: object) {
   clearFigures();
   slide = slides();
+  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   await render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initial} screenListeners={slide.screenListeners}>
         {screens.map(([name, component]) => (
           <Stack.Screen
@@ -47,6 +54,7 @@ export async function renderStock(initial: StockRoute, params?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return navigation;
 }
 
 /** Stand-ins for the chart views: a text of the names and values each was given. */

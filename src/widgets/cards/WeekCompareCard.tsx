@@ -79,9 +79,12 @@ export function WeekCompareCard({
       ) : (
         <View style={styles.nameRow}>
           {showRateTip ? (
-            <HelpTip text={cardTexts.weekCompareTip} height={85} iconSize={12} />
+            // Flush left, as the caption beside it: the line holds icon, caption and rate in one.
+            <HelpTip text={cardTexts.weekCompareTip} height={85} iconSize={12} iconMargin={0} />
           ) : null}
-          <Text style={styles.caption}>{`${cardTexts.sameDayLastWeek} `}</Text>
+          <Text style={[styles.caption, showRateTip && styles.afterTip]} numberOfLines={1}>
+            {`${cardTexts.sameDayLastWeek} `}
+          </Text>
           <RateArrow rate={rate} />
         </View>
       )}
@@ -107,4 +110,5 @@ const styles = StyleSheet.create({
   value: { fontSize: 20, color: palette.textBlack, fontWeight: '600' },
   share: { fontSize: calculateWidth(18), color: palette.textBlack },
   caption: { fontSize: 12, color: palette.rateLabel },
+  afterTip: { marginLeft: 2 },
 });

@@ -1,0 +1,146 @@
+import type { Frame, Page } from 'playwright-core';
+
+import { loadSettings } from '../server/settings';
+import { dayFormat, defaultFormat } from '../src/common/period';
+
+import { openFresh, signIn } from './accountFlows';
+import { askFigures, fields, figuresShown, shown } from './figures';
+import { browserTestSuite, screenshot } from './harness';
+
+const { convertToPercent, fcount } = shown;
+
+const [withBrands] = loadSettings({}).demoAccounts;
+
+const t = browserTestSuite();
+
+type Figures = Record<string, number>;
+interface MapPoint {
+  city: string;
+  stock: number;
+}
+interface CityRow {
+  city: string;
+  sku: number;
+  storeStock: number;
+  stockRate: number;
+}
+interface HotGoods {
+  goodsId: string;
+  goodsName: string;
+  stockNum: number;
+}
+
+const paths = {
+  summary: '/api/v2/brand/sales/stock/summary',
+  goodsTop: '/api/v2/brand/sales/stock/goodsTop',
+  storeInfo: '/api/v2/brand/sales/stock/store/info',
+  storeMap: '/api/v2/brand/sales/stock/store/map',
+  cityTop10: '/api/v2/brand/sales/stock/stock/cityTop',
+  goodsInfo: '/api/v2/brand/sales/stock/goods/info',
+  warehouses: '/api/v2/brand/sales/stock/goods/warehouseStock',
+  boardStock: '/api/v2/brand/survey/stock',
+};
+
+const ask = <T>(page: Page, path: string, body: object) =>
+  askFigures<T>(page, t.server.url, path, body);
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
+
+/** The stock map's page once it has drawn more than `after` times, with the points it drew. */
+async function mapDrawn(page: Page, after = 0): Promise<{ frame: Frame; points: number }> {
+  const handle = await page.locator('[data-testid="stock-map"] iframe').last().elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no stock map frame');
+  await frame.waitForFunction(
+    `Number(document.body && document.body.dataset.rendered) > ${after}`,
+    null,
+    { timeout: 20_000 },
+  );
+  return { frame, points: Number(await frame.evaluate('document.body.dataset.points')) };
+}
+
+describe('stock analysis, as a user walks it', () => {
+  it('库存 → 门店库存 with its map and cities → a goods’ stock', async () => {
+    const { page } = t.phone;
+    await openFresh(page, t.server);
+    await signIn(page, withBrands.mobile, withBrands.password);
+    await page.getByTestId('sale-tab-Stock').last().click();
+    await figuresShown(page, 'stock');
+    const yesterday = defaultFormat();
+    const day = fields.single(yesterday);
+
+    // The day's totals: stores and warehouses make the total, as the board's block has them.
+    const summary = await ask<Figures>(page, paths.summary, day);
+    expect(summary.stockNum).toBe(summary.storeStock + summary.warehouseStock);
+    expect(
+      await ask<Figures>(page, paths.boardStock, { startDate: day.endDate, endDate: day.endDate }),
+    ).toEqual(summary);
+    expect(await text(page, 'stock-headline')).toContain(fcount(summary.stockNum));
+    expect(await text(page, 'stock-tile-store')).toContain(String(summary.storeStock));
+    expect(await text(page, 'stock-tile-warehouse')).toContain(String(summary.warehouseStock));
+    const hot = await ask<HotGoods[]>(page, paths.goodsTop, day);
+    for (let i = 0; i < 5; i += 1) {
+      expect(await text(page, `hot-goods-${i}-stock`)).toBe(fcount(hot[i].stockNum));
+    }
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'stock');
+
+    // 门店库存: the map draws a point for every city with stock; the cities add up to the stores.
+    await page.getByTestId('stock-tile-store').last().click();
+    await figuresShown(page, 'depot-stock');
+    const info = await ask<Figures>(page, paths.storeInfo, day);
+    const map = await ask<MapPoint[]>(page, paths.storeMap, day);
+    expect(info.stockNum).toBe(summary.storeStock);
+    expect(map.reduce((sum, p) => sum + p.stock, 0)).toBe(info.stockNum);
+    expect(await text(page, 'depot-tile-store-coverage')).toContain(
+      convertToPercent(info.storeCoverage),
+    );
+    const drawn = await mapDrawn(page);
+    expect(drawn.points).toBe(map.length);
+    const cities = await ask<CityRow[]>(page, paths.cityTop10, day);
+    const table = page.getByTestId('depot-city-table').last();
+    for (const city of cities) {
+      expect(city.stockRate).toBeCloseTo(city.storeStock / info.stockNum, 4);
+      await table.getByText(`${city.storeStock} | ${convertToPercent(city.stockRate)}`).waitFor();
+    }
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'stock-stores');
+
+    // Another day: the map gets the points of that day.
+    const drawnBefore = Number(await drawn.frame.evaluate('document.body.dataset.rendered'));
+    const before = dayFormat(yesterday.endTs.subtract(3, 'day'));
+    await page.getByTestId('depot-stock').getByTestId('period-header').click();
+    const picker = page.getByTestId('period-picker').last();
+    await picker
+      .locator(`[data-testid$=".day_${before.end}"]:not([aria-disabled="true"])`)
+      .first()
+      .click();
+    await page.getByTestId('period-picker-confirm').last().click();
+    await figuresShown(page, 'depot-stock', 1);
+    const earlier = await ask<MapPoint[]>(page, paths.storeMap, fields.single(before));
+    const redrawn = await mapDrawn(page, drawnBefore);
+    expect(redrawn.points).toBe(earlier.length);
+    expect(await text(page, 'depot-tile-stock')).toContain(
+      String((await ask<Figures>(page, paths.storeInfo, fields.single(before))).stockNum),
+    );
+    await page.mouse.move(187, 790);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'stock-cities');
+
+    // Back on 库存, a goods' picture opens its stock for the tab's day.
+    await page.goBack();
+    await page.getByTestId('hot-goods-2').last().click();
+    await figuresShown(page, 'product-stock');
+    const goods = { endDate: day.endDate, goodsId: hot[2].goodsId };
+    const stock = await ask<Figures>(page, paths.goodsInfo, goods);
+    expect(stock.storeStock + stock.warehouseStock).toBe(hot[2].stockNum);
+    await page.getByTestId('product-stock-goods').getByText(hot[2].goodsName).waitFor();
+    expect(await text(page, 'product-tile-store')).toContain(String(stock.storeStock));
+    const warehouses = await ask<{ warehouse: string }[]>(page, paths.warehouses, goods);
+    const rows = page.getByTestId('warehouse-table').last();
+    await rows.getByText(warehouses[0].warehouse).waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'stock-goods');
+  });
+});

@@ -1,0 +1,182 @@
+/**
+ * The stock service: the brand's stock on a day with its trend, series and hot goods; the store
+ * stock with its coverage, map and cities; one goods' stock by city and warehouse and the cities
+ * where it ran out. Every method is one request through the data client, which adds the brand;
+ * each yields the reply's `data`, shaped (see `core/replies`).
+ */
+import type { PeriodFields } from '../../common/period';
+import { DataClient } from '../http/client';
+import { replyShape, type Shaped } from '../replies';
+import { ServiceBase } from '../ServiceBase';
+
+import type { GoodsId } from './goodsService';
+
+/** One goods on one day: the goods screens send no period kind and no first day. */
+export interface GoodsDayFields {
+  endDate: string;
+  goodsId: GoodsId;
+}
+
+const summaryShape = replyShape({
+  stockNum: 'figure',
+  stockRate: 'figure',
+  storeStock: 'figure',
+  storeStockRate: 'figure',
+  warehouseStock: 'figure',
+  warehouseStockRate: 'figure',
+});
+
+/** The brand's stock on a day; rates are the change against the same day a week before. */
+export type StockSummaryReply = Shaped<typeof summaryShape.fields>;
+
+const trendShape = replyShape({ date: 'text', storeStock: 'figure', warehouseStock: 'figure' });
+
+export type StockTrendPoint = Shaped<typeof trendShape.fields>;
+
+const seriesShape = replyShape({ series: 'text', storeStock: 'figure', warehouseStock: 'figure' });
+
+/** A product series' stock in stores and warehouses. */
+export type SeriesStockRow = Shaped<typeof seriesShape.fields>;
+
+const goodsTopShape = replyShape({
+  goodsId: 'id',
+  goodsName: 'text',
+  url: 'text',
+  stockNum: 'figure',
+});
+
+/** A hot goods with the stock it has left. */
+export type HotGoodsRow = Shaped<typeof goodsTopShape.fields>;
+
+const storeInfoShape = replyShape({
+  stockNum: 'figure',
+  stockNumRate: 'figure',
+  existenceStock: 'figure',
+  existenceStockRate: 'figure',
+  storeCoverage: 'figure',
+  storeCoverageRate: 'figure',
+  cityCoverage: 'figure',
+  cityCoverageRate: 'figure',
+});
+
+/** Store stock, stocked stores and the coverage of stores and cities, each with its rate. */
+export type StoreInfoReply = Shaped<typeof storeInfoShape.fields>;
+
+const mapShape = replyShape({
+  city: 'text',
+  longitude: 'figure',
+  latitude: 'figure',
+  stock: 'figure',
+});
+
+/** A city's store stock with where the city lies. */
+export type StoreMapRow = Shaped<typeof mapShape.fields>;
+
+const cityTop10Shape = replyShape({
+  city: 'text',
+  sku: 'figure',
+  storeStock: 'figure',
+  stockRate: 'figure',
+});
+
+/** A city of the brand's store stock ranking; `stockRate` is its share. */
+export type CityStockRow = Shaped<typeof cityTop10Shape.fields>;
+
+const goodsInfoShape = replyShape({
+  storeStock: 'figure',
+  storeStockRate: 'figure',
+  warehouseStock: 'figure',
+  warehouseStockRate: 'figure',
+});
+
+export type GoodsStockReply = Shaped<typeof goodsInfoShape.fields>;
+
+const shortageShape = replyShape({ city: 'text', storeNum: 'figure', potentialNum: 'figure' });
+
+/** A city where the goods ran out for a week, with its stores and potential consumers. */
+export type ShortageRow = Shaped<typeof shortageShape.fields>;
+
+const cityTopShape = replyShape({
+  city: 'text',
+  existenceStore: 'figure',
+  storeNum: 'figure',
+  storeStock: 'figure',
+  storeStockRate: 'figure',
+});
+
+/** A city of a goods' store stock ranking. */
+export type GoodsCityRow = Shaped<typeof cityTopShape.fields>;
+
+const warehouseShape = replyShape({ warehouse: 'text', warehouseStock: 'figure' });
+
+export type WarehouseStockRow = Shaped<typeof warehouseShape.fields>;
+
+class StockServiceImpl extends ServiceBase {
+  summary(fields: PeriodFields): Promise<StockSummaryReply> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/summary', { ...fields })
+      .then(summaryShape.record);
+  }
+
+  trend(fields: PeriodFields): Promise<StockTrendPoint[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/trend', { ...fields })
+      .then(trendShape.list);
+  }
+
+  series(fields: PeriodFields): Promise<SeriesStockRow[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/series', { ...fields })
+      .then(seriesShape.list);
+  }
+
+  goodsTop(fields: PeriodFields): Promise<HotGoodsRow[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/goodsTop', { ...fields })
+      .then(goodsTopShape.list);
+  }
+
+  storeInfo(fields: PeriodFields): Promise<StoreInfoReply> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/store/info', { ...fields })
+      .then(storeInfoShape.record);
+  }
+
+  storeMap(fields: PeriodFields): Promise<StoreMapRow[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/store/map', { ...fields })
+      .then(mapShape.list);
+  }
+
+  cityTop10(fields: PeriodFields): Promise<CityStockRow[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/stock/cityTop', { ...fields })
+      .then(cityTop10Shape.list);
+  }
+
+  cityTop(fields: GoodsDayFields): Promise<GoodsCityRow[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/goods/storeStockTop', { ...fields })
+      .then(cityTopShape.list);
+  }
+
+  goodsInfo(fields: GoodsDayFields): Promise<GoodsStockReply> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/goods/info', { ...fields })
+      .then(goodsInfoShape.record);
+  }
+
+  goodsShortage(fields: GoodsDayFields): Promise<ShortageRow[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/goods/shortage', { ...fields })
+      .then(shortageShape.list);
+  }
+
+  goodsWarehouseStock(fields: GoodsDayFields): Promise<WarehouseStockRow[]> {
+    return DataClient()
+      .post('/api/v2/brand/sales/stock/goods/warehouseStock', { ...fields })
+      .then(warehouseShape.list);
+  }
+}
+
+export const StockService = new StockServiceImpl();

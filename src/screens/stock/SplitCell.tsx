@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { cardTexts } from '../../widgets/cards/texts';
+
+import { stockTexts } from './texts';
+
+/** A figure's text: "--" when empty or 0, as the tables show figures. */
+function figureText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return cardTexts.noFigure;
+}
+
+/** A table cell of two parts: the first in bold, " | ", then the second. */
+export function SplitCell({ first, second }: { first: unknown; second: string }) {
+  return (
+    <Text style={styles.cell}>
+      <Text style={styles.bold}>{figureText(first)}</Text>
+      {stockTexts.separator}
+      {second}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { fontSize: typeSize.body, color: palette.textGrey, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

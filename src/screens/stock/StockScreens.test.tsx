@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { convertToPercent, fcount } from '../../common/format';
+import { defaultFormat } from '../../common/period';
+import { clearGoods, GoodsService } from '../../core/services/goodsService';
+import { StockService } from '../../core/services/stockService';
+import { SessionStore } from '../../core/session/SessionStore';
+import { UsageTracker } from '../../core/session/UsageTracker';
+import { figuresSettled } from '../../testing/settle';
+import type { TestServer } from '../../testing/testServer';
+
+import { refreshing, renderStock, signedInServer, stockOpened, textOf } from './testing';
+
+jest.mock('../../charts/web', () => ({
+  ...jest.requireActual('../../charts/web'),
+  ...jest.requireActual('./testing').chartStandIns(),
+}));
+jest.mock('../../charts/LineChart', () => ({
+  LineChart: jest.requireActual('./testing').chartStandIns().LineChart,
+}));
+
+// Every web view of a test shares one handle, so the scripts it was given can be read.
+const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => mockHandle);
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const paths = {
+  summary: '/api/v2/brand/sales/stock/summary',
+  trend: '/api/v2/brand/sales/stock/trend',
+  series: '/api/v2/brand/sales/stock/series',
+  goodsTop: '/api/v2/brand/sales/stock/goodsTop',
+  storeInfo: '/api/v2/brand/sales/stock/store/info',
+  storeMap: '/api/v2/brand/sales/stock/store/map',
+  cityTop10: '/api/v2/brand/sales/stock/stock/cityTop',
+  cityTop: '/api/v2/brand/sales/stock/goods/storeStockTop',
+  goodsInfo: '/api/v2/brand/sales/stock/goods/info',
+  goodsShortage: '/api/v2/brand/sales/stock/goods/shortage',
+  warehouses: '/api/v2/brand/sales/stock/goods/warehouseStock',
+};
+
+let server: TestServer;
+const yesterday = defaultFormat();
+const single = { type: 'default', startDate: yesterday.endDate, endDate: yesterday.endDate };
+
+beforeAll(async () => {
+  server = await signedInServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen.splice(0);
+  mockHandle.injectJavaScript.mockClear();
+});
+
+afterEach(() => {
+  Object.values(paths).forEach((path) => server.override(path, undefined));
+  jest.restoreAllMocks();
+  clearGoods();
+});
+
+const reply = (data: unknown) => ({ code: 200, msg: '', data });
+const fieldsOf = (path: string) => server.last(path)?.fields as Record<string, unknown>;
+
+// The brand's stock over twelve days takes the data centre a while on a busy machine.
+const slow = { timeout: 10_000 };
+
+async function settledOn(testID: string, last: string) {
+  await waitFor(() => expect(server.last(last)).toBeTruthy(), slow);
+  await waitFor(() => expect(refreshing(testID)).toBe(false), slow);
+  await figuresSettled();
+}
+
+describe('库存', () => {
+  it('shows the day’s stock, its trend, series and hot goods as the data centre has them', async () => {
+    await renderStock('Stock');
+    await settledOn('stock', paths.goodsTop);
+    for (const path of [paths.summary, paths.series, paths.goodsTop]) {
+      expect(fieldsOf(path)).toMatchObject(single);
+    }
+    expect(fieldsOf(paths.trend)).toMatchObject({
+      type: 'default',
+      startDate: yesterday.startDate,
+      endDate: yesterday.endDate,
+    });
+    const summary = await StockService.summary(single as never);
+    expect(screen.getByText(SessionStore.user!.brandName)).toBeTruthy();
+    expect(screen.getByText(fcount(summary.stockNum))).toBeTruthy();
+    expect(screen.getByText(String(summary.storeStock))).toBeTruthy();
+    expect(screen.getByText(String(summary.warehouseStock))).toBeTruthy();
+    expect(textOf('line-chart')).toMatch(/^门店库存量\/仓库库存量:\d+\/\d+/);
+    expect(textOf('polar-chart')).toMatch(/^门店库存\/仓库库存:\d+\/\d+/);
+    const top = await StockService.goodsTop(single as never);
+    expect(textOf('hot-goods-0-stock')).toBe(fcount(top[0].stockNum));
+  });
+
+  it.each([
+    [7, 5],
+    [0, 0],
+  ])('%s hot goods show %s pictures, always with the caption', async (count, shown) => {
+    const goods = Array.from({ length: count }, (_, i) => ({
+      goodsId: `G${i}`,
+      goodsName: `商品${i}`,
+      url: '',
+      stockNum: 1000 + i,
+    }));
+    server.override(paths.goodsTop, reply(goods));
+    await renderStock('Stock');
+    await settledOn('stock', paths.goodsTop);
+    expect(screen.queryAllByTestId(/^hot-goods-\d+$/)).toHaveLength(shown);
+    expect(screen.getByText('热销商品TOP5')).toBeTruthy();
+    expect(screen.getByText('（可点击商品图片查看商品库存明细）')).toBeTruthy();
+  });
+
+  it('the store tile opens 门店库存 and a goods its stock, both for the day shown', async () => {
+    const pageEvents = jest.spyOn(UsageTracker, 'sendPageEventWithPageName');
+    const navigation = await renderStock('Stock');
+    await settledOn('stock', paths.goodsTop);
+    // The warehouse tile leads nowhere.
+    await fireEvent.press(screen.getByTestId('stock-tile-warehouse'));
+    await fireEvent.press(screen.getByTestId('stock-tile-store'));
+    await stockOpened('DepotStock');
+    await settledOn('depot-stock', paths.cityTop10);
+    for (const path of [paths.storeInfo, paths.storeMap, paths.cityTop10]) {
+      expect(fieldsOf(path)).toMatchObject(single);
+    }
+    // Leaving the tab reports how long it was shown.
+    expect(pageEvents).toHaveBeenCalledWith('Stock', '', expect.any(Number));
+
+    await act(async () => navigation.current?.goBack());
+    await stockOpened('Stock');
+    const top = await StockService.goodsTop(single as never);
+    await fireEvent.press(screen.getByTestId('hot-goods-1'));
+    await stockOpened('ProductStock');
+    await settledOn('product-stock', paths.warehouses);
+    expect(screen.getByText(top[1].goodsName)).toBeTruthy();
+    for (const path of [paths.goodsInfo, paths.goodsShortage, paths.cityTop, paths.warehouses]) {
+      // One goods on one day: no period kind and no first day.
+      expect(fieldsOf(path)).toEqual({
+        endDate: yesterday.endDate,
+        goodsId: top[1].goodsId,
+        brandId: SessionStore.user?.brandCode,
+      });
+    }
+  });
+});
+
+describe('门店库存', () => {
+  it('hands the map the cities’ points after the page has loaded, and sums the cities', async () => {
+    await renderStock('DepotStock', { date: yesterday });
+    await settledOn('depot-stock', paths.cityTop10);
+    expect(screen.queryByTestId('stock-map-busy')).toBeNull();
+    await act(() => screen.getByTestId('stock-map-webview').props.onLoadEnd({ nativeEvent: {} }));
+    const script = String(mockHandle.injectJavaScript.mock.calls.at(-1)?.[0]);
+    const points = JSON.parse(/setProvince\((.*)\); \}\)\(\); true;$/.exec(script)![1]) as {
+      value: number[];
+    }[];
+    const info = await StockService.storeInfo(single as never);
+    expect(points.reduce((sum, p) => sum + p.value[2], 0)).toBe(info.stockNum);
+    const cities = await StockService.cityTop10(single as never);
+    expect(screen.getByText(cities[0].city)).toBeTruthy();
+    expect(
+      screen.getByText(`${cities[0].storeStock} | ${convertToPercent(cities[0].stockRate)}`),
+    ).toBeTruthy();
+    expect(screen.getByText(convertToPercent(info.storeCoverage))).toBeTruthy();
+  });
+
+  it.each([
+    [0.4567, '45.67%'],
+    [null, '--'],
+    ['abc', '--'],
+  ])('a store coverage of %s shows %s', async (coverage, text) => {
+    server.override(
+      paths.storeInfo,
+      reply({ stockNum: 10, storeCoverage: coverage, cityCoverage: 0.5, storeCoverageRate: 0 }),
+    );
+    await renderStock('DepotStock', { date: yesterday });
+    await settledOn('depot-stock', paths.cityTop10);
+    expect(textOf('depot-tile-store-coverage')).toContain(text);
+    expect(textOf('depot-tile-city-coverage')).toContain('50.00%');
+  });
+
+  it('a failed map request only removes the indicator', async () => {
+    server.override(paths.storeMap, { code: 500, msg: '服务暂不可用', data: null });
+    await renderStock('DepotStock', { date: yesterday });
+    await settledOn('depot-stock', paths.storeMap);
+    expect(screen.queryByTestId('stock-map-busy')).toBeNull();
+  });
+});
+
+describe('商品库存', () => {
+  it('opened without a goods name asks to pick one', async () => {
+    const [goods] = await GoodsService.products();
+    await renderStock('ProductStock', { item: { goodsId: goods.goodsId }, date: yesterday });
+    await settledOn('product-stock', paths.warehouses);
+    expect(screen.getByText('请选择商品')).toBeTruthy();
+  });
+
+  const warehouses = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ warehouse: `仓${i + 1}`, warehouseStock: 100 + i }));
+
+  it.each([
+    [5, 5, false],
+    [6, 5, true],
+  ])('%s warehouses show %s rows, with a toggle: %s', async (count, shown, toggle) => {
+    server.override(paths.warehouses, reply(warehouses(count)));
+    const [goods] = await GoodsService.products();
+    await renderStock('ProductStock', { item: goods, date: yesterday });
+    await settledOn('product-stock', paths.warehouses);
+    expect(screen.queryAllByText(/^仓\d$/)).toHaveLength(shown);
+    if (!toggle) expect(screen.queryByTestId('warehouse-more')).toBeNull();
+    else {
+      await fireEvent.press(screen.getByTestId('warehouse-more'));
+      expect(screen.queryAllByText(/^仓\d$/)).toHaveLength(count);
+      expect(screen.getByText('收起')).toBeTruthy();
+    }
+  });
+
+  it('takes another goods from the search and loads all four again', async () => {
+    const goods = await GoodsService.products();
+    await renderStock('ProductStock', { item: goods[0], date: yesterday });
+    await settledOn('product-stock', paths.warehouses);
+    await fireEvent.press(screen.getByTestId('product-stock-goods-change'));
+    await stockOpened('SearchGood');
+    await waitFor(() => expect(screen.getByTestId('search-good-row-3')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('search-good-row-3'));
+    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    await waitFor(() =>
+      expect(fieldsOf(paths.goodsInfo)).toMatchObject({ goodsId: goods[3].goodsId }),
+    );
+    await settledOn('product-stock', paths.warehouses);
+    for (const path of [paths.goodsShortage, paths.cityTop, paths.warehouses]) {
+      expect(fieldsOf(path)).toMatchObject({ goodsId: goods[3].goodsId });
+    }
+    expect(screen.getByText(goods[3].goodsName)).toBeTruthy();
+  });
+});
