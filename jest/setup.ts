@@ -51,14 +51,21 @@ jest.mock('@react-native-segmented-control/segmented-control', () => ({
 // Animation frames run inside act(), as a phone's frames run between a test's steps: what a slide,
 // a fade or a drawing-in updates on a frame belongs to the animation, not to a reply the test
 // forgot to wait for. Left outside act() those updates bury the warnings that point at such a
-// reply. (Inside a wait, where act() is off, a frame runs as it is.)
+// reply. (Inside a wait, where act() is off, a frame runs as it is.) A frame that comes while a
+// test's own act() is still flushing joins it: an act() of its own would end there and close the
+// queue that the test's act() still holds, and every update until that act() returns would warn.
+// React says whether an act() scope is open only through its act queue (null when none is).
 {
-  const { act } = jest.requireActual<typeof import('react')>('react');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const internals = (
+    React as unknown as Record<string, { actQueue?: unknown[] | null } | undefined>
+  ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
   const frame = global.requestAnimationFrame;
   global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     frame((time: number) => {
       const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-      if (inAct) act(() => callback(time));
+      const actOpen = internals?.actQueue != null;
+      if (inAct && !actOpen) React.act(() => callback(time));
       else callback(time);
     });
 }
