@@ -19,6 +19,34 @@ export async function settled(spied: jest.SpyInstance, from = 0): Promise<void> 
   await act(async () => {
     await Promise.allSettled(spied.mock.results.slice(from).map((result) => result.value));
   });
+  await framesSettled();
+}
+
+/** Whether jest's fake timers are on (a frame then comes only when the test moves the clock). */
+const fakeTimers = () =>
+  (setTimeout as { _isMockFunction?: boolean })._isMockFunction === true ||
+  Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+/**
+ * Lets the animation frames that the latest renders asked for run inside `act`: a list that got
+ * its rows marks itself loaded on the next frame, and what that starts would otherwise end
+ * outside `act`, after a wait that the frame happened to fall into.
+ */
+export async function framesSettled(): Promise<void> {
+  if (fakeTimers()) return;
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Runs one of the test's own requests inside `act` and returns its reply: the screen's replies
+ * that land while the test waits for its own are then inside `act` too.
+ */
+export async function ownRequest<T>(request: () => Promise<T>): Promise<T> {
+  let reply: { value: T } | undefined;
+  await act(async () => {
+    reply = { value: await request() };
+  });
+  return reply!.value;
 }
 
 /** Presses `element`, whose handler calls `spied`, and waits for those calls as `settled` does. */
@@ -28,6 +56,7 @@ export async function pressAndWait(element: TestInstance, spied: jest.SpyInstanc
     await fireEvent.press(element);
     await Promise.allSettled(spied.mock.results.slice(from).map((result) => result.value));
   });
+  await framesSettled();
 }
 
 /**
@@ -64,7 +93,41 @@ export async function tabsSettled(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
-/** Waits until no figure request of the screens is running and the replies have been drawn. */
+/** How long `figuresSettled` waits for the figure requests at the most. */
+const FIGURES_WAIT_MS = 5000;
+
+/** Resolves when no figure request runs, or at `deadline`. */
+function noFigureRequest(deadline: number): Promise<void> {
+  return new Promise((resolve) => {
+    const cache = figuresClient.getQueryCache();
+    const done = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+    const off = cache.subscribe(() => {
+      if (figuresClient.isFetching() === 0) done();
+    });
+    const timer = setTimeout(done, Math.max(0, deadline - Date.now()));
+    if (figuresClient.isFetching() === 0) done();
+  });
+}
+
+/**
+ * Waits until no figure request of the screens is running and the replies have been drawn. The
+ * wait is inside `act`, round after round until a draw starts no new request (a section that
+ * waits for another's reply asks once that reply is drawn): a reply drawn in a wait outside `act`
+ * may finish drawing after it, outside `act`.
+ */
 export async function figuresSettled(): Promise<void> {
-  await waitFor(() => expect(figuresClient.isFetching()).toBe(0));
+  if (fakeTimers()) {
+    await waitFor(() => expect(figuresClient.isFetching()).toBe(0));
+    return;
+  }
+  const deadline = Date.now() + FIGURES_WAIT_MS;
+  do {
+    await act(() => noFigureRequest(deadline));
+  } while (figuresClient.isFetching() > 0 && Date.now() < deadline);
+  expect(figuresClient.isFetching()).toBe(0);
+  await framesSettled();
 }

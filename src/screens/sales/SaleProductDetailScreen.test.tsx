@@ -11,7 +11,7 @@ import {
   type GoodsDetailReply,
 } from '../../core/services/salesService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { figuresSettled } from '../../testing/settle';
+import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 import { SECTION_KEY } from '../kit';
 
@@ -58,7 +58,9 @@ describe('product sales detail against the demo data centre', () => {
     const item = goods[0];
     await renderSales('SaleProductDetail', { item, date, refPage: 'Sale' });
     await waitFor(() => expect(refreshing('sale-product-detail')).toBe(false));
-    const detail = await SalesService.detail({ ...single, goodsId: item.goodsId });
+    const detail = await ownRequest(() =>
+      SalesService.detail({ ...single, goodsId: item.goodsId }),
+    );
     expect(detail.amount).toBe(item.amount);
     expect(screen.getByText(item.goodsName)).toBeTruthy();
     for (const request of Object.values(paths)) {
@@ -69,7 +71,9 @@ describe('product sales detail against the demo data centre', () => {
       endDate: date.endDate,
     });
     await waitFor(() => expect(textOf('line-chart')).toMatch(/^支付金额\/同类同层优秀:\d/));
-    const regions = await SalesService.region({ ...single, goodsId: item.goodsId });
+    const regions = await ownRequest(() =>
+      SalesService.region({ ...single, goodsId: item.goodsId }),
+    );
     expect(screen.getAllByText(regions[0].region).length).toBeGreaterThan(0);
     await figuresSettled();
   });
@@ -108,6 +112,7 @@ describe('product sales detail against the demo data centre', () => {
     await fireEvent.press(screen.getByText('查看更多'));
     expect(screen.getByText('浙江')).toBeTruthy();
     expect(screen.getByText('收起')).toBeTruthy();
+    await figuresSettled();
   });
 
   it('failed requests reset their own sections only', async () => {
@@ -119,6 +124,7 @@ describe('product sales detail against the demo data centre', () => {
     await waitFor(() => expect(server.last(paths.region)).toBeTruthy());
     expect(screen.getByText('¥--')).toBeTruthy();
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(3 + 8);
+    await figuresSettled();
   });
 });
 
@@ -144,7 +150,11 @@ describe('leaving the screen', () => {
       .findAll({ queryKey: [SECTION_KEY, SessionStore.user?.brandCode, 'sale-product-detail'] })
       .filter((query) => query.getObserversCount() > 0);
     expect(listening).toEqual([]);
-    expect(errors.mock.calls.filter(([m]) => String(m).includes('SaleProductDetail'))).toEqual([]);
+    // React names the component in an argument after the message.
+    const aboutDetail = errors.mock.calls.filter((args) =>
+      args.some((arg) => String(arg).includes('SaleProductDetail')),
+    );
+    expect(aboutDetail).toEqual([]);
   });
 });
 
@@ -175,6 +185,7 @@ describe('changing the goods', () => {
       });
     }
     expect(screen.getByText(picked.goodsName)).toBeTruthy();
+    await figuresSettled();
   });
 
   it('without a goods it sends nothing and offers the search', async () => {

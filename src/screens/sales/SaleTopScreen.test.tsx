@@ -7,7 +7,7 @@ import { weekCode } from '../../common/period';
 import { SalesService, type SalesSummaryReply } from '../../core/services/salesService';
 import { productUrl } from '../../core/session/images';
 import { SessionStore } from '../../core/session/SessionStore';
-import { figuresSettled } from '../../testing/settle';
+import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import {
@@ -71,8 +71,8 @@ describe('the sales overview against the demo data centre', () => {
       endDate: day,
     });
 
-    const summary = await SalesService.summary(single as never);
-    const all = await SalesService.all(single as never);
+    const summary = await ownRequest(() => SalesService.summary(single as never));
+    const all = await ownRequest(() => SalesService.all(single as never));
     await waitFor(() => expect(screen.queryByTestId('top-goods-0')).toBeTruthy());
     expect(textOf('sales-summary-brand')).toBe(SessionStore.user?.brandName);
     expect(textOf('sales-summary-amount')).toBe(`¥${fcount(summary.amount)}`);
@@ -127,12 +127,15 @@ describe('the sales overview against the demo data centre', () => {
     expect(textOf('sales-summary-amount')).toBe('¥--');
     expect(secondTile()).toBe('单均价');
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(4 + 2);
+    await figuresSettled();
   });
 
   it('opens the detail of a tapped goods with the period and the request record', async () => {
     await renderSales('SaleTop');
     await waitFor(() => expect(screen.getByTestId('top-goods-0')).toBeTruthy());
-    const [first] = await SalesService.all(server.last(paths.all)?.fields as never);
+    const [first] = await ownRequest(() =>
+      SalesService.all(server.last(paths.all)?.fields as never),
+    );
     await fireEvent.press(screen.getByTestId('top-goods-0'));
     await salesOpened('SaleProductDetail');
     await figuresSettled();

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountService } from '../../core/services/accountService';
-import { clearGoods } from '../../core/services/goodsService';
+import { clearGoods, GoodsService } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { figuresSettled, settled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import {
@@ -24,9 +25,17 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => clearGoods());
+let catalogue: jest.SpyInstance;
 
-afterEach(() => server.override(GOODS, undefined));
+beforeEach(() => {
+  clearGoods();
+  catalogue = jest.spyOn(GoodsService, 'products');
+});
+
+afterEach(() => {
+  server.override(GOODS, undefined);
+  jest.restoreAllMocks();
+});
 
 const fixture = [
   { goodsId: 'A1', goodsName: 'Abc 窖藏', url: '' },
@@ -43,8 +52,12 @@ const checked = (index: number) =>
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-good-input'), text);
 
 async function openSearch(params: object = {}) {
+  const from = catalogue.mock.results.length;
   await renderSales('SearchGood', params);
   await salesOpened('SearchGood');
+  // Inside `act` until the catalogue has come: the list lays its rows out in several passes after
+  // the reply, and those passes then end inside `act` too.
+  await settled(catalogue, from);
   await waitFor(() => expect(refreshing('search-good-list')).toBe(false));
 }
 
@@ -101,6 +114,7 @@ describe('goods search', () => {
     await fireEvent.press(screen.getByTestId('search-good-row-0'));
     await fireEvent.press(screen.getByTestId('search-good-confirm'));
     await waitFor(() => expect(screen.queryByTestId('search-good')).toBeNull());
+    await figuresSettled();
   });
 
   it('an empty catalogue shows no "无搜索结果" picture until the user types', async () => {
@@ -134,7 +148,9 @@ describe('the goods catalogue', () => {
     await openSearch();
     expect(rows()).toHaveLength(0);
     server.override(GOODS, undefined);
+    const from = catalogue.mock.results.length;
     await pullToRefresh('search-good-list');
+    await settled(catalogue, from);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(catalogueRequests()).toBe(before + 2);
   });
