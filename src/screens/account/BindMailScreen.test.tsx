@@ -10,6 +10,7 @@ import { routeTable, type RootStackScreenProps, type RouteDef } from '../../app/
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { slides, tabsSettled } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { watchAccountCalls, pass } from './testing';
@@ -21,6 +22,7 @@ const BIND = '/tarvo/account/login/bindEmail';
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;
+let slide: ReturnType<typeof slides>;
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
 
@@ -67,15 +69,17 @@ const idle = (ms = 300) => pass(ms);
 /** Presses a control and waits for the account calls its handler starts. */
 const pressAndSettle = (testID: string) => calls.press(screen.getByTestId(testID));
 
-/** Signs in, opens "我的" and the e-mail row. */
+/** Signs in, opens "我的" (waiting for the calls of its first showing) and the e-mail row. */
 async function openBindMail(account = DEMO) {
   await AccountService.token(account.mobile, account.password);
-  await render(<RootNavigator routes={table} />);
-  await fireEvent.press(await screen.findByRole('tab', { name: '我的' }));
+  slide = slides();
+  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await calls.press(await screen.findByRole('tab', { name: '我的' }));
+  await tabsSettled();
   await screen.findByTestId('settings-screen');
-  await idle();
   await fireEvent.press(screen.getByTestId('settings-mail'));
   await screen.findByTestId('bind-mail-screen');
+  await slide.opened('BindMail');
 }
 
 async function sendCodeTo(email: string) {

@@ -11,6 +11,7 @@ import { AccountService, type CaptchaReply } from '../../core/services/accountSe
 import { CONSENT_KEY } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import { slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { watchAccountCalls, pass } from './testing';
@@ -23,6 +24,7 @@ const RESET = '/tarvo/account/login/resetPasswordByMobile';
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;
+let slide: ReturnType<typeof slides>;
 let toasts: jest.SpyInstance;
 let captchas: CaptchaReply[];
 
@@ -87,11 +89,20 @@ async function captchaAnswer(): Promise<string> {
   return server.captcha(captchas[captchas.length - 1].authCode);
 }
 
+/** Renders the stack with its slides watched. */
+async function renderStack() {
+  slide = slides();
+  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+}
+
+/** Opens the password change and waits until it has slid in and has its captcha. */
 async function openChange() {
   await AccountService.token(DEMO.mobile, DEMO.password);
-  await render(<RootNavigator routes={table} />);
+  await renderStack();
   await fireEvent.press(await screen.findByText('home stub'));
   await screen.findByTestId('change-password-screen');
+  await slide.opened('Password');
+  await calls.settle();
 }
 
 async function type(testID: string, text: string) {
@@ -165,6 +176,7 @@ describe('修改密码', () => {
     expect(sent(SMS_BY_USER)[0].fields).not.toHaveProperty('tel');
     await pressConfirm();
     expect(await screen.findByText('home stub')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('change-password-screen')).toBeNull());
     expect(toasts).toHaveBeenCalledWith('修改成功', expect.anything());
     expect(sent(CHANGE)[0].fields).toEqual({
       smsCode: expect.any(String),
@@ -198,11 +210,14 @@ describe('修改密码', () => {
 describe('忘记密码', () => {
   async function openForgotten() {
     SessionStore.setToken({});
-    await render(<RootNavigator routes={table} />);
+    await renderStack();
     await fireEvent.press(await screen.findByText('to login'));
     await screen.findByTestId('login-screen');
+    await slide.opened('Login');
     await fireEvent.press(screen.getByText('忘记密码？'));
     await screen.findByTestId('reset-password-screen');
+    await slide.opened('ResetPassword');
+    await calls.settle();
   }
 
   it('opens from the sign-in screen as "忘记密码" with an empty mobile', async () => {
@@ -233,6 +248,7 @@ describe('忘记密码', () => {
     expect(sent(SMS_FORGET)[0].fields).toEqual(expect.objectContaining({ tel: mobile }));
     await pressConfirm();
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('reset-password-screen')).toBeNull());
     expect(toasts).toHaveBeenCalledWith('修改成功', expect.anything());
     expect(sent(RESET)[0].fields).toEqual(
       expect.objectContaining({ mobile, newPassword: 'Again2026b', confirmPassword: 'Again2026b' }),

@@ -9,6 +9,7 @@ import { defaultFormat, defaultMonthFormat } from '../../common/period';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { watchAccountCalls, pass } from './testing';
@@ -20,6 +21,7 @@ const REPORTS = '/tarvo/account/login/queryAllReports';
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;
+let slide: ReturnType<typeof slides>;
 let alerts: jest.SpyInstance;
 
 function HomeStub() {
@@ -84,15 +86,22 @@ async function pressAlertButton(text: string, ms = 700) {
   });
 }
 
+/** Presses a control that opens `route`; waits until it has slid in and its first calls settled. */
+async function pressToOpen(element: Parameters<typeof fireEvent.press>[0], route: string) {
+  await calls.press(element);
+  await slide.opened(route);
+}
+
 async function openReportList() {
-  await render(<RootNavigator routes={table} />);
-  await fireEvent.press(await screen.findByText('home stub'));
+  slide = slides();
+  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await pressToOpen(await screen.findByText('home stub'), 'ReportList');
   await screen.findByTestId('report-list-screen');
 }
 
 async function openExport(code: string) {
   await openReportList();
-  await fireEvent.press(await screen.findByTestId(`report-${code}`));
+  await pressToOpen(await screen.findByTestId(`report-${code}`), 'ReportExport');
   await screen.findByTestId('report-export-screen');
 }
 
@@ -101,7 +110,7 @@ describe('report list', () => {
     await openReportList();
     expect(await screen.findByText('报表清单')).toBeTruthy();
     expect(screen.getByText('商品销售报表')).toBeTruthy();
-    await fireEvent.press(screen.getByText('渠道销售报表'));
+    await pressToOpen(screen.getByText('渠道销售报表'), 'ReportExport');
     await screen.findByTestId('report-export-screen');
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('渠道销售报表');
   });
@@ -120,7 +129,7 @@ describe('report list', () => {
 
   it('"导出记录" opens the history', async () => {
     await openReportList();
-    await fireEvent.press(screen.getByText('导出记录'));
+    await pressToOpen(screen.getByText('导出记录'), 'ReportListHistory');
     expect(await screen.findByTestId('report-history-screen')).toBeTruthy();
   });
 });
@@ -220,10 +229,9 @@ describe('export form', () => {
 describe('export history', () => {
   async function openHistory() {
     await openReportList();
-    await fireEvent.press(screen.getByText('导出记录'));
+    await pressToOpen(screen.getByText('导出记录'), 'ReportListHistory');
     await screen.findByTestId('report-history-screen');
     await waitFor(() => expect(server.last(HISTORY)).toBeDefined());
-    await idle(200);
   }
 
   it('shows the empty state and no header without orders', async () => {

@@ -14,6 +14,7 @@ import { DataClient } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { goodsAll, GoodsService } from '../../core/services/goodsService';
 import { SessionStore, USER_KEY } from '../../core/session/SessionStore';
+import { slides, tabsSettled } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { watchAccountCalls, pass } from './testing';
@@ -25,6 +26,7 @@ const SUMMARY = '/api/v2/brand/sales/summary';
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;
+let slide: ReturnType<typeof slides>;
 let saleMounts: number;
 
 beforeAll(async () => {
@@ -92,15 +94,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Opens the "我的" tab and waits for the account calls of its first showing. */
+async function openSettingsTab() {
+  await calls.press(screen.getByRole('tab', { name: '我的' }));
+  await tabsSettled();
+}
+
 async function openSettings(account = DEMO) {
   await AccountService.token(account.mobile, account.password);
-  await render(<RootNavigator routes={table} />);
+  slide = slides();
+  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await slide.opened('Home');
   await screen.findByText(/^sales of /);
-  await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+  await openSettingsTab();
   await screen.findByTestId('settings-screen');
   // The refresh of the user record on first show.
   await waitFor(() => expect(server.last('/account/me')).toBeDefined());
-  await idle(100);
 }
 
 /** Presses the button of the latest system alert that carries `text`. */
@@ -157,7 +166,8 @@ describe('brand switch', () => {
     await openSettings();
     await act(() => GoodsService.products());
     expect(goodsAll.length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByText('切换品牌'));
+    // The sheet asks for the brands each time it shows.
+    await calls.press(screen.getByText('切换品牌'));
     await screen.findByTestId('brand-sheet');
     let brands: Array<{ code: string; value: string }> = [];
     await act(async () => {
@@ -179,6 +189,7 @@ describe('brand switch', () => {
     await pressAndSettle('brand-sheet-confirm');
 
     // A new home screen on its first tab, whose sections load the new brand.
+    await slide.opened('Home');
     await screen.findByText(`sales of ${second.value}`);
     expect(saleMounts).toBe(2);
     expect(screen.getByRole('tab', { name: '销售', selected: true })).toBeTruthy();
@@ -201,7 +212,7 @@ describe('brand switch', () => {
     expect(figuresClient.getQueryCache().findAll({ queryKey: [first.code] })).toEqual([]);
 
     // The settings tab, opened again, shows the new brand.
-    await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    await openSettingsTab();
     expect(await screen.findByText(`品牌绑定：${second.value}`)).toBeTruthy();
     await idle();
   });
@@ -224,7 +235,7 @@ describe('brand switch', () => {
   it('closes without change from the cross', async () => {
     const [first, second] = await openSheet();
     await fireEvent.press(screen.getByText(second.value));
-    await fireEvent.press(screen.getByTestId('brand-sheet-close'));
+    await pressAndSettle('brand-sheet-close');
     await waitFor(() => expect(screen.queryByTestId('brand-sheet-confirm')).toBeNull());
     expect(server.last(SWITCH)).toBeUndefined();
     expect(SessionStore.user?.brandCode).toBe(first.code);
@@ -250,6 +261,7 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByText('退出登录'));
     await pressAlertButton('退出');
     expect(await screen.findByText('login screen')).toBeTruthy();
+    await slide.opened('Login');
     expect(goodsAll).toEqual([]);
     expect(SessionStore.token).toEqual({});
     expect(SessionStore.isValid()).toBe(false);

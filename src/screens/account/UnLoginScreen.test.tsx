@@ -10,6 +10,7 @@ import { configureClients } from '../../core/http/client';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
 import { goodsAll, GoodsService } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { pass, watchAccountCalls } from './testing';
@@ -20,6 +21,7 @@ const CLOSE = '/tarvo/account/login/closeAccount';
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;
+let slide: ReturnType<typeof slides>;
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
 let captchas: CaptchaReply[];
@@ -69,9 +71,11 @@ const lastToast = () => toasts.mock.calls.at(-1)?.[0];
 const sent = (path: string) => server.seen.filter((s) => s.path === path);
 
 async function openClosing() {
-  await render(<RootNavigator routes={table} />);
+  slide = slides();
+  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
   await fireEvent.press(await screen.findByText('home stub'));
   await screen.findByTestId('unlogin-screen');
+  await slide.opened('UnLogin');
   await calls.settle();
 }
 
@@ -165,6 +169,7 @@ describe('account closing', () => {
     await fireEvent.press(screen.getByTestId('unlogin-submit'));
     await pressAlertButton('继续注销');
     expect(await screen.findByText('login screen')).toBeTruthy();
+    await slide.opened('Login');
     expect(toasts).toHaveBeenCalledWith('注销账号成功', expect.anything());
     expect(sent(CLOSE)[0].fields).toMatchObject({ authCode: expect.any(String) });
     await waitFor(async () => {
