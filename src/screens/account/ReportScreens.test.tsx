@@ -232,6 +232,8 @@ describe('export history', () => {
     await pressToOpen(screen.getByText('导出记录'), 'ReportListHistory');
     await screen.findByTestId('report-history-screen');
     await waitFor(() => expect(server.last(HISTORY)).toBeDefined());
+    // The list draws its rows in batches, each on a short timer of its own.
+    await idle(200);
   }
 
   it('shows the empty state and no header without orders', async () => {
