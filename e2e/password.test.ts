@@ -42,9 +42,9 @@ describe('passwords in the browser', () => {
     await page.getByTestId('password-rule-tip').click();
     await page.getByText('密码不少于8位，必须包含大小写字母和数字').waitFor();
     await screenshot(page, 'password-change');
-    // An empty spot closes the tip; the tip measures its icon for up to two seconds after opening.
+    // An empty spot closes the tip.
     await page.mouse.click(187, 700);
-    await page.waitForTimeout(2500);
+    await page.getByText('密码不少于8位，必须包含大小写字母和数字').waitFor({ state: 'detached' });
     await page.getByTestId('password-submit').click();
     await page.getByText('修改成功').waitFor();
     await page.getByTestId('settings-screen').waitFor();
@@ -60,6 +60,23 @@ describe('passwords in the browser', () => {
     await page.getByTestId('login-agree').click();
     await signIn(page, withBrands.mobile, fresh);
     await homeTab(page, '销售', true).waitFor();
+  });
+
+  it('leaving the screen while the rule tip is open throws nothing in the page', async () => {
+    const { page } = t.phone;
+    await openFresh(page, t.server);
+    await page.getByText('忘记密码？').click();
+    await page.getByTestId('reset-password-screen').waitFor();
+    await page.getByTestId('password-rule-tip').click();
+    const rule = page.getByText('密码不少于8位，必须包含大小写字母和数字');
+    await rule.waitFor();
+    // The browser's back while the tip is still placing itself beside its icon.
+    await page.goBack();
+    await page.getByTestId('reset-password-screen').waitFor({ state: 'detached' });
+    await rule.waitFor({ state: 'detached' });
+    await page.getByTestId('login-screen').waitFor();
+    // The tip places itself for up to two seconds after it opens: any error comes by then.
+    await page.waitForTimeout(2500);
   });
 
   it('"忘记密码？" resets the password of a mobile, then the new one signs in', async () => {

@@ -1,5 +1,5 @@
 // The dark popover of a help icon, beside its anchor, without dimming the screen.
-import type { Component, RefObject } from 'react';
+import { useEffect, useMemo, useRef, type Component, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
 
@@ -20,6 +20,37 @@ export interface TipBubbleProps {
 /** Popovers are as wide as the screen less 50 points. */
 const POPOVER_WIDTH = SCREEN_WIDTH - 50;
 
+/** What the library hands a measurement: the place, or nothing when the anchor has none. */
+type MeasureCallback = (x?: number, y?: number, width?: number, height?: number) => void;
+
+/**
+ * The anchor as the popover measures it. After it opens, the popover measures its anchor again
+ * and again for up to two seconds, until the place changes; once the anchor has gone (the screen
+ * left meanwhile) the library's next measurement fails with an error nobody catches. This
+ * stand-in measures the icon while it and the popover are there, and answers "no place" (every
+ * value undefined, which ends the library's measuring) once either has gone.
+ */
+function useMeasuredAnchor(anchor: RefObject<View | null>): RefObject<Component> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const measurer = {
+      measureInWindow(callback: MeasureCallback) {
+        const view = mounted.current ? anchor.current : null;
+        if (view) view.measureInWindow(callback);
+        else callback();
+      },
+    };
+    // The library types its anchor as a class component; it only measures it.
+    return { current: measurer as unknown as Component };
+  }, [anchor]);
+}
+
 export default function TipBubbleView({
   anchor,
   open,
@@ -28,10 +59,10 @@ export default function TipBubbleView({
   height,
   testID,
 }: TipBubbleProps) {
+  const from = useMeasuredAnchor(anchor);
   return (
     <Popover
-      // The library types its anchor as a class component; a host view measures the same way.
-      from={anchor as unknown as RefObject<Component>}
+      from={from}
       isVisible={open}
       onRequestClose={onClose}
       placement={[PopoverPlacement.BOTTOM, PopoverPlacement.TOP]}
