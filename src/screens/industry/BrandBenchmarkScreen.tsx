@@ -15,7 +15,7 @@ import { defaultFormat, singlePointFields, twelvePointFields } from '../../commo
 import { spacing } from '../../common/tokens';
 import { CompetitionService } from '../../core/services/competitionService';
 import { SectionCard } from '../../widgets/cards';
-import { ScreenFrame, useSection, useSections } from '../kit';
+import { ScreenFrame, useAfterFigures, useSection, useSections } from '../kit';
 import type { TradeTabScreenProps } from '../routeTypes';
 
 import { brandPeers } from './peerGroups';
@@ -67,6 +67,12 @@ export function BrandBenchmarkScreen(_props: TradeTabScreenProps<'Brand'>) {
     initial: noPoints,
   });
 
+  // The chart pages load their library once every section's figures are in (see the people
+  // benchmark).
+  const all = [trend, core, price];
+  const trendChart = useAfterFigures(screen, all, trend.value);
+  const radar = useAfterFigures(screen, all, core.value);
+
   return (
     <ScreenFrame
       screen={screen}
@@ -74,17 +80,17 @@ export function BrandBenchmarkScreen(_props: TradeTabScreenProps<'Brand'>) {
       header={{ name: industryTexts.period, minMonth: -52 }}
     >
       <PeerHeading peers={peers} />
-      <SectionCard testID="trade-brand-trend" mark={trend.mark}>
+      <SectionCard testID="trade-brand-trend" mark={trendChart.mark}>
         <View style={styles.chart}>
-          <Trend data={trend.value} />
+          <Trend data={trendChart.value} />
         </View>
       </SectionCard>
       <SectionCard
         header={{ mainTitle: industryTexts.coreTitle, tip: industryTexts.coreTip, tipLine: 3 }}
         testID="trade-brand-core"
-        mark={core.mark}
+        mark={radar.mark}
       >
-        <Radar metrics={core.value} />
+        <Radar metrics={radar.value} />
       </SectionCard>
       <SectionCard
         header={{ mainTitle: industryTexts.priceTitle, tip: industryTexts.priceTip, tipLine: 16 }}

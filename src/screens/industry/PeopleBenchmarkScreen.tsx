@@ -15,7 +15,7 @@ import { singlePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
 import { CompetitionService } from '../../core/services/competitionService';
 import { SectionCard } from '../../widgets/cards';
-import { ScreenFrame, useSection, useSections } from '../kit';
+import { ScreenFrame, useAfterFigures, useSection, useSections } from '../kit';
 import type { TradeTabScreenProps } from '../routeTypes';
 
 import { lastWeek } from './BrandBenchmarkScreen';
@@ -93,6 +93,13 @@ export function PeopleBenchmarkScreen(_props: TradeTabScreenProps<'People'>) {
     initial: noPoints,
   });
 
+  // The chart pages load their library once every section's figures are in, so that this work
+  // (on the web, on the screen's own thread) does not hold up the replies still to come.
+  const all = [cities, scenes, frequency, hours];
+  const sceneChart = useAfterFigures(screen, all, scenes.value);
+  const frequencyChart = useAfterFigures(screen, all, frequency.value);
+  const hoursChart = useAfterFigures(screen, all, hours.value);
+
   return (
     <ScreenFrame screen={screen} testID="trade-people" header={{ name: industryTexts.period }}>
       <PeerHeading peers={peers} />
@@ -108,28 +115,28 @@ export function PeopleBenchmarkScreen(_props: TradeTabScreenProps<'People'>) {
       <SectionCard
         header={{ mainTitle: industryTexts.sceneTitle, subTitle: industryTexts.memberShare }}
         testID="trade-people-scene"
-        mark={scenes.mark}
+        mark={sceneChart.mark}
       >
-        <Scenes items={scenes.value} />
+        <Scenes items={sceneChart.value} />
         <SideCaptions left={brandNameOf()} right={peers.label} />
       </SectionCard>
       <SectionCard
         header={{ mainTitle: industryTexts.frequencyTitle }}
         testID="trade-people-frequency"
-        mark={frequency.mark}
+        mark={frequencyChart.mark}
       >
         <View style={styles.chart}>
-          <Frequency data={frequency.value} />
+          <Frequency data={frequencyChart.value} />
         </View>
       </SectionCard>
       <SectionCard
         header={{ mainTitle: industryTexts.hoursTitle, subTitle: industryTexts.memberShare }}
         testID="trade-people-hours"
-        mark={hours.mark}
+        mark={hoursChart.mark}
         last
       >
         <View style={styles.chart}>
-          <Hours data={hours.value} />
+          <Hours data={hoursChart.value} />
         </View>
       </SectionCard>
     </ScreenFrame>
