@@ -205,6 +205,7 @@ describe('the industry section, as a user walks it', () => {
 
     // 销售 for the same months draws the very same trend.
     await page.getByTestId('home-tab-Sale').click();
+    await page.getByTestId('sale-tab-SaleTop').click();
     await figuresShown(page, 'sale-top');
     const salesMonth = nextBody(page, paths.salesTrend);
     await pickPeriod(page, 'sale-top', '按月');
