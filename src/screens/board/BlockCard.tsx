@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 
 import { SectionCard, SectionHeader } from '../../widgets/cards';
 
@@ -21,6 +21,10 @@ const Header = memo(SectionHeader);
 
 /** A board block: a card headed by its title, its period and a link that shows only its arrow. */
 export function BlockCard({ title, subTitle, onOpen, testID, mark, children }: BlockCardProps) {
+  // A new block's first draw is its card and header alone, so that its requests leave at once;
+  // its body draws right after, while they are on their way.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
   return (
     <SectionCard testID={`board-block-${testID}`} mark={mark}>
       <Header
@@ -31,7 +35,7 @@ export function BlockCard({ title, subTitle, onOpen, testID, mark, children }: B
         onNavigate={onOpen}
         testID={`board-${testID}-header`}
       />
-      {children}
+      {drawn ? children : null}
     </SectionCard>
   );
 }
