@@ -68,6 +68,9 @@ export function PriceBlock({ screen, id, onOpen }: BlockProps) {
     }
     return goodsRequest.current.reply;
   };
+  // The goods is the first link of the board's longest chain of requests: it leaves as the block
+  // draws, ahead of the other blocks' requests, which leave once the board has drawn.
+  goodsOfLoad();
   const goods = useSection(screen, {
     name: `${id}-price`,
     input: day.range,
