@@ -131,14 +131,35 @@ describe('price analysis, as a user walks it', () => {
     await openFresh(page, t.server);
     await signIn(page, withBrands.mobile, withBrands.password);
     await page.getByTestId('sale-tab-Price').last().click();
-    const first = await figuresShown(page, 'price', 1);
+    const opened = await figuresShown(page, 'price', 1);
     const yesterday = defaultFormat();
 
     // The brand's default goods: yesterday's figures as the data centre computes them.
     const lead = await ask<Goods>(page, paths.goodsPrice, fields.single(yesterday));
     await page.getByTestId('price-goods-bar').getByText(lead.goodsName).waitFor();
-    const before = await expectShown(page, await expected(page, lead.goodsId, yesterday));
+    const first = await expected(page, lead.goodsId, yesterday);
+    const before = await expectShown(page, first);
     await screenshot(page, 'price');
+
+    // The board's price block shows the same goods with the same prices.
+    await page.getByTestId('sale-tab-Summary').last().click();
+    await page.getByTestId('board-price-goods').last().getByText(lead.goodsName).waitFor();
+    await page
+      .getByTestId('board-price-store')
+      .last()
+      .getByText(convertToEYuan(first.summary.storeAvg))
+      .waitFor();
+    expect(await text(page, 'board-price-savora')).toContain(
+      convertToEYuan(first.summary.savoraAvg),
+    );
+    for (const [i, price] of first.prices.entries()) {
+      await page
+        .getByTestId(`board-price-channel-${i}`)
+        .last()
+        .getByText(convertToEYuan(price.productPrice))
+        .waitFor();
+    }
+    await page.getByTestId('sale-tab-Price').last().click();
 
     // 更换商品: a goods that one of the shops has no price for.
     const catalogue = await ask<Goods[]>(page, paths.goods, {});
@@ -163,7 +184,7 @@ describe('price analysis, as a user walks it', () => {
     await page.getByTestId('search-good-confirm').click();
     await page.getByTestId('search-good').waitFor({ state: 'detached' });
     await page.getByTestId('price-goods-bar').getByText(other.goodsName).waitFor();
-    const switched = await figuresShown(page, 'price', first);
+    const switched = await figuresShown(page, 'price', opened);
     const forOther = await expected(page, other.goodsId, yesterday);
     const changed = await expectShown(page, forOther, before.draws);
     expect(changed.offline.data).not.toEqual(before.offline.data);

@@ -85,6 +85,18 @@ describe('stock analysis, as a user walks it', () => {
     await page.waitForTimeout(1500);
     await screenshot(page, 'stock');
 
+    // The board's stock block shows the same day's figures.
+    await page.getByTestId('sale-tab-Summary').last().click();
+    await page.getByTestId('board-block-stock').last().waitFor();
+    await page
+      .getByTestId('board-stock-total')
+      .last()
+      .getByText(String(summary.stockNum))
+      .waitFor();
+    expect(await text(page, 'board-stock-store')).toContain(String(summary.storeStock));
+    expect(await text(page, 'board-stock-warehouse')).toContain(String(summary.warehouseStock));
+    await page.getByTestId('sale-tab-Stock').last().click();
+
     // 门店库存: the map draws a point for every city with stock; the cities add up to the stores.
     await page.getByTestId('stock-tile-store').last().click();
     await figuresShown(page, 'depot-stock');

@@ -1,5 +1,16 @@
 /** Benchmark rows of the price and stock screens. */
+import type { Page } from 'playwright-core';
+
 import type { BenchRow } from '../types';
+
+/**
+ * Waits for the start's own requests (the data board asks the same price endpoints) and
+ * background fetches, so that the load measured is the tab's own.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+}
 
 const pricePaths = [
   '/api/v2/brand/sales/price/info',
@@ -11,21 +22,27 @@ const pricePaths = [
 
 const stock = '/api/v2/brand/sales/stock';
 
+const goodsPrice = '/api/v2/brand/survey/goodsPrice';
+
 export const rows: BenchRow[] = [
+  {
+    name: 'Price first load',
+    testID: 'price',
+    paths: [goodsPrice, ...pricePaths],
+    // The figures are the default goods': they wait for its reply.
+    after: Object.fromEntries(pricePaths.map((path) => [path, [goodsPrice]])),
+    reach: async (page, { home, start }) => {
+      await home();
+      await settle(page);
+      await start();
+      await page.getByTestId('sale-tab-Price').last().click();
+    },
+  },
   {
     name: 'Price period change',
     testID: 'price',
     paths: pricePaths,
-    reach: async (page, { home, start }) => {
-      await home();
-      await page.getByTestId('sale-tab-Price').last().click();
-      // The default goods has come and its figures show.
-      await page.getByTestId('price-goods-bar').getByText(/\S/).first().waitFor();
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('[data-testid="price"] [data-figures]')).every(
-          (section) => (section as HTMLElement).dataset.figures === '2',
-        ),
-      );
+    reach: async (page, { start }) => {
       await page.getByTestId('price').getByTestId('period-header').click();
       await page.getByText('按周').last().click();
       await start();
@@ -38,6 +55,7 @@ export const rows: BenchRow[] = [
     paths: [`${stock}/summary`, `${stock}/trend`, `${stock}/series`, `${stock}/goodsTop`],
     reach: async (page, { home, start }) => {
       await home();
+      await settle(page);
       await start();
       await page.getByTestId('sale-tab-Stock').last().click();
     },

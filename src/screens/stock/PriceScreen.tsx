@@ -170,6 +170,8 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
     holdsBusy: true,
   });
   const channels = useLastFilled(prices.value, placeholders);
+  // Without a goods no section has figures to show, and none is marked as showing them.
+  const markOf = (section: { mark: object }) => (enabled ? section.mark : undefined);
 
   const changeGoods = useCallback((next: unknown) => {
     const record = asGoods(next);
@@ -199,19 +201,19 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
         <AveragePrices
           storeAvg={summary.value.storeAvg}
           savoraAvg={summary.value.savoraAvg}
-          mark={summary.mark}
+          mark={markOf(summary)}
         />
-        <ChannelPrices channels={channels} mark={prices.mark} />
+        <ChannelPrices channels={channels} mark={markOf(prices)} />
         <View style={styles.cardEnd} />
       </SectionCard>
       <SectionCard
         header={{ mainTitle: priceTexts.compare, tip: priceTexts.compareTip, tipLine: 8 }}
         testID="price-scatter"
-        mark={scatter.mark}
+        mark={markOf(scatter)}
       >
         <Scatter data={scatter.value} prices={scatterPrices} xy={AXES} />
       </SectionCard>
-      <SectionCard testID="price-trend" mark={trend.mark}>
+      <SectionCard testID="price-trend" mark={markOf(trend)}>
         <View style={styles.titleRow}>
           <SectionHeader mainTitle={priceTexts.provinceTrend} style={styles.title} />
           <TouchableOpacity
@@ -230,7 +232,7 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
         header={{ mainTitle: priceTexts.detail }}
         last
         testID="price-detail"
-        mark={detail.mark}
+        mark={markOf(detail)}
       >
         <ExpandableTable
           columns={detailColumns}
