@@ -110,5 +110,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 20, color: palette.textBlack, fontWeight: '600' },
   share: { fontSize: calculateWidth(18), color: palette.textBlack },
   caption: { fontSize: 12, color: palette.rateLabel },
-  afterTip: { marginLeft: 2 },
+  // Beside the help icon the line is one figure wider: the caption takes a point less.
+  afterTip: { marginLeft: 1, fontSize: 11 },
 });
