@@ -3,7 +3,7 @@
  * code mailed to the new address. Settings opens it with a `callback` that receives the address;
  * the report export opens it without.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AccountService } from '../../core/services/accountService';
@@ -12,10 +12,12 @@ import { systemAlert } from '../../platform/systemAlert';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { isValidEmail } from './accountRules';
-import { CodeButton, FormButton, formStyles, LabelledRow } from './LabelledRow';
+import { FormButton } from './formParts';
+import { CodeRow, formStyles, LabelledRow } from './LabelledRow';
 import { errorText } from './LoginForm';
 import { mailTexts } from './settingsTexts';
-import { codeButtonLabel, useCountdown } from './useCountdown';
+import { useAlive } from './useAlive';
+import { useCodeSender } from './useCodeSender';
 
 export type { BindMailParams } from '../routeTypes';
 
@@ -24,34 +26,16 @@ export function BindMailScreen({ navigation, route }: RootStackScreenProps<'Bind
   const [bound] = useState(() => String(SessionStore.user?.email ?? ''));
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const { countdown, ready, start } = useCountdown();
-  const alive = useRef(true);
+  const mailCode = useCodeSender();
+  const alive = useAlive();
 
   useEffect(() => {
     navigation.setOptions({ title: bound ? mailTexts.changeTitle : mailTexts.bindTitle });
   }, [navigation, bound]);
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   const sendCode = async () => {
-    setSending(true);
-    try {
-      await AccountService.sendMailAuthCode(email);
-    } catch (e) {
-      if (alive.current) setSending(false);
-      AccountService.toast(errorText(e));
-      return;
-    }
-    if (!alive.current) return;
-    start();
-    setSending(false);
+    if (!(await mailCode.send(() => AccountService.sendMailAuthCode(email)))) return;
     systemAlert(mailTexts.alertTitle, mailTexts.codeSent, [{ text: mailTexts.ok }], {
       cancelable: true,
     });
@@ -78,7 +62,7 @@ export function BindMailScreen({ navigation, route }: RootStackScreenProps<'Bind
     if (alive.current) navigation.goBack();
   };
 
-  const canSend = isValidEmail(email) && ready && !sending;
+  const canSend = isValidEmail(email) && mailCode.ready && !mailCode.sending;
   const canBind = Boolean(email && code) && !submitting;
 
   return (
@@ -101,24 +85,21 @@ export function BindMailScreen({ navigation, route }: RootStackScreenProps<'Bind
             testID: 'mail-address',
           }}
         />
-        <LabelledRow
+        <CodeRow
           label={mailTexts.code}
           input={{
             placeholder: mailTexts.codePlaceholder,
-            keyboardType: 'numeric',
             value: code,
             onChangeText: setCode,
             testID: 'mail-code',
           }}
-          end={
-            <CodeButton
-              label={codeButtonLabel(countdown)}
-              enabled={canSend}
-              sending={sending}
-              onPress={sendCode}
-              testID="mail-send-code"
-            />
-          }
+          button={{
+            label: mailCode.label,
+            enabled: canSend,
+            sending: mailCode.sending,
+            onPress: () => void sendCode(),
+            testID: 'mail-send-code',
+          }}
         />
       </View>
       <FormButton

@@ -4,20 +4,12 @@
  * "确认". While a switch runs, the sheet shows only a spinner with "切换中...".
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import type { BrandRecord } from '../../core/services/accountService';
 
+import { BottomSheet } from './BottomSheet';
 import { settingsTexts } from './settingsTexts';
 
 export interface BrandSwitchSheetProps {
@@ -39,81 +31,72 @@ export function BrandSwitchSheet({
   onConfirm,
   onClose,
 }: BrandSwitchSheetProps) {
-  const { height } = useWindowDimensions();
   // Nothing closes the sheet while a switch is under way.
   const close = () => {
     if (!switching) onClose();
   };
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      style={styles.modal}
-      backdropOpacity={0.4}
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      above="half"
+      closeLabel={settingsTexts.close}
+      testID="brand-sheet"
+      style={styles.sheet}
     >
-      <Pressable
-        style={{ height: height / 2 }}
-        onPress={close}
-        accessibilityLabel={settingsTexts.close}
-        testID="brand-sheet-outside"
-      />
-      <View style={styles.sheet} testID="brand-sheet">
-        {switching ? (
-          <View style={styles.switching} testID="brand-switching">
-            <ActivityIndicator size="large" color={palette.white} />
-            <Text style={styles.switchingText}>{settingsTexts.switching}</Text>
+      {switching ? (
+        <View style={styles.switching} testID="brand-switching">
+          <ActivityIndicator size="large" color={palette.white} />
+          <Text style={styles.switchingText}>{settingsTexts.switching}</Text>
+        </View>
+      ) : (
+        <>
+          <View style={styles.bar}>
+            <Pressable
+              onPress={close}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={settingsTexts.close}
+              testID="brand-sheet-close"
+            >
+              <Ionicons name="close" size={22} color={palette.closeGrey} />
+            </Pressable>
+            <Pressable
+              onPress={onConfirm}
+              hitSlop={10}
+              accessibilityRole="button"
+              testID="brand-sheet-confirm"
+            >
+              <Text style={styles.confirm}>{settingsTexts.confirm}</Text>
+            </Pressable>
           </View>
-        ) : (
-          <>
-            <View style={styles.bar}>
-              <Pressable
-                onPress={close}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel={settingsTexts.close}
-                testID="brand-sheet-close"
-              >
-                <Ionicons name="close" size={22} color={palette.closeGrey} />
-              </Pressable>
-              <Pressable
-                onPress={onConfirm}
-                hitSlop={10}
-                accessibilityRole="button"
-                testID="brand-sheet-confirm"
-              >
-                <Text style={styles.confirm}>{settingsTexts.confirm}</Text>
-              </Pressable>
-            </View>
-            <ScrollView style={styles.list}>
-              {brands.map((brand) => {
-                const chosen = brand.code === selected?.code;
-                return (
-                  <Pressable
-                    key={brand.code}
-                    onPress={() => onSelect(brand)}
-                    style={styles.row}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
-                    testID={`brand-${brand.code}`}
-                  >
-                    <Text style={[styles.brand, chosen ? styles.brandOn : styles.brandOff]}>
-                      {brand.value}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </>
-        )}
-      </View>
-    </Modal>
+          <ScrollView style={styles.list}>
+            {brands.map((brand) => {
+              const chosen = brand.code === selected?.code;
+              return (
+                <Pressable
+                  key={brand.code}
+                  onPress={() => onSelect(brand)}
+                  style={styles.row}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  testID={`brand-${brand.code}`}
+                >
+                  <Text style={[styles.brand, chosen ? styles.brandOn : styles.brandOff]}>
+                    {brand.value}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { flex: 1, backgroundColor: palette.white },
+  sheet: { flex: 1 },
   bar: {
     height: 48,
     flexDirection: 'row',

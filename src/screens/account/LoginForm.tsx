@@ -11,7 +11,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
 import type { RootStackScreenProps } from '../routeTypes';
 
-import { AgreementRow, FieldRow, PasswordRow, SubmitButton } from './formParts';
+import { AgreementRow, FieldRow, FormButton, PasswordRow } from './formParts';
 import { accountPages, loginTexts } from './texts';
 import { usePageEvent } from './usePageEvent';
 
@@ -109,11 +109,12 @@ export function LoginForm({
           <Text style={styles.forgot}>{loginTexts.forgotPassword}</Text>
         </Pressable>
       </View>
-      <SubmitButton
+      <FormButton
         label={loginTexts.login}
         onPress={signIn}
         disabled={!mobile || !password || signingIn}
         busy={signingIn}
+        shape="round"
         testID="login-submit"
       />
       <AgreementRow

@@ -4,10 +4,10 @@
  * differ in the mobile row and in the requests they send.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, View, type TextInputProps } from 'react-native';
 
-import { AccountService, type CaptchaReply } from '../../core/services/accountService';
+import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { AlertTip } from '../../widgets/cards';
 
@@ -19,10 +19,13 @@ import {
   type PasswordVariant,
 } from './accountRules';
 import { CaptchaImage } from './CaptchaImage';
-import { CodeButton, FormButton, formStyles, LabelledRow } from './LabelledRow';
+import { FormButton } from './formParts';
+import { CodeRow, formStyles, LabelledRow } from './LabelledRow';
 import { errorText } from './LoginForm';
 import { passwordTexts } from './settingsTexts';
-import { codeButtonLabel, useCountdown } from './useCountdown';
+import { useAlive } from './useAlive';
+import { useCaptcha } from './useCaptcha';
+import { useCodeSender } from './useCodeSender';
 
 const empty: PasswordFormValues = {
   mobile: '',
@@ -32,54 +35,36 @@ const empty: PasswordFormValues = {
   confirmPassword: '',
 };
 
+/** The inputs of the two password rows: masked, taken as typed. */
+const masked: TextInputProps = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+};
+
 export function PasswordForm({ variant }: { variant: PasswordVariant }) {
   const navigation = useNavigation();
   const [form, setForm] = useState<PasswordFormValues>(() => ({
     ...empty,
     mobile: variant === 'change' ? String(SessionStore.user?.mobile ?? '') : '',
   }));
-  const [captcha, setCaptcha] = useState<CaptchaReply>({ authCode: '', authCodeGif: '' });
-  const [sending, setSending] = useState(false);
+  const { captcha, refresh: fetchCaptcha } = useCaptcha();
+  const code = useCodeSender();
   const [submitting, setSubmitting] = useState(false);
-  const { countdown, ready, start } = useCountdown();
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  /** The value of a field of the form and its change, for its input. */
+  const field = (name: keyof PasswordFormValues) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+  });
 
-  const fetchCaptcha = useCallback(() => {
-    AccountService.generatorImgCode().then(
-      (reply) => {
-        if (alive.current && reply?.authCode) setCaptcha(reply);
-      },
-      (e: unknown) => AccountService.toast(errorText(e)),
+  const sendCode = () =>
+    code.send(() =>
+      variant === 'change'
+        ? AccountService.sendSmsCodeByUser(form.mobile, form.imgCode, captcha.authCode)
+        : AccountService.sendSmsCodeByForget(form.mobile, form.imgCode, captcha.authCode),
     );
-  }, []);
-
-  useEffect(fetchCaptcha, [fetchCaptcha]);
-
-  const set = (field: keyof PasswordFormValues) => (text: string) =>
-    setForm((current) => ({ ...current, [field]: text }));
-
-  const sendCode = async () => {
-    setSending(true);
-    try {
-      if (variant === 'change') {
-        await AccountService.sendSmsCodeByUser(form.mobile, form.imgCode, captcha.authCode);
-      } else {
-        await AccountService.sendSmsCodeByForget(form.mobile, form.imgCode, captcha.authCode);
-      }
-      if (alive.current) start();
-    } catch (e) {
-      AccountService.toast(errorText(e));
-    } finally {
-      if (alive.current) setSending(false);
-    }
-  };
 
   const submit = async () => {
     const refusal = passwordRefusal(form);
@@ -104,7 +89,7 @@ export function PasswordForm({ variant }: { variant: PasswordVariant }) {
     }
   };
 
-  const canSend = canSendPasswordCode(variant, form) && ready && !sending;
+  const canSend = canSendPasswordCode(variant, form) && code.ready && !code.sending;
   const canSubmit = canSubmitPassword(variant, form) && !submitting;
 
   return (
@@ -123,8 +108,7 @@ export function PasswordForm({ variant }: { variant: PasswordVariant }) {
               placeholder: passwordTexts.mobilePlaceholder,
               keyboardType: 'numeric',
               maxLength: 11,
-              value: form.mobile,
-              onChangeText: set('mobile'),
+              ...field('mobile'),
               testID: 'password-mobile',
             }}
           />
@@ -135,40 +119,32 @@ export function PasswordForm({ variant }: { variant: PasswordVariant }) {
             placeholder: passwordTexts.imgCodePlaceholder,
             autoCorrect: false,
             autoCapitalize: 'none',
-            value: form.imgCode,
-            onChangeText: set('imgCode'),
+            ...field('imgCode'),
             testID: 'password-imgcode',
           }}
           end={<CaptchaImage source={captcha.authCodeGif} onPress={fetchCaptcha} />}
         />
-        <LabelledRow
+        <CodeRow
           label={passwordTexts.smsCode}
           input={{
             placeholder: passwordTexts.smsCodePlaceholder,
-            keyboardType: 'numeric',
-            value: form.smsCode,
-            onChangeText: set('smsCode'),
+            ...field('smsCode'),
             testID: 'password-smscode',
           }}
-          end={
-            <CodeButton
-              label={codeButtonLabel(countdown)}
-              enabled={canSend}
-              sending={sending}
-              onPress={sendCode}
-              testID="password-send-code"
-            />
-          }
+          button={{
+            label: code.label,
+            enabled: canSend,
+            sending: code.sending,
+            onPress: () => void sendCode(),
+            testID: 'password-send-code',
+          }}
         />
         <LabelledRow
           label={passwordTexts.newPassword}
           input={{
             placeholder: passwordTexts.newPasswordPlaceholder,
-            secureTextEntry: true,
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            value: form.newPassword,
-            onChangeText: set('newPassword'),
+            ...masked,
+            ...field('newPassword'),
             testID: 'password-new',
           }}
           end={<AlertTip text={passwordTexts.passwordRule} testID="password-rule-tip" />}
@@ -177,11 +153,8 @@ export function PasswordForm({ variant }: { variant: PasswordVariant }) {
           label={passwordTexts.confirmPassword}
           input={{
             placeholder: passwordTexts.confirmPasswordPlaceholder,
-            secureTextEntry: true,
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            value: form.confirmPassword,
-            onChangeText: set('confirmPassword'),
+            ...masked,
+            ...field('confirmPassword'),
             testID: 'password-confirm',
           }}
         />

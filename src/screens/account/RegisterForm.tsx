@@ -1,6 +1,6 @@
 /** The registration form: mobile, image captcha, SMS code with its countdown, password. */
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
@@ -8,12 +8,18 @@ import { storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { RootStackScreenProps } from '../routeTypes';
 
-import { CaptchaImage } from './CaptchaImage';
-import { AgreementRow, FieldRow, PasswordRow, SubmitButton } from './formParts';
+import {
+  AgreementRow,
+  CaptchaField,
+  CodeButton,
+  FieldRow,
+  FormButton,
+  PasswordRow,
+} from './formParts';
 import { errorText } from './LoginForm';
 import { isValidPassword } from './passwordRule';
 import { accountPages, loginTexts } from './texts';
-import { codeButtonLabel, useCountdown } from './useCountdown';
+import { useCodeSender } from './useCodeSender';
 import { usePageEvent } from './usePageEvent';
 
 type Navigation = RootStackScreenProps<'Login'>['navigation'];
@@ -34,9 +40,8 @@ export function RegisterForm({
   const [password, setPassword] = useState('');
   const [captcha, setCaptcha] = useState<CaptchaReply>({ authCode: '', authCodeGif: '' });
   const [agreed, setAgreed] = useState(false);
-  const [sending, setSending] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const { countdown, ready, start: startCountdown } = useCountdown();
+  const code = useCodeSender();
   usePageEvent('Register');
 
   const fetchCaptcha = useCallback(() => {
@@ -49,17 +54,8 @@ export function RegisterForm({
 
   useEffect(fetchCaptcha, [fetchCaptcha]);
 
-  const sendCode = async () => {
-    setSending(true);
-    try {
-      await AccountService.sendSmsCodeByRegist(mobile, imgCode, captcha.authCode);
-      startCountdown();
-    } catch (e) {
-      AccountService.toast(errorText(e));
-    } finally {
-      setSending(false);
-    }
-  };
+  const sendCode = () =>
+    code.send(() => AccountService.sendSmsCodeByRegist(mobile, imgCode, captcha.authCode));
 
   const register = async () => {
     if (!agreed) {
@@ -90,7 +86,7 @@ export function RegisterForm({
   };
 
   // The running timer also keeps the button off during the first second, before it shows "59s".
-  const canSend = Boolean(mobile && imgCode) && ready && !sending;
+  const canSend = Boolean(mobile && imgCode) && code.ready && !code.sending;
   const canRegister = agreed && Boolean(mobile && password && smsCode && imgCode) && !submitting;
 
   return (
@@ -103,14 +99,13 @@ export function RegisterForm({
         maxLength={11}
         testID="register-mobile"
       />
-      <FieldRow
+      <CaptchaField
         placeholder={loginTexts.imgCodePlaceholder}
-        autoCorrect={false}
-        autoCapitalize="none"
         value={imgCode}
         onChangeText={setImgCode}
         testID="register-imgcode"
-        end={<CaptchaImage source={captcha.authCodeGif} onPress={fetchCaptcha} />}
+        captchaImage={captcha.authCodeGif}
+        onRefresh={fetchCaptcha}
       />
       <FieldRow
         placeholder={loginTexts.smsCodePlaceholder}
@@ -119,19 +114,13 @@ export function RegisterForm({
         onChangeText={setSmsCode}
         testID="register-smscode"
         end={
-          <Pressable
-            onPress={sendCode}
-            disabled={!canSend}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend, busy: sending }}
-            style={styles.codeButton}
+          <CodeButton
+            label={code.label}
+            enabled={canSend}
+            sending={code.sending}
+            onPress={() => void sendCode()}
             testID="register-send-code"
-          >
-            {sending ? <ActivityIndicator size="small" color={palette.blueActive} /> : null}
-            <Text style={[styles.codeText, !canSend && styles.codeTextOff]}>
-              {codeButtonLabel(countdown)}
-            </Text>
-          </Pressable>
+          />
         }
       />
       <PasswordRow
@@ -141,11 +130,12 @@ export function RegisterForm({
         testID="register-password"
       />
       <Text style={styles.hint}>{loginTexts.passwordRule}</Text>
-      <SubmitButton
+      <FormButton
         label={loginTexts.register}
         onPress={register}
         disabled={!canRegister}
         busy={submitting}
+        shape="round"
         testID="register-submit"
       />
       <AgreementRow
@@ -160,8 +150,5 @@ export function RegisterForm({
 }
 
 const styles = StyleSheet.create({
-  codeButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, minWidth: 80 },
-  codeText: { fontSize: 14, color: palette.blueActive, textAlign: 'right', flex: 1 },
-  codeTextOff: { opacity: 0.5 },
   hint: { marginTop: 8, fontSize: 12, color: palette.loginDec },
 });

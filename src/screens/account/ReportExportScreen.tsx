@@ -4,17 +4,8 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { convert, type StatPeriod } from '../../common/period';
@@ -24,9 +15,12 @@ import { systemAlert } from '../../platform/systemAlert';
 import { PeriodPicker } from '../../widgets/period';
 import type { RootStackScreenProps } from '../routeTypes';
 
+import { BottomSheet } from './BottomSheet';
+import { FormButton } from './formParts';
 import { errorText } from './LoginForm';
 import { defaultPeriodOf, kindLabels, type KindLabel } from './reportRules';
 import { reportTexts } from './settingsTexts';
+import { useAlive } from './useAlive';
 
 /** Days back the day page reaches. */
 const DAYS_BACK = 30;
@@ -44,39 +38,31 @@ function KindSheet({
   onChoose(label: KindLabel): void;
   onClose(): void;
 }) {
-  const { height } = useWindowDimensions();
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      style={styles.modal}
-      backdropOpacity={0.4}
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      above="rest"
+      closeLabel={reportTexts.close}
+      testID="kind-sheet"
+      style={styles.sheet}
     >
-      <Pressable
-        style={{ flex: 1, minHeight: height / 3 }}
-        onPress={onClose}
-        accessibilityLabel={reportTexts.close}
-        testID="kind-sheet-outside"
-      />
-      <View style={styles.sheet} testID="kind-sheet">
-        {labels.map((label) => (
-          <Pressable
-            key={label}
-            style={styles.kindRow}
-            onPress={() => onChoose(label)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: label === chosen }}
-            testID={`kind-${label}`}
-          >
-            <Text style={styles.kindText}>{label}</Text>
-            {label === chosen ? (
-              <Ionicons name="checkmark" size={20} color={palette.primaryColor} />
-            ) : null}
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
+      {labels.map((label) => (
+        <Pressable
+          key={label}
+          style={styles.kindRow}
+          onPress={() => onChoose(label)}
+          accessibilityRole="radio"
+          accessibilityState={{ selected: label === chosen }}
+          testID={`kind-${label}`}
+        >
+          <Text style={styles.kindText}>{label}</Text>
+          {label === chosen ? (
+            <Ionicons name="checkmark" size={20} color={palette.primaryColor} />
+          ) : null}
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 }
 
@@ -88,18 +74,11 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
   const [kindShown, setKindShown] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [exporting, setExporting] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useLayoutEffect(() => {
     if (item?.name) navigation.setOptions({ title: item.name });
   }, [navigation, item?.name]);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const chooseKind = (label: KindLabel) => {
     setKindShown(false);
@@ -181,17 +160,13 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
           </Pressable>
         </View>
         <Text style={styles.note}>{reportTexts.note}</Text>
-        <Pressable
-          style={[styles.button, exporting && styles.buttonOff]}
+        <FormButton
+          label={reportTexts.export}
           onPress={askToOrder}
           disabled={exporting || !item}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: exporting, busy: exporting }}
+          busy={exporting}
           testID="report-export"
-        >
-          {exporting ? <ActivityIndicator color={palette.white} style={styles.spinner} /> : null}
-          <Text style={styles.buttonText}>{reportTexts.export}</Text>
-        </Pressable>
+        />
       </ScrollView>
       <KindSheet
         visible={kindShown}
@@ -247,21 +222,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: palette.placeholderGrey,
   },
-  button: {
-    marginTop: 40,
-    marginHorizontal: 16,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: palette.primaryColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOff: { opacity: 0.5 },
-  buttonText: { color: palette.white, fontSize: 16 },
-  spinner: { marginRight: 8 },
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: palette.white, paddingBottom: 16 },
+  sheet: { paddingBottom: 16 },
   kindRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import type { RootStackScreenProps } from '../routeTypes';
 
 import { exportTimeText, pageOutcome, statusText } from './reportRules';
 import { reportTexts } from './settingsTexts';
+import { useAlive } from './useAlive';
 
 function HeaderRow() {
   return (
@@ -32,14 +33,7 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
   const busy = useRef(false);
   /** Bumped by each reload, so that a page asked for before it is not appended after it. */
   const generation = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const reload = useCallback(async () => {
     setRefreshing(true);
@@ -55,7 +49,7 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
     } finally {
       if (alive.current && mine === generation.current) setRefreshing(false);
     }
-  }, []);
+  }, [alive]);
 
   const loadMore = async () => {
     if (!more.current || busy.current || refreshing) return;

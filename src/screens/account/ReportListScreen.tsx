@@ -2,7 +2,6 @@
  * The `ReportList` route ("报表导出"): the reports configured for the user; a row opens the
  * export form, the header's "导出记录" the order history.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AccountService, type ReportRecord } from '../../core/services/accountSe
 import { excelUrl } from '../../core/session/images';
 import type { RootStackScreenProps } from '../routeTypes';
 
+import { ChevronRow } from './ChevronRow';
 import { reportTexts } from './settingsTexts';
 
 export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportList'>) {
@@ -58,16 +58,12 @@ export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportLis
           <Text style={styles.heading}>{reportTexts.heading}</Text>
           <View style={styles.rows}>
             {reports.map((item, index) => (
-              <Pressable
+              <ChevronRow
                 key={`${item.code}-${index}`}
-                style={styles.row}
+                label={item.name}
                 onPress={() => navigation.navigate('ReportExport', { item })}
-                accessibilityRole="button"
                 testID={`report-${item.code}`}
-              >
-                <Text style={styles.name}>{item.name}</Text>
-                <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
-              </Pressable>
+              />
             ))}
           </View>
         </>
@@ -92,13 +88,4 @@ const styles = StyleSheet.create({
     color: palette.textBlack,
   },
   rows: { backgroundColor: palette.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  name: { flex: 1, fontSize: 15, color: palette.passwordDefault },
 });

@@ -5,7 +5,7 @@
  * first shows.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
@@ -19,9 +19,11 @@ import { systemAlert } from '../../platform/systemAlert';
 import type { HomeTabScreenProps } from '../routeTypes';
 
 import { BrandSwitchSheet } from './BrandSwitchSheet';
+import { ChevronRow } from './ChevronRow';
 import { errorText } from './LoginForm';
 import { maskMobile, registrationText } from './settingsFormat';
 import { settingsPages, settingsTexts } from './settingsTexts';
+import { useAlive } from './useAlive';
 
 type Props = HomeTabScreenProps<'Settings'>;
 
@@ -39,32 +41,6 @@ function brandOf(user: UserRecord | undefined): BrandRecord | undefined {
   return user?.brandCode ? { code: user.brandCode, value: user.brandName ?? '' } : undefined;
 }
 
-function Row({
-  label,
-  value,
-  valueStyle,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value?: string;
-  valueStyle?: object;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      {value ? (
-        <Text style={[styles.rowValue, valueStyle]} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : null}
-      <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
-    </Pressable>
-  );
-}
-
 export function SettingsScreen({ navigation }: Props) {
   const [user, setUser] = useState<UserRecord | undefined>(() => SessionStore.user);
   const [sheetShown, setSheetShown] = useState(false);
@@ -76,20 +52,16 @@ export function SettingsScreen({ navigation }: Props) {
     brandOf(SessionStore.user),
   );
   const [switching, setSwitching] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const off = appEvents.on('userInfo', (text) => {
       const next = parseUser(text);
       if (next) setUser(next);
     });
     // The account service shows a failure itself; the record shown stays.
     AccountService.userInfo().catch(() => undefined);
-    return () => {
-      alive.current = false;
-      off();
-    };
+    return off;
   }, []);
 
   const loadBrands = useCallback(() => {
@@ -99,7 +71,7 @@ export function SettingsScreen({ navigation }: Props) {
       },
       () => undefined,
     );
-  }, []);
+  }, [alive]);
 
   // On creation, and each time the sheet is shown or hidden.
   useEffect(loadBrands, [loadBrands, sheetShown]);
@@ -204,17 +176,17 @@ export function SettingsScreen({ navigation }: Props) {
           </Text>
         </View>
         <View style={styles.rows}>
-          <Row
+          <ChevronRow
             label={settingsTexts.password}
             onPress={() => navigation.navigate('Password')}
             testID="settings-password"
           />
-          <Row
+          <ChevronRow
             label={settingsTexts.reports}
             onPress={() => navigation.navigate('ReportList')}
             testID="settings-reports"
           />
-          <Row
+          <ChevronRow
             label={email ? settingsTexts.changeMail : settingsTexts.bindMail}
             value={email || settingsTexts.goBind}
             valueStyle={email ? styles.dimmed : styles.link}
@@ -223,14 +195,18 @@ export function SettingsScreen({ navigation }: Props) {
           />
         </View>
         <View style={styles.rows}>
-          <Row
+          <ChevronRow
             label={settingsTexts.about}
             value={DeviceInfo.appVersion}
             onPress={() => navigation.navigate('About')}
             testID="settings-about"
           />
-          <Row label={settingsTexts.clearCache} onPress={clearCache} testID="settings-cache" />
-          <Row
+          <ChevronRow
+            label={settingsTexts.clearCache}
+            onPress={clearCache}
+            testID="settings-cache"
+          />
+          <ChevronRow
             label={settingsTexts.closeAccount}
             onPress={() => navigation.navigate('UnLogin')}
             testID="settings-close-account"
@@ -300,16 +276,6 @@ const styles = StyleSheet.create({
   },
   registered: { fontSize: 13, color: palette.textGrey },
   rows: { marginTop: 12, backgroundColor: palette.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  rowLabel: { flex: 1, fontSize: 15, color: palette.passwordDefault },
-  rowValue: { maxWidth: '55%', marginRight: 4, fontSize: 14 },
   dimmed: { color: palette.placeholderGrey },
   link: { color: palette.primaryColor },
   signOut: {

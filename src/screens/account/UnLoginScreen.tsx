@@ -2,70 +2,31 @@
  * The `UnLogin` route ("注销账号"): closes the account for good after an image captcha, an SMS
  * code of the kind "CLOSE_ACCOUNT" and a warning; then the user is back on the sign-in screen.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { AccountService, type CaptchaReply } from '../../core/services/accountService';
+import { AccountService } from '../../core/services/accountService';
 import { dropBrandCaches } from '../../core/services/caches';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
 import type { RootStackScreenProps } from '../routeTypes';
 
-import { CaptchaImage } from './CaptchaImage';
 import { useClosingCountdown } from './closingCountdown';
+import { CaptchaField, FieldRow } from './formParts';
 import { errorText } from './LoginForm';
 import { closeTexts } from './settingsTexts';
-
-function Line({ end, ...input }: TextInputProps & { end?: ReactNode }) {
-  return (
-    <View style={styles.line}>
-      <TextInput
-        style={styles.input}
-        placeholderTextColor={palette.loginDec}
-        underlineColorAndroid="transparent"
-        {...input}
-      />
-      {end}
-    </View>
-  );
-}
+import { useAlive } from './useAlive';
+import { useCaptcha } from './useCaptcha';
 
 export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
   const [mobile] = useState(() => String(SessionStore.user?.mobile ?? ''));
   const [imgCode, setImgCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const [captcha, setCaptcha] = useState<CaptchaReply>({ authCode: '', authCodeGif: '' });
+  const { captcha, refresh: fetchCaptcha } = useCaptcha();
   const [sending, setSending] = useState(false);
   const { left, start } = useClosingCountdown();
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const fetchCaptcha = useCallback(() => {
-    AccountService.generatorImgCode().then(
-      (reply) => {
-        if (alive.current && reply?.authCode) setCaptcha(reply);
-      },
-      (e: unknown) => AccountService.toast(errorText(e)),
-    );
-  }, []);
-
-  useEffect(fetchCaptcha, [fetchCaptcha]);
+  const alive = useAlive();
 
   const sendCode = async () => {
     if (left !== undefined || sending) return;
@@ -129,17 +90,16 @@ export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
       <Text style={styles.mobile} testID="unlogin-mobile">
         {mobile}
       </Text>
-      <Line
+      <CaptchaField
         placeholder={closeTexts.imgCodePlaceholder}
         keyboardType="ascii-capable"
-        autoCorrect={false}
-        autoCapitalize="none"
         value={imgCode}
         onChangeText={setImgCode}
         testID="unlogin-imgcode"
-        end={<CaptchaImage source={captcha.authCodeGif} onPress={fetchCaptcha} />}
+        captchaImage={captcha.authCodeGif}
+        onRefresh={fetchCaptcha}
       />
-      <Line
+      <FieldRow
         placeholder={closeTexts.codePlaceholder}
         keyboardType="numeric"
         value={smsCode}
@@ -183,15 +143,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   mobile: { fontSize: 18, fontWeight: '600', color: palette.textBlack, marginBottom: 12 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.disabledGrey,
-  },
-  // minWidth 0: on the web an input's own width would otherwise push the line wider.
-  input: { flex: 1, minWidth: 0, height: 50, fontSize: 15, color: palette.textBlack, padding: 0 },
   codeButton: { paddingLeft: 12 },
   codeOn: { fontSize: 14, color: palette.primaryColor },
   codeOff: { fontSize: 14, color: palette.placeholderGrey },

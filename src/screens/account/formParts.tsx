@@ -1,4 +1,4 @@
-/** The pieces the sign-in and registration forms are made of. */
+/** The pieces the account forms are made of: input lines, the code and main buttons, the agreement. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import {
@@ -13,6 +13,7 @@ import {
 
 import { palette } from '../../common/palette';
 
+import { CaptchaImage } from './CaptchaImage';
 import { loginTexts } from './texts';
 
 /** One input line with a thin rule under it and an optional element at its end. */
@@ -61,18 +62,69 @@ export function PasswordRow(props: Omit<TextInputProps, 'secureTextEntry' | 'chi
   );
 }
 
-/** The form's main button: filled blue, pale when disabled, a spinner while busy. */
-export function SubmitButton({
+/** An image-code line: the input, with the captcha image at its end (a tap fetches another). */
+export function CaptchaField({
+  captchaImage,
+  onRefresh,
+  ...input
+}: Omit<TextInputProps, 'children'> & { captchaImage: string; onRefresh: () => void }) {
+  return (
+    <FieldRow
+      autoCorrect={false}
+      autoCapitalize="none"
+      {...input}
+      end={<CaptchaImage source={captchaImage} onPress={onRefresh} />}
+    />
+  );
+}
+
+/** The code button at the end of a code line: a spinner while sending, pale while it may not send. */
+export function CodeButton({
+  label,
+  enabled,
+  sending,
+  onPress,
+  testID,
+}: {
+  label: string;
+  enabled: boolean;
+  sending: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const on = enabled && !sending;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!on}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !on, busy: sending }}
+      style={styles.codeButton}
+      testID={testID}
+    >
+      {sending ? <ActivityIndicator size="small" color={palette.blueActive} /> : null}
+      <Text style={[styles.codeText, !on && styles.codeTextOff]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The form's main button, filled with the app's blue, pale when disabled, a spinner while busy:
+ * round under the sign-in and registration forms, square under the account screens' rows.
+ */
+export function FormButton({
   label,
   onPress,
   disabled,
   busy,
+  shape = 'square',
   testID,
 }: {
   label: string;
   onPress: () => void;
   disabled: boolean;
   busy: boolean;
+  shape?: 'round' | 'square';
   testID?: string;
 }) {
   return (
@@ -81,7 +133,7 @@ export function SubmitButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
-      style={[styles.button, disabled && styles.buttonDisabled]}
+      style={[styles.button, styles[shape], disabled && styles.buttonDisabled]}
       testID={testID}
     >
       {busy ? <ActivityIndicator color={palette.white} style={styles.spinner} /> : null}
@@ -143,16 +195,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.disabledGrey,
   },
-  input: { flex: 1, height: 48, fontSize: 15, color: palette.textBlack, padding: 0 },
+  // minWidth 0: on the web an input's own width would otherwise push the line wider.
+  input: { flex: 1, minWidth: 0, height: 48, fontSize: 15, color: palette.textBlack, padding: 0 },
+  codeButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, minWidth: 84 },
+  codeText: { fontSize: 14, color: palette.blueActive, textAlign: 'right', flex: 1 },
+  codeTextOff: { opacity: 0.5 },
   button: {
-    marginTop: 32,
     height: 44,
-    borderRadius: 22,
     backgroundColor: palette.primaryColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  round: { marginTop: 32, borderRadius: 22 },
+  square: { marginTop: 40, marginHorizontal: 16, borderRadius: 4 },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { color: palette.white, fontSize: 16 },
   spinner: { marginRight: 8 },

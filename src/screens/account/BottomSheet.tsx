@@ -1,0 +1,59 @@
+/**
+ * A sheet of the account screens that slides up over a dimmed backdrop. The screen above it
+ * stays empty: a tap there, on the backdrop or the back key closes it.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { palette } from '../../common/palette';
+
+export function BottomSheet({
+  visible,
+  onClose,
+  above,
+  closeLabel,
+  testID,
+  style,
+  children,
+}: {
+  visible: boolean;
+  onClose(): void;
+  /**
+   * The empty area above the sheet: the upper half of the screen (the sheet takes the rest), or
+   * all that the sheet leaves, at least a third of the screen.
+   */
+  above: 'half' | 'rest';
+  /** Names the empty area for screen readers. */
+  closeLabel: string;
+  /** The sheet's own: `<testID>`; the empty area: `<testID>-outside`. */
+  testID: string;
+  style?: ViewStyle;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      style={styles.modal}
+      backdropOpacity={0.4}
+    >
+      <Pressable
+        style={above === 'half' ? { height: height / 2 } : { flex: 1, minHeight: height / 3 }}
+        onPress={onClose}
+        accessibilityLabel={closeLabel}
+        testID={`${testID}-outside`}
+      />
+      <View style={[styles.sheet, style]} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: palette.white },
+});

@@ -1,0 +1,45 @@
+/** A row of the account lists: a label, an optional value, and a chevron; the row is the button. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { palette } from '../../common/palette';
+
+export function ChevronRow({
+  label,
+  value,
+  valueStyle,
+  onPress,
+  testID,
+}: {
+  label: string;
+  /** Shown before the chevron, on one line. */
+  value?: string;
+  valueStyle?: TextStyle;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      {value ? (
+        <Text style={[styles.value, valueStyle]} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  label: { flex: 1, fontSize: 15, color: palette.passwordDefault },
+  value: { maxWidth: '55%', marginRight: 4, fontSize: 14 },
+});
