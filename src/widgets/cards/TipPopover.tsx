@@ -28,7 +28,10 @@ export function TipPopover({
   testID,
 }: TipPopoverProps) {
   const anchor = useRef<View>(null);
-  const [open, setOpen] = useState(false);
+  // Null until the first tap: the popover (a modal even while closed, and on the web a chunk that
+  // may not be in yet) is drawn only for an icon that was tapped, not for every help icon that a
+  // reply brings; once there, it stays, so that it can animate out.
+  const [open, setOpen] = useState<boolean | null>(null);
   return (
     <>
       <TouchableOpacity
@@ -42,14 +45,16 @@ export function TipPopover({
       >
         <Ionicons name={iconName} size={iconSize} color={iconColor} />
       </TouchableOpacity>
-      <TipBubble
-        anchor={anchor}
-        open={open}
-        onClose={() => setOpen(false)}
-        text={text}
-        height={height}
-        testID={testID}
-      />
+      {open === null ? null : (
+        <TipBubble
+          anchor={anchor}
+          open={open}
+          onClose={() => setOpen(false)}
+          text={text}
+          height={height}
+          testID={testID}
+        />
+      )}
     </>
   );
 }
