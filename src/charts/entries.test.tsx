@@ -5,8 +5,11 @@ import { BarChart } from './BarChart';
 import { LineChart } from './LineChart';
 import { PieChart } from './PieChart';
 import { chartPlatform } from './platform';
+import { CompareBarChart } from './web/CompareBarChart';
+import { CoreRadarChart } from './web/CoreRadarChart';
 import { PolarBarChart } from './web/PolarBarChart';
 import { PriceScatterChart } from './web/PriceScatterChart';
+import { ShareTreemap } from './web/ShareTreemap';
 import { TreemapChart } from './web/TreemapChart';
 import { WebBarChart } from './web/WebBarChart';
 import { WebLineChart } from './web/WebLineChart';
@@ -74,6 +77,87 @@ describe('web builders', () => {
     await render(element);
     expect(screen.getByTestId(id).props.style).toContainEqual({ height });
   });
+
+  // The remote page loads ahead on every device; the device's own view (pie, bar, scatter) is the
+  // inline page on iOS, whose text holds the figures, so it has nothing to load before them.
+  const inline = Platform.OS === 'ios' || Platform.Version === 21;
+  it.each([
+    [
+      'web-line-chart',
+      true,
+      (on: boolean) => <WebLineChart data={on ? [{ date: 'a', s1: 1 }] : []} label={['x']} />,
+    ],
+    [
+      'treemap-chart',
+      true,
+      (on: boolean) => <TreemapChart chart={on ? [{ name: 'a', s1: 1 }] : []} />,
+    ],
+    [
+      'polar-bar-chart',
+      true,
+      (on: boolean) => (
+        <PolarBarChart data={on ? [{ name: 'a', s1: 1, s2: 2 }] : []} label={['x', 'y']} />
+      ),
+    ],
+    [
+      'web-pie-chart',
+      false,
+      (on: boolean) => <WebPieChart data={on ? [{ name: 'a', value: 1 }] : []} />,
+    ],
+    [
+      'web-bar-chart',
+      false,
+      (on: boolean) => <WebBarChart data={on ? [{ date: 'a', s1: 1 }] : []} label={['x', 'y']} />,
+    ],
+    [
+      'price-scatter-chart',
+      false,
+      (on: boolean) => (
+        <PriceScatterChart
+          data={on ? { online: [{ province: 'p', price: 0, quantity: 0 }] } : {}}
+        />
+      ),
+    ],
+    [
+      'compare-bar-chart',
+      false,
+      (on: boolean) => (
+        <CompareBarChart data={on ? [{ date: 'a', s1: 1, s2: 2 }] : []} label={['x', 'y']} />
+      ),
+    ],
+    [
+      'core-radar-chart',
+      false,
+      (on: boolean) => (
+        <CoreRadarChart
+          metrics={on ? [{ name: 'a', value: 1, top5Value: 2 }] : []}
+          label={['x', 'y']}
+        />
+      ),
+    ],
+    [
+      'share-treemap',
+      false,
+      (on: boolean) => (
+        <ShareTreemap items={on ? [{ name: 'a', s1: 1, s2: 2 }] : []} label={['x', 'y']} />
+      ),
+    ],
+  ])(
+    '%s loads its page behind the placeholder and draws its figures on that page',
+    async (id, remote, chart) => {
+      const view = await render(chart(false));
+      expect(screen.getByTestId('chart-placeholder')).toBeTruthy();
+      // Out of sight, and out of reach of assistive technology.
+      expect(screen.queryByTestId(`${id}-webview`)).toBeNull();
+      const page = screen.queryByTestId(`${id}-webview`, { includeHiddenElements: true });
+      expect(page !== null).toBe(remote || !inline);
+
+      await view.rerender(chart(true));
+      expect(screen.queryByTestId('chart-placeholder')).toBeNull();
+      if (page) expect(screen.getByTestId(`${id}-webview`)).toBe(page);
+      else expect(screen.getByTestId(`${id}-webview`)).toBeTruthy();
+    },
+  );
 
   it('a bar chart keeps 240 whatever height the caller gives', async () => {
     const Bar = WebBarChart as unknown as (p: Record<string, unknown>) => React.JSX.Element;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { compareBarOption } from '../options/benchmarkOptions';
 import { seriesTooltipFormatter } from '../options/seriesOption';
 import type { SeriesPoint } from '../options/types';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
 import { DEFAULT_CHART_HEIGHT } from './protocol';
 
@@ -33,14 +33,19 @@ export function CompareBarChart({
   testID,
 }: CompareBarChartProps) {
   const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
-  const option = useMemo(() => compareBarOption(data ?? [], names), [data, names]);
-  if (!data?.length || !names.length) return <ChartPlaceholder height={160} />;
+  const ready = !!data?.length && names.length > 0;
+  const option = useMemo(
+    () => (ready ? compareBarOption(data, names) : null),
+    [ready, data, names],
+  );
   return (
-    <ChartWebView
-      option={option}
-      formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}
-      height={height}
-      testID={testID ?? 'compare-bar-chart'}
-    />
+    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+      <ChartWebView
+        option={option}
+        formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}
+        height={height}
+        testID={testID ?? 'compare-bar-chart'}
+      />
+    </ChartOrPlaceholder>
   );
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { coreRadarOption, type RadarMetric } from '../options/benchmarkOptions';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
 
 export interface CoreRadarChartProps {
@@ -18,13 +18,18 @@ export const CORE_RADAR_HEIGHT = 320;
 /** The core metrics' radar, the brand against its peers; the placeholder picture without data. */
 export function CoreRadarChart({ metrics, label, testID }: CoreRadarChartProps) {
   const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
-  const option = useMemo(() => coreRadarOption(metrics ?? [], names), [metrics, names]);
-  if (!metrics?.length || names.length < 2) return <ChartPlaceholder height={CORE_RADAR_HEIGHT} />;
+  const ready = !!metrics?.length && names.length >= 2;
+  const option = useMemo(
+    () => (ready ? coreRadarOption(metrics, names) : null),
+    [ready, metrics, names],
+  );
   return (
-    <ChartWebView
-      option={option}
-      height={CORE_RADAR_HEIGHT}
-      testID={testID ?? 'core-radar-chart'}
-    />
+    <ChartOrPlaceholder ready={ready} placeholderHeight={CORE_RADAR_HEIGHT}>
+      <ChartWebView
+        option={option}
+        height={CORE_RADAR_HEIGHT}
+        testID={testID ?? 'core-radar-chart'}
+      />
+    </ChartOrPlaceholder>
   );
 }

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { polarBarOptionScript } from '../options/polarOption';
 import type { PolarItem } from '../options/types';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ScriptChartView } from './ScriptChartView';
 
 export interface PolarBarChartProps {
@@ -17,7 +17,14 @@ export interface PolarBarChartProps {
 
 /** Two rings of stacked polar bars, one segment per item on each; the placeholder without data. */
 export function PolarBarChart({ data, label, height = 320, testID }: PolarBarChartProps) {
-  const option = useMemo(() => polarBarOptionScript(data ?? [], label ?? []), [data, label]);
-  if (!data?.length) return <ChartPlaceholder height={320} />;
-  return <ScriptChartView option={option} height={height} testID={testID ?? 'polar-bar-chart'} />;
+  const ready = !!data?.length;
+  const option = useMemo(
+    () => (ready ? polarBarOptionScript(data, label ?? []) : null),
+    [ready, data, label],
+  );
+  return (
+    <ChartOrPlaceholder ready={ready} placeholderHeight={320}>
+      <ScriptChartView option={option} height={height} testID={testID ?? 'polar-bar-chart'} />
+    </ChartOrPlaceholder>
+  );
 }

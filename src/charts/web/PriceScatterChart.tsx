@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { scatterOption, scatterTooltipFormatter } from '../options/scatterOption';
 import type { ScatterAxisNames } from '../options/scatterOption';
 import type { ChannelPrice, PriceScatterData } from '../options/types';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
 
 export interface PriceScatterChartProps {
@@ -27,14 +27,19 @@ export function PriceScatterChart({
   height = 320,
   testID,
 }: PriceScatterChartProps) {
-  const option = useMemo(() => scatterOption(data ?? {}, prices, xy), [data, prices, xy]);
-  if (!data?.online?.length && !data?.offline?.length) return <ChartPlaceholder height={320} />;
+  const ready = !!data?.online?.length || !!data?.offline?.length;
+  const option = useMemo(
+    () => (ready ? scatterOption(data, prices, xy) : null),
+    [ready, data, prices, xy],
+  );
   return (
-    <ChartWebView
-      option={option}
-      formatters={scatterTooltipFormatter}
-      height={height}
-      testID={testID ?? 'price-scatter-chart'}
-    />
+    <ChartOrPlaceholder ready={ready} placeholderHeight={320}>
+      <ChartWebView
+        option={option}
+        formatters={scatterTooltipFormatter}
+        height={height}
+        testID={testID ?? 'price-scatter-chart'}
+      />
+    </ChartOrPlaceholder>
   );
 }

@@ -6,20 +6,22 @@ import { WebView } from '../../platform/webview/WebView';
 
 import { DEFAULT_CHART_HEIGHT, REMOTE_CHART_PATH, setOptionStatement } from './protocol';
 import { reloadDelay } from './reloadPacing';
-import type { ChartViewProps } from './types';
+import type { WaitingChartViewProps } from './types';
 import { useInjectedChart } from './useInjectedChart';
 
 /**
  * A chart drawn by the static host's chart page. On a load error or HTTP error the page is
- * reloaded, each time after a longer wait while the host stays unreachable.
+ * reloaded, each time after a longer wait while the host stays unreachable. Without an option the
+ * page loads and waits for one.
  */
 export function RemoteChartView({
   option,
   formatters,
   height = DEFAULT_CHART_HEIGHT,
   testID,
-}: ChartViewProps) {
-  const statement = setOptionStatement(JSON.stringify(option), height, formatters);
+}: WaitingChartViewProps) {
+  const statement =
+    option === null ? null : setOptionStatement(JSON.stringify(option), height, formatters);
   const { webView, pageLoaded, pageLost } = useInjectedChart(statement);
   const failures = useRef(0);
   const failed = useRef(false);

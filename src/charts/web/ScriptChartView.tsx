@@ -7,14 +7,19 @@ import { DEFAULT_CHART_HEIGHT, SCRIPT_CHART_PATH, setOptionStatement } from './p
 import type { ScriptChartViewProps } from './types';
 import { useInjectedChart } from './useInjectedChart';
 
-/** A chart whose option is script text (it may hold functions), drawn by the static host's page. */
+/**
+ * A chart whose option is script text (it may hold functions), drawn by the static host's page;
+ * without an option the page loads and waits for one.
+ */
 export function ScriptChartView({
   option,
   formatters,
   height = DEFAULT_CHART_HEIGHT,
   testID,
 }: ScriptChartViewProps) {
-  const { webView, pageLoaded } = useInjectedChart(setOptionStatement(option, height, formatters));
+  const { webView, pageLoaded } = useInjectedChart(
+    option === null ? null : setOptionStatement(option, height, formatters),
+  );
   return (
     <View style={[styles.box, { height }]} testID={testID ?? 'script-chart'}>
       <WebView

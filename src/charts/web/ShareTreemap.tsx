@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { shareTreemapOption, type ShareItem } from '../options/benchmarkOptions';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
 
 export interface ShareTreemapProps {
@@ -18,13 +18,18 @@ export const SHARE_TREEMAP_HEIGHT = 220;
 /** The brand's shares beside the peers', as two treemaps; the placeholder picture without items. */
 export function ShareTreemap({ items, label, testID }: ShareTreemapProps) {
   const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
-  const option = useMemo(() => shareTreemapOption(items ?? [], names), [items, names]);
-  if (!items?.length) return <ChartPlaceholder height={160} />;
+  const ready = !!items?.length;
+  const option = useMemo(
+    () => (ready ? shareTreemapOption(items, names) : null),
+    [ready, items, names],
+  );
   return (
-    <ChartWebView
-      option={option}
-      height={SHARE_TREEMAP_HEIGHT}
-      testID={testID ?? 'share-treemap'}
-    />
+    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+      <ChartWebView
+        option={option}
+        height={SHARE_TREEMAP_HEIGHT}
+        testID={testID ?? 'share-treemap'}
+      />
+    </ChartOrPlaceholder>
   );
 }

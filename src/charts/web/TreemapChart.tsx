@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { treemapOption } from '../options/treemapOption';
 import type { TreemapItem } from '../options/types';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { RemoteChartView } from './RemoteChartView';
 
 export interface TreemapChartProps {
@@ -15,7 +15,11 @@ export interface TreemapChartProps {
 
 /** The treemap of shares; the placeholder picture when there are no items. */
 export function TreemapChart({ chart, height = 240, testID }: TreemapChartProps) {
-  const option = useMemo(() => treemapOption(chart ?? []), [chart]);
-  if (!chart?.length) return <ChartPlaceholder height={160} />;
-  return <RemoteChartView option={option} height={height} testID={testID ?? 'treemap-chart'} />;
+  const ready = !!chart?.length;
+  const option = useMemo(() => (ready ? treemapOption(chart) : null), [ready, chart]);
+  return (
+    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+      <RemoteChartView option={option} height={height} testID={testID ?? 'treemap-chart'} />
+    </ChartOrPlaceholder>
+  );
 }

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { barOption, seriesTooltipFormatter } from '../options/seriesOption';
 import type { SeriesPoint } from '../options/types';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
 
 export interface WebBarChartProps {
@@ -21,14 +21,16 @@ export const WEB_BAR_CHART_HEIGHT = 240;
 /** The web bar chart of two series; the placeholder picture without data or names. */
 export function WebBarChart({ data, label, isPrice, isRate, testID }: WebBarChartProps) {
   const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
-  const option = useMemo(() => barOption(data ?? [], names), [data, names]);
-  if (!data?.length || !names.length) return <ChartPlaceholder height={160} />;
+  const ready = !!data?.length && names.length > 0;
+  const option = useMemo(() => (ready ? barOption(data, names) : null), [ready, data, names]);
   return (
-    <ChartWebView
-      option={option}
-      formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}
-      height={WEB_BAR_CHART_HEIGHT}
-      testID={testID ?? 'web-bar-chart'}
-    />
+    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+      <ChartWebView
+        option={option}
+        formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}
+        height={WEB_BAR_CHART_HEIGHT}
+        testID={testID ?? 'web-bar-chart'}
+      />
+    </ChartOrPlaceholder>
   );
 }

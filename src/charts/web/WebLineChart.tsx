@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { lineOption, seriesTooltipFormatter } from '../options/seriesOption';
 import type { SeriesPoint } from '../options/types';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { RemoteChartView } from './RemoteChartView';
 
 export interface WebLineChartProps {
@@ -20,15 +20,17 @@ export interface WebLineChartProps {
 /** The web line chart of one or two series; the placeholder picture without data or names. */
 export function WebLineChart({ data, label, isPrice, isRate, height, testID }: WebLineChartProps) {
   const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
-  const option = useMemo(() => lineOption(data ?? [], names), [data, names]);
+  const ready = !!data?.length && names.length > 0;
+  const option = useMemo(() => (ready ? lineOption(data, names) : null), [ready, data, names]);
   const formatter = seriesTooltipFormatter({ isPrice, isRate }, names.length);
-  if (!data?.length || !names.length) return <ChartPlaceholder height={160} />;
   return (
-    <RemoteChartView
-      option={option}
-      formatters={formatter}
-      height={height}
-      testID={testID ?? 'web-line-chart'}
-    />
+    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+      <RemoteChartView
+        option={option}
+        formatters={formatter}
+        height={height}
+        testID={testID ?? 'web-line-chart'}
+      />
+    </ChartOrPlaceholder>
   );
 }

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { ChartPlaceholder } from '../ChartPlaceholder';
 import { pieOption } from '../options/pieOption';
 import type { NameValue } from '../options/types';
 
+import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
 
 export interface WebPieChartProps {
@@ -15,7 +15,11 @@ export interface WebPieChartProps {
 
 /** The web ring chart of shares; the placeholder picture when there is no data. */
 export function WebPieChart({ data, height = 320, testID }: WebPieChartProps) {
-  const option = useMemo(() => pieOption(data ?? []), [data]);
-  if (!data?.length) return <ChartPlaceholder height={320} />;
-  return <ChartWebView option={option} height={height} testID={testID ?? 'web-pie-chart'} />;
+  const ready = !!data?.length;
+  const option = useMemo(() => (ready ? pieOption(data) : null), [ready, data]);
+  return (
+    <ChartOrPlaceholder ready={ready} placeholderHeight={320}>
+      <ChartWebView option={option} height={height} testID={testID ?? 'web-pie-chart'} />
+    </ChartOrPlaceholder>
+  );
 }

@@ -1,3 +1,5 @@
+export { ChartOrPlaceholder } from './ChartOrPlaceholder';
+export type { ChartOrPlaceholderProps } from './ChartOrPlaceholder';
 export { ChartWebView } from './ChartWebView';
 export { CompareBarChart } from './CompareBarChart';
 export type { CompareBarChartProps } from './CompareBarChart';
@@ -18,7 +20,7 @@ export {
 export { RemoteChartView } from './RemoteChartView';
 export { reloadDelay } from './reloadPacing';
 export { ScriptChartView } from './ScriptChartView';
-export type { ChartViewProps, ScriptChartViewProps } from './types';
+export type { ChartViewProps, ScriptChartViewProps, WaitingChartViewProps } from './types';
 export { PolarBarChart } from './PolarBarChart';
 export type { PolarBarChartProps } from './PolarBarChart';
 export { PriceScatterChart } from './PriceScatterChart';

@@ -13,6 +13,14 @@ export interface ChartViewProps {
 
 /** Inputs of `ScriptChartView`: the option given as script text. */
 export interface ScriptChartViewProps extends Omit<ChartViewProps, 'option'> {
-  /** An object literal as script text; it may hold functions. */
-  option: string;
+  /** An object literal as script text; it may hold functions; `null` while there is none. */
+  option: string | null;
+}
+
+/**
+ * Inputs of a chart view that can load its page before it has figures: without an option
+ * (`null`) the page loads and waits, and the option, once given, draws on the loaded page.
+ */
+export interface WaitingChartViewProps extends Omit<ChartViewProps, 'option'> {
+  option: ChartOption | null;
 }

@@ -34,16 +34,17 @@ function whenIdle(run: () => void): Cancel {
 
 /**
  * Keeps a loaded chart page drawing `statement`: the statement goes in when the page has loaded
- * and again whenever it changes, so a new option replaces the chart without a page load.
+ * and again whenever it changes, so a new option replaces the chart without a page load. Without
+ * a statement (no figures yet) the page loads and waits.
  */
-export function useInjectedChart(statement: string) {
+export function useInjectedChart(statement: string | null) {
   const webView = useRef<WebViewHandle>(null);
   const loaded = useRef(false);
   const latest = useRef(statement);
   latest.current = statement;
 
   useEffect(() => {
-    if (!loaded.current) return undefined;
+    if (!loaded.current || statement === null) return undefined;
     return whenIdle(() => webView.current?.injectJavaScript(statement));
   }, [statement]);
 
@@ -51,7 +52,9 @@ export function useInjectedChart(statement: string) {
   const pageLoaded = useCallback(() => {
     loaded.current = true;
     whenIdle(() => {
-      if (loaded.current) webView.current?.injectJavaScript(latest.current);
+      if (loaded.current && latest.current !== null) {
+        webView.current?.injectJavaScript(latest.current);
+      }
     });
   }, []);
 

@@ -52,6 +52,18 @@ describe.each([
     expect(mockHandle.injectJavaScript).toHaveBeenCalledTimes(2);
     expect(mockHandle.reload).not.toHaveBeenCalled();
   });
+
+  it('without an option loads its page and waits; the option then draws on that page', async () => {
+    const view = await render(<View option={null} />);
+    await act(() => webView(id).props.onLoadEnd({ nativeEvent: {} }));
+    expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
+
+    const page = webView(id);
+    await view.rerender(<View option={opt(option)} />);
+    expect(webView(id)).toBe(page);
+    expect(mockHandle.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(mockHandle.injectJavaScript).toHaveBeenLastCalledWith(statement(option));
+  });
 });
 
 describe('RemoteChartView reloads', () => {
@@ -120,10 +132,17 @@ describe('InlineChartView', () => {
 });
 
 describe('ChartWebView', () => {
+  const { Platform } = require('react-native');
+  const inline = Platform.OS === 'ios' || Platform.Version === 21;
+
   it('hosts the inline page on iOS and the remote page on other Android levels', async () => {
-    const { Platform } = require('react-native');
     await render(<ChartWebView option={option} />);
-    const inline = Platform.OS === 'ios' || Platform.Version === 21;
     expect(screen.queryByTestId(inline ? 'inline-chart' : 'remote-chart')).toBeTruthy();
+  });
+
+  it('without an option loads the remote page ahead; the inline page waits for the option', async () => {
+    await render(<ChartWebView option={null} />);
+    expect(screen.queryByTestId('remote-chart') !== null).toBe(!inline);
+    expect(screen.queryByTestId('inline-chart')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
-import { ChartPlaceholder } from '../../charts/ChartPlaceholder';
 import { reasonBarOption, type ReasonPoint } from '../../charts/options/flowOption';
+import { ChartOrPlaceholder } from '../../charts/web/ChartOrPlaceholder';
 import { RemoteChartView } from '../../charts/web/RemoteChartView';
 
 export const REASON_CHART_HEIGHT = 400;
@@ -20,7 +20,15 @@ export const ReasonBarChart = memo(function ReasonBarChart({
   label,
   testID = 'reason-chart',
 }: ReasonBarChartProps) {
-  const option = useMemo(() => reasonBarOption(data ?? [], label), [data, label]);
-  if (!data?.length) return <ChartPlaceholder height={160} testID={`${testID}-placeholder`} />;
-  return <RemoteChartView option={option} height={REASON_CHART_HEIGHT} testID={testID} />;
+  const ready = !!data?.length;
+  const option = useMemo(() => (ready ? reasonBarOption(data, label) : null), [ready, data, label]);
+  return (
+    <ChartOrPlaceholder
+      ready={ready}
+      placeholderHeight={160}
+      placeholderTestID={`${testID}-placeholder`}
+    >
+      <RemoteChartView option={option} height={REASON_CHART_HEIGHT} testID={testID} />
+    </ChartOrPlaceholder>
+  );
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
-import { ChartPlaceholder } from '../../charts/ChartPlaceholder';
 import { sankeyLinks, sankeyOption } from '../../charts/options/flowOption';
+import { ChartOrPlaceholder } from '../../charts/web/ChartOrPlaceholder';
 import { ChartWebView } from '../../charts/web/ChartWebView';
 import type { FlowReply } from '../../core/services/consumerService';
 
@@ -23,9 +23,15 @@ export const StageFlowChart = memo(function StageFlowChart({
     () => (flows && typeof flows === 'object' ? sankeyLinks(Object.values(flows)) : []),
     [flows],
   );
-  const option = useMemo(() => sankeyOption(links), [links]);
-  if (links.length === 0) {
-    return <ChartPlaceholder height={STAGE_FLOW_HEIGHT} testID={`${testID}-placeholder`} />;
-  }
-  return <ChartWebView option={option} height={STAGE_FLOW_HEIGHT} testID={testID} />;
+  const ready = links.length > 0;
+  const option = useMemo(() => (ready ? sankeyOption(links) : null), [ready, links]);
+  return (
+    <ChartOrPlaceholder
+      ready={ready}
+      placeholderHeight={STAGE_FLOW_HEIGHT}
+      placeholderTestID={`${testID}-placeholder`}
+    >
+      <ChartWebView option={option} height={STAGE_FLOW_HEIGHT} testID={testID} />
+    </ChartOrPlaceholder>
+  );
 });

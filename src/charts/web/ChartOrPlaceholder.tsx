@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChartPlaceholder } from '../ChartPlaceholder';
+
+export interface ChartOrPlaceholderProps {
+  /** True once there are figures to draw: the chart shows instead of the picture. */
+  ready: boolean;
+  /** Height of the placeholder picture. */
+  placeholderHeight: number;
+  placeholderTestID?: string;
+  /** The chart view, given no option (`null`) while not ready. */
+  children: ReactNode;
+}
+
+/**
+ * A web chart's place on a screen: the placeholder picture until there are figures, while the
+ * chart's page already loads out of sight, in the same view that draws the figures later. A web
+ * view is a document of its own: built when the figures come, it would cost the screen more than
+ * the rest of the section's drawing, and the chart would still wait for its page.
+ */
+export function ChartOrPlaceholder({
+  ready,
+  placeholderHeight,
+  placeholderTestID,
+  children,
+}: ChartOrPlaceholderProps) {
+  return (
+    <>
+      {ready ? null : <ChartPlaceholder height={placeholderHeight} testID={placeholderTestID} />}
+      <View
+        style={ready ? styles.shown : styles.parked}
+        pointerEvents={ready ? 'auto' : 'none'}
+        importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!ready}
+      >
+        {children}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: { width: '100%' },
+  // Out of the layout and out of sight, at the chart's own width.
+  parked: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
