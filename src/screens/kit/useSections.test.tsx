@@ -117,6 +117,31 @@ describe('sections of a screen', () => {
     expect(text('detail')).toBe('of G7');
   });
 
+  it('sends the requests while the screen draws, before its views are built, and once', async () => {
+    const seen: number[] = [];
+    // A view of the screen records how many requests have left when it is drawn.
+    function Part() {
+      seen.push(sent.length);
+      return null;
+    }
+    function Early() {
+      const s = useSections({ id: 'early', period: DAY });
+      const a = useSection(s, { name: 'a', request: request('a'), initial: '-' });
+      useSection(s, { name: 'b', request: request('b'), initial: '-' });
+      return (
+        <>
+          <Part />
+          <Text testID="a">{String(a.value)}</Text>
+        </>
+      );
+    }
+    await render(<Early />);
+    expect(seen[0]).toBe(2);
+    await settle('a', 1);
+    expect(text('a')).toBe('1');
+    expect(sent.map((p) => p.name)).toEqual(['a', 'b']);
+  });
+
   it.each<[string, Record<string, string>]>([
     ['summary', { summary: 'summary failed', list: 'G7,G8', card: 'day card' }],
     ['list', { summary: 'summary 1', list: '', detail: 'detail -', card: 'day card' }],

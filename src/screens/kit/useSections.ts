@@ -292,15 +292,9 @@ export function useSection<Value, Reply = Value, Input = undefined>(
     }
   };
 
-  const result = useQuery<Tagged<Value>, Error, Tagged<Value>, QueryKey>(
-    { queryKey, queryFn, enabled, placeholderData: keepPreviousData },
-    figuresClient,
-  );
-
   // Every load asks again, even where the key is unchanged (pull-to-refresh, the same period
   // picked again); a fetch of an earlier load in flight for this key is replaced.
-  useLayoutEffect(() => {
-    if (!enabled) return;
+  const ask = () => {
     const options = figuresClient.defaultQueryOptions({ queryKey, queryFn });
     const query = figuresClient.getQueryCache().build(figuresClient, options);
     if (query.state.fetchStatus !== 'idle') {
@@ -314,6 +308,24 @@ export function useSection<Value, Reply = Value, Input = undefined>(
     const tag = tagOf(query.state);
     if (tag !== undefined && tag >= seq) return;
     query.fetch(options).catch(() => undefined);
+  };
+  // The draw that starts a load (or brings a new input) asks at once: the requests of all the
+  // sections leave together while the screen is drawn, before its views are built and committed.
+  // Asking again within the same load does nothing, so a draw that React repeats or throws away
+  // sends nothing twice; the layout effect covers what no draw asked for.
+  const asked = useRef<string | undefined>(undefined);
+  const askKey = `${seq}|${hashKey(queryKey)}`;
+  if (enabled && asked.current !== askKey) {
+    asked.current = askKey;
+    ask();
+  }
+  const result = useQuery<Tagged<Value>, Error, Tagged<Value>, QueryKey>(
+    { queryKey, queryFn, enabled, placeholderData: keepPreviousData },
+    figuresClient,
+  );
+
+  useLayoutEffect(() => {
+    if (enabled) ask();
   });
 
   const tag = result.isPlaceholderData ? undefined : tagOf(result);
