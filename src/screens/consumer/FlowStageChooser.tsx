@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
+import { PickerSheet } from '../../widgets/pickers';
 
 import {
   CHOOSER_SOURCES,
@@ -62,76 +62,46 @@ export function FlowStageChooser({
   const [phase, setPhase] = useState<FlowPhase>(INITIAL_PHASE);
   const targets = CHOOSER_TARGETS[phase.source] ?? [];
   return (
-    <Modal
-      isVisible={show}
-      onBackdropPress={onCancel}
-      onBackButtonPress={onCancel}
-      style={styles.modal}
-      backdropOpacity={0.4}
+    <PickerSheet
+      visible={show}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(phase)}
+      testID={testID}
+      title={consumerTexts.chooseStages}
+      divider={false}
+      style={styles.panel}
     >
-      <View style={styles.panel} testID={testID}>
-        <View style={styles.topBar}>
-          <TouchableOpacity
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel={consumerTexts.close}
-            testID={`${testID}-cancel`}
-            hitSlop={10}
-          >
-            <Ionicons name="close" size={22} color={palette.closeGrey} />
-          </TouchableOpacity>
-          <Text style={styles.title}>{consumerTexts.chooseStages}</Text>
-          <TouchableOpacity
-            onPress={() => onConfirm(phase)}
-            accessibilityRole="button"
-            testID={`${testID}-confirm`}
-            hitSlop={10}
-          >
-            <Text style={styles.confirm}>{consumerTexts.confirm}</Text>
-          </TouchableOpacity>
+      <View style={styles.lists}>
+        <View style={styles.list}>
+          {CHOOSER_SOURCES.map((source) => (
+            <Choice
+              key={source}
+              label={source}
+              selected={phase.source === source}
+              onPress={() => setPhase(chooseSource(source))}
+              testID={`${testID}-source-${source}`}
+            />
+          ))}
         </View>
-        <View style={styles.lists}>
-          <View style={styles.list}>
-            {CHOOSER_SOURCES.map((source) => (
-              <Choice
-                key={source}
-                label={source}
-                selected={phase.source === source}
-                onPress={() => setPhase(chooseSource(source))}
-                testID={`${testID}-source-${source}`}
-              />
-            ))}
-          </View>
-          <Text style={styles.flowsTo}>{consumerTexts.flowsTo}</Text>
-          <View style={styles.list}>
-            {targets.map((target: ConsumerStage) => (
-              <Choice
-                key={target}
-                label={target}
-                selected={phase.target === target}
-                onPress={() => setPhase({ source: phase.source, target })}
-                testID={`${testID}-target-${target}`}
-              />
-            ))}
-          </View>
+        <Text style={styles.flowsTo}>{consumerTexts.flowsTo}</Text>
+        <View style={styles.list}>
+          {targets.map((target: ConsumerStage) => (
+            <Choice
+              key={target}
+              label={target}
+              selected={phase.target === target}
+              onPress={() => setPhase({ source: phase.source, target })}
+              testID={`${testID}-target-${target}`}
+            />
+          ))}
         </View>
       </View>
-    </Modal>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: { backgroundColor: palette.white, paddingBottom: 24 },
-  topBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 16, color: palette.textBlack, fontWeight: '600' },
-  confirm: { fontSize: 16, color: palette.primaryColor },
+  panel: { paddingBottom: 24 },
   lists: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   list: { flex: 1 },
   flowsTo: { marginHorizontal: 12, fontSize: 13, color: palette.rateLabel },

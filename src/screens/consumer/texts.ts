@@ -26,8 +26,6 @@ export const consumerTexts = {
   reasonSubtitle: 'Savora渠道',
   chooseStages: '选择流转阶段',
   flowsTo: '流转到',
-  confirm: '确认',
-  close: '关闭',
   coveredPeople: '覆盖人数',
   coveredTip: '开始时间的转化前阶段的人群使用过对应原因来源的消费者',
   flowRateTip: '流转消费者人数 / 原阶段消费者人数',

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
-import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
+import { PickerSheet } from '../pickers/PickerSheet';
 
 import { PagingCalendar } from './PagingCalendar';
 import {
@@ -16,7 +16,6 @@ import {
   type DayRangeValue,
   type RangeChoice,
 } from './rangeSelection';
-import { periodTexts } from './texts';
 import { calendarTheme } from './theme';
 
 export interface DateRangePickerProps {
@@ -124,52 +123,30 @@ export function DateRangePicker({
           style={styles.caret}
         />
       </TouchableOpacity>
-      <Modal
-        isVisible={open}
-        onBackdropPress={cancel}
-        onBackButtonPress={cancel}
-        style={styles.modal}
-        backdropOpacity={0.4}
+      <PickerSheet
+        visible={open}
+        onCancel={cancel}
+        onConfirm={confirm}
+        testID={testID}
+        panelTestID={`${testID}-dialog`}
+        title={`${working.start}~${working.end}`}
+        divider={false}
       >
-        <View style={styles.panel} testID={`${testID}-dialog`}>
-          <View style={styles.topBar}>
-            <TouchableOpacity
-              onPress={cancel}
-              accessibilityRole="button"
-              accessibilityLabel={periodTexts.close}
-              testID={`${testID}-cancel`}
-              hitSlop={10}
-            >
-              <Ionicons name="close" size={22} color={palette.closeGrey} />
-            </TouchableOpacity>
-            <Text style={styles.title} testID={`${testID}-title`}>
-              {`${working.start}~${working.end}`}
-            </Text>
-            <TouchableOpacity
-              onPress={confirm}
-              accessibilityRole="button"
-              testID={`${testID}-confirm`}
-              hitSlop={10}
-            >
-              <Text style={styles.confirm}>{periodTexts.confirm}</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.pageArea}>
-            {open ? (
-              <PagingCalendar
-                testID={`${testID}-calendar`}
-                shown={working.start}
-                minDate={limits.minDate}
-                maxDate={limits.maxDate}
-                markingType="period"
-                markedDates={markedDates}
-                onDayPress={onDayPress}
-                theme={rangeTheme}
-              />
-            ) : null}
-          </View>
+        <View style={styles.pageArea}>
+          {open ? (
+            <PagingCalendar
+              testID={`${testID}-calendar`}
+              shown={working.start}
+              minDate={limits.minDate}
+              maxDate={limits.maxDate}
+              markingType="period"
+              markedDates={markedDates}
+              onDayPress={onDayPress}
+              theme={rangeTheme}
+            />
+          ) : null}
         </View>
-      </Modal>
+      </PickerSheet>
     </>
   );
 }
@@ -184,16 +161,5 @@ const styles = StyleSheet.create({
   },
   headerText: { fontSize: 14, color: palette.textBlack },
   caret: { marginLeft: 4 },
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: { backgroundColor: palette.white, paddingBottom: 16 },
-  topBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 16, color: palette.textBlack, fontWeight: '600' },
-  confirm: { fontSize: 16, color: palette.primaryColor },
   pageArea: { height: 400 },
 });

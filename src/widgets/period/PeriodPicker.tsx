@@ -1,10 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import {
   convert,
   DateType,
@@ -13,10 +10,11 @@ import {
   defaultWeekFormat,
   type StatPeriod,
 } from '../../common/period';
+import { PickerSheet } from '../pickers/PickerSheet';
 
 import { DayCalendar } from './DayCalendar';
 import { MonthGrid } from './MonthGrid';
-import { ALL_SEGMENTS, KIND_IDS, periodTexts, SEGMENT_KINDS } from './texts';
+import { ALL_SEGMENTS, KIND_IDS, SEGMENT_KINDS } from './texts';
 import { WeekCalendar } from './WeekCalendar';
 
 export interface PeriodPickerProps {
@@ -119,64 +117,30 @@ export function PeriodPicker({
   }
 
   return (
-    <Modal
-      isVisible={show}
-      onBackdropPress={cancel}
-      onBackButtonPress={cancel}
-      style={styles.modal}
-      backdropOpacity={0.4}
+    <PickerSheet
+      visible={show}
+      onCancel={cancel}
+      onConfirm={confirm}
+      testID={testID}
+      title={convert(selection).text}
+      divider={false}
     >
-      <View style={styles.panel} testID={testID}>
-        <View style={styles.topBar}>
-          <TouchableOpacity
-            onPress={cancel}
-            accessibilityRole="button"
-            accessibilityLabel={periodTexts.close}
-            testID={`${testID}-cancel`}
-            hitSlop={10}
-          >
-            <Ionicons name="close" size={22} color={palette.closeGrey} />
-          </TouchableOpacity>
-          <Text style={styles.title} testID={`${testID}-title`}>
-            {convert(selection).text}
-          </Text>
-          <TouchableOpacity
-            onPress={confirm}
-            accessibilityRole="button"
-            testID={`${testID}-confirm`}
-            hitSlop={10}
-          >
-            <Text style={styles.confirm}>{periodTexts.confirm}</Text>
-          </TouchableOpacity>
-        </View>
-        {segmentedValue.length > 1 ? (
-          <SegmentedControl
-            values={[...segmentedValue]}
-            selectedIndex={shownSegment}
-            onChange={(event) => onSegmentChange(event.nativeEvent.selectedSegmentIndex)}
-            // Per-segment test ids: supported by the Android and web control, absent from its types.
-            {...({ testIDS: segmentTestIds } as object)}
-            style={styles.segments}
-          />
-        ) : null}
-        <View style={styles.pageArea}>{page}</View>
-      </View>
-    </Modal>
+      {segmentedValue.length > 1 ? (
+        <SegmentedControl
+          values={[...segmentedValue]}
+          selectedIndex={shownSegment}
+          onChange={(event) => onSegmentChange(event.nativeEvent.selectedSegmentIndex)}
+          // Per-segment test ids: supported by the Android and web control, absent from its types.
+          {...({ testIDS: segmentTestIds } as object)}
+          style={styles.segments}
+        />
+      ) : null}
+      <View style={styles.pageArea}>{page}</View>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: { backgroundColor: palette.white, paddingBottom: 16 },
-  topBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 16, color: palette.textBlack, fontWeight: '600' },
-  confirm: { fontSize: 16, color: palette.primaryColor },
   segments: { marginHorizontal: 16, marginBottom: 8 },
   pageArea: { height: 400 },
 });

@@ -4,8 +4,6 @@ import { DateType } from '../../common/period';
 export const periodTexts = {
   caption: '统计时间',
   colon: '：',
-  confirm: '确认',
-  close: '关闭',
 } as const;
 
 /** Segment labels and the period kind each one opens. */

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
@@ -14,15 +14,33 @@ export interface PickerSheetProps {
   /** The "确认" button. */
   onConfirm: () => void;
   children: ReactNode;
-  /** Names the sheet in tests: `<testID>`, `<testID>-cancel`, `<testID>-confirm`. */
+  /** Names the controls in tests: `<testID>-cancel`, `<testID>-confirm`, `<testID>-title`. */
   testID: string;
+  /** Names the sheet itself in tests; `testID` when absent. */
+  panelTestID?: string;
+  /** A bold title between the two buttons. */
+  title?: string;
+  /** A hairline between the top bar and the content: drawn unless told otherwise. */
+  divider?: boolean;
+  /** Overrides of the sheet's own style (its bottom padding, say). */
+  style?: ViewStyle;
 }
 
 /**
  * A bottom sheet over a dimmed backdrop with the pickers' top bar: a grey close button on the
- * left, "确认" on the right, and a divider above the content.
+ * left, "确认" on the right, a title between them when given, and a divider above the content.
  */
-export function PickerSheet({ visible, onCancel, onConfirm, children, testID }: PickerSheetProps) {
+export function PickerSheet({
+  visible,
+  onCancel,
+  onConfirm,
+  children,
+  testID,
+  panelTestID = testID,
+  title,
+  divider = true,
+  style,
+}: PickerSheetProps) {
   return (
     <Modal
       isVisible={visible}
@@ -31,7 +49,7 @@ export function PickerSheet({ visible, onCancel, onConfirm, children, testID }: 
       style={styles.modal}
       backdropOpacity={0.4}
     >
-      <View style={styles.panel} testID={testID}>
+      <View style={[styles.panel, style]} testID={panelTestID}>
         <View style={styles.topBar}>
           <TouchableOpacity
             onPress={onCancel}
@@ -42,6 +60,11 @@ export function PickerSheet({ visible, onCancel, onConfirm, children, testID }: 
           >
             <Ionicons name="close" size={22} color={palette.closeGrey} />
           </TouchableOpacity>
+          {title !== undefined ? (
+            <Text style={styles.title} testID={`${testID}-title`}>
+              {title}
+            </Text>
+          ) : null}
           <TouchableOpacity
             onPress={onConfirm}
             accessibilityRole="button"
@@ -51,7 +74,7 @@ export function PickerSheet({ visible, onCancel, onConfirm, children, testID }: 
             <Text style={styles.confirm}>{pickerTexts.confirm}</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.divider} />
+        {divider ? <View style={styles.divider} /> : null}
         {children}
       </View>
     </Modal>
@@ -68,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  title: { fontSize: 16, color: palette.textBlack, fontWeight: '600' },
   confirm: { fontSize: 16, color: palette.primaryColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });

@@ -1,10 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SceneService } from '../../core/services/sceneService';
 
-import { PickerSheet } from './PickerSheet';
+import { NamePicker } from './NamePicker';
 
 export interface ScenePickerProps {
   /** Whether the sheet is shown. The picker reads the scene list once, when it is created. */
@@ -22,61 +20,21 @@ export interface ScenePickerProps {
 
 const readScenes = () => SceneService.senceInfo();
 
-/**
- * The scene picker: a bottom sheet with a one-column picker of the scene names in the server's
- * order. The name left selected stays pending across openings, a cancel included. A pending name
- * that is not in the list shows and confirms the list's first name, so "确认" reports what the
- * user sees; an empty list (the names could not be read) confirms the pending name.
- */
+/** The scene picker: a one-column picker of the scene names in the server's order. */
 export function ScenePicker({
-  visible,
   scene,
-  onConfirm,
-  onCancel,
   loadScenes = readScenes,
   testID = 'scene-picker',
+  ...sheet
 }: ScenePickerProps) {
-  const [pending, setPending] = useState(scene);
-  const [names, setNames] = useState<string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    loadScenes().then(
-      (list) => {
-        if (live) setNames(Array.isArray(list) ? list : []);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // The list is read once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const shown = names.includes(pending) ? pending : (names[0] ?? pending);
-
   return (
-    <PickerSheet
-      visible={visible}
-      onCancel={onCancel}
-      onConfirm={() => {
-        setPending(shown);
-        onConfirm(shown);
-      }}
+    <NamePicker
+      {...sheet}
+      initial={scene}
+      load={loadScenes}
+      style={styles.picker}
       testID={testID}
-    >
-      <Picker
-        selectedValue={shown}
-        onValueChange={(value) => setPending(String(value))}
-        style={styles.picker}
-        testID={`${testID}-options`}
-      >
-        {names.map((name) => (
-          <Picker.Item key={name} label={name} value={name} />
-        ))}
-      </Picker>
-    </PickerSheet>
+    />
   );
 }
 
