@@ -25,7 +25,7 @@ import {
 /** Maps a catalogue picture path ("/saas/image/...") to the address a reply carries. */
 export type PictureAddress = (path: string) => string;
 
-const asPath: PictureAddress = (path) => path;
+export const asPath: PictureAddress = (path) => path;
 
 /** A chart point: a channel and its figure. */
 export interface ChannelPoint {
@@ -168,20 +168,18 @@ export function channelCompetition(
 }
 
 /**
- * 热销商品 of a channel: the brand's goods that sold in the channel, highest paid amount first (ties
- * in catalogue order), each with its share of the channel's paid amount. The same numbers as the
- * goods ranking restricted to the channel.
+ * The brand's goods that sold under `filter` (a channel, a province), highest paid amount first
+ * (ties in catalogue order), each with its picture and its share of the paid amount there. The
+ * same numbers as the goods ranking restricted to the filter.
  */
-export function channelGoodsTop(
-  brandCode: string,
-  channel: string,
+export function goodsSold(
+  filter: SalesFilter & { brandCode: string },
   type: DateType,
   keys: string | readonly string[],
   picture: PictureAddress = asPath,
 ): ChannelGoodsRow[] {
-  const { code } = requireChannel(channel);
-  const urls = new Map(goodsOfBrand(brandCode).map((g) => [g.goodsId, g.url]));
-  return salesBreakdown('goods', { brandCode, channel: code }, type, keys)
+  const urls = new Map(goodsOfBrand(filter.brandCode).map((g) => [g.goodsId, g.url]));
+  return salesBreakdown('goods', filter, type, keys)
     .filter((row) => row.amountCents > 0)
     .map((row) => ({
       goodsId: row.key,
@@ -191,6 +189,17 @@ export function channelGoodsTop(
       rate: row.rate,
       payBuyer: row.payBuyer,
     }));
+}
+
+/** 热销商品 of a channel: the goods sold in the channel. */
+export function channelGoodsTop(
+  brandCode: string,
+  channel: string,
+  type: DateType,
+  keys: string | readonly string[],
+  picture: PictureAddress = asPath,
+): ChannelGoodsRow[] {
+  return goodsSold({ brandCode, channel: requireChannel(channel).code }, type, keys, picture);
 }
 
 function analysisRows(rows: SalesRow[]): ChannelAnalysisRow[] {

@@ -9,8 +9,8 @@
  * A province is named by its map name ("四川") or official name; an unknown one throws
  * `UNKNOWN_PROVINCE`.
  */
-import { goodsOfBrand, PROVINCES, STORES } from './catalogue';
-import type { PictureAddress } from './channels';
+import { PROVINCES, STORES } from './catalogue';
+import { asPath, goodsSold, type PictureAddress } from './channels';
 import { requireProvince } from './filter';
 import type { DateType } from './periods';
 import { ratio } from './rates';
@@ -65,8 +65,6 @@ export interface ProvinceGoodsRow {
 
 /** How many stores the store rankings list. */
 export const SHOP_TOP = 10;
-
-const asPath: PictureAddress = (path) => path;
 
 /** The brand's sales per province, highest first, with every province (zeros included). */
 export function provinceRanking(
@@ -201,14 +199,7 @@ export function provinceGoodsTop(
   picture: PictureAddress = asPath,
 ): ProvinceGoodsRow[] {
   const { name } = requireProvince(province);
-  const urls = new Map(goodsOfBrand(brandCode).map((g) => [g.goodsId, g.url]));
-  return salesBreakdown('goods', { brandCode, province: name }, type, keys)
-    .filter((row) => row.amountCents > 0)
-    .map((row) => ({
-      goodsId: row.key,
-      goodsName: row.name,
-      url: picture(urls.get(row.key) ?? ''),
-      amount: row.amount,
-      amountRate: row.rate,
-    }));
+  return goodsSold({ brandCode, province: name }, type, keys, picture).map(
+    ({ rate, payBuyer: _payBuyer, ...row }) => ({ ...row, amountRate: rate }),
+  );
 }
