@@ -219,11 +219,22 @@ export function cityMaps(geo: {
   return out;
 }
 
+/** A map page: the shared page of the map scripts with `name`'s own script (chart-src/<name>.js). */
+function mapPage(name: string, fill: (script: string) => string = (script) => script): string {
+  const script = fill(fs.readFileSync(path.join(sourceDir, `${name}.js`), 'utf8'))
+    .trimEnd()
+    .replace(/^(?=.)/gm, '      ');
+  return fs
+    .readFileSync(path.join(sourceDir, 'mapPage.html'), 'utf8')
+    .replace('__TITLE__', name)
+    .replace(/^ *__PAGE_SCRIPT__;?$/m, () => script);
+}
+
 /** The heat-map page of the scene screens, with the table of the province map of every city. */
 function heatmapPage(geo: { ProvinceData: Record<string, GeoJson> }): string {
-  return fs
-    .readFileSync(path.join(sourceDir, 'heatmap.html'), 'utf8')
-    .replace('__CITY_MAPS__', () => JSON.stringify(cityMaps(geo)));
+  return mapPage('heatmap', (script) =>
+    script.replace('__CITY_MAPS__', () => JSON.stringify(cityMaps(geo))),
+  );
 }
 
 async function generate(out: string, env: Env): Promise<void> {
@@ -241,7 +252,7 @@ async function generate(out: string, env: Env): Promise<void> {
     ['test/chart.html', remoteChartPage()],
     ['test/heatmap.html', heatmapPage(geo)],
     // The stock map of the store stock screen, a sibling of the heat map on the same loader.
-    ['test/effect-scatter-map.html', source('effect-scatter-map.html')],
+    ['test/effect-scatter-map.html', mapPage('effect-scatter-map')],
     ['test/lib/simpleRequire.js', loader],
     ['test/lib/config.js', loaderConfig],
     // The loader and its configuration in one script, for pages that load only a loader.

@@ -1,0 +1,110 @@
+// The heat map of the scene screens, on the map page (mapPage.html). The app sizes the element
+// "main" and calls setProvince(name, points, title, zoomed, centre): "china" with zoomed false
+// draws the country; a city's name with zoomed true draws the city's province map centred on the
+// city (the centre record's lon and lat) and zoomed so that the city fills the view. Each point is
+// [longitude, latitude, weight]; the heat follows the weight. Messages go nowhere.
+var CITY_MAPS = __CITY_MAPS__;
+var HEAT_COLOURS = ['#3B9BFF', '#4FD2E8', '#9BE15D', '#F7C739', '#FA6400', '#E02020'];
+
+function cleanPoints(points) {
+  var out = [];
+  for (var i = 0; i < (points || []).length; i++) {
+    var p = points[i];
+    if (!p || p.length < 3) continue;
+    var lon = number(p[0]);
+    var lat = number(p[1]);
+    var weight = number(p[2]);
+    if (isNaN(lon) || isNaN(lat) || isNaN(weight) || weight <= 0) continue;
+    out.push([lon, lat, weight]);
+  }
+  return out;
+}
+
+function boxOf(geoJson, name) {
+  var box = [Infinity, Infinity, -Infinity, -Infinity];
+  var features = (geoJson && geoJson.features) || [];
+  function visit(value) {
+    if (!value || !value.length) return;
+    if (typeof value[0] === 'number') {
+      box[0] = Math.min(box[0], value[0]);
+      box[1] = Math.min(box[1], value[1]);
+      box[2] = Math.max(box[2], value[0]);
+      box[3] = Math.max(box[3], value[1]);
+      return;
+    }
+    for (var i = 0; i < value.length; i++) visit(value[i]);
+  }
+  for (var i = 0; i < features.length; i++) {
+    if (name === undefined || features[i].properties.name === name)
+      visit(features[i].geometry.coordinates);
+  }
+  return isFinite(box[0]) ? box : null;
+}
+
+// How far to zoom the province map so that the city's outline fills most of the view.
+function zoomFor(geoJson, city) {
+  var all = boxOf(geoJson);
+  var one = boxOf(geoJson, city);
+  if (!all || !one) return 1;
+  var w = Math.max(0.01, one[2] - one[0]);
+  var h = Math.max(0.01, one[3] - one[1]);
+  return Math.max(1, Math.min(40, 0.8 * Math.min((all[2] - all[0]) / w, (all[3] - all[1]) / h)));
+}
+
+// The app calls it through the page bridge.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+function setProvince(name, points, title, zoomed, centre) {
+  var data = cleanPoints(points);
+  var city = zoomed && Object.prototype.hasOwnProperty.call(CITY_MAPS, name) ? name : null;
+  var province = city ? CITY_MAPS[city] : null;
+  var mapName = province ? province[0] : 'china';
+  var mapModule = province ? 'map/js/province/' + province[1] : 'map/js/china';
+  drawLatest([mapModule], function (chart, echarts) {
+    var max = 1;
+    for (var i = 0; i < data.length; i++) max = Math.max(max, data[i][2]);
+    var geo = {
+      map: mapName,
+      roam: true,
+      scaleLimit: { min: 1, max: 60 },
+      label: { show: !!city, fontSize: 9, color: 'rgba(0, 0, 0, 0.45)' },
+      itemStyle: { areaColor: '#EEF3FB', borderColor: 'rgba(0, 0, 0, 0.25)' },
+      emphasis: { disabled: true },
+      select: { disabled: true },
+      silent: true,
+    };
+    if (city) {
+      var lon = centre && number(centre.lon);
+      var lat = centre && number(centre.lat);
+      var registered = echarts.getMap(mapName);
+      geo.zoom = zoomFor(registered && registered.geoJSON, city);
+      if (!isNaN(lon) && !isNaN(lat)) geo.center = [lon, lat];
+      geo.regions = [{ name: city, itemStyle: { areaColor: '#DCE9FF', borderColor: '#0C70FF' } }];
+    }
+    markOnce(chart, 'finished', data.length, mapName);
+    chart.setOption(
+      {
+        title: { text: title || '', left: 10, top: 10 },
+        visualMap: {
+          show: false,
+          min: 0,
+          max: max,
+          seriesIndex: 0,
+          inRange: { color: HEAT_COLOURS },
+        },
+        geo: geo,
+        series: [
+          {
+            type: 'heatmap',
+            coordinateSystem: 'geo',
+            data: data,
+            pointSize: city ? 10 : 6,
+            blurSize: city ? 16 : 9,
+            minOpacity: 0.25,
+            maxOpacity: 0.9,
+          },
+        ],
+      },
+      true,
+    );
+  });
+}
