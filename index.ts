@@ -5,7 +5,9 @@ console.assert = silent;
 console.error = silent;
 console.warn = silent;
 
-// Loaded after the console is silenced, so nothing the modules print at load escapes.
+// Loaded after the console is silenced, so nothing the modules print at load escapes. Expo's
+// runtime first: it sets up the loader of the chunks that the web build fetches later.
+require('expo');
 const { AppRegistry, Platform } = require('react-native') as typeof import('react-native');
 const { App } = require('./src/app/App') as typeof import('./src/app/App');
 

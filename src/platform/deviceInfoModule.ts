@@ -6,8 +6,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import { NativeModules } from 'react-native';
 
 export interface DeviceInfoModule {
@@ -29,6 +27,8 @@ function installId(): Promise<string> {
   pending ??= (async () => {
     const stored = await AsyncStorage.getItem(INSTALL_ID_KEY);
     if (stored) return stored;
+    // Loaded on first use: on the web the start bundle does without it.
+    const Crypto = await import('expo-crypto');
     const made = Crypto.randomUUID().replace(/-/g, '');
     await AsyncStorage.setItem(INSTALL_ID_KEY, made);
     return made;
@@ -39,11 +39,24 @@ function installId(): Promise<string> {
   return pending;
 }
 
+let osVersion = '';
+let osVersionRead: Promise<void> | undefined;
+
 const fallback: DeviceInfoModule = {
   deviceId: '',
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0',
   mac: '',
-  osVersion: Device.osVersion ?? '',
+  // The device library loads on the first read (on the web it parses the user agent, which the
+  // start bundle does without, and it must not load while the bundle still starts); empty until
+  // it has.
+  get osVersion() {
+    osVersionRead ??= import('expo-device')
+      .then((Device) => {
+        osVersion = Device.osVersion ?? '';
+      })
+      .catch(() => undefined);
+    return osVersion;
+  },
   getDeviceId: installId,
   appLoad: async () => undefined,
 };

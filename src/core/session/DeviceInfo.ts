@@ -5,13 +5,16 @@ export class DeviceInfoImpl {
   readonly deviceId: string;
   readonly appVersion: string;
   readonly mac: string;
-  readonly osVersion: string;
 
   constructor(private readonly module: DeviceInfoModule | undefined = deviceInfoModule) {
     this.deviceId = module?.deviceId ?? '';
     this.appVersion = module?.appVersion ?? '';
     this.mac = module?.mac ?? '';
-    this.osVersion = module?.osVersion ?? '';
+  }
+
+  /** Read when asked: the web's fallback module learns it a moment after start. */
+  get osVersion(): string {
+    return this.module?.osVersion ?? '';
   }
 
   getDeviceId(): Promise<string> {
