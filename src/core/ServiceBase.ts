@@ -6,3 +6,10 @@ export class ServiceBase {
     DataClient().toast(message);
   }
 }
+
+/** A service method's one request: posts a copy of `body` and shapes the reply's `data`. */
+export function postShaped<T>(path: string, body: object, shape: (data: unknown) => T): Promise<T> {
+  return DataClient()
+    .post(path, { ...body })
+    .then(shape);
+}

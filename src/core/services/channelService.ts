@@ -10,12 +10,12 @@
 import type { PeriodFields } from '../../common/period';
 import { DataClient } from '../http/client';
 import { replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
-const pointShape = replyShape({ name: 'text', value: 'figure' });
+import { goodsSalesShape, namedValueShape, trendPointShape } from './shapes';
 
 /** A channel's figure as a chart point. */
-export type ChannelChartPoint = Shaped<typeof pointShape.fields>;
+export type ChannelChartPoint = Shaped<typeof namedValueShape.fields>;
 
 const compareShape = replyShape({
   channelName: 'id',
@@ -59,29 +59,17 @@ const detailShape = replyShape({
 /** One channel's figures; the capitalisation of the rate fields is the server's. */
 export type ChannelDetailReply = Shaped<typeof detailShape.fields>;
 
-const trendShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
-
 /** A point of a channel trend: the channel's value and the tier benchmark's. */
-export type ChannelTrendPoint = Shaped<typeof trendShape.fields>;
+export type ChannelTrendPoint = Shaped<typeof trendPointShape.fields>;
 
 /** One trend list per metric key (`amount`, `payBuyer`, `orderNum`). */
 export type ChannelTrendReply = Partial<Record<string, ChannelTrendPoint[]>>;
 
-const goodsShape = replyShape({
-  goodsId: 'id',
-  goodsName: 'text',
-  url: 'text',
-  amount: 'figure',
-  /** Share of the channel's paid amount, a fraction. */
-  rate: 'figure',
-  payBuyer: 'figure',
-});
-
 /** A goods of a channel's ranking. */
-export type ChannelGoodsRow = Shaped<typeof goodsShape.fields>;
+export type ChannelGoodsRow = Shaped<typeof goodsSalesShape.fields>;
 
 /** Goods rows from anything (a reply, or rows handed over by an opening screen). */
-export const channelGoodsRows = goodsShape.list;
+export const channelGoodsRows = goodsSalesShape.list;
 
 const analysisShape = replyShape({
   name: 'text',
@@ -117,21 +105,17 @@ class ChannelServiceImpl extends ServiceBase {
   }
 
   payment(fields: PeriodFields): Promise<ChannelChartPoint[]> {
-    return DataClient()
-      .post('/api/brand/channel/payment', { ...fields })
-      .then(pointShape.list);
+    return postShaped('/api/brand/channel/payment', fields, namedValueShape.list);
   }
 
   payBuyer(fields: PeriodFields): Promise<ChannelChartPoint[]> {
-    return DataClient()
-      .post('/api/brand/channel/paying-buyer', { ...fields })
-      .then(pointShape.list);
+    return postShaped('/api/brand/channel/paying-buyer', fields, namedValueShape.list);
   }
 
   competition(fields: PeriodFields): Promise<ChannelCompareRow[]> {
-    return DataClient()
-      .post('/api/brand/channel/competition', { ...fields })
-      .then((reply) => named(compareShape.list(reply)));
+    return postShaped('/api/brand/channel/competition', fields, (reply) =>
+      named(compareShape.list(reply)),
+    );
   }
 
   /** The channel list: from the cache when it holds channels, else asked and kept. */
@@ -142,33 +126,31 @@ class ChannelServiceImpl extends ServiceBase {
   }
 
   channelDetail(fields: ChannelFields): Promise<ChannelDetailReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/channel/singleChannelDetail/info', { ...fields })
-      .then(detailShape.record);
+    return postShaped(
+      '/api/v2/brand/sales/channel/singleChannelDetail/info',
+      fields,
+      detailShape.record,
+    );
   }
 
   channelDetailTrend(fields: ChannelFields): Promise<ChannelTrendReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/channel/singleChannelDetail/trend', { ...fields })
-      .then(trendShape.listMap);
+    return postShaped(
+      '/api/v2/brand/sales/channel/singleChannelDetail/trend',
+      fields,
+      trendPointShape.listMap,
+    );
   }
 
   top(fields: ChannelFields): Promise<ChannelGoodsRow[]> {
-    return DataClient()
-      .post('/api/brand/channel/goods/top/all', { ...fields })
-      .then(goodsShape.list);
+    return postShaped('/api/brand/channel/goods/top/all', fields, goodsSalesShape.list);
   }
 
   priceRange(fields: ChannelFields): Promise<ChannelAnalysisRow[]> {
-    return DataClient()
-      .post('/api/brand/channel/price-range/anlaysis', { ...fields })
-      .then(analysisShape.list);
+    return postShaped('/api/brand/channel/price-range/anlaysis', fields, analysisShape.list);
   }
 
   categoryAnalysis(fields: ChannelFields): Promise<ChannelAnalysisRow[]> {
-    return DataClient()
-      .post('/api/brand/channel/category/analysis', { ...fields })
-      .then(analysisShape.list);
+    return postShaped('/api/brand/channel/category/analysis', fields, analysisShape.list);
   }
 }
 

@@ -8,9 +8,10 @@
 import type { PeriodFields } from '../../common/period';
 import { DataClient } from '../http/client';
 import { replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
+import { trendPointShape } from './shapes';
 
 /** The period fields and the peer group's tag. */
 export type TaggedFields = PeriodFields & { tag: string };
@@ -21,10 +22,8 @@ export type GoodsBenchmarkFields = TaggedFields & { goodsId?: GoodsId | null };
 /** A channel's trend request: `channel` is the channel's name. */
 export type ChannelTrendFields = TaggedFields & { channel: string };
 
-const trendShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
-
 /** A point of the brand's (or a share's) trend beside the peers'. */
-export type CompetitionPoint = Shaped<typeof trendShape.fields>;
+export type CompetitionPoint = Shaped<typeof trendPointShape.fields>;
 
 const coreShape = replyShape({
   name: 'text',
@@ -63,21 +62,15 @@ function goodsBody(fields: GoodsBenchmarkFields): Promise<Record<string, unknown
 
 class CompetitionServiceImpl extends ServiceBase {
   brandAnalysis(fields: TaggedFields): Promise<CompetitionPoint[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/brand/trend', { ...fields })
-      .then(trendShape.list);
+    return postShaped('/api/v2/brand/competition/brand/trend', fields, trendPointShape.list);
   }
 
   brandCoreAnalysis(fields: PeriodFields): Promise<CoreMetricRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/brand/core', { ...fields })
-      .then(coreShape.list);
+    return postShaped('/api/v2/brand/competition/brand/core', fields, coreShape.list);
   }
 
   brandPriceRange(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/brand/price', { ...fields })
-      .then(peerShape.list);
+    return postShaped('/api/v2/brand/competition/brand/price', fields, peerShape.list);
   }
 
   productAnalysis(fields: GoodsBenchmarkFields): Promise<BuyerTrendPoint[]> {
@@ -99,39 +92,35 @@ class CompetitionServiceImpl extends ServiceBase {
   }
 
   channelAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/channel/info', { ...fields })
-      .then(peerShape.list);
+    return postShaped('/api/v2/brand/competition/channel/info', fields, peerShape.list);
   }
 
   channelTrend(fields: ChannelTrendFields): Promise<BuyerTrendPoint[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/channel/cycleData', { ...fields })
-      .then(buyerTrendShape.list);
+    return postShaped('/api/v2/brand/competition/channel/cycleData', fields, buyerTrendShape.list);
   }
 
   cityAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/brandCrowd/cityLevel', { ...fields })
-      .then(peerShape.list);
+    return postShaped('/api/v2/brand/competition/brandCrowd/cityLevel', fields, peerShape.list);
   }
 
   citySenceAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/brandCrowd/scene', { ...fields })
-      .then(peerShape.list);
+    return postShaped('/api/v2/brand/competition/brandCrowd/scene', fields, peerShape.list);
   }
 
   cityFrequencyAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/brandCrowd/consumFrequency', { ...fields })
-      .then(peerShape.list);
+    return postShaped(
+      '/api/v2/brand/competition/brandCrowd/consumFrequency',
+      fields,
+      peerShape.list,
+    );
   }
 
   cityTimeAnalysis(fields: TaggedFields): Promise<CompetitionPoint[]> {
-    return DataClient()
-      .post('/api/v2/brand/competition/brandCrowd/consumTimes', { ...fields })
-      .then(trendShape.list);
+    return postShaped(
+      '/api/v2/brand/competition/brandCrowd/consumTimes',
+      fields,
+      trendPointShape.list,
+    );
   }
 }
 

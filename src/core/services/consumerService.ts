@@ -9,12 +9,12 @@ import axios from 'axios';
 
 import type { PeriodFields } from '../../common/period';
 import { config, userTagUrl } from '../config';
-import { DataClient } from '../http/client';
 import { RequestError } from '../http/errors';
 import { replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 import type { Figure } from './salesService';
+import { namedValueShape, trendPointShape } from './shapes';
 
 export type { Figure };
 
@@ -37,10 +37,8 @@ const activeUserShape = replyShape({
 /** Active consumers of one day: their number, its change on the previous period, the stages. */
 export type ActiveUserReply = Shaped<typeof activeUserShape.fields>;
 
-const trendShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
-
 /** One point of a consumer trend: the brand's and the best peers' (同类同层优秀). */
-export type ConsumerTrendPoint = Shaped<typeof trendShape.fields>;
+export type ConsumerTrendPoint = Shaped<typeof trendPointShape.fields>;
 
 const competitionShape = replyShape({
   activeConsumerBench: 'figure',
@@ -52,10 +50,8 @@ const competitionShape = replyShape({
 /** The four benchmark ratios, fractions. */
 export type CompetitionReply = Shaped<typeof competitionShape.fields>;
 
-const penetrationShape = replyShape({ name: 'text', value: 'figure' });
-
 /** A series' penetration among a crowd, a fraction. */
-export type PenetrationItem = Shaped<typeof penetrationShape.fields>;
+export type PenetrationItem = Shaped<typeof namedValueShape.fields>;
 
 const goodsPenetrationShape = replyShape({ name: 'text', value: 'figure', url: 'text' });
 
@@ -90,10 +86,8 @@ const reasonShape = replyShape({ reason: 'text', coveredPeople: 'figure', rate: 
 /** One reason of a move between two stages. */
 export type FlowReason = Shaped<typeof reasonShape.fields>;
 
-const profileShape = replyShape({ name: 'text', value: 'figure' });
-
 /** An item of a crowd profile chart. */
-export type ProfileItem = Shaped<typeof profileShape.fields>;
+export type ProfileItem = Shaped<typeof namedValueShape.fields>;
 
 /** A crowd tag of the catalogue. */
 export interface CrowdTag {
@@ -145,77 +139,53 @@ class ConsumerServiceImpl extends ServiceBase {
   private catalogue: Promise<TagCatalogue> | undefined;
 
   activeUser(fields: PeriodFields): Promise<ActiveUserReply> {
-    return DataClient()
-      .post('/api/brand/active-user/analysis', { ...fields })
-      .then(activeUserShape.record);
+    return postShaped('/api/brand/active-user/analysis', fields, activeUserShape.record);
   }
 
   activeUserTrend(fields: PeriodFields): Promise<ConsumerTrendPoint[]> {
-    return DataClient()
-      .post('/api/v2/brand/active-user/trend', { ...fields })
-      .then(trendShape.list);
+    return postShaped('/api/v2/brand/active-user/trend', fields, trendPointShape.list);
   }
 
   activeUserCompetition(fields: PeriodFields): Promise<CompetitionReply> {
-    return DataClient()
-      .post('/api/brand/active-user/competition', { ...fields })
-      .then(competitionShape.record);
+    return postShaped('/api/brand/active-user/competition', fields, competitionShape.record);
   }
 
   activeUserCategory(fields: PeriodFields): Promise<PenetrationItem[]> {
-    return DataClient()
-      .post('/api/brand/active-user/category/top', { ...fields })
-      .then(penetrationShape.list);
+    return postShaped('/api/brand/active-user/category/top', fields, namedValueShape.list);
   }
 
   goodTop(fields: PeriodFields): Promise<GoodsPenetrationItem[]> {
-    return DataClient()
-      .post('/api/brand/active-user/goods/top', { ...fields })
-      .then(goodsPenetrationShape.list);
+    return postShaped('/api/brand/active-user/goods/top', fields, goodsPenetrationShape.list);
   }
 
   stage(fields: StageFields): Promise<ByStage<StageFigures[]>> {
-    return DataClient()
-      .post('/api/brand/stage/analysis', { ...fields })
-      .then(stageShape.listMap);
+    return postShaped('/api/brand/stage/analysis', fields, stageShape.listMap);
   }
 
   stageTrend(fields: PeriodFields): Promise<ByStage<ConsumerTrendPoint[]>> {
-    return DataClient()
-      .post('/api/v2/brand/stage-population/trend', { ...fields })
-      .then(trendShape.listMap);
+    return postShaped('/api/v2/brand/stage-population/trend', fields, trendPointShape.listMap);
   }
 
   stageCategoryAnalysis(fields: StageFields): Promise<ByStage<PenetrationItem[]>> {
-    return DataClient()
-      .post('/api/brand/stage/category/analysis', { ...fields })
-      .then(penetrationShape.listMap);
+    return postShaped('/api/brand/stage/category/analysis', fields, namedValueShape.listMap);
   }
 
   stageGoodAnalysis(fields: StageFields): Promise<ByStage<GoodsPenetrationItem[]>> {
-    return DataClient()
-      .post('/api/brand/stage/goods/analysis', { ...fields })
-      .then(goodsPenetrationShape.listMap);
+    return postShaped('/api/brand/stage/goods/analysis', fields, goodsPenetrationShape.listMap);
   }
 
   activeUserFlowAnalysis(fields: DayRangeFields): Promise<FlowReply> {
-    return DataClient()
-      .post('/api/brand/active-user/flow/analysis', { ...fields })
-      .then(flowShape.listMap);
+    return postShaped('/api/brand/active-user/flow/analysis', fields, flowShape.listMap);
   }
 
   activeUserFlowReasonAnalysis(
     fields: DayRangeFields & { source: string; target: string },
   ): Promise<FlowReason[]> {
-    return DataClient()
-      .post('/api/brand/active-user/flow/reason/analysis', { ...fields })
-      .then(reasonShape.list);
+    return postShaped('/api/brand/active-user/flow/reason/analysis', fields, reasonShape.list);
   }
 
   profileCustom(path: string, fields: ProfileFields): Promise<ProfileItem[]> {
-    return DataClient()
-      .post(path, { ...fields })
-      .then(profileShape.list);
+    return postShaped(path, fields, namedValueShape.list);
   }
 
   profile(fields: ProfileFields): Promise<ProfileItem[]> {

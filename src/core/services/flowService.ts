@@ -5,11 +5,11 @@
  * shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
 import { replyShape, shapeRecord, asList, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 import type { GoodsFields } from './salesService';
+import { namedValueShape } from './shapes';
 
 const goodsShape = replyShape({ goodsId: 'id', goodsName: 'text', url: 'text', uv: 'figure' });
 /** A goods with its visitors. */
@@ -22,9 +22,8 @@ const priceShape = replyShape({ priceRange: 'text', uv: 'figure', rate: 'figure'
 /** A price band with its visitors; `rate` is its share of all visitors, a fraction. */
 export type TrafficPriceRow = Shaped<typeof priceShape.fields>;
 
-const pointShape = replyShape({ name: 'text', value: 'figure' });
 /** A series or a traffic source with its visitors. */
-export type TrafficPoint = Shaped<typeof pointShape.fields>;
+export type TrafficPoint = Shaped<typeof namedValueShape.fields>;
 
 const sourceShape = replyShape({
   source: 'text',
@@ -92,63 +91,43 @@ export function conversionOf(data: unknown): ConversionRecord {
 
 class FlowServiceImpl extends ServiceBase {
   goods(fields: PeriodFields): Promise<GoodsTrafficRow[]> {
-    return DataClient()
-      .post('/api/brand/flow/goods', { ...fields })
-      .then(goodsShape.list);
+    return postShaped('/api/brand/flow/goods', fields, goodsShape.list);
   }
 
   price(fields: PeriodFields): Promise<TrafficPriceRow[]> {
-    return DataClient()
-      .post('/api/brand/flow/goods/price-range', { ...fields })
-      .then(priceShape.list);
+    return postShaped('/api/brand/flow/goods/price-range', fields, priceShape.list);
   }
 
   category(fields: PeriodFields): Promise<TrafficPoint[]> {
-    return DataClient()
-      .post('/api/brand/flow/goods/category', { ...fields })
-      .then(pointShape.list);
+    return postShaped('/api/brand/flow/goods/category', fields, namedValueShape.list);
   }
 
   productTop(fields: PeriodFields): Promise<TrafficPoint[]> {
-    return DataClient()
-      .post('/api/brand/flow/source/top', { ...fields })
-      .then(pointShape.list);
+    return postShaped('/api/brand/flow/source/top', fields, namedValueShape.list);
   }
 
   sourceDetail(fields: PeriodFields): Promise<SourceFiguresRow[]> {
-    return DataClient()
-      .post('/api/brand/flow/source/detail', { ...fields })
-      .then(sourceShape.list);
+    return postShaped('/api/brand/flow/source/detail', fields, sourceShape.list);
   }
 
   goodsDetail(fields: GoodsFields): Promise<GoodsTrafficDetail> {
-    return DataClient()
-      .post('/api/brand/flow/goods/detail', { ...fields })
-      .then(detailShape.record);
+    return postShaped('/api/brand/flow/goods/detail', fields, detailShape.record);
   }
 
   goodsDetailTrend(fields: GoodsFields): Promise<TrafficTrendReply> {
-    return DataClient()
-      .post('/api/brand/flow/goods/detail/trend', { ...fields })
-      .then(trendShape.listMap);
+    return postShaped('/api/brand/flow/goods/detail/trend', fields, trendShape.listMap);
   }
 
   goodsDetailConversion(fields: GoodsFields): Promise<ConversionRecord> {
-    return DataClient()
-      .post('/api/brand/flow/goods/detail/conversion', { ...fields })
-      .then(conversionOf);
+    return postShaped('/api/brand/flow/goods/detail/conversion', fields, conversionOf);
   }
 
   goodsDetailTop(fields: GoodsFields): Promise<TrafficPoint[]> {
-    return DataClient()
-      .post('/api/brand/flow/goods/detail/top', { ...fields })
-      .then(pointShape.list);
+    return postShaped('/api/brand/flow/goods/detail/top', fields, namedValueShape.list);
   }
 
   goodsDetailAll(fields: GoodsFields): Promise<SourceFiguresRow[]> {
-    return DataClient()
-      .post('/api/brand/flow/goods/detail/all', { ...fields })
-      .then(sourceShape.list);
+    return postShaped('/api/brand/flow/goods/detail/all', fields, sourceShape.list);
   }
 }
 

@@ -7,7 +7,7 @@
 import type { PeriodFields } from '../../common/period';
 import { DataClient } from '../http/client';
 import { asRecord, replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
 
@@ -69,9 +69,7 @@ export function channelPriceRecords(data: unknown): ChannelPriceRecord[] {
 
 class PriceServiceImpl extends ServiceBase {
   summary(fields: PriceFields): Promise<PriceSummaryReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/price/info', { ...fields })
-      .then(summaryShape.record);
+    return postShaped('/api/v2/brand/sales/price/info', fields, summaryShape.record);
   }
 
   scatterDiagram(fields: ProvincePriceFields): Promise<ScatterReply> {
@@ -84,15 +82,11 @@ class PriceServiceImpl extends ServiceBase {
   }
 
   trend(fields: ProvincePriceFields): Promise<PriceTrendPoint[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/price/trend', { ...fields })
-      .then(trendShape.list);
+    return postShaped('/api/v2/brand/sales/price/trend', fields, trendShape.list);
   }
 
   priceDetail(fields: ProvincePriceFields): Promise<PriceDetailRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/price/detail', { ...fields })
-      .then(detailShape.list);
+    return postShaped('/api/v2/brand/sales/price/detail', fields, detailShape.list);
   }
 }
 

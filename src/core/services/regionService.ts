@@ -11,7 +11,7 @@
 import type { PeriodFields } from '../../common/period';
 import { DataClient } from '../http/client';
 import { asList, replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 const provinceShape = replyShape({
   /** The province's name as the server writes it ("四川省"). */
@@ -94,9 +94,7 @@ class RegionServiceImpl extends ServiceBase {
   }
 
   shopTop(fields: PeriodFields): Promise<ShopRow[]> {
-    return DataClient()
-      .post('/api/brand/region/shop/analysis', { ...fields })
-      .then(shopShape.list);
+    return postShaped('/api/brand/region/shop/analysis', fields, shopShape.list);
   }
 
   /** The provinces' short names: asked once, then from the cache. */
@@ -107,27 +105,21 @@ class RegionServiceImpl extends ServiceBase {
   }
 
   provinceDetail(fields: ProvinceFields): Promise<ProvinceSummary> {
-    return DataClient()
-      .post('/api/brand/province/detail', { ...fields })
-      .then(summaryShape.record);
+    return postShaped('/api/brand/province/detail', fields, summaryShape.record);
   }
 
   cityDetail(fields: ProvinceFields): Promise<CityRow[]> {
-    return DataClient()
-      .post('/api/brand/city/detail', { ...fields })
-      .then((reply) => cityShape.list(reply).map((row) => ({ ...row, city: String(row.city) })));
+    return postShaped('/api/brand/city/detail', fields, (reply) =>
+      cityShape.list(reply).map((row) => ({ ...row, city: String(row.city) })),
+    );
   }
 
   goodTop(fields: ProvinceFields): Promise<ProvinceGoodsRow[]> {
-    return DataClient()
-      .post('/api/brand/region/goods/top', { ...fields })
-      .then(goodsShape.list);
+    return postShaped('/api/brand/region/goods/top', fields, goodsShape.list);
   }
 
   provinceShopTop(fields: ProvinceFields): Promise<ShopRow[]> {
-    return DataClient()
-      .post('/api/brand/region/shop/top', { ...fields })
-      .then(shopShape.list);
+    return postShaped('/api/brand/region/shop/top', fields, shopShape.list);
   }
 }
 

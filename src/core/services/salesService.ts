@@ -4,11 +4,11 @@
  * adds the brand; each yields the reply's `data`, shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
 import { replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
+import { goodsSalesShape, namedValueShape, trendPointShape } from './shapes';
 
 /** A figure after shaping: a number, or undefined when the server has none. */
 export type Figure = number | undefined;
@@ -39,21 +39,11 @@ const tradingTrendShape = replyShape({ date: 'text', amount: 'figure', cmpAmount
 /** One point of the brand's trend: its paid amount and the tier benchmark's. */
 export type TradingTrendPoint = Shaped<typeof tradingTrendShape.fields>;
 
-const bestSellerShape = replyShape({
-  goodsId: 'id',
-  goodsName: 'text',
-  url: 'text',
-  amount: 'figure',
-  /** Share of the brand's paid amount, a fraction. */
-  rate: 'figure',
-  payBuyer: 'figure',
-});
-
 /** A goods of the best-seller ranking. */
-export type BestSellerRow = Shaped<typeof bestSellerShape.fields>;
+export type BestSellerRow = Shaped<typeof goodsSalesShape.fields>;
 
 /** Best-seller rows from anything (a reply, or rows handed over by an opening screen). */
-export const bestSellerRows = bestSellerShape.list;
+export const bestSellerRows = goodsSalesShape.list;
 
 const goodsDetailShape = replyShape({
   amount: 'figure',
@@ -73,18 +63,14 @@ const goodsDetailShape = replyShape({
 /** One goods' figures of one period with their change rates. */
 export type GoodsDetailReply = Shaped<typeof goodsDetailShape.fields>;
 
-const goodsTrendShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
-
 /** A point of a goods trend: the goods' value and the tier benchmark's. */
-export type GoodsTrendPoint = Shaped<typeof goodsTrendShape.fields>;
+export type GoodsTrendPoint = Shaped<typeof trendPointShape.fields>;
 
 /** One trend list per metric key. */
 export type GoodsTrendReply = Partial<Record<string, GoodsTrendPoint[]>>;
 
-const channelShape = replyShape({ name: 'text', value: 'figure' });
-
 /** Paying members of a goods in one channel. */
-export type ChannelPoint = Shaped<typeof channelShape.fields>;
+export type ChannelPoint = Shaped<typeof namedValueShape.fields>;
 
 const regionShape = replyShape({
   region: 'text',
@@ -101,45 +87,35 @@ export type GoodsFields = PeriodFields & { goodsId: GoodsId };
 
 class SalesServiceImpl extends ServiceBase {
   summary(fields: PeriodFields): Promise<SalesSummaryReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/summary', { ...fields })
-      .then(summaryShape.record);
+    return postShaped('/api/v2/brand/sales/summary', fields, summaryShape.record);
   }
 
   trend(fields: PeriodFields): Promise<TradingTrendPoint[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/trading-trend', { ...fields })
-      .then(tradingTrendShape.list);
+    return postShaped('/api/v2/brand/sales/trading-trend', fields, tradingTrendShape.list);
   }
 
   all(fields: PeriodFields): Promise<BestSellerRow[]> {
-    return DataClient()
-      .post('/api/brand/sales/best-sellers/all', { ...fields })
-      .then(bestSellerShape.list);
+    return postShaped('/api/brand/sales/best-sellers/all', fields, goodsSalesShape.list);
   }
 
   detail(fields: GoodsFields): Promise<GoodsDetailReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/best-sellers/detail', { ...fields })
-      .then(goodsDetailShape.record);
+    return postShaped('/api/v2/brand/sales/best-sellers/detail', fields, goodsDetailShape.record);
   }
 
   trendDetail(fields: GoodsFields): Promise<GoodsTrendReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/best-sellers/detail-trend', { ...fields })
-      .then(goodsTrendShape.listMap);
+    return postShaped(
+      '/api/v2/brand/sales/best-sellers/detail-trend',
+      fields,
+      trendPointShape.listMap,
+    );
   }
 
   channel(fields: GoodsFields): Promise<ChannelPoint[]> {
-    return DataClient()
-      .post('/api/brand/sales/best-sellers/channel', { ...fields })
-      .then(channelShape.list);
+    return postShaped('/api/brand/sales/best-sellers/channel', fields, namedValueShape.list);
   }
 
   region(fields: GoodsFields): Promise<RegionRow[]> {
-    return DataClient()
-      .post('/api/brand/sales/best-sellers/region', { ...fields })
-      .then(regionShape.list);
+    return postShaped('/api/brand/sales/best-sellers/region', fields, regionShape.list);
   }
 }
 

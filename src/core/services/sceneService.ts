@@ -14,7 +14,7 @@ import { toFigure } from '../../common/figure';
 import { config, regionInfoUrl } from '../config';
 import { DataClient } from '../http/client';
 import { replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 /** `type`: the window ("default", "R_6", "R_12"); the dates: months, "YYYYMM". */
 export interface SceneFields {
@@ -134,27 +134,19 @@ class SceneServiceImpl extends ServiceBase {
   regionUrl = regionInfoUrl;
 
   analysis(fields: SceneFields): Promise<SceneShareRow[]> {
-    return DataClient()
-      .post('/api/brand/scene/analysis', { ...fields })
-      .then(shareShape.list);
+    return postShaped('/api/brand/scene/analysis', fields, shareShape.list);
   }
 
   top(fields: SceneFields): Promise<HotPlaceRow[]> {
-    return DataClient()
-      .post('/api/brand/scene/top', { ...fields })
-      .then(placeShape.list);
+    return postShaped('/api/brand/scene/top', fields, placeShape.list);
   }
 
   detail(fields: SceneFields): Promise<SceneRow[]> {
-    return DataClient()
-      .post('/api/brand/scene/detail', { ...fields })
-      .then(sceneRowShape.list);
+    return postShaped('/api/brand/scene/detail', fields, sceneRowShape.list);
   }
 
   overview(fields: OneSceneFields): Promise<SceneSummary> {
-    return DataClient()
-      .post('/api/brand/scene/detail/overview', { ...fields })
-      .then(summaryShape.record);
+    return postShaped('/api/brand/scene/detail/overview', fields, summaryShape.record);
   }
 
   /** The scene names in reply order: asked until a reply carries a list, then from the cache. */
@@ -167,33 +159,23 @@ class SceneServiceImpl extends ServiceBase {
   }
 
   hotmap(fields: OneSceneFields): Promise<HeatPoint[]> {
-    return DataClient()
-      .post('/api/brand/scene/user-distribution', { ...fields })
-      .then(heatPoints);
+    return postShaped('/api/brand/scene/user-distribution', fields, heatPoints);
   }
 
   hotGood(fields: OneSceneFields): Promise<SceneGoodsRow[]> {
-    return DataClient()
-      .post('/api/brand/scene/hot-goods', { ...fields })
-      .then(goodsShape.list);
+    return postShaped('/api/brand/scene/hot-goods', fields, goodsShape.list);
   }
 
   hotRegion(fields: OneSceneFields): Promise<HotPlaceRow[]> {
-    return DataClient()
-      .post('/api/brand/scene/hot-region', { ...fields })
-      .then(placeShape.list);
+    return postShaped('/api/brand/scene/hot-region', fields, placeShape.list);
   }
 
   priceRange(fields: OneSceneFields): Promise<ScenePriceBandRow[]> {
-    return DataClient()
-      .post('/api/brand/scene/price-range', { ...fields })
-      .then(bandShape.list);
+    return postShaped('/api/brand/scene/price-range', fields, bandShape.list);
   }
 
   goodTop(fields: SceneCityFields): Promise<HeatPoint[]> {
-    return DataClient()
-      .post('/api/brand/scene/goods/top', { ...fields })
-      .then(heatPoints);
+    return postShaped('/api/brand/scene/goods/top', fields, heatPoints);
   }
 
   /** The region file, downloaded anew on every call. */

@@ -5,11 +5,11 @@
  * each yields the reply's `data`, shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
 import { replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
+import { stockDayShape } from './shapes';
 
 /** One goods on one day: the goods screens send no period kind and no first day. */
 export interface GoodsDayFields {
@@ -17,17 +17,8 @@ export interface GoodsDayFields {
   goodsId: GoodsId;
 }
 
-const summaryShape = replyShape({
-  stockNum: 'figure',
-  stockRate: 'figure',
-  storeStock: 'figure',
-  storeStockRate: 'figure',
-  warehouseStock: 'figure',
-  warehouseStockRate: 'figure',
-});
-
 /** The brand's stock on a day; rates are the change against the same day a week before. */
-export type StockSummaryReply = Shaped<typeof summaryShape.fields>;
+export type StockSummaryReply = Shaped<typeof stockDayShape.fields>;
 
 const trendShape = replyShape({ date: 'text', storeStock: 'figure', warehouseStock: 'figure' });
 
@@ -113,69 +104,51 @@ export type WarehouseStockRow = Shaped<typeof warehouseShape.fields>;
 
 class StockServiceImpl extends ServiceBase {
   summary(fields: PeriodFields): Promise<StockSummaryReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/summary', { ...fields })
-      .then(summaryShape.record);
+    return postShaped('/api/v2/brand/sales/stock/summary', fields, stockDayShape.record);
   }
 
   trend(fields: PeriodFields): Promise<StockTrendPoint[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/trend', { ...fields })
-      .then(trendShape.list);
+    return postShaped('/api/v2/brand/sales/stock/trend', fields, trendShape.list);
   }
 
   series(fields: PeriodFields): Promise<SeriesStockRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/series', { ...fields })
-      .then(seriesShape.list);
+    return postShaped('/api/v2/brand/sales/stock/series', fields, seriesShape.list);
   }
 
   goodsTop(fields: PeriodFields): Promise<HotGoodsRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/goodsTop', { ...fields })
-      .then(goodsTopShape.list);
+    return postShaped('/api/v2/brand/sales/stock/goodsTop', fields, goodsTopShape.list);
   }
 
   storeInfo(fields: PeriodFields): Promise<StoreInfoReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/store/info', { ...fields })
-      .then(storeInfoShape.record);
+    return postShaped('/api/v2/brand/sales/stock/store/info', fields, storeInfoShape.record);
   }
 
   storeMap(fields: PeriodFields): Promise<StoreMapRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/store/map', { ...fields })
-      .then(mapShape.list);
+    return postShaped('/api/v2/brand/sales/stock/store/map', fields, mapShape.list);
   }
 
   cityTop10(fields: PeriodFields): Promise<CityStockRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/stock/cityTop', { ...fields })
-      .then(cityTop10Shape.list);
+    return postShaped('/api/v2/brand/sales/stock/stock/cityTop', fields, cityTop10Shape.list);
   }
 
   cityTop(fields: GoodsDayFields): Promise<GoodsCityRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/goods/storeStockTop', { ...fields })
-      .then(cityTopShape.list);
+    return postShaped('/api/v2/brand/sales/stock/goods/storeStockTop', fields, cityTopShape.list);
   }
 
   goodsInfo(fields: GoodsDayFields): Promise<GoodsStockReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/goods/info', { ...fields })
-      .then(goodsInfoShape.record);
+    return postShaped('/api/v2/brand/sales/stock/goods/info', fields, goodsInfoShape.record);
   }
 
   goodsShortage(fields: GoodsDayFields): Promise<ShortageRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/goods/shortage', { ...fields })
-      .then(shortageShape.list);
+    return postShaped('/api/v2/brand/sales/stock/goods/shortage', fields, shortageShape.list);
   }
 
   goodsWarehouseStock(fields: GoodsDayFields): Promise<WarehouseStockRow[]> {
-    return DataClient()
-      .post('/api/v2/brand/sales/stock/goods/warehouseStock', { ...fields })
-      .then(warehouseShape.list);
+    return postShaped(
+      '/api/v2/brand/sales/stock/goods/warehouseStock',
+      fields,
+      warehouseShape.list,
+    );
   }
 }
 

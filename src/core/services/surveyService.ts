@@ -4,11 +4,11 @@
  * which adds the brand; each yields the reply's `data`, shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
 import { replyShape, type Shaped } from '../replies';
-import { ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
+import { stockDayShape, trendPointShape } from './shapes';
 
 /** A range of days ("YYYYMMDD") or of weeks (week codes), first and last. */
 export interface RangeFields {
@@ -92,10 +92,8 @@ const infiltrationShape = replyShape({
 /** A goods with the share of the brand's consumers it reached. */
 export type InfiltrationRow = Shaped<typeof infiltrationShape.fields>;
 
-const benchmarkShape = replyShape({ date: 'text', ordinate: 'figure', cmpOrdinate: 'figure' });
-
 /** A week of a benchmark: the brand's (or goods') paid amount and the best peer's. */
-export type BenchmarkPoint = Shaped<typeof benchmarkShape.fields>;
+export type BenchmarkPoint = Shaped<typeof trendPointShape.fields>;
 
 const benchmarkGoodsShape = replyShape({ goodsId: 'id', goodsName: 'text', url: 'text' });
 
@@ -113,80 +111,77 @@ const goodsPriceShape = replyShape({
 /** The goods the price comparison starts from, with its store and Savora averages. */
 export type GoodsPriceReply = Shaped<typeof goodsPriceShape.fields>;
 
-const stockShape = replyShape({
-  stockNum: 'figure',
-  stockRate: 'figure',
-  storeStock: 'figure',
-  storeStockRate: 'figure',
-  warehouseStock: 'figure',
-  warehouseStockRate: 'figure',
-});
-
 /** The brand's stock on a day with its change against the same day a week before. */
-export type StockSurveyReply = Shaped<typeof stockShape.fields>;
-
-const post = (path: string, body: object) => DataClient().post(path, { ...body });
+export type StockSurveyReply = Shaped<typeof stockDayShape.fields>;
 
 class SurveyServiceImpl extends ServiceBase {
   saleSurvey(fields: PeriodFields): Promise<SaleSurveyReply> {
-    return post('/api/v2/brand/sales/survey', fields).then(saleSurveyShape.record);
+    return postShaped('/api/v2/brand/sales/survey', fields, saleSurveyShape.record);
   }
 
   goodsTop(fields: PeriodFields): Promise<SurveyGoodsRow[]> {
-    return post('/api/v2/brand/sales/survey/goodsTop', fields).then(surveyGoodsShape.list);
+    return postShaped('/api/v2/brand/sales/survey/goodsTop', fields, surveyGoodsShape.list);
   }
 
   channelTop(fields: ChannelTopFields): Promise<ShareRow[]> {
-    return post('/api/v2/brand/sales/survey/channel-region-top', fields).then(shareShape.list);
+    return postShaped('/api/v2/brand/sales/survey/channel-region-top', fields, shareShape.list);
   }
 
   sence(): Promise<SceneShareRow[]> {
-    return post('/api/v2/brand/sales/survey/sceneDistribution', { type: 'default' }).then(
+    return postShaped(
+      '/api/v2/brand/sales/survey/sceneDistribution',
+      { type: 'default' },
       sceneShareShape.list,
     );
   }
 
   senceTop(fields: { type: string }): Promise<HotSceneRow[]> {
-    return post('/api/v2/brand/sales/survey/sceneTop', fields).then(hotSceneShape.list);
+    return postShaped('/api/v2/brand/sales/survey/sceneTop', fields, hotSceneShape.list);
   }
 
   activeConsumer(fields: RangeFields): Promise<ActiveConsumerReply> {
-    return post('/api/v2/brand/sales/survey/activeConsumer', fields).then(
+    return postShaped(
+      '/api/v2/brand/sales/survey/activeConsumer',
+      fields,
       activeConsumerShape.record,
     );
   }
 
   goodsInfiltrationTop(fields: RangeFields): Promise<InfiltrationRow[]> {
-    return post('/api/v2/brand/sales/survey/goodsInfiltrationTop', fields).then(
+    return postShaped(
+      '/api/v2/brand/sales/survey/goodsInfiltrationTop',
+      fields,
       infiltrationShape.list,
     );
   }
 
   brandIndustryBenchmarking(fields: RangeFields): Promise<BenchmarkPoint[]> {
-    return post('/api/v2/brand/sales/survey/brandIndustryBenchmarking', fields).then(
-      benchmarkShape.list,
+    return postShaped(
+      '/api/v2/brand/sales/survey/brandIndustryBenchmarking',
+      fields,
+      trendPointShape.list,
     );
   }
 
   brandGoodsBenchmarking(fields: RangeFields & { goodsId: GoodsId }): Promise<BenchmarkPoint[]> {
-    return post('/api/v2/brand/sales/survey/brandGoodsBenchmarking', fields).then(
-      benchmarkShape.list,
+    return postShaped(
+      '/api/v2/brand/sales/survey/brandGoodsBenchmarking',
+      fields,
+      trendPointShape.list,
     );
   }
 
   brandGoodsTop(fields: { weekId: string }): Promise<BenchmarkGoods[]> {
-    return post('/api/v2/brand/sales/survey/brandGoodsTop', fields).then(
-      benchmarkGoodsShape.list,
-    );
+    return postShaped('/api/v2/brand/sales/survey/brandGoodsTop', fields, benchmarkGoodsShape.list);
   }
 
   /** The price analysis also sends `type`. */
   goodsPrice(fields: RangeFields & { type?: string }): Promise<GoodsPriceReply> {
-    return post('/api/v2/brand/survey/goodsPrice', fields).then(goodsPriceShape.record);
+    return postShaped('/api/v2/brand/survey/goodsPrice', fields, goodsPriceShape.record);
   }
 
   stock(fields: RangeFields): Promise<StockSurveyReply> {
-    return post('/api/v2/brand/survey/stock', fields).then(stockShape.record);
+    return postShaped('/api/v2/brand/survey/stock', fields, stockDayShape.record);
   }
 }
 
