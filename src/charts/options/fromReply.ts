@@ -44,3 +44,13 @@ export function nameValuesFrom<R extends object>(
     };
   });
 }
+
+/** One series list per key of a reply of trend lists (one list per metric, say). */
+export function seriesByKey<R extends object>(
+  reply: Partial<Record<string, readonly R[]>>,
+  fields: { s1: Source<R>; s2?: Source<R>; date?: Source<R> },
+): Partial<Record<string, (R & SeriesPoint)[]>> {
+  return Object.fromEntries(
+    Object.entries(reply).map(([key, list]) => [key, seriesFrom(list ?? [], fields)]),
+  );
+}

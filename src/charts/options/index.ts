@@ -26,4 +26,4 @@ export { treemapOption, treemapShares } from './treemapOption';
 export * from './types';
 export { reasonBarOption, sankeyLinks, sankeyOption } from './flowOption';
 export type { FlowLinkInput, ReasonPoint, SankeyLink } from './flowOption';
-export { nameValuesFrom, seriesFrom } from './fromReply';
+export { nameValuesFrom, seriesByKey, seriesFrom } from './fromReply';

@@ -3,16 +3,20 @@
  * figure beside the tier benchmark, its paying members by channel and its paid amount by region.
  * A change of the period or of the goods (through "更换商品") loads all four sections again.
  */
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LineChart } from '../../charts/LineChart';
-import { nameValuesFrom, seriesFrom, type NameValue, type SeriesPoint } from '../../charts/options';
+import { MetricTrendChart } from '../../charts/MetricTrendChart';
+import {
+  nameValuesFrom,
+  seriesByKey,
+  type NameValue,
+  type SeriesPoint,
+} from '../../charts/options';
 import { PieChart } from '../../charts/PieChart';
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { singlePointFields, twelvePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
-import { asGoods, type GoodsRecord } from '../../core/services/goodsService';
 import { SalesService, type GoodsDetailReply } from '../../core/services/salesService';
 import {
   ExpandableTable,
@@ -26,6 +30,7 @@ import { periodParam, ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { salesTexts } from './texts';
+import { useGoodsChoice } from './useGoodsChoice';
 
 export type { SaleProductDetailParams } from '../routeTypes';
 
@@ -65,20 +70,6 @@ const regionColumns: DataTableColumn[] = [
 const SwitchBar = memo(GoodsSwitchBar);
 const Channels = memo(PieChart);
 
-const Trend = memo(function Trend({
-  data,
-  name,
-  metric,
-}: {
-  data: SeriesPoint[] | undefined;
-  name: string;
-  metric: string;
-}) {
-  const label = useMemo(() => [name, salesTexts.benchmark], [name]);
-  if (!data) return <LineChart data={[]} label={null} height={200} />;
-  return <LineChart data={data} label={label} isPrice={metric === 'amount'} height={200} />;
-});
-
 const noTrend: TrendSeries = {};
 const noPoints: NameValue[] = [];
 const noRows: Record<string, unknown>[] = [];
@@ -88,7 +79,7 @@ export function SaleProductDetailScreen({
   route,
 }: RootStackScreenProps<'SaleProductDetail'>) {
   const given = route.params;
-  const [goods, setGoods] = useState<GoodsRecord | undefined>(() => asGoods(given?.item));
+  const { goods, openSearch } = useGoodsChoice(navigation, given?.item, 'SaleProductDetail');
   const [selected, setSelected] = useState<{ key: string; name: string }>({
     key: 'amount',
     name: salesTexts.payAmount,
@@ -119,13 +110,7 @@ export function SaleProductDetailScreen({
     enabled,
     request: (period) =>
       SalesService.trendDetail({ ...twelvePointFields(period), goodsId: goodsId! }),
-    shape: (reply): TrendSeries =>
-      Object.fromEntries(
-        Object.entries(reply).map(([key, list]) => [
-          key,
-          seriesFrom(list ?? [], { s1: 'ordinate', s2: 'cmpOrdinate' }),
-        ]),
-      ),
+    shape: (reply): TrendSeries => seriesByKey(reply, { s1: 'ordinate', s2: 'cmpOrdinate' }),
     initial: noTrend,
   });
   const channels = useSection(screen, {
@@ -142,15 +127,6 @@ export function SaleProductDetailScreen({
     initial: noRows,
   });
 
-  const changeGoods = useCallback((next: unknown) => {
-    const record = asGoods(next);
-    if (record) setGoods(record);
-  }, []);
-  const openSearch = useCallback(
-    () =>
-      navigation.navigate('SearchGood', { refPage: 'SaleProductDetail', callback: changeGoods }),
-    [navigation, changeGoods],
-  );
   const select = useCallback(
     (tile: MetricTile) => setSelected({ key: String(tile.key), name: tile.name }),
     [],
@@ -181,7 +157,12 @@ export function SaleProductDetailScreen({
           mark={tiles.mark}
         />
         <View testID="detail-trend" {...trend.mark}>
-          <Trend data={trend.value[selected.key]} name={selected.name} metric={selected.key} />
+          <MetricTrendChart
+            data={trend.value[selected.key]}
+            name={selected.name}
+            metric={selected.key}
+            benchmark={salesTexts.benchmark}
+          />
         </View>
       </SectionCard>
       <SectionCard

@@ -20,7 +20,7 @@ import {
 } from '../../common/period';
 import { spacing, typeSize } from '../../common/tokens';
 import { AccountService } from '../../core/services/accountService';
-import { asGoods, type GoodsRecord } from '../../core/services/goodsService';
+import { asGoods } from '../../core/services/goodsService';
 import {
   channelPriceRecords,
   PriceService,
@@ -40,6 +40,7 @@ import {
 import { ProvincePicker } from '../../widgets/pickers';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { SaleTabScreenProps } from '../routeTypes';
+import { useGoodsChoice } from '../sales/useGoodsChoice';
 
 import { AveragePrices, ChannelPrices } from './PriceCards';
 import { detailLines, placeholderChannels, type PriceDetailLine } from './priceRules';
@@ -88,7 +89,7 @@ function useLastFilled<T>(list: readonly T[], first: readonly T[]): readonly T[]
 
 export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
   const [opened] = useState(defaultFormat);
-  const [goods, setGoods] = useState<GoodsRecord>();
+  const { goods, setGoods, openSearch } = useGoodsChoice(navigation, undefined, 'Price');
   const [province, setProvince] = useState(DEFAULT_PROVINCE);
   const [picking, setPicking] = useState(false);
   const [placeholders] = useState(() => placeholderChannels(opened.endTs.valueOf()));
@@ -112,7 +113,7 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
     return () => {
       live = false;
     };
-  }, [opened]);
+  }, [opened, setGoods]);
 
   // Nothing to ask for without a goods.
   const enabled = goodsId !== undefined;
@@ -173,14 +174,6 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
   // Without a goods no section has figures to show, and none is marked as showing them.
   const markOf = (section: { mark: object }) => (enabled ? section.mark : undefined);
 
-  const changeGoods = useCallback((next: unknown) => {
-    const record = asGoods(next);
-    if (record) setGoods(record);
-  }, []);
-  const openSearch = useCallback(
-    () => navigation.navigate('SearchGood', { refPage: 'Price', callback: changeGoods }),
-    [navigation, changeGoods],
-  );
   const confirmProvince = useCallback((name: string) => {
     setProvince(name);
     setPicking(false);

@@ -3,13 +3,12 @@
  * has been out of stock all week, the ten cities whose stores hold the most and the stock of each
  * warehouse. "更换商品" picks another goods; a change of the goods or the day loads all again.
  */
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
 import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
-import { asGoods, type GoodsRecord } from '../../core/services/goodsService';
 import {
   StockService,
   type GoodsCityRow,
@@ -27,6 +26,7 @@ import {
 } from '../../widgets/cards';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
+import { useGoodsChoice } from '../sales/useGoodsChoice';
 
 import { SplitCell } from './SplitCell';
 import { stockDay, stockHeader } from './stockRules';
@@ -90,7 +90,7 @@ const Table = memo(DataTable) as typeof DataTable;
 
 export function ProductStockScreen({ navigation, route }: RootStackScreenProps<'ProductStock'>) {
   const [header] = useState(() => stockHeader());
-  const [goods, setGoods] = useState<GoodsRecord | undefined>(() => asGoods(route.params?.item));
+  const { goods, openSearch } = useGoodsChoice(navigation, route.params?.item, 'ProductStock');
   const goodsId = goods?.goodsId;
   const screen = useSections({
     id: 'product-stock',
@@ -134,15 +134,6 @@ export function ProductStockScreen({ navigation, route }: RootStackScreenProps<'
     keepOnFailure: true,
     holdsBusy: true,
   });
-
-  const changeGoods = useCallback((next: unknown) => {
-    const record = asGoods(next);
-    if (record) setGoods(record);
-  }, []);
-  const openSearch = useCallback(
-    () => navigation.navigate('SearchGood', { refPage: 'ProductStock', callback: changeGoods }),
-    [navigation, changeGoods],
-  );
 
   return (
     <ScreenFrame screen={screen} testID="product-stock" header={header} divider="line">

@@ -4,11 +4,11 @@
  * goods sold, its five best-selling goods and its sales by price band and by series. A change of
  * the period or of the channel (through "更换渠道") loads all five sections again.
  */
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LineChart } from '../../../charts/LineChart';
-import { seriesFrom, type SeriesPoint } from '../../../charts/options';
+import { MetricTrendChart } from '../../../charts/MetricTrendChart';
+import { seriesByKey, type SeriesPoint } from '../../../charts/options';
 import { convertToPercent, convertToW } from '../../../common/format';
 import { calculateWidth } from '../../../common/format/calculateWidth';
 import { palette } from '../../../common/palette';
@@ -102,20 +102,6 @@ const Tiles = memo(function Tiles({
   ));
 });
 
-const Trend = memo(function Trend({
-  data,
-  name,
-  metric,
-}: {
-  data: SeriesPoint[] | undefined;
-  name: string;
-  metric: string;
-}) {
-  const label = useMemo(() => [name, channelTexts.benchmark], [name]);
-  if (!data) return <LineChart data={[]} label={null} height={200} />;
-  return <LineChart data={data} label={label} isPrice={metric === 'amount'} height={200} />;
-});
-
 const Blocks = memo(function Blocks({ blocks }: { blocks: ChannelBlocks }) {
   return (
     <View style={styles.blocks}>
@@ -178,13 +164,7 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
     enabled,
     request: (period) =>
       ChannelService.channelDetailTrend({ ...twelvePointFields(period), channelId: channelId! }),
-    shape: (reply): TrendSeries =>
-      Object.fromEntries(
-        Object.entries(reply).map(([key, list]) => [
-          key,
-          seriesFrom(list ?? [], { s1: 'ordinate', s2: 'cmpOrdinate' }),
-        ]),
-      ),
+    shape: (reply): TrendSeries => seriesByKey(reply, { s1: 'ordinate', s2: 'cmpOrdinate' }),
     initial: noTrend,
   });
   const goods = useSection(screen, {
@@ -226,7 +206,12 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
           <Tiles tiles={detail.value.tiles} selectedKey={selected.key} onSelect={select} />
         </View>
         <View testID="channel-trend" {...chart.mark}>
-          <Trend data={chart.value[selected.key]} name={selected.name} metric={selected.key} />
+          <MetricTrendChart
+            data={chart.value[selected.key]}
+            name={selected.name}
+            metric={selected.key}
+            benchmark={channelTexts.benchmark}
+          />
         </View>
         <Blocks blocks={detail.value.blocks} />
       </SectionCard>

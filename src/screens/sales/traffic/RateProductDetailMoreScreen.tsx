@@ -12,7 +12,6 @@ import { palette } from '../../../common/palette';
 import { diff2020, singlePointFields } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import { FlowService } from '../../../core/services/flowService';
-import { asGoods, type GoodsRecord } from '../../../core/services/goodsService';
 import { GoodsSwitchBar } from '../../../widgets/cards';
 import {
   DataSourceNote,
@@ -22,6 +21,7 @@ import {
 } from '../../../widgets/traffic';
 import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
+import { useGoodsChoice } from '../useGoodsChoice';
 
 import { chosenFigures, sourceTableRows } from './sourceRows';
 import { DATA_TAGS, flowTexts, SOURCE_ROW_FIGURES } from './texts';
@@ -37,7 +37,7 @@ export function RateProductDetailMoreScreen({
   route,
 }: RootStackScreenProps<'RateProductDetailMore'>) {
   const given = route.params;
-  const [goods, setGoods] = useState<GoodsRecord | undefined>(() => asGoods(given?.item));
+  const { goods, openSearch } = useGoodsChoice(navigation, given?.item);
   const [chosen, setChosen] = useState<readonly string[]>(FIRST_TAGS);
   const [picking, setPicking] = useState(false);
   const goodsId = goods?.goodsId;
@@ -59,14 +59,6 @@ export function RateProductDetailMoreScreen({
     [rows.value, chosen],
   );
 
-  const changeGoods = useCallback((next: unknown) => {
-    const record = asGoods(next);
-    if (record) setGoods(record);
-  }, []);
-  const openSearch = useCallback(
-    () => navigation.navigate('SearchGood', { callback: changeGoods }),
-    [navigation, changeGoods],
-  );
   const confirm = useCallback((next: string[]) => {
     if (next.length === 0) {
       toast(flowTexts.atLeastOne);

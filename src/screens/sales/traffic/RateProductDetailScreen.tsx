@@ -4,11 +4,11 @@
  * and its best traffic sources (a link opens all of them). A change of the period or of the
  * goods (through "更换商品") loads the four sections again; the selected figure stays.
  */
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LineChart } from '../../../charts/LineChart';
-import { seriesFrom, type SeriesPoint } from '../../../charts/options';
+import { MetricTrendChart } from '../../../charts/MetricTrendChart';
+import { seriesByKey, type SeriesPoint } from '../../../charts/options';
 import { calculateWidth } from '../../../common/format/calculateWidth';
 import { palette } from '../../../common/palette';
 import { diff2020, singlePointFields, twelvePointFields } from '../../../common/period';
@@ -18,7 +18,6 @@ import {
   type GoodsTrafficDetail,
   type TrafficPoint,
 } from '../../../core/services/flowService';
-import { asGoods, type GoodsRecord } from '../../../core/services/goodsService';
 import { GoodsSwitchBar, SectionCard, SectionHeader } from '../../../widgets/cards';
 import {
   ConversionFunnel,
@@ -28,6 +27,7 @@ import {
 } from '../../../widgets/traffic';
 import { periodParam, ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
+import { useGoodsChoice } from '../useGoodsChoice';
 
 import { SourceBars } from './RateProductScreen';
 import { flowTexts } from './texts';
@@ -64,20 +64,6 @@ const noTrend: Trend = {};
 const noConversion: ConversionRecord = {};
 const noSources: TrafficPoint[] = [];
 
-const TrendChart = memo(function TrendChart({
-  data,
-  name,
-  metric,
-}: {
-  data: SeriesPoint[] | undefined;
-  name: string;
-  metric: string;
-}) {
-  const label = useMemo(() => [name], [name]);
-  if (!data) return <LineChart data={[]} label={null} height={200} />;
-  return <LineChart data={data} label={label} isPrice={metric === 'amount'} height={200} />;
-});
-
 const Funnel = memo(ConversionFunnel);
 const SwitchBar = memo(GoodsSwitchBar);
 
@@ -86,7 +72,7 @@ export function RateProductDetailScreen({
   route,
 }: RootStackScreenProps<'RateProductDetail'>) {
   const given = route.params;
-  const [goods, setGoods] = useState<GoodsRecord | undefined>(() => asGoods(given?.item));
+  const { goods, openSearch } = useGoodsChoice(navigation, given?.item);
   const [selected, setSelected] = useState<{ key: string; name: string }>({
     key: 'uv',
     name: flowTexts.visitors,
@@ -116,13 +102,7 @@ export function RateProductDetailScreen({
     enabled,
     request: (period) =>
       FlowService.goodsDetailTrend({ ...twelvePointFields(period), goodsId: goodsId! }),
-    shape: (reply): Trend =>
-      Object.fromEntries(
-        Object.entries(reply).map(([key, list]) => [
-          key,
-          seriesFrom(list ?? [], { s1: 'ordinate' }),
-        ]),
-      ),
+    shape: (reply): Trend => seriesByKey(reply, { s1: 'ordinate' }),
     initial: noTrend,
   });
   const conversion = useSection(screen, {
@@ -143,14 +123,6 @@ export function RateProductDetailScreen({
 
   const latest = useRef({ period: screen.period, goods });
   latest.current = { period: screen.period, goods };
-  const changeGoods = useCallback((next: unknown) => {
-    const record = asGoods(next);
-    if (record) setGoods(record);
-  }, []);
-  const openSearch = useCallback(
-    () => navigation.navigate('SearchGood', { callback: changeGoods }),
-    [navigation, changeGoods],
-  );
   const openMore = useCallback(() => {
     const { goods: item, period } = latest.current;
     if (item) navigation.navigate('RateProductDetailMore', { item, date: period });
@@ -191,7 +163,11 @@ export function RateProductDetailScreen({
           ))}
         </View>
         <View testID="rate-detail-trend" {...chart.mark}>
-          <TrendChart data={chart.value[selected.key]} name={selected.name} metric={selected.key} />
+          <MetricTrendChart
+            data={chart.value[selected.key]}
+            name={selected.name}
+            metric={selected.key}
+          />
         </View>
       </SectionCard>
       <SectionCard variant="band" testID="rate-detail-conversion" mark={conversion.mark}>
