@@ -6,8 +6,7 @@ import { palette } from '../../common/palette';
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
 
-import { reloadDelay } from './reloadPacing';
-import { useInjectedChart } from './useInjectedChart';
+import { useInjectedChart, usePageReload } from './useInjectedChart';
 
 /**
  * What shows while the map's points are on their way: `over` a spinner over the page, `hidden`
@@ -59,17 +58,7 @@ export function PageMapView({
   const { webView, pageLoaded, pageLost } = useInjectedChart(reloadsOnChange ? '' : script);
   const latest = useRef(script);
   latest.current = script;
-  const failures = useRef(0);
-  const failed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
+  const { onFailure, loadSucceeded } = usePageReload(webView, pageLost);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -82,24 +71,11 @@ export function PageMapView({
     }
   }, [script, reloadsOnChange, pageLost, webView]);
 
-  const onFailure = useCallback(() => {
-    failed.current = true;
-    pageLost();
-    if (timer.current) return;
-    failures.current += 1;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      failed.current = false;
-      webView.current?.reload();
-    }, reloadDelay(failures.current));
-  }, [pageLost, webView]);
-
   const onLoadEnd = useCallback(() => {
-    if (failed.current) return;
-    failures.current = 0;
+    if (!loadSucceeded()) return;
     if (reloadsOnChange) webView.current?.injectJavaScript(latest.current);
     else pageLoaded();
-  }, [pageLoaded, reloadsOnChange, webView]);
+  }, [pageLoaded, loadSucceeded, reloadsOnChange, webView]);
 
   const collapsed = busy && busyKind === 'collapsed';
   const hidden = busy && busyKind !== 'over';

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
 
 import { DEFAULT_CHART_HEIGHT, REMOTE_CHART_PATH, setOptionStatement } from './protocol';
-import { reloadDelay } from './reloadPacing';
 import type { WaitingChartViewProps } from './types';
-import { useInjectedChart } from './useInjectedChart';
+import { useInjectedChart, usePageReload } from './useInjectedChart';
 
 /**
  * A chart drawn by the static host's chart page. On a load error or HTTP error the page is
@@ -23,34 +22,11 @@ export function RemoteChartView({
   const statement =
     option === null ? null : setOptionStatement(JSON.stringify(option), height, formatters);
   const { webView, pageLoaded, pageLost } = useInjectedChart(statement);
-  const failures = useRef(0);
-  const failed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onFailure = useCallback(() => {
-    failed.current = true;
-    pageLost();
-    if (timer.current) return;
-    failures.current += 1;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      failed.current = false;
-      webView.current?.reload();
-    }, reloadDelay(failures.current));
-  }, [pageLost, webView]);
-
+  const { onFailure, loadSucceeded } = usePageReload(webView, pageLost);
   const onLoadEnd = useCallback(() => {
-    if (failed.current) return;
-    failures.current = 0;
+    if (!loadSucceeded()) return;
     pageLoaded();
-  }, [pageLoaded]);
+  }, [pageLoaded, loadSucceeded]);
 
   return (
     <View style={[styles.box, { height }]} testID={testID ?? 'remote-chart'}>

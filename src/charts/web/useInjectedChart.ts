@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 import type { WebViewHandle } from '../../platform/webview/WebView';
+
+import { reloadDelay } from './reloadPacing';
 
 type Cancel = () => void;
 
@@ -64,4 +66,43 @@ export function useInjectedChart(statement: string | null) {
   }, []);
 
   return { webView, pageLoaded, pageLost };
+}
+
+/**
+ * Loads a web view's page again after it failed, after a longer wait each time while the host
+ * stays unreachable. `onFailure` takes the web view's error events (`pageLost` is told at once);
+ * `loadSucceeded`, called when a load ends, is false for a load that failed and otherwise starts
+ * the count of failures afresh.
+ */
+export function usePageReload(webView: RefObject<WebViewHandle | null>, pageLost: () => void) {
+  const failures = useRef(0);
+  const failed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onFailure = useCallback(() => {
+    failed.current = true;
+    pageLost();
+    if (timer.current) return;
+    failures.current += 1;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      failed.current = false;
+      webView.current?.reload();
+    }, reloadDelay(failures.current));
+  }, [pageLost, webView]);
+
+  const loadSucceeded = useCallback(() => {
+    if (failed.current) return false;
+    failures.current = 0;
+    return true;
+  }, []);
+
+  return { onFailure, loadSucceeded };
 }
