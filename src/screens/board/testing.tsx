@@ -2,20 +2,16 @@
  * Test helpers of the data board and its editor: both in a stack against a real demo data
  * centre, with the first demo account signed in, and the envelopes of the board's endpoints.
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountService } from '../../core/services/accountService';
+import { screenStack } from '../../testing/screenStack';
 import { figuresSettled } from '../../testing/settle';
-import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { BoardEditorScreen } from './BoardEditorScreen';
 import { DataBoardScreen } from './DataBoardScreen';
 
-export const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
+export { signedInServer } from '../../testing/screenStack';
 
 export const boardPaths = {
   config: '/tarvo/account/login/getUserPermissionsConfig',
@@ -66,44 +62,27 @@ function Stand({ route }: { route: { name: string } }) {
   return <Text testID="stand-in">{route.name}</Text>;
 }
 
-const Stack = createStackNavigator();
+const stack = screenStack({
+  Summary: DataBoardScreen,
+  SummaryEdit: BoardEditorScreen,
+  SaleTop: Stand,
+  SaleProductDetail: Stand,
+  Consumer: Stand,
+  Trade: Stand,
+});
 
 /**
- * The board, the editor and stand-ins for the routes the board opens. `initial` "SummaryEdit"
- * opens the editor over the board with `params`.
+ * The board, the editor and stand-ins for the routes the board opens, on an empty figures cache.
+ * `initial` "SummaryEdit" opens the editor over the board with `params`.
  */
 export async function renderBoard(initial: 'Summary' | 'SummaryEdit' = 'Summary', params?: object) {
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  const screens: [string, ComponentType<object>][] = [
-    ['Summary', DataBoardScreen as ComponentType<object>],
-    ['SummaryEdit', BoardEditorScreen as ComponentType<object>],
-    ['SaleTop', Stand as ComponentType<object>],
-    ['SaleProductDetail', Stand as ComponentType<object>],
-    ['Consumer', Stand as ComponentType<object>],
-    ['Trade', Stand as ComponentType<object>],
-  ];
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Summary">
-        {screens.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const navigation = await stack.render('Summary');
   if (initial === 'SummaryEdit') {
     await screen.findByTestId('board-title');
     await figuresSettled();
     await act(async () => navigation.current?.navigate('SummaryEdit', params));
   }
   return navigation;
-}
-
-/** A demo data centre with the first demo account signed in. */
-export async function signedInServer(): Promise<TestServer> {
-  const server = await startTestServer();
-  await AccountService.token(DEMO.mobile, DEMO.password);
-  return server;
 }
 
 /** Every text drawn on the screen, joined by "|" (icon glyphs drawn as empty texts). */

@@ -2,15 +2,11 @@
  * Test helpers of the industry screens: each benchmark in a stack beside the goods search, a
  * signed-in session against a real demo data centre.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, configure, waitFor } from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
-import { AccountService } from '../../core/services/accountService';
-import { figuresSettled, slides } from '../../testing/settle';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { refreshing, screenStack } from '../../testing/screenStack';
+import { figuresSettled } from '../../testing/settle';
 import { SearchGoodScreen } from '../sales/SearchGoodScreen';
 
 import { BrandBenchmarkScreen } from './BrandBenchmarkScreen';
@@ -18,48 +14,29 @@ import { ChannelBenchmarkScreen } from './ChannelBenchmarkScreen';
 import { PeopleBenchmarkScreen } from './PeopleBenchmarkScreen';
 import { ProductBenchmarkScreen } from './ProductBenchmarkScreen';
 
+export { refreshing, signedInServer } from '../../testing/screenStack';
+
 // A loaded machine (the whole suite at once) slides the stack and answers more slowly.
 configure({ asyncUtilTimeout: 10000 });
 
-export const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
+const stack = screenStack({
+  Brand: BrandBenchmarkScreen,
+  Product: ProductBenchmarkScreen,
+  Channel: ChannelBenchmarkScreen,
+  People: PeopleBenchmarkScreen,
+  SearchGood: SearchGoodScreen,
+});
 
-const Stack = createStackNavigator();
-const screens: [string, ComponentType<object>][] = [
-  ['Brand', BrandBenchmarkScreen as unknown as ComponentType<object>],
-  ['Product', ProductBenchmarkScreen as unknown as ComponentType<object>],
-  ['Channel', ChannelBenchmarkScreen as unknown as ComponentType<object>],
-  ['People', PeopleBenchmarkScreen as unknown as ComponentType<object>],
-  ['SearchGood', SearchGoodScreen as unknown as ComponentType<object>],
-];
-
-export type IndustryRoute = 'Brand' | 'Product' | 'Channel' | 'People' | 'SearchGood';
-
-let slide = slides();
+export type IndustryRoute = Parameters<typeof stack.render>[0];
 
 /** Waits until the screen `name` has slid in once more. */
-export const industryOpened = (name: IndustryRoute) => slide.opened(name);
+export const industryOpened = stack.opened;
 
 /** Renders the industry screens in a stack, starting at `initial`, on an empty figures cache. */
 export async function renderIndustry(initial: IndustryRoute) {
   // The screen of the test before may still be mounted: its sections hear of the emptied cache.
   await act(async () => clearFigures());
-  slide = slides();
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial} screenListeners={slide.screenListeners}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-/** A demo data centre with the first demo account signed in. */
-export async function signedInServer(): Promise<TestServer> {
-  const server = await startTestServer();
-  await AccountService.token(DEMO.mobile, DEMO.password);
-  return server;
+  return stack.render(initial);
 }
 
 export const competitionPaths = {
@@ -76,13 +53,6 @@ export const competitionPaths = {
   frequency: '/api/v2/brand/competition/brandCrowd/consumFrequency',
   hours: '/api/v2/brand/competition/brandCrowd/consumTimes',
 } as const;
-
-/** Whether the refresh indicator of the screen's scrolling view (by test id) shows. */
-export function refreshing(testID: string): boolean {
-  const view = screen.getByTestId(testID, { includeHiddenElements: true });
-  const control = view.props.refreshControl as { props?: { refreshing?: boolean } } | undefined;
-  return control?.props?.refreshing === true;
-}
 
 /** Waits until the screen `name` (with its root test id) has slid in and its figures have landed. */
 export async function openedAndLoaded(name: IndustryRoute, testID: string): Promise<void> {

@@ -3,13 +3,7 @@
  * signed-in session against a real demo data centre, and the charts as plain texts of what they
  * were given.
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
-
-import { clearFigures } from '../../core/figuresCache';
-import { slides } from '../../testing/settle';
+import { screenStack } from '../../testing/screenStack';
 import { SearchGoodScreen } from '../sales/SearchGoodScreen';
 
 import { DepotStockScreen } from './DepotStockScreen';
@@ -17,45 +11,29 @@ import { PriceScreen } from './PriceScreen';
 import { ProductStockScreen } from './ProductStockScreen';
 import { StockScreen } from './StockScreen';
 
-export { deferred, pullToRefresh, refreshing, signedInServer, textOf } from '../sales/testing';
+export {
+  deferred,
+  pullToRefresh,
+  refreshing,
+  signedInServer,
+  textOf,
+} from '../../testing/screenStack';
 
-const Stack = createStackNavigator();
-const screens: [string, ComponentType<object>][] = [
-  ['Price', PriceScreen as unknown as ComponentType<object>],
-  ['Stock', StockScreen as unknown as ComponentType<object>],
-  ['DepotStock', DepotStockScreen as unknown as ComponentType<object>],
-  ['ProductStock', ProductStockScreen as unknown as ComponentType<object>],
-  ['SearchGood', SearchGoodScreen as unknown as ComponentType<object>],
-];
+const stack = screenStack({
+  Price: PriceScreen,
+  Stock: StockScreen,
+  DepotStock: DepotStockScreen,
+  ProductStock: ProductStockScreen,
+  SearchGood: SearchGoodScreen,
+});
 
-export type StockRoute = 'Price' | 'Stock' | 'DepotStock' | 'ProductStock' | 'SearchGood';
-
-let slide = slides();
+export type StockRoute = Parameters<typeof stack.render>[0];
 
 /** Waits until the screen `name` has slid in once more. */
-export const stockOpened = (name: StockRoute) => slide.opened(name);
+export const stockOpened = stack.opened;
 
 /** Renders the screens in a stack, starting at `initial` with `params`, on an empty cache. */
-export async function renderStock(initial: StockRoute, params?: object) {
-  clearFigures();
-  slide = slides();
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initial} screenListeners={slide.screenListeners}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === initial ? params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navigation;
-}
+export const renderStock = stack.render;
 
 /** Stand-ins for the chart views: a text of the names and values each was given. */
 export function chartStandIns() {

@@ -2,15 +2,12 @@
  * The scene screens against a real demo data centre: what they send for each window, what they
  * hand the heat-map page, and how they behave when a request fails or names an unknown scene.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ComponentType } from 'react';
 
 import { monthFormat } from '../../../common/period';
-import { clearFigures } from '../../../core/figuresCache';
 import { SceneService } from '../../../core/services/sceneService';
+import { screenStack } from '../../../testing/screenStack';
 import type { TestServer } from '../../../testing/testServer';
 import { signedInServer } from '../testing';
 
@@ -43,30 +40,11 @@ const paths = {
   goodTop: '/api/brand/scene/goods/top',
 };
 
-const Stack = createStackNavigator();
-const screens: [string, ComponentType<object>][] = [
-  ['Sence', SenceScreen as unknown as ComponentType<object>],
-  ['SenceDetail', SenceDetailScreen as unknown as ComponentType<object>],
-  ['SenceDetailMore', SenceDetailMoreScreen as unknown as ComponentType<object>],
-];
-
-async function renderScenes(initial: string, params?: object) {
-  clearFigures();
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === initial ? params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderScenes = screenStack({
+  Sence: SenceScreen,
+  SenceDetail: SenceDetailScreen,
+  SenceDetailMore: SenceDetailMoreScreen,
+}).render;
 
 // The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
 configure({ asyncUtilTimeout: 10000 });

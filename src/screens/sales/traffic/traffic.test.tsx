@@ -3,24 +3,21 @@
  * replies, the goods detail's figure switch, funnel and sources, and the source table's choice
  * of figures.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import {
   configure,
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 
 import { sourceBarColors } from '../../../common/palette';
 import { dayFormat, singlePointFields, twelvePointFields } from '../../../common/period';
-import { clearFigures } from '../../../core/figuresCache';
 import { FlowService } from '../../../core/services/flowService';
+import { screenStack } from '../../../testing/screenStack';
 import type { TestServer } from '../../../testing/testServer';
 import { signedInServer } from '../testing';
 
@@ -68,31 +65,12 @@ function PickOther({
   return null;
 }
 
-const Stack = createStackNavigator();
-const screens: [string, ComponentType<object>][] = [
-  ['RateProduct', RateProductScreen as unknown as ComponentType<object>],
-  ['RateProductDetail', RateProductDetailScreen as unknown as ComponentType<object>],
-  ['RateProductDetailMore', RateProductDetailMoreScreen as unknown as ComponentType<object>],
-  ['SearchGood', PickOther as unknown as ComponentType<object>],
-];
-
-async function renderTraffic(initial: string, params?: object) {
-  clearFigures();
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={name === initial ? params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderTraffic = screenStack({
+  RateProduct: RateProductScreen,
+  RateProductDetail: RateProductDetailScreen,
+  RateProductDetailMore: RateProductDetailMoreScreen,
+  SearchGood: PickOther,
+}).render;
 
 // The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
