@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { expectNothingBroken } from '../../testing/malformedReplies';
 import { figuresSettled, pressAndWait } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -186,7 +187,7 @@ describe('empty blocks', () => {
     const drawn = screenText();
     for (const text of texts) expect(drawn).toContain(text);
     expect(screen.queryAllByTestId(/-row-|-goods-\d|benchmark-\d|hot-venues-\d/)).toEqual([]);
-    expect(drawn).not.toMatch(/NaN|undefined|null|\[object Object\]|[+-]--/);
+    expectNothingBroken();
     expect(AccountService.toast).not.toHaveBeenCalled();
   });
 });
@@ -322,7 +323,7 @@ describe('malformed replies', () => {
       await renderBoard();
       await waitFor(() => expect(shownBlocks()).toHaveLength(5));
       await settled();
-      expect(screenText()).not.toMatch(/NaN|undefined|null|\[object Object\]|Infinity|[+-]--/);
+      expectNothingBroken();
     },
   );
 });

@@ -1,16 +1,17 @@
 /**
  * Malformed replies of every consumer endpoint, sent by the real demo server: no screen crashes,
- * and none shows "NaN", "undefined", "null", "[object Object]", or a sign or caret before "--".
+ * and none shows "NaN", "undefined", "null", "[object Object]", or a sign, caret or currency sign
+ * before "--".
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
-import { clearFigures } from '../../core/figuresCache';
 import { ConsumerService } from '../../core/services/consumerService';
+import { describeMalformedReplies } from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
-import { CATALOGUE_PATH, consumerServer, renderConsumer, type ConsumerRoute } from './testing';
+import { consumerServer, renderConsumer, type ConsumerRoute } from './testing';
 
 const paths = {
   activeUser: '/api/brand/active-user/analysis',
@@ -113,77 +114,43 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  clearFigures();
   ConsumerService.resetCatalogue();
-  server.seen.splice(0);
 });
-
-afterEach(() => {
-  [...Object.values(paths), CATALOGUE_PATH].forEach((path) => server.override(path, undefined));
-});
-
-/** Every text drawn, and every "--" that follows a caret or a sign. */
-function drawn(): { texts: string[]; signed: string[] } {
-  const texts: string[] = [];
-  const signed: string[] = [];
-  const textOf = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(textOf).join('');
-    if (node && typeof node === 'object' && 'children' in node) {
-      return textOf((node as { children: unknown }).children);
-    }
-    return '';
-  };
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const element = node as { type: string; props: Record<string, unknown>; children?: unknown[] };
-    if (element.type === 'Text') texts.push(textOf(element.children ?? []));
-    const children = element.children ?? [];
-    children.forEach((child, i) => {
-      const testID = (child as { props?: { testID?: string } })?.props?.testID ?? '';
-      const next = textOf(children[i + 1] ?? '');
-      if (testID.startsWith('rate-caret') && next.startsWith('--')) signed.push(`caret ${next}`);
-    });
-    walk(children);
-  };
-  walk(screen.toJSON());
-  for (const text of texts) if (/[+-]--/.test(text)) signed.push(text);
-  return { texts, signed };
-}
-
-function expectCleanScreen() {
-  const { texts, signed } = drawn();
-  const bad = texts.filter((t) => /NaN|undefined|null|\[object Object\]|Infinity/.test(t));
-  expect(bad).toEqual([]);
-  expect(signed).toEqual([]);
-}
 
 const date = dayFormat(dayjs().subtract(1, 'day'));
 const profilePaths: Path[] = ['ring', 'province', 'singleBar', 'doubleBar', 'histogram'];
 
-const screens: [ConsumerRoute, object | undefined, Path[]][] = [
+/** A screen, its parameters, the endpoints answered badly, and what a user does there. */
+const screens: [ConsumerRoute, object | undefined, Path[], (() => Promise<void>)?][] = [
   ['Data', undefined, ['activeUser', 'trend', 'competition', 'category', 'goods']],
-  ['Flow', undefined, ['stage', 'stageTrend', 'stageCategory', 'stageGoods']],
-  ['Profile', undefined, ['flow', 'reason']],
+  [
+    'Flow',
+    undefined,
+    ['stage', 'stageTrend', 'stageCategory', 'stageGoods'],
+    async () => {
+      await fireEvent.press(screen.getByText('忠诚'));
+    },
+  ],
+  [
+    'Profile',
+    undefined,
+    ['flow', 'reason'],
+    async () => {
+      for (const toggle of screen.getAllByText('展开')) await fireEvent.press(toggle);
+    },
+  ],
   ['ProfileDrawer', { date, filter: '兴趣' }, profilePaths],
 ];
 
-describe.each(cases)('%s', (_case, reply) => {
-  it.each(screens)('%s draws no broken figure', async (route, params, used) => {
-    for (const path of used) {
-      server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
-    }
-    await renderConsumer(route, params);
-    await waitFor(() => {
-      for (const path of used) expect(server.last(paths[path])).toBeTruthy();
-    });
-    // Let every reply land before looking.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    if (route === 'Profile') {
-      for (const toggle of screen.getAllByText('展开')) await fireEvent.press(toggle);
-    }
-    if (route === 'Flow') await fireEvent.press(screen.getByText('忠诚'));
-    expectCleanScreen();
-  });
+describeMalformedReplies({
+  server: () => server,
+  paths,
+  kinds,
+  cases,
+  screens: screens.map(([route, params, answered, steps]) => ({
+    name: route,
+    answered,
+    open: () => renderConsumer(route, params),
+    steps,
+  })),
 });

@@ -1,27 +1,32 @@
 /**
  * Malformed replies of every benchmark endpoint, sent by the real demo server: no screen crashes,
- * and none shows "NaN", "undefined", "null", "[object Object]" or a sign before "--".
+ * and none shows "NaN", "undefined", "null", "[object Object]", or a sign, caret or currency sign
+ * before "--".
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ChannelService } from '../../core/services/channelService';
 import { clearGoods } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { describeMalformedReplies } from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
 import { rememberedGoodsKey } from './rememberedGoods';
 import {
-  competitionPaths as paths,
+  competitionPaths,
   openedAndLoaded,
   renderIndustry,
   signedInServer,
   type IndustryRoute,
 } from './testing';
 
-const CHANNELS = '/api/brand/channel/info';
-const GOODS = '/api/brand/flow/goods/all';
+const paths = {
+  ...competitionPaths,
+  channels: '/api/brand/channel/info',
+  goods: '/api/brand/flow/goods/all',
+};
+type Path = keyof typeof paths;
 
 /** Every field the benchmark screens read, each with a value of the wrong kind. */
 const hostile = {
@@ -40,19 +45,21 @@ const hostile = {
   channelName: 5,
 };
 
-const cases: [string, unknown][] = [
-  ['no data', null],
-  ['a text as data', 'abc'],
-  ['a record where a list stands', hostile],
-  ['null and junk entries', [null, 1, 'x', [], hostile, {}, hostile]],
-  ['entries without fields', [{}, {}, {}]],
+/** Every endpoint's `data` is a list. */
+const cases: [string, () => unknown][] = [
+  ['no data', () => null],
+  ['a text as data', () => 'abc'],
+  ['a record where a list stands', () => hostile],
+  ['null and junk entries', () => [null, 1, 'x', [], hostile, {}, hostile]],
+  ['entries without fields', () => [{}, {}, {}]],
 ];
 
-const screens: [IndustryRoute, string, string[]][] = [
-  ['Brand', 'trade-brand', [paths.brandTrend, paths.brandCore, paths.brandPrice]],
-  ['Product', 'trade-product', [paths.goodsTrend, paths.goodsConversion, paths.goodsSellThrough]],
-  ['Channel', 'trade-channel', [paths.channelInfo, paths.channelTrend]],
-  ['People', 'trade-people', [paths.cityLevel, paths.scene, paths.frequency, paths.hours]],
+/** A screen, its root's test id, and the endpoints answered badly (with the channel list). */
+const screens: [IndustryRoute, string, Path[]][] = [
+  ['Brand', 'trade-brand', ['brandTrend', 'brandCore', 'brandPrice']],
+  ['Product', 'trade-product', ['goodsTrend', 'goodsConversion', 'goodsSellThrough']],
+  ['Channel', 'trade-channel', ['channelInfo', 'channelTrend']],
+  ['People', 'trade-people', ['cityLevel', 'scene', 'frequency', 'hours']],
 ];
 
 let server: TestServer;
@@ -72,43 +79,24 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  [...Object.values(paths), CHANNELS, GOODS].forEach((path) => server.override(path, undefined));
   ChannelService.clear();
   clearGoods();
   jest.restoreAllMocks();
 });
 
-/** Every text drawn (texts and the SVG charts' labels). */
-function drawn(): string[] {
-  const texts: string[] = [];
-  const textOf = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(textOf).join('');
-    if (node && typeof node === 'object' && 'children' in node) {
-      return textOf((node as { children: unknown }).children);
-    }
-    return '';
-  };
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const element = node as { type: string; props: Record<string, unknown>; children?: unknown[] };
-    if (element.type === 'Text') texts.push(textOf(element.children ?? []));
-    if (element.type === 'RNSVGTSpan') texts.push(String(element.props.content ?? ''));
-    walk(element.children ?? []);
-  };
-  walk(screen.toJSON());
-  return texts;
-}
-
-describe.each(cases)('%s', (_case, data) => {
-  it.each(screens)('%s draws no broken figure', async (route, testID, used) => {
-    for (const path of [...used, CHANNELS]) server.override(path, { code: 200, msg: '', data });
-    await renderIndustry(route);
-    await openedAndLoaded(route, testID);
-    const bad = drawn().filter((t) =>
-      /NaN|undefined|null|\[object Object\]|Infinity|[+-]--/.test(t),
-    );
-    expect(bad).toEqual([]);
-  });
+describeMalformedReplies({
+  server: () => server,
+  paths,
+  cases,
+  screens: screens.map(([route, testID, used]) => ({
+    name: route,
+    answered: [...used, 'channels'],
+    // Without a channel list the channel benchmark asks nothing more: the screen's own load says
+    // when its figures have landed.
+    awaited: [],
+    open: async () => {
+      await renderIndustry(route);
+      await openedAndLoaded(route, testID);
+    },
+  })),
 });

@@ -1,13 +1,15 @@
 /**
  * Malformed replies of every sales endpoint, sent by the real demo server: no screen crashes, and
- * none shows "NaN", "undefined", "null", "[object Object]", or a sign or caret before "--".
+ * none shows "NaN", "undefined", "null", "[object Object]", or a sign or caret before "--" (a
+ * price it lacks stands as "¥--").
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
 import { ChannelService } from '../../core/services/channelService';
 import { clearGoods } from '../../core/services/goodsService';
+import { describeMalformedReplies } from '../../testing/malformedReplies';
 import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -143,61 +145,39 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  server.seen.splice(0);
   // The channel pickers ask for the list again.
   ChannelService.clear();
 });
 
 afterEach(() => {
-  Object.values(paths).forEach((path) => server.override(path, undefined));
   clearGoods();
 });
-
-/** Every text drawn, and every "--" that follows a caret or a sign. */
-function drawn(): { texts: string[]; signed: string[] } {
-  const texts: string[] = [];
-  const signed: string[] = [];
-  const textOf = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(textOf).join('');
-    if (node && typeof node === 'object' && 'children' in node) {
-      return textOf((node as { children: unknown }).children);
-    }
-    return '';
-  };
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const element = node as { type: string; props: Record<string, unknown>; children?: unknown[] };
-    if (element.type === 'Text') texts.push(textOf(element.children ?? []));
-    const children = element.children ?? [];
-    children.forEach((child, i) => {
-      const testID = (child as { props?: { testID?: string } })?.props?.testID ?? '';
-      const next = textOf(children[i + 1] ?? '');
-      if (testID.startsWith('rate-caret') && next.startsWith('--')) signed.push(`caret ${next}`);
-    });
-    walk(children);
-  };
-  walk(screen.toJSON());
-  for (const text of texts) if (/[+-]--/.test(text)) signed.push(text);
-  return { texts, signed };
-}
-
-function expectCleanScreen() {
-  const { texts, signed } = drawn();
-  const bad = texts.filter((t) => /NaN|undefined|null|\[object Object\]|Infinity/.test(t));
-  expect(bad).toEqual([]);
-  expect(signed).toEqual([]);
-}
 
 const item = { goodsId: 'G1', goodsName: '测试商品', url: '' };
 const date = dayFormat(dayjs().subtract(1, 'day'));
 
-const screens: [SalesRoute, object | undefined, Path[]][] = [
+/** A screen, its parameters, the endpoints answered badly, and what a user does there. */
+const screens: [SalesRoute, object | undefined, Path[], (() => Promise<void>)?][] = [
   ['SaleTop', undefined, ['summary', 'trend', 'all']],
   ['SaleProductRank', { items: [null, hostile, 3], date }, ['all']],
-  ['SaleProductDetail', { item, date }, ['detail', 'trendDetail', 'channel', 'region']],
-  ['SearchGood', {}, ['goods']],
+  [
+    'SaleProductDetail',
+    { item, date },
+    ['detail', 'trendDetail', 'channel', 'region'],
+    async () => {
+      await fireEvent.press(screen.getByTestId('detail-tile-orderNum'));
+      await figuresSettled();
+    },
+  ],
+  [
+    'SearchGood',
+    {},
+    ['goods'],
+    async () => {
+      await fireEvent.changeText(screen.getByTestId('search-good-input'), 'a');
+      await fireEvent.changeText(screen.getByTestId('search-good-input'), '');
+    },
+  ],
   ['Channel', undefined, ['payment', 'payBuyer', 'competition']],
   [
     'ChannelDetail',
@@ -210,6 +190,10 @@ const screens: [SalesRoute, object | undefined, Path[]][] = [
       'categoryAnalysis',
       'channelInfo',
     ],
+    async () => {
+      await fireEvent.press(screen.getByTestId('channel-tile-payBuyer'));
+      await fireEvent.press(screen.getByText('更换渠道'));
+    },
   ],
   [
     'ProductList',
@@ -221,34 +205,26 @@ const screens: [SalesRoute, object | undefined, Path[]][] = [
     'AreaDetail',
     { province: { name: '四川', value: 'sichuan' }, date },
     ['provinceDetail', 'cityDetail', 'goodTop', 'provinceShopTop'],
+    async () => {
+      await fireEvent.press(screen.getByText('选择区域'));
+    },
   ],
 ];
 
-describe.each(cases)('%s', (_case, reply) => {
-  it.each(screens)('%s draws no broken figure', async (route, params, used) => {
-    for (const path of used) {
-      server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
-    }
-    await renderSales(route, params);
-    await salesOpened(route);
-    await waitFor(() => {
-      for (const path of used) expect(server.last(paths[path])).toBeTruthy();
-    });
-    // Let every reply land before looking.
-    await figuresSettled();
-    if (route === 'SearchGood') {
-      await fireEvent.changeText(screen.getByTestId('search-good-input'), 'a');
-      await fireEvent.changeText(screen.getByTestId('search-good-input'), '');
-    }
-    if (route === 'SaleProductDetail') {
-      await fireEvent.press(screen.getByTestId('detail-tile-orderNum'));
-      await figuresSettled();
-    }
-    if (route === 'ChannelDetail') {
-      await fireEvent.press(screen.getByTestId('channel-tile-payBuyer'));
-      await fireEvent.press(screen.getByText('更换渠道'));
-    }
-    if (route === 'AreaDetail') await fireEvent.press(screen.getByText('选择区域'));
-    expectCleanScreen();
-  });
+describeMalformedReplies({
+  server: () => server,
+  // A price the reply lacks stands as "¥--".
+  currencyBeforeDash: true,
+  paths,
+  kinds,
+  cases,
+  screens: screens.map(([route, params, answered, steps]) => ({
+    name: route,
+    answered,
+    open: async () => {
+      await renderSales(route, params);
+      await salesOpened(route);
+    },
+    steps,
+  })),
 });

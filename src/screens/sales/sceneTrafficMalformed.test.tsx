@@ -1,15 +1,14 @@
 /**
  * Malformed replies of every scene and traffic endpoint, sent by the real demo server: no screen
- * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign before "--".
+ * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign, caret or
+ * currency sign before "--".
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ComponentType } from 'react';
 
 import { dayFormat, monthFormat } from '../../common/period';
-import { clearFigures } from '../../core/figuresCache';
+import { describeMalformedReplies } from '../../testing/malformedReplies';
+import { screenStack } from '../../testing/screenStack';
 import type { TestServer } from '../../testing/testServer';
 
 import { SenceDetailMoreScreen } from './scene/SenceDetailMoreScreen';
@@ -131,45 +130,43 @@ const kinds: Record<Path, Kind> = {
   goodsDetailAll: 'list',
 };
 
-const Stack = createStackNavigator();
+const renderScreen = screenStack({
+  Sence: SenceScreen,
+  SenceDetail: SenceDetailScreen,
+  SenceDetailMore: SenceDetailMoreScreen,
+  RateProduct: RateProductScreen,
+  RateProductRank: RateProductRankScreen,
+  SavoraSourceRank: SavoraSourceRankScreen,
+  RateProductDetail: RateProductDetailScreen,
+  RateProductDetailMore: RateProductDetailMoreScreen,
+}).render;
+type Route = Parameters<typeof renderScreen>[0];
+
 const month = monthFormat(dayjs().subtract(1, 'month'));
 const day = dayFormat(dayjs().subtract(1, 'day'));
 const item = { goodsId: 'G100101', goodsName: '测试商品', url: '' };
 
-const screens: [string, ComponentType<object>, object | undefined, Path[]][] = [
-  ['Sence', SenceScreen as never, undefined, ['analysis', 'top', 'detail']],
+/** A screen, its parameters, the endpoints answered badly, and what a user does there. */
+const screens: [Route, object | undefined, Path[], (() => Promise<void>)?][] = [
+  ['Sence', undefined, ['analysis', 'top', 'detail']],
   [
     'SenceDetail',
-    SenceDetailScreen as never,
     { item: '寿宴', date: month, select: 1 },
     ['overview', 'hotmap', 'hotGood', 'hotRegion', 'priceRange'],
   ],
-  ['SenceDetailMore', SenceDetailMoreScreen as never, { item: '寿宴', date: month }, ['goodTop']],
-  [
-    'RateProduct',
-    RateProductScreen as never,
-    undefined,
-    ['goods', 'price', 'category', 'productTop'],
-  ],
-  [
-    'RateProductRank',
-    RateProductRankScreen as never,
-    { items: [null, hostile, 3], date: day },
-    ['goods'],
-  ],
-  ['SavoraSourceRank', SavoraSourceRankScreen as never, { date: day }, ['sourceDetail']],
+  ['SenceDetailMore', { item: '寿宴', date: month }, ['goodTop']],
+  ['RateProduct', undefined, ['goods', 'price', 'category', 'productTop']],
+  ['RateProductRank', { items: [null, hostile, 3], date: day }, ['goods']],
+  ['SavoraSourceRank', { date: day }, ['sourceDetail']],
   [
     'RateProductDetail',
-    RateProductDetailScreen as never,
     { item, date: day },
     ['goodsDetail', 'goodsDetailTrend', 'goodsDetailConversion', 'goodsDetailTop'],
+    async () => {
+      await fireEvent.press(screen.getByTestId('rate-detail-tile-amount'));
+    },
   ],
-  [
-    'RateProductDetailMore',
-    RateProductDetailMoreScreen as never,
-    { item, date: day },
-    ['goodsDetailAll'],
-  ],
+  ['RateProductDetailMore', { item, date: day }, ['goodsDetailAll']],
 ];
 
 // The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
@@ -183,54 +180,15 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-afterEach(() => {
-  Object.values(paths).forEach((path) => server.override(path, undefined));
-  server.seen.splice(0);
-});
-
-/** Every text drawn. */
-function texts(): string[] {
-  const out: string[] = [];
-  const textOf = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(textOf).join('');
-    if (node && typeof node === 'object' && 'children' in node) {
-      return textOf((node as { children: unknown }).children);
-    }
-    return '';
-  };
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const element = node as { type: string; children?: unknown[] };
-    if (element.type === 'Text') out.push(textOf(element.children ?? []));
-    walk(element.children ?? []);
-  };
-  walk(screen.toJSON());
-  return out;
-}
-
-describe.each(cases)('%s', (_case, reply) => {
-  it.each(screens)('%s draws no broken figure', async (name, component, params, used) => {
-    for (const path of used)
-      server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
-    clearFigures();
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => {
-      for (const path of used) expect(server.last(paths[path])).toBeTruthy();
-    });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    if (name === 'RateProductDetail')
-      await fireEvent.press(screen.getByTestId('rate-detail-tile-amount'));
-    const bad = texts().filter((t) =>
-      /NaN|undefined|null|\[object Object\]|Infinity|[+-]--|¥ ?--|￥--/.test(t),
-    );
-    expect(bad).toEqual([]);
-  });
+describeMalformedReplies({
+  server: () => server,
+  paths,
+  kinds,
+  cases,
+  screens: screens.map(([route, params, answered, steps]) => ({
+    name: route,
+    answered,
+    open: () => renderScreen(route, params),
+    steps,
+  })),
 });

@@ -1,12 +1,10 @@
 /**
  * Malformed replies of every price and stock endpoint, sent by the real demo server: no screen
- * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign or an up caret
- * before "--".
+ * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign, an up caret or
+ * a currency sign before "--".
  */
-import { screen, waitFor } from '@testing-library/react-native';
-
 import { clearGoods } from '../../core/services/goodsService';
-import { figuresSettled } from '../../testing/settle';
+import { describeMalformedReplies } from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
 import { renderStock, signedInServer, type StockRoute } from './testing';
@@ -130,46 +128,9 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => {
-  server.seen.splice(0);
-});
-
 afterEach(() => {
-  Object.values(paths).forEach((path) => server.override(path, undefined));
   clearGoods();
 });
-
-/** Every text drawn, and every "--" that follows a caret or a sign. */
-function drawn(): { texts: string[]; signed: string[] } {
-  const texts: string[] = [];
-  const signed: string[] = [];
-  const textOf = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(textOf).join('');
-    if (node && typeof node === 'object' && 'children' in node) {
-      return textOf((node as { children: unknown }).children);
-    }
-    return '';
-  };
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const element = node as { type: string; props: Record<string, unknown>; children?: unknown[] };
-    if (element.type === 'Text') texts.push(textOf(element.children ?? []));
-    const children = element.children ?? [];
-    children.forEach((child, i) => {
-      const testID = (child as { props?: { testID?: string } })?.props?.testID ?? '';
-      const next = textOf(children[i + 1] ?? '');
-      // The week-on-week arrow's own form for no rate is its green down caret with "--"; an up
-      // caret before "--" would claim a rise.
-      if (testID === 'rate-caret-up' && next.startsWith('--')) signed.push(`caret ${next}`);
-    });
-    walk(children);
-  };
-  walk(screen.toJSON());
-  for (const text of texts) if (/[+-]--/.test(text)) signed.push(text);
-  return { texts, signed };
-}
 
 /** A screen, its parameters, the endpoints answered badly and the one to wait for. */
 const screens: [string, StockRoute, object | undefined, Path[], Path][] = [
@@ -192,19 +153,17 @@ const screens: [string, StockRoute, object | undefined, Path[], Path][] = [
   ],
 ];
 
-describe.each(cases)('%s', (_case, reply) => {
-  it.each(screens)('%s draws no broken figure', async (_name, route, params, used, last) => {
-    for (const path of used) {
-      server.override(paths[path], { code: 200, msg: '', data: reply(kinds[path]) });
-    }
-    await renderStock(route, params);
-    await waitFor(() => expect(server.last(paths[last])).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await figuresSettled();
-    const { texts, signed } = drawn();
-    expect(texts.filter((t) => /NaN|undefined|null|\[object Object\]|Infinity/.test(t))).toEqual(
-      [],
-    );
-    expect(signed).toEqual([]);
-  });
+describeMalformedReplies({
+  server: () => server,
+  // The week-on-week arrow's own form for no rate is its green down caret with "--".
+  downCaretBeforeDash: true,
+  paths,
+  kinds,
+  cases,
+  screens: screens.map(([name, route, params, answered, last]) => ({
+    name,
+    answered,
+    awaited: [last],
+    open: () => renderStock(route, params),
+  })),
 });
