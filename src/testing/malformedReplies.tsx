@@ -82,18 +82,58 @@ export interface BadReplyScreen<P extends string> {
   steps?(): Promise<void>;
 }
 
-export interface BadReplyTable<P extends string, Kind> extends DrawnRules {
+/** What stands in an endpoint's `data`: a record, a list, or a record of named lists. */
+export type ReplyKind = 'record' | 'list' | 'lists';
+
+/** A case of wrong data: the `data` it answers an endpoint of this kind with. */
+export type BadReply = readonly [string, (kind: ReplyKind) => unknown];
+
+/**
+ * The cases of wrong data: `hostile` holds every field the area's screens read, each with a
+ * value of the wrong kind; `lists` what a record of named lists holds when its entries are junk
+ * and when they lack their fields; `junk` further junk entries of a list.
+ */
+export function badReplies(
+  hostile: object,
+  lists: { junk: object; missing: object } = { junk: {}, missing: {} },
+  junk: readonly unknown[] = [],
+): BadReply[] {
+  return [
+    ['no data', () => null],
+    ['a text as data', () => 'abc'],
+    ['a number as data', () => 42],
+    [
+      'a list where a record stands, a record where a list stands',
+      (kind) => (kind === 'list' ? hostile : [hostile]),
+    ],
+    [
+      'null and junk entries',
+      (kind) =>
+        kind === 'record'
+          ? hostile
+          : kind === 'lists'
+            ? lists.junk
+            : [null, 1, 'x', [], hostile, ...junk, {}, hostile],
+    ],
+    [
+      'missing fields',
+      (kind) => (kind === 'list' ? [{}, {}] : kind === 'lists' ? lists.missing : {}),
+    ],
+  ];
+}
+
+export interface BadReplyTable<P extends string> extends DrawnRules {
   /** The demo data centre of the test file (read when the tests run). */
   server: () => TestServer;
   paths: Record<P, string>;
-  /** What stands in each endpoint's `data`: each case answers according to it (if it asks). */
-  kinds?: Record<P, Kind>;
-  cases: readonly (readonly [string, (kind: Kind) => unknown])[];
+  /** What stands in each endpoint's `data` (default: a list). */
+  kinds?: Partial<Record<P, ReplyKind>>;
+  cases: readonly BadReply[];
   screens: readonly BadReplyScreen<P>[];
 }
 
 /** The cases × screens of an area's table, each a test. */
-export function describeMalformedReplies<P extends string, Kind>(table: BadReplyTable<P, Kind>) {
+export function describeMalformedReplies<P extends string>(table: BadReplyTable<P>) {
   const { paths, kinds } = table;
   beforeEach(() => {
     table.server().seen.splice(0);
@@ -109,7 +149,11 @@ export function describeMalformedReplies<P extends string, Kind>(table: BadReply
         async (_name, item) => {
           const server = table.server();
           for (const key of item.answered) {
-            server.override(paths[key], { code: 200, msg: '', data: reply(kinds?.[key] as Kind) });
+            server.override(paths[key], {
+              code: 200,
+              msg: '',
+              data: reply(kinds?.[key] ?? 'list'),
+            });
           }
           await item.open();
           await waitFor(() => {

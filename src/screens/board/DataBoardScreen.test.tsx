@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { expectNothingBroken } from '../../testing/malformedReplies';
+import { badReplies, expectNothingBroken } from '../../testing/malformedReplies';
 import { figuresSettled, pressAndWait } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -295,16 +295,7 @@ describe('malformed replies', () => {
     boardPaths.goodsPrice,
     boardPaths.stock,
   ]);
-  const cases: [string, (record: boolean) => unknown][] = [
-    ['no data', () => null],
-    ['a text as data', () => 'abc'],
-    [
-      'a list where a record stands, a record where a list stands',
-      (r) => (r ? [hostile] : hostile),
-    ],
-    ['null and junk entries', (r) => (r ? hostile : [null, 1, 'x', [], hostile, {}, hostile])],
-    ['missing fields', (r) => (r ? {} : [{}, {}])],
-  ];
+  const cases = badReplies(hostile);
   const dataPaths = Object.values(boardPaths).filter(
     (path) => path !== boardPaths.config && path !== boardPaths.save,
   );
@@ -318,7 +309,11 @@ describe('malformed replies', () => {
     async (_case, chosen, reply) => {
       server.override(boardPaths.config, configEnvelope([...chosen]));
       for (const path of dataPaths) {
-        server.override(path, { code: 200, msg: '', data: reply(records.has(path)) });
+        server.override(path, {
+          code: 200,
+          msg: '',
+          data: reply(records.has(path) ? 'record' : 'list'),
+        });
       }
       await renderBoard();
       await waitFor(() => expect(shownBlocks()).toHaveLength(5));

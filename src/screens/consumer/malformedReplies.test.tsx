@@ -8,7 +8,11 @@ import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
 import { ConsumerService } from '../../core/services/consumerService';
-import { describeMalformedReplies } from '../../testing/malformedReplies';
+import {
+  badReplies,
+  describeMalformedReplies,
+  type ReplyKind,
+} from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
 import { consumerServer, renderConsumer, type ConsumerRoute } from './testing';
@@ -61,32 +65,12 @@ const hostile = {
   coveredPeople: 'many',
 };
 
-type Kind = 'list' | 'record' | 'lists';
+const cases = badReplies(hostile, {
+  junk: { 认知: [null, 1, 'x', [], hostile], 兴趣: 'x', 购买: null, 忠诚: [{}] },
+  missing: { 认知: [{}] },
+});
 
-/** A reply for each endpoint; the kind says what stands in `data`. */
-const cases: [string, (kind: Kind) => unknown][] = [
-  ['no data', () => null],
-  ['a text as data', () => 'abc'],
-  [
-    'a list where a record stands, a record where a list stands',
-    (kind) => (kind === 'list' ? hostile : [hostile]),
-  ],
-  [
-    'null and junk entries',
-    (kind) =>
-      kind === 'record'
-        ? hostile
-        : kind === 'lists'
-          ? { 认知: [null, 1, 'x', [], hostile], 兴趣: 'x', 购买: null, 忠诚: [{}] }
-          : [null, 1, 'x', [], hostile, {}],
-  ],
-  [
-    'missing fields',
-    (kind) => (kind === 'list' ? [{}, {}] : kind === 'lists' ? { 认知: [{}] } : {}),
-  ],
-];
-
-const kinds: Record<Path, Kind> = {
+const kinds: Record<Path, ReplyKind> = {
   activeUser: 'record',
   trend: 'list',
   competition: 'record',

@@ -9,7 +9,7 @@ import { Alert } from 'react-native';
 import { ChannelService } from '../../core/services/channelService';
 import { clearGoods } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { describeMalformedReplies } from '../../testing/malformedReplies';
+import { badReplies, describeMalformedReplies } from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
 import { rememberedGoodsKey } from './rememberedGoods';
@@ -46,13 +46,7 @@ const hostile = {
 };
 
 /** Every endpoint's `data` is a list. */
-const cases: [string, () => unknown][] = [
-  ['no data', () => null],
-  ['a text as data', () => 'abc'],
-  ['a record where a list stands', () => hostile],
-  ['null and junk entries', () => [null, 1, 'x', [], hostile, {}, hostile]],
-  ['entries without fields', () => [{}, {}, {}]],
-];
+const cases = badReplies(hostile);
 
 /** A screen, its root's test id, and the endpoints answered badly (with the channel list). */
 const screens: [IndustryRoute, string, Path[]][] = [

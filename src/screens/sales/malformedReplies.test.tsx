@@ -9,7 +9,11 @@ import dayjs from 'dayjs';
 import { dayFormat } from '../../common/period';
 import { ChannelService } from '../../core/services/channelService';
 import { clearGoods } from '../../core/services/goodsService';
-import { describeMalformedReplies } from '../../testing/malformedReplies';
+import {
+  badReplies,
+  describeMalformedReplies,
+  type ReplyKind,
+} from '../../testing/malformedReplies';
 import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -85,31 +89,16 @@ const hostile = {
   baidu_name: 3,
 };
 
-/** A reply for each endpoint; `list` and `record` say what stands in `data`. */
-const cases: [string, (kind: 'list' | 'record' | 'lists') => unknown][] = [
-  ['no data', () => null],
-  ['a text as data', () => 'abc'],
-  ['a number as data', () => 42],
-  [
-    'a list where a record stands, a record where a list stands',
-    (kind) => (kind === 'list' ? hostile : [hostile]),
-  ],
-  [
-    'null and junk entries',
-    (kind) =>
-      kind === 'record'
-        ? hostile
-        : kind === 'lists'
-          ? { amount: [null, 1, 'x', [], hostile], payBuyer: 'x', orderNum: null }
-          : [null, 1, 'x', [], hostile, { goodsId: null }, {}, hostile],
-  ],
-  [
-    'missing fields',
-    (kind) => (kind === 'list' ? [{}, {}] : kind === 'lists' ? { amount: [{}] } : {}),
-  ],
-];
+const cases = badReplies(
+  hostile,
+  {
+    junk: { amount: [null, 1, 'x', [], hostile], payBuyer: 'x', orderNum: null },
+    missing: { amount: [{}] },
+  },
+  [{ goodsId: null }],
+);
 
-const kinds: Record<Path, 'list' | 'record' | 'lists'> = {
+const kinds: Record<Path, ReplyKind> = {
   summary: 'record',
   trend: 'list',
   all: 'list',

@@ -7,7 +7,11 @@ import { configure, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat, monthFormat } from '../../common/period';
-import { describeMalformedReplies } from '../../testing/malformedReplies';
+import {
+  badReplies,
+  describeMalformedReplies,
+  type ReplyKind,
+} from '../../testing/malformedReplies';
 import { screenStack } from '../../testing/screenStack';
 import type { TestServer } from '../../testing/testServer';
 
@@ -86,28 +90,12 @@ const hostile = {
   '下单-支付转化率': {},
 };
 
-type Kind = 'list' | 'record' | 'lists';
+const cases = badReplies(hostile, {
+  junk: { uv: [null, 1, 'x', hostile], pv: 'x', amount: null },
+  missing: { uv: [{}] },
+});
 
-const cases: [string, (kind: Kind) => unknown][] = [
-  ['no data', () => null],
-  ['a text as data', () => 'abc'],
-  [
-    'a list where a record stands, a record where a list stands',
-    (k) => (k === 'list' ? hostile : [hostile]),
-  ],
-  [
-    'null and junk entries',
-    (k) =>
-      k === 'record'
-        ? hostile
-        : k === 'lists'
-          ? { uv: [null, 1, 'x', hostile], pv: 'x', amount: null }
-          : [null, 1, 'x', [], hostile, {}, hostile],
-  ],
-  ['missing fields', (k) => (k === 'list' ? [{}, {}] : k === 'lists' ? { uv: [{}] } : {})],
-];
-
-const kinds: Record<Path, Kind> = {
+const kinds: Record<Path, ReplyKind> = {
   analysis: 'list',
   top: 'list',
   detail: 'list',

@@ -4,7 +4,11 @@
  * a currency sign before "--".
  */
 import { clearGoods } from '../../core/services/goodsService';
-import { describeMalformedReplies } from '../../testing/malformedReplies';
+import {
+  badReplies,
+  describeMalformedReplies,
+  type ReplyKind,
+} from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
 import { renderStock, signedInServer, type StockRoute } from './testing';
@@ -74,36 +78,16 @@ const hostile = {
   warehouse: { a: 1 },
 };
 
-type Kind = 'record' | 'list' | 'sides';
+/** The price scatter's `data` is a record of two lists, online and offline. */
+const cases = badReplies(hostile, {
+  junk: { online: [null, 1, hostile], offline: [hostile, [], 'x'] },
+  missing: { online: [{}] },
+});
 
-/** A reply for each endpoint, by what stands in its `data`. */
-const cases: [string, (kind: Kind) => unknown][] = [
-  ['no data', () => null],
-  ['a text as data', () => 'abc'],
-  ['a number as data', () => 42],
-  [
-    'a list where a record stands, a record where a list stands',
-    (kind) => (kind === 'list' ? hostile : [hostile]),
-  ],
-  [
-    'null and junk entries',
-    (kind) =>
-      kind === 'record'
-        ? hostile
-        : kind === 'sides'
-          ? { online: [null, 1, hostile], offline: [hostile, [], 'x'] }
-          : [null, 1, 'x', [], hostile, {}, hostile],
-  ],
-  [
-    'missing fields',
-    (kind) => (kind === 'list' ? [{}, {}] : kind === 'sides' ? { online: [{}] } : {}),
-  ],
-];
-
-const kinds: Record<Path, Kind> = {
+const kinds: Record<Path, ReplyKind> = {
   goodsPrice: 'record',
   priceInfo: 'record',
-  scatter: 'sides',
+  scatter: 'lists',
   priceTrend: 'list',
   priceDetail: 'list',
   channelPrice: 'list',

@@ -3,14 +3,7 @@
  * replies, the goods detail's figure switch, funnel and sources, and the source table's choice
  * of figures.
  */
-import {
-  configure,
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 
