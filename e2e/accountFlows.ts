@@ -29,6 +29,16 @@ export async function signIn(page: Page, mobile: string, password: string): Prom
   await homeTab(page, '销售', true).waitFor();
 }
 
+/** Opens the app on a fresh installation and signs in as `account` through the form. */
+export async function signInFresh(
+  page: Page,
+  server: DemoServer,
+  account: { mobile: string; password: string },
+): Promise<void> {
+  await openFresh(page, server);
+  await signIn(page, account.mobile, account.password);
+}
+
 export function homeTab(page: Page, name: string, selected?: boolean) {
   return page
     .getByTestId('home-tab-bar')

@@ -2,7 +2,8 @@ import type { Page, Request } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 
-import { askFigures, shown } from './figures';
+import { signInFresh } from './accountFlows';
+import { askFigures, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
 
 const { convertToEYuan, convertToPercent } = shown;
@@ -44,40 +45,6 @@ const paths = {
   frequency: '/api/v2/brand/competition/brandCrowd/consumFrequency',
   hours: '/api/v2/brand/competition/brandCrowd/consumTimes',
 };
-
-async function signIn(page: Page) {
-  await page.goto(t.server.url);
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByText('同意，继续使用').click();
-  await page.getByText('同意，继续使用').waitFor({ state: 'detached' });
-  const mobile = page.getByPlaceholder('请输入手机号');
-  if ((await mobile.inputValue()) !== withBrands.mobile) await mobile.fill(withBrands.mobile);
-  await page.getByPlaceholder('请输入密码').fill(withBrands.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-tab-Sale').waitFor();
-}
-
-/**
- * The number of the screen's latest load once every marked section shows its figures, else 0.
- * Written as page text: the test's own code is transpiled and cannot run in the page.
- */
-const SHOWN_LOAD = `(id, previous) => {
-  const roots = document.querySelectorAll('[data-testid="' + id + '"][data-load]');
-  const root = roots[roots.length - 1];
-  const load = Number(root ? root.dataset.load : 0);
-  if (!root || load <= previous) return 0;
-  const sections = Array.from(root.querySelectorAll('[data-figures]'));
-  return sections.length > 0 && sections.every((s) => s.dataset.figures === String(load)) ? load : 0;
-}`;
-
-/** Waits until every marked section of the screen shows the figures of a load after `after`. */
-async function figuresShown(page: Page, screenId: string, after = 0): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(${SHOWN_LOAD})(${JSON.stringify(screenId)}, ${after})`,
-  );
-  return Number(await handle.jsonValue());
-}
 
 const ask = <T>(page: Page, path: string, body: Body) => {
   const { brandId: _brand, ...fields } = body;
@@ -150,7 +117,7 @@ async function pickPeriod(page: Page, screenId: string, kind: '按周' | '按月
 describe('the industry section, as a user walks it', () => {
   it('brand, product, channel and people benchmarks against the data centre’s figures', async () => {
     const { page } = t.phone;
-    await signIn(page);
+    await signInFresh(page, t.server, withBrands);
 
     // 行业 opens on 品牌对标 with last week; its trend is the 销售 trend of the same weeks.
     const brandTrend = nextBody(page, paths.brandTrend);

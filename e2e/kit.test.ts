@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 import { loadSettings } from '../server/settings';
 import { defaultWeekFormat } from '../src/common/period';
 
+import { signInFresh } from './accountFlows';
 import { askFigures, fields, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
 
@@ -14,16 +15,7 @@ const [account] = loadSettings({}).demoAccounts;
 const t = browserTestSuite();
 
 async function signIn(page: Page) {
-  await page.goto(t.server.url);
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByText('同意，继续使用').click();
-  await page.getByText('同意，继续使用').waitFor({ state: 'detached' });
-  const mobile = page.getByPlaceholder('请输入手机号');
-  if ((await mobile.inputValue()) !== account.mobile) await mobile.fill(account.mobile);
-  await page.getByPlaceholder('请输入密码').fill(account.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-tab-Sale').waitFor();
+  await signInFresh(page, t.server, account);
   // The section opens on its data board; these steps start on the 销售 tab.
   await page.getByTestId('sale-tab-SaleTop').last().click();
 }

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../server/settings';
 import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common/period';
 
-import { askFigures, fields, shown } from './figures';
+import { signInFresh } from './accountFlows';
+import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
 
 const { convertToEYuan, convertToPercent, fcount } = shown;
@@ -18,40 +19,6 @@ interface Row {
   goodsName: string;
   amount: number;
   rate: number;
-}
-
-async function signIn(page: Page) {
-  await page.goto(t.server.url);
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByText('同意，继续使用').click();
-  await page.getByText('同意，继续使用').waitFor({ state: 'detached' });
-  const mobile = page.getByPlaceholder('请输入手机号');
-  if ((await mobile.inputValue()) !== withBrands.mobile) await mobile.fill(withBrands.mobile);
-  await page.getByPlaceholder('请输入密码').fill(withBrands.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-tab-Sale').waitFor();
-}
-
-/**
- * The number of the screen's latest load once every marked section shows its figures, else 0.
- * Written as page text: the test's own code is transpiled and cannot run in the page.
- */
-export const SHOWN_LOAD = `(id, previous) => {
-  const roots = document.querySelectorAll('[data-testid="' + id + '"][data-load]');
-  const root = roots[roots.length - 1];
-  const load = Number(root ? root.dataset.load : 0);
-  if (!root || load <= previous) return 0;
-  const sections = Array.from(root.querySelectorAll('[data-figures]'));
-  return sections.length > 0 && sections.every((s) => s.dataset.figures === String(load)) ? load : 0;
-}`;
-
-/** Waits until every marked section of the screen shows the figures of a load after `after`. */
-async function figuresShown(page: Page, screenId: string, after = 0): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(${SHOWN_LOAD})(${JSON.stringify(screenId)}, ${after})`,
-  );
-  return Number(await handle.jsonValue());
 }
 
 /** The data centre's own reply to the same request, with the app's session. */
@@ -79,7 +46,7 @@ async function expectOverview(page: Page, period: StatPeriod) {
 describe('sales overview, ranking, detail and goods search in the browser', () => {
   it('follows a user from the overview down to one goods and to another goods', async () => {
     const { page } = t.phone;
-    await signIn(page);
+    await signInFresh(page, t.server, withBrands);
     // The section opens on its data board.
     await page.getByTestId('sale-tab-SaleTop').last().click();
 

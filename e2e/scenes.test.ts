@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { defaultMonthFormat } from '../src/common/period';
 
-import { askFigures, shown } from './figures';
+import { askFigures, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
 
 const { convertToEYuan, convertToPercent } = shown;
@@ -20,23 +20,6 @@ interface Share {
   payBuyer: number;
 }
 type Spot = { longitude: number; latitude: number; payBuyer: number };
-
-/** The number of the screen's latest load once every marked section shows its figures, else 0. */
-const SHOWN_LOAD = `(id, previous) => {
-  const roots = document.querySelectorAll('[data-testid="' + id + '"][data-load]');
-  const root = roots[roots.length - 1];
-  const load = Number(root ? root.dataset.load : 0);
-  if (!root || load <= previous) return 0;
-  const sections = Array.from(root.querySelectorAll('[data-figures]'));
-  return sections.length > 0 && sections.every((s) => s.dataset.figures === String(load)) ? load : 0;
-}`;
-
-async function figuresShown(page: Page, screenId: string, after = 0): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(${SHOWN_LOAD})(${JSON.stringify(screenId)}, ${after})`,
-  );
-  return Number(await handle.jsonValue());
-}
 
 const ask = <T>(page: Page, path: string, body: object) =>
   askFigures<T>(page, t.server.url, path, body);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 
+import { signIn as signInThroughForm } from './accountFlows';
 import { browserTestSuite, screenshot } from './harness';
 
 const [withBrands] = loadSettings({}).demoAccounts;
@@ -32,12 +33,7 @@ function stacks(page: Page): Promise<string[][]> {
 }
 
 async function signIn(page: Page) {
-  const mobile = page.getByPlaceholder('请输入手机号');
-  if ((await mobile.inputValue()) !== withBrands.mobile) await mobile.fill(withBrands.mobile);
-  await page.getByPlaceholder('请输入密码').fill(withBrands.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-tab-Sale').waitFor();
+  await signInThroughForm(page, withBrands.mobile, withBrands.password);
   // The section opens on its data board; these steps start on the 销售 tab.
   await page.getByTestId('sale-tab-SaleTop').last().click();
 }

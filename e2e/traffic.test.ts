@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { defaultFormat } from '../src/common/period';
 
-import { askFigures, fields, shown } from './figures';
+import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
 
 const { fcount } = shown;
@@ -29,23 +29,6 @@ interface SourceRow {
   orderNum: number;
   collectionNum: number;
   quantity: number;
-}
-
-/** The number of the screen's latest load once every marked section shows its figures, else 0. */
-const SHOWN_LOAD = `(id, previous) => {
-  const roots = document.querySelectorAll('[data-testid="' + id + '"][data-load]');
-  const root = roots[roots.length - 1];
-  const load = Number(root ? root.dataset.load : 0);
-  if (!root || load <= previous) return 0;
-  const sections = Array.from(root.querySelectorAll('[data-figures]'));
-  return sections.length > 0 && sections.every((s) => s.dataset.figures === String(load)) ? load : 0;
-}`;
-
-async function figuresShown(page: Page, screenId: string, after = 0): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(${SHOWN_LOAD})(${JSON.stringify(screenId)}, ${after})`,
-  );
-  return Number(await handle.jsonValue());
 }
 
 const ask = <T>(page: Page, path: string, body: object) =>
