@@ -7,6 +7,7 @@ import { dayRangeOf } from '../src/widgets/period/rangeSelection';
 import { signInFresh } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
+import { chartFrame } from './maps';
 
 const { convertToPercent, fcount } = shown;
 
@@ -28,21 +29,6 @@ const ask = <T>(page: Page, path: string, body: object) =>
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
 
-/** The chart page of a view, once it has drawn. */
-async function drawn(page: Page, testId: string) {
-  const handle = await page.locator(`[data-testid="${testId}"] iframe`).last().elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error(`no chart frame in ${testId}`);
-  await frame.waitForFunction(
-    'Number(document.body && document.body.dataset.rendered) >= 1',
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
-  return frame;
-}
-
 describe('the consumer section, as a user walks it', () => {
   it('stages, stage crowds, flows over a chosen range, a pair’s reasons and the crowd profile', async () => {
     const { page } = t.phone;
@@ -61,7 +47,7 @@ describe('the consumer section, as a user walks it', () => {
     expect(await text(page, 'consumer-data-tile-sneakCustomers')).toContain(
       convertToPercent(bench.sneakCustomers, 2),
     );
-    await drawn(page, 'consumer-data-trend');
+    await chartFrame(page, 'consumer-data-trend');
     await screenshot(page, 'consumer-data');
 
     // 阶段人群: the four stages; selecting 忠诚 shows its own trend and penetration.
@@ -77,7 +63,7 @@ describe('the consumer section, as a user walks it', () => {
     );
     await page.getByTestId('consumer-stage-card-忠诚').last().click();
     await page.getByText('"忠诚" 人群特性透视 ').waitFor();
-    await drawn(page, 'consumer-stage-trend');
+    await chartFrame(page, 'consumer-stage-trend');
     await screenshot(page, 'consumer-stage');
     const series = await ask<ByStage<{ name: string; value: number }>>(
       page,
@@ -122,7 +108,7 @@ describe('the consumer section, as a user walks it', () => {
     expect(await text(page, 'consumer-flow-detail-认知')).toContain(
       convertToPercent(interest.value / interest.sourceValue, 2),
     );
-    await drawn(page, 'consumer-flow-sankey');
+    await chartFrame(page, 'consumer-flow-sankey');
     await page.getByTestId('consumer-flow-sankey').last().scrollIntoViewIfNeeded();
     await screenshot(page, 'consumer-sankey');
 
@@ -141,7 +127,7 @@ describe('the consumer section, as a user walks it', () => {
       { startDate: range.startDate, endDate: range.endDate, source: '兴趣', target: '购买' },
     );
     expect(reasons.length).toBeGreaterThan(0);
-    await drawn(page, 'consumer-flow-reason-chart');
+    await chartFrame(page, 'consumer-flow-reason-chart');
 
     // The crowd profile of 忠诚, from the stage crowd tab; then 兴趣 with other tags.
     await page.getByRole('tab', { name: '阶段人群' }).click();
@@ -174,7 +160,7 @@ describe('the consumer section, as a user walks it', () => {
     );
     const cityText = await text(page, 'profile-block-city_level');
     for (const level of cityLevels) expect(cityText).toContain(convertToPercent(level.value));
-    await drawn(page, 'profile-block-province');
+    await chartFrame(page, 'profile-block-province');
     await screenshot(page, 'consumer-profile');
   });
 });

@@ -5,6 +5,7 @@ import { loadSettings } from '../server/settings';
 import { signInFresh } from './accountFlows';
 import { askFigures, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
+import { chartFrame } from './maps';
 
 const { convertToEYuan, convertToPercent } = shown;
 
@@ -73,16 +74,7 @@ async function eventually(check: () => Promise<void>) {
 
 /** The option a chart page inside the view with this test id draws now. */
 async function chartOption(page: Page, testId: string): Promise<Record<string, any>> {
-  const handle = await page.locator(`[data-testid="${testId}"] iframe`).last().elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error(`no chart frame in ${testId}`);
-  await frame.waitForFunction(
-    'Number(document.body && document.body.dataset.rendered) >= 1',
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
+  const frame = await chartFrame(page, testId);
   return frame.evaluate(
     () =>
       new Promise<Record<string, any>>((resolve) => {

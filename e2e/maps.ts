@@ -1,4 +1,7 @@
-/** The region map in the browser: its chart frame, where a region lies, a tap on it. */
+/**
+ * Chart pages in the browser: a view's chart frame once it has drawn, the region map's frame,
+ * where a region lies, a tap on it.
+ */
 import type { Frame, Page } from 'playwright-core';
 
 interface ChartPageWindow {
@@ -10,11 +13,28 @@ interface EChartsModule {
   };
 }
 
-/** The chart frame of the region map with this test id, once its map is drawn. */
-export async function mapFrame(page: Page, testId: string, region: string): Promise<Frame> {
+/** The chart frame of the (latest) view with this test id. */
+async function frameIn(page: Page, testId: string): Promise<Frame> {
   const handle = await page.locator(`[data-testid="${testId}"] iframe`).last().elementHandle();
   const frame = await handle?.contentFrame();
-  if (!frame) throw new Error(`no map frame in ${testId}`);
+  if (!frame) throw new Error(`no chart frame in ${testId}`);
+  return frame;
+}
+
+/** The chart frame of the view with this test id, once its page has drawn more than `after` times. */
+export async function chartFrame(page: Page, testId: string, after = 0): Promise<Frame> {
+  const frame = await frameIn(page, testId);
+  await frame.waitForFunction(
+    `Number(document.body && document.body.dataset.rendered) > ${after}`,
+    null,
+    { timeout: 20_000 },
+  );
+  return frame;
+}
+
+/** The chart frame of the region map with this test id, once its map is drawn. */
+export async function mapFrame(page: Page, testId: string, region: string): Promise<Frame> {
+  const frame = await frameIn(page, testId);
   await frame.waitForFunction((name) => document.body?.dataset.map === name, region);
   return frame;
 }

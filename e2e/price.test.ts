@@ -11,6 +11,7 @@ import {
 import { openFresh, signIn } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
+import { chartFrame } from './maps';
 
 const { convertToEYuan } = shown;
 
@@ -53,14 +54,7 @@ const paths = {
 
 /** The scatter chart's page, once it has drawn more than `after` times. */
 async function scatterFrame(page: Page, after = 0): Promise<{ frame: Frame; draws: number }> {
-  const handle = await page.locator('[data-testid="price-scatter"] iframe').last().elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('no scatter chart frame');
-  await frame.waitForFunction(
-    `Number(document.body && document.body.dataset.rendered) > ${after}`,
-    null,
-    { timeout: 20_000 },
-  );
+  const frame = await chartFrame(page, 'price-scatter', after);
   return { frame, draws: Number(await frame.evaluate('document.body.dataset.rendered')) };
 }
 

@@ -6,6 +6,7 @@ import { dayFormat, defaultFormat } from '../src/common/period';
 import { openFresh, signIn } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
+import { chartFrame } from './maps';
 
 const { convertToPercent, fcount } = shown;
 
@@ -48,14 +49,7 @@ const text = (page: Page, testId: string) => page.getByTestId(testId).last().inn
 
 /** The stock map's page once it has drawn more than `after` times, with the points it drew. */
 async function mapDrawn(page: Page, after = 0): Promise<{ frame: Frame; points: number }> {
-  const handle = await page.locator('[data-testid="stock-map"] iframe').last().elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('no stock map frame');
-  await frame.waitForFunction(
-    `Number(document.body && document.body.dataset.rendered) > ${after}`,
-    null,
-    { timeout: 20_000 },
-  );
+  const frame = await chartFrame(page, 'stock-map', after);
   return { frame, points: Number(await frame.evaluate('document.body.dataset.points')) };
 }
 
