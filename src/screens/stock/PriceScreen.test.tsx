@@ -6,7 +6,7 @@ import { channelPriceStatisticsDate, defaultFormat, defaultWeekFormat } from '..
 import { clearGoods, GoodsService } from '../../core/services/goodsService';
 import { SurveyService } from '../../core/services/surveyService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { figuresSettled } from '../../testing/settle';
+import { figuresSettled, settled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { refreshing, renderStock, signedInServer, stockOpened, textOf } from './testing';
@@ -33,13 +33,18 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+/** The screen's requests for its default goods, each awaited before its figures. */
+let goodsPrice: jest.SpyInstance;
+
 beforeEach(() => {
   server.seen.splice(0);
+  goodsPrice = jest.spyOn(SurveyService, 'goodsPrice');
 });
 
 afterEach(() => {
   Object.values(paths).forEach((path) => server.override(path, undefined));
   clearGoods();
+  goodsPrice.mockRestore();
 });
 
 const reply = (data: unknown) => ({ code: 200, msg: '', data });
@@ -65,11 +70,16 @@ async function channelTip(index: number): Promise<string> {
   return textIn(popover);
 }
 
+/**
+ * Opens the tab and waits for its default goods, then for every section's reply to that goods:
+ * the figures are asked for only once the goods has come, however long that takes.
+ */
 async function openPrice() {
   await renderStock('Price');
-  await waitFor(() => expect(server.last(paths.detail)).toBeTruthy());
-  await waitFor(() => expect(refreshing('price')).toBe(false));
+  await settled(goodsPrice);
   await figuresSettled();
+  expect(server.last(paths.detail)).toBeTruthy();
+  expect(refreshing('price')).toBe(false);
 }
 
 describe('price analysis against the demo data centre', () => {
@@ -181,11 +191,14 @@ describe('channel cards', () => {
   it('an empty reply after prices keeps the prices shown', async () => {
     await openPrice();
     const shown = [0, 1, 2].map(channelText);
+    const asked = server.seen.filter((s) => s.path === paths.channelPrice).length;
     server.override(paths.channelPrice, reply([]));
     await fireEvent.press(screen.getByTestId('price-province'));
+    await fireEvent(screen.getByTestId('price-province-picker-options'), 'onValueChange', '广东');
     await fireEvent.press(screen.getByTestId('price-province-picker-confirm'));
-    await waitFor(() => expect(refreshing('price')).toBe(false));
     await figuresSettled();
+    expect(server.seen.filter((s) => s.path === paths.channelPrice)).toHaveLength(asked + 1);
+    expect(refreshing('price')).toBe(false);
     expect([0, 1, 2].map(channelText)).toEqual(shown);
   });
 });
@@ -270,8 +283,9 @@ describe('without a default goods', () => {
   it('shows an empty goods bar and asks for no figures until a goods is picked', async () => {
     server.override(paths.goodsPrice, { code: 500, msg: '服务暂不可用', data: null });
     await renderStock('Price');
-    await waitFor(() => expect(server.last(paths.goodsPrice)).toBeTruthy());
-    await waitFor(() => expect(refreshing('price')).toBe(false));
+    await settled(goodsPrice);
+    await figuresSettled();
+    expect(refreshing('price')).toBe(false);
     for (const path of [paths.summary, paths.scatter, paths.trend, paths.detail]) {
       expect(server.last(path)).toBeUndefined();
     }

@@ -4,11 +4,13 @@
  * a currency sign before "--".
  */
 import { clearGoods } from '../../core/services/goodsService';
+import { SurveyService } from '../../core/services/surveyService';
 import {
   badReplies,
   describeMalformedReplies,
   type ReplyKind,
 } from '../../testing/malformedReplies';
+import { settled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { renderStock, signedInServer, type StockRoute } from './testing';
@@ -112,8 +114,16 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+/** The price tab's requests for its default goods, whose figures wait for its reply. */
+let goodsPrice: jest.SpyInstance;
+
+beforeEach(() => {
+  goodsPrice = jest.spyOn(SurveyService, 'goodsPrice');
+});
+
 afterEach(() => {
   clearGoods();
+  goodsPrice.mockRestore();
 });
 
 /** A screen, its parameters, the endpoints answered badly and the one to wait for. */
@@ -148,6 +158,9 @@ describeMalformedReplies({
     name,
     answered,
     awaited: [last],
-    open: () => renderStock(route, params),
+    open: async () => {
+      await renderStock(route, params);
+      await settled(goodsPrice);
+    },
   })),
 });
