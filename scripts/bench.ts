@@ -28,20 +28,29 @@ import { distDir, ensureWebBuild } from './build-web';
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
 const [account] = loadSettings({}).demoAccounts;
 
-/** The screen table: every row of every file under scripts/bench/screens, files in name order. */
-async function screenRows(): Promise<BenchRow[]> {
+/**
+ * The screen table: the rows of every file under scripts/bench/screens, files in name order, one
+ * group a file (a file's rows run in their order, its first row from wherever the app is). With
+ * `BENCH_ONLY` (a regular expression), only the files with a row whose name matches.
+ */
+async function screenGroups(): Promise<BenchRow[][]> {
   const dir = path.join(__dirname, 'bench', 'screens');
+  const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : undefined;
   const files = fs
     .readdirSync(dir)
     .filter((file) => /\.ts$/.test(file))
     .sort();
-  const rows: BenchRow[] = [];
+  const groups: BenchRow[][] = [];
   for (const file of files) {
     const module = (await import(path.join(dir, file))) as { rows?: BenchRow[] };
-    rows.push(...(module.rows ?? []));
+    const rows = module.rows ?? [];
+    if (rows.length > 0 && (!only || rows.some((row) => only.test(row.name)))) groups.push(rows);
   }
-  return rows;
+  return groups;
 }
+
+/** How many times each file's rows run; a line shows the run with the median ratio. */
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 1);
 
 /**
  * Page script: records `performance.now()` the first time every marked section of a screen
@@ -292,10 +301,19 @@ async function main(): Promise<void> {
     await helpers.signIn();
     await page.getByTestId('home-tab-Sale').waitFor();
 
-    for (const row of await screenRows()) {
-      await row.reach(page, helpers);
-      const figure = await measureLoad(page, row.testID, row.paths, row.after);
-      loadLine(row.name, figure, row.target, row.after ? 'chain of requests' : undefined);
+    for (const rows of await screenGroups()) {
+      const figures: LoadFigure[][] = rows.map(() => []);
+      for (let run = 0; run < runs; run += 1) {
+        for (const [i, row] of rows.entries()) {
+          await row.reach(page, helpers);
+          figures[i].push(await measureLoad(page, row.testID, row.paths, row.after));
+        }
+      }
+      rows.forEach((row, i) => {
+        const sorted = [...figures[i]].sort((a, b) => a.ratio - b.ratio);
+        const median = sorted[Math.floor(sorted.length / 2)];
+        loadLine(row.name, median, row.target, row.after ? 'chain of requests' : undefined);
+      });
     }
 
     const search = searchBenchmark();

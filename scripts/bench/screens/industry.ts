@@ -13,6 +13,12 @@ export const rows: BenchRow[] = [
     testID: 'trade-brand',
     paths: brandPaths,
     reach: async (page, { home, start }) => {
+      // A goods remembered by an earlier run would spare 商品对标 its first visit's goods choice.
+      await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.endsWith('product'))
+          .forEach((key) => localStorage.removeItem(key)),
+      );
       await home();
       await start();
       await page.getByTestId('home-tab-Trade').last().click();

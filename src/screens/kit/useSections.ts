@@ -282,13 +282,15 @@ export function useSection<Value, Reply = Value, Input = undefined>(
   const queryFn = async ({ queryKey: key }: { queryKey: QueryKey }): Promise<Tagged<Value>> => {
     const hash = hashKey(key);
     inFlight.set(hash, seq);
+    // The reply is tagged with the newest load that joined this fetch (see `ask`).
+    const joined = () => Math.max(seq, inFlight.get(hash) ?? seq);
     try {
       const reply = await request(period, input);
-      return { value: shape ? shape(reply) : (reply as unknown as Value), seq };
+      return { value: shape ? shape(reply) : (reply as unknown as Value), seq: joined() };
     } catch (error) {
-      throw new SectionFailure(seq, error);
+      throw new SectionFailure(joined(), error);
     } finally {
-      if (inFlight.get(hash) === seq) inFlight.delete(hash);
+      if (inFlight.get(hash) === joined()) inFlight.delete(hash);
     }
   };
 
@@ -300,6 +302,13 @@ export function useSection<Value, Reply = Value, Input = undefined>(
     if (query.state.fetchStatus !== 'idle') {
       const flying = inFlight.get(query.queryHash);
       if (flying !== undefined && flying >= seq) return;
+      if (flying !== undefined && core.load === 1) {
+        // A screen's first load finds its request already on its way: asked by a first draw
+        // of this screen that React threw away (a draw that suspended), or by the same screen
+        // shown a moment ago. The same key is the same question: this load takes that reply.
+        inFlight.set(query.queryHash, seq);
+        return;
+      }
       // Asked for an earlier load: its reply is dropped, and this load asks anew.
       query.cancel({ silent: true }).catch(() => undefined);
       query.fetch(options).catch(() => undefined);
