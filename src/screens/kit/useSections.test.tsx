@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
 import { dayFormat, monthFormat, type StatPeriod } from '../../common/period';
@@ -140,6 +140,35 @@ describe('sections of a screen', () => {
     await settle('a', 1);
     expect(text('a')).toBe('1');
     expect(sent.map((p) => p.name)).toEqual(['a', 'b']);
+  });
+
+  it('a first draw that React throws away sends nothing twice; the drawn screen takes its reply', async () => {
+    // The screen's first draw suspends once (a part still loading), so React draws it afresh.
+    let pending: Promise<void> | undefined = new Promise<void>((done) => setTimeout(done, 10));
+    function Loading() {
+      if (pending) throw pending.then(() => (pending = undefined));
+      return null;
+    }
+    function Screen() {
+      const s = useSections({ id: 'suspends', period: DAY });
+      const a = useSection(s, { name: 'a', request: request('a'), initial: '-' });
+      return (
+        <>
+          <Loading />
+          <Text testID="a">{String(a.value)}</Text>
+        </>
+      );
+    }
+    await render(
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(text('a')).toBe('-');
+    await settle('a', 1);
+    expect(text('a')).toBe('1');
+    expect(sentFor('a')).toHaveLength(1);
   });
 
   it.each<[string, Record<string, string>]>([
