@@ -6,8 +6,8 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { badReplies, expectNothingBroken } from '../../testing/malformedReplies';
 import { figuresSettled, pressAndWait } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
+import { priceTip } from '../stock/priceRules';
 
-import { priceTip } from './PriceBlock';
 import {
   blocks,
   boardPaths,
@@ -251,6 +251,16 @@ describe('the price block', () => {
       { channelName: '京东', queryPriceDate: new Date(2026, 4, 5).getTime() },
       '最近暂无渠道价格记录',
     ],
+    // As the price tab reads them: milliseconds as digits, and a price without a readable day.
+    [
+      {
+        channelName: '京东',
+        productPrice: 12.5,
+        queryPriceDate: String(new Date(2026, 4, 5, 9).getTime()),
+      },
+      '价格数据直接获取离统计日期最近的查价日期（2026-05-05）对应的渠道成交价',
+    ],
+    [{ channelName: '京东', productPrice: 12.5, queryPriceDate: 'soon' }, '最近暂无渠道价格记录'],
   ])('tip of %j', (row, tip) => {
     expect(priceTip(row)).toBe(tip);
   });

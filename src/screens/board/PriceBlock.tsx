@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { SurveyService, type GoodsPriceReply } from '../../core/services/surveyS
 import { SessionStore } from '../../core/session/SessionStore';
 import { AlertTip, GoodsSwitchBar } from '../../widgets/cards';
 import { useSection } from '../kit';
+import { priceTip } from '../stock/priceRules';
 
 import { BlockCard } from './BlockCard';
 import { yesterday } from './blockPeriods';
@@ -41,16 +41,6 @@ export function channelRows(reply: unknown): ChannelPriceRow[] {
       productPrice: toFigure(row.productPrice),
       queryPriceDate: row.queryPriceDate,
     }));
-}
-
-/** The help text of a channel's price: the day the price was queried, or that there is none. */
-export function priceTip(row: ChannelPriceRow): string {
-  if (row.productPrice === undefined) return boardTexts.noPrice;
-  const when = dayjs(row.queryPriceDate as string | number);
-  return boardTexts.priceTip.replace(
-    'date',
-    when.isValid() ? when.format('YYYY-MM-DD') : boardTexts.noFigure,
-  );
 }
 
 const noGoods: GoodsPriceReply = { goodsId: '', goodsName: '', url: '' };

@@ -28,8 +28,6 @@ export const boardTexts = {
   storeAvg: '门店均价',
   savoraAvg: 'Savora均价',
   priceSuffix: '价格',
-  priceTip: '价格数据直接获取离统计日期最近的查价日期（date）对应的渠道成交价',
-  noPrice: '最近暂无渠道价格记录',
   stock: '库存数据',
   stockNum: '库存总量',
   stockRate: '较上周同期',
