@@ -5,7 +5,7 @@ import { loadSettings } from '../server/settings';
 import { signInFresh } from './accountFlows';
 import { askFigures, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
-import { chartFrame } from './maps';
+import { chartOption, eventually } from './maps';
 
 const { convertToEYuan, convertToPercent } = shown;
 
@@ -57,33 +57,6 @@ function nextBody(page: Page, path: string): Promise<Body> {
   return page
     .waitForRequest((r: Request) => r.url().endsWith(path) && r.method() === 'POST')
     .then((r) => r.postDataJSON() as Body);
-}
-
-/** Retries a check until it passes or 15 s have gone by. */
-async function eventually(check: () => Promise<void>) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
-
-/** The option a chart page inside the view with this test id draws now. */
-async function chartOption(page: Page, testId: string): Promise<Record<string, any>> {
-  const frame = await chartFrame(page, testId);
-  return frame.evaluate(
-    () =>
-      new Promise<Record<string, any>>((resolve) => {
-        (window as any).require(['echarts'], (echarts: any) => {
-          const chart = echarts.getInstanceByDom(document.getElementById('main'));
-          resolve(chart ? chart.getOption() : {});
-        });
-      }),
-  );
 }
 
 /** Waits until the chart draws these series values. */

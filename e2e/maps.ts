@@ -63,3 +63,30 @@ export async function tapRegion(frame: Frame, region: string): Promise<string> {
   await tip.waitFor();
   return tip.innerText();
 }
+
+/** Retries a check until it passes or 15 s have gone by. */
+export async function eventually(check: () => Promise<void>) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+/** The option a chart page inside the view with this test id draws now. */
+export async function chartOption(page: Page, testId: string): Promise<Record<string, any>> {
+  const frame = await chartFrame(page, testId);
+  return frame.evaluate(
+    () =>
+      new Promise<Record<string, any>>((resolve) => {
+        (window as any).require(['echarts'], (echarts: any) => {
+          const chart = echarts.getInstanceByDom(document.getElementById('main'));
+          resolve(chart ? chart.getOption() : {});
+        });
+      }),
+  );
+}

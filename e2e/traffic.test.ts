@@ -4,6 +4,7 @@ import { defaultFormat } from '../src/common/period';
 
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
+import { chartOption, eventually } from './maps';
 
 const { fcount } = shown;
 
@@ -83,10 +84,31 @@ describe('traffic analysis in the browser', () => {
     expect(conversion['访客人数']).toBeGreaterThanOrEqual(conversion['下单人数']);
     expect(conversion['下单人数']).toBeGreaterThanOrEqual(conversion['支付人数']);
     const table = await ask<SourceRow[]>(page, '/api/brand/flow/goods/detail/all', body);
+    // The best sources are the first rows of the full table, name and visitors.
     for (let i = 0; i < 5; i += 1) {
-      expect(await text(page, `rate-detail-source-${i}`)).toContain(String(table[i].uv));
+      expect((await text(page, `rate-detail-source-${i}`)).split(/\s+/)).toEqual([
+        table[i].source,
+        String(table[i].uv),
+      ]);
     }
+    // The trend follows the figure chosen: 访客数 first, then 浏览量.
+    const trend = await ask<Record<string, Array<{ ordinate: number }>>>(
+      page,
+      '/api/brand/flow/goods/detail/trend',
+      { ...fields.twelve(defaultFormat()), goodsId: picked.goodsId },
+    );
+    const trendDrawn = (name: string, key: string) =>
+      eventually(async () => {
+        const option = await chartOption(page, 'rate-detail-trend');
+        expect(option.legend?.[0]?.data).toEqual([name]);
+        expect(option.series?.map((s: { data: unknown[] }) => s.data)).toEqual([
+          trend[key].map((p) => p.ordinate),
+        ]);
+      });
+    expect(trend.pv.map((p) => p.ordinate)).not.toEqual(trend.uv.map((p) => p.ordinate));
+    await trendDrawn('访客数', 'uv');
     await page.getByTestId('rate-detail-tile-pv').click();
+    await trendDrawn('浏览量', 'pv');
     await page.waitForTimeout(1500);
     await screenshot(page, 'traffic-detail');
     await page.mouse.move(187, 500);
