@@ -47,6 +47,11 @@ describe('chart entries on this device', () => {
 describe('web builders', () => {
   it.each([
     ['pie', <WebPieChart data={[]} />, 320],
+    [
+      'pie whose points carry no figure',
+      <WebPieChart data={[{ name: '', value: null }, { name: 'a' }]} />,
+      320,
+    ],
     ['line', <WebLineChart data={[{ date: 'a', s1: 1 }]} label={[]} />, 160],
     ['bar', <WebBarChart data={[]} label={['a', 'b']} />, 160],
     ['treemap', <TreemapChart chart={[]} />, 160],

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { hasAnyValue } from '../native/nativeRules';
 import { pieOption } from '../options/pieOption';
 import type { NameValue } from '../options/types';
 
@@ -15,7 +16,8 @@ export interface WebPieChartProps {
 
 /** The web ring chart of shares; the placeholder picture when there is no data. */
 export function WebPieChart({ data, height = 320, testID }: WebPieChartProps) {
-  const ready = !!data?.length;
+  // Slices without a figure draw an empty ring: the placeholder stands in for them too.
+  const ready = hasAnyValue((data ?? []).map((d) => d?.value));
   const option = useMemo(() => (ready ? pieOption(data) : null), [ready, data]);
   return (
     <ChartOrPlaceholder ready={ready} placeholderHeight={320}>
