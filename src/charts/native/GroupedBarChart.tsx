@@ -1,18 +1,15 @@
 import { scaleLinear } from 'd3-scale';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { SeriesPoint } from '../options/types';
 
+import { BAR_LEGEND_HEIGHT, BAR_PAD_X, BarChartFrame, useBarPick } from './BarChartFrame';
 import { ChartLegend } from './ChartLegend';
-import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
-import { MarkerBox } from './MarkerBox';
+import type { ChartPoint } from './ChartTouchArea';
 import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
 import { groupedAxisLabel, groupedMarkerText, hasAnyValue, valueOf } from './nativeRules';
-import { NoData } from './NoData';
 import { useChartWidth } from './useChartWidth';
 
 export interface GroupedBarChartProps {
@@ -25,8 +22,7 @@ export interface GroupedBarChartProps {
   testID?: string;
 }
 
-const PAD = { left: 4, right: 4, top: 6, bottom: 18 };
-const LEGEND_HEIGHT = 20;
+const PAD = { left: BAR_PAD_X, right: BAR_PAD_X, top: 6, bottom: 18 };
 /** Grouping along x, in slots of 1: bar width, the space between the bars, the space between groups. */
 export const GROUPING = { barWidth: 0.25, barSpace: 0.03, groupSpace: 0.4 } as const;
 /** Where the x axis starts (the groups start at 0). */
@@ -50,7 +46,7 @@ export const groupCentre = (i: number, sets: number) =>
  */
 export function GroupedBarChart({ data, label, isPrice, isRate, testID }: GroupedBarChartProps) {
   const { width, onLayout } = useChartWidth();
-  const [picked, setPicked] = useState<number | null>(null);
+  const { picked, handlers } = useBarPick();
   const names = (label ?? []).slice(0, 2);
   if (!data?.length || !names.length) return <ChartPlaceholder height={NATIVE_CHART_HEIGHT} />;
 
@@ -61,7 +57,7 @@ export function GroupedBarChart({ data, label, isPrice, isRate, testID }: Groupe
   const x = scaleLinear()
     .domain([AXIS_START, data.length])
     .range([PAD.left, width - PAD.right]);
-  const plotTop = LEGEND_HEIGHT + PAD.top;
+  const plotTop = BAR_LEGEND_HEIGHT + PAD.top;
   const plotBottom = NATIVE_CHART_HEIGHT - PAD.bottom;
   const y = scaleLinear()
     .domain([0, largest > 0 ? largest * 1.5 : 1])
@@ -70,88 +66,61 @@ export function GroupedBarChart({ data, label, isPrice, isRate, testID }: Groupe
   const values = sets > 1 ? [first, second] : [first];
   const anything = hasAnyValue(data.flatMap((d) => (sets > 1 ? [d.s1, d.s2] : [d.s1])));
 
-  const groupAt = ({ x: px }: ChartPoint): number | null => {
+  const { onTap, onHover } = handlers(({ x: px }: ChartPoint) => {
     const index = Math.floor(x.invert(px));
     return index >= 0 && index < data.length ? index : null;
-  };
-  const onTap = (at: ChartPoint) => {
-    const index = groupAt(at);
-    if (index !== null) setPicked(index === picked ? null : index);
-  };
-  const onHover = (at: ChartPoint) => {
-    const index = groupAt(at);
-    if (index !== null && index !== picked) setPicked(index);
-  };
+  });
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID ?? 'grouped-bar-chart'}>
-      <View style={styles.legend}>
+    <BarChartFrame
+      width={width}
+      onLayout={onLayout}
+      testID={testID ?? 'grouped-bar-chart'}
+      legend={
         <ChartLegend
           entries={names.map((name, i) => ({ label: name, color: seriesColors[i] }))}
           fontSize={10}
         />
-      </View>
-      {anything ? (
-        <>
-          <Svg width={width} height={NATIVE_CHART_HEIGHT} style={styles.svg}>
-            <Line
-              x1={PAD.left}
-              x2={width - PAD.right}
-              y1={plotBottom}
-              y2={plotBottom}
-              stroke="#999"
-              strokeWidth={1}
-            />
-            {values.map((series, s) =>
-              series.map((v, i) => (
-                <Rect
-                  key={`bar-${s}-${i}`}
-                  testID={`grouped-bar-${s}-${i}`}
-                  x={Math.max(PAD.left, x(barCentre(i, s, sets)) - barWidth / 2)}
-                  y={y(v)}
-                  width={barWidth}
-                  height={Math.max(0, plotBottom - y(v))}
-                  fill={seriesColors[s]}
-                  opacity={picked === null || picked === i ? 1 : 0.8}
-                />
-              )),
-            )}
-            {data.map((d, i) => (
-              <SvgText
-                key={`name-${i}`}
-                x={x(groupCentre(i, sets))}
-                y={plotBottom + 11}
-                fontSize={8}
-                fill="#999"
-                textAnchor="middle"
-              >
-                {groupedAxisLabel(d.date)}
-              </SvgText>
-            ))}
-          </Svg>
-          <ChartTouchArea onTap={onTap} onHover={onHover} testID="grouped-bar-touch" />
-          {picked !== null && picked < data.length ? (
-            <MarkerBox
-              text={groupedMarkerText(data[picked], names, { isPrice, isRate })}
-              x={x(groupCentre(picked, sets))}
-              y={y(Math.max(first[picked], sets > 1 ? second[picked] : 0))}
-            />
-          ) : null}
-        </>
-      ) : (
-        <NoData height={NATIVE_CHART_HEIGHT - LEGEND_HEIGHT} />
+      }
+      filled={anything}
+      plotBottom={plotBottom}
+      touch={{ onTap, onHover, testID: 'grouped-bar-touch' }}
+      marker={
+        picked !== null && picked < data.length
+          ? {
+              text: groupedMarkerText(data[picked], names, { isPrice, isRate }),
+              x: x(groupCentre(picked, sets)),
+              y: y(Math.max(first[picked], sets > 1 ? second[picked] : 0)),
+            }
+          : null
+      }
+    >
+      {values.map((series, s) =>
+        series.map((v, i) => (
+          <Rect
+            key={`bar-${s}-${i}`}
+            testID={`grouped-bar-${s}-${i}`}
+            x={Math.max(PAD.left, x(barCentre(i, s, sets)) - barWidth / 2)}
+            y={y(v)}
+            width={barWidth}
+            height={Math.max(0, plotBottom - y(v))}
+            fill={seriesColors[s]}
+            opacity={picked === null || picked === i ? 1 : 0.8}
+          />
+        )),
       )}
-    </View>
+      {data.map((d, i) => (
+        <SvgText
+          key={`name-${i}`}
+          x={x(groupCentre(i, sets))}
+          y={plotBottom + 11}
+          fontSize={8}
+          fill="#999"
+          textAnchor="middle"
+        >
+          {groupedAxisLabel(d.date)}
+        </SvgText>
+      ))}
+    </BarChartFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: NATIVE_CHART_HEIGHT,
-    width: '100%',
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  legend: { height: LEGEND_HEIGHT },
-  svg: { position: 'absolute', left: 0, top: 0 },
-});

@@ -1,19 +1,16 @@
 import { scaleLinear } from 'd3-scale';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { convertToMarker1 } from '../../common/format';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
 
+import { BAR_LEGEND_HEIGHT, BAR_PAD_X, BarChartFrame, useBarPick } from './BarChartFrame';
 import { ChartLegend } from './ChartLegend';
-import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
-import { MarkerBox } from './MarkerBox';
+import type { ChartPoint } from './ChartTouchArea';
 import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
 import { barAxisStart, hasAnyValue, labelCentre, labelWidth, valueOf } from './nativeRules';
-import { NoData } from './NoData';
 import { useChartWidth } from './useChartWidth';
 
 export interface NativeBarChartProps {
@@ -25,8 +22,7 @@ export interface NativeBarChartProps {
   testID?: string;
 }
 
-const PAD = { left: 4, right: 4, top: 14, bottom: 22 };
-const LEGEND_HEIGHT = 20;
+const PAD = { left: BAR_PAD_X, right: BAR_PAD_X, top: 14, bottom: 22 };
 /** A bar's share of its slot. */
 const BAR_WIDTH = 0.3;
 const BAR_COLOR = seriesColors[0];
@@ -41,7 +37,7 @@ const STAGGER = 9;
  */
 export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeBarChartProps) {
   const { width, onLayout } = useChartWidth();
-  const [picked, setPicked] = useState<number | null>(null);
+  const { picked, handlers } = useBarPick();
   if (!data?.length || !label?.length) return <ChartPlaceholder height={NATIVE_CHART_HEIGHT} />;
 
   const values = data.map((d) => valueOf(d.value));
@@ -49,7 +45,7 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
   const x = scaleLinear()
     .domain([start, data.length])
     .range([PAD.left, width - PAD.right]);
-  const plotTop = LEGEND_HEIGHT + PAD.top;
+  const plotTop = BAR_LEGEND_HEIGHT + PAD.top;
   const plotBottom = NATIVE_CHART_HEIGHT - PAD.bottom;
   const y = scaleLinear()
     .domain([Math.min(0, ...values), Math.max(1, ...values)])
@@ -79,104 +75,77 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
     labelCentre(x(i), labelWidth(label, LABEL_SIZE), width);
 
   /** The bar whose slot holds a place, if any. */
-  const barAt = ({ x: px }: ChartPoint): number | null => {
+  const { onTap, onHover } = handlers(({ x: px }: ChartPoint) => {
     const index = Math.round(x.invert(px));
     return index >= 0 && index < data.length ? index : null;
-  };
-  const onTap = (at: ChartPoint) => {
-    const index = barAt(at);
-    if (index !== null) setPicked(index === picked ? null : index);
-  };
-  const onHover = (at: ChartPoint) => {
-    const index = barAt(at);
-    if (index !== null && index !== picked) setPicked(index);
-  };
+  });
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID ?? 'native-bar-chart'}>
-      <View style={styles.legend}>
-        {legendName ? (
+    <BarChartFrame
+      width={width}
+      onLayout={onLayout}
+      testID={testID ?? 'native-bar-chart'}
+      legend={
+        legendName ? (
           <ChartLegend
             entries={[{ label: legendName, color: BAR_COLOR }]}
             fontSize={12}
             align="right"
           />
-        ) : null}
-      </View>
-      {hasAnyValue(data.map((d) => d.value)) ? (
-        <>
-          <Svg width={width} height={NATIVE_CHART_HEIGHT} style={styles.svg}>
-            <Line
-              x1={PAD.left}
-              x2={width - PAD.right}
-              y1={plotBottom}
-              y2={plotBottom}
-              stroke="#999"
-              strokeWidth={1}
-            />
-            {values.map((v, i) => {
-              const top = Math.min(y(v), y(0));
-              return (
-                <Rect
-                  key={`bar-${i}`}
-                  x={x(i) - (slot * BAR_WIDTH) / 2}
-                  y={top}
-                  width={slot * BAR_WIDTH}
-                  height={Math.abs(y(0) - y(v))}
-                  fill={BAR_COLOR}
-                  opacity={picked === null || picked === i ? 1 : 0.8}
-                />
-              );
-            })}
-            {valueTexts.map((label, i) => (
-              <SvgText
-                key={`value-${i}`}
-                x={centre(i, label)}
-                y={valueY(i)}
-                fontSize={LABEL_SIZE}
-                fill="#666"
-                textAnchor="middle"
-              >
-                {label}
-              </SvgText>
-            ))}
-            {names.map((name, i) => (
-              <SvgText
-                key={`name-${i}`}
-                x={centre(i, name)}
-                y={plotBottom + (nameStagger ? 10 : 12) + (i % 2 ? nameStagger : 0)}
-                fontSize={LABEL_SIZE}
-                fontWeight="500"
-                fill="#999"
-                textAnchor="middle"
-              >
-                {name}
-              </SvgText>
-            ))}
-          </Svg>
-          <ChartTouchArea onTap={onTap} onHover={onHover} testID="bar-chart-touch" />
-          {picked !== null && picked < data.length ? (
-            <MarkerBox
-              text={text(values[picked])}
-              x={x(picked)}
-              y={Math.min(y(values[picked]), y(0))}
-            />
-          ) : null}
-        </>
-      ) : (
-        <NoData height={NATIVE_CHART_HEIGHT - LEGEND_HEIGHT} />
-      )}
-    </View>
+        ) : null
+      }
+      filled={hasAnyValue(data.map((d) => d.value))}
+      plotBottom={plotBottom}
+      touch={{ onTap, onHover, testID: 'bar-chart-touch' }}
+      marker={
+        picked !== null && picked < data.length
+          ? {
+              text: text(values[picked]),
+              x: x(picked),
+              y: Math.min(y(values[picked]), y(0)),
+            }
+          : null
+      }
+    >
+      {values.map((v, i) => {
+        const top = Math.min(y(v), y(0));
+        return (
+          <Rect
+            key={`bar-${i}`}
+            x={x(i) - (slot * BAR_WIDTH) / 2}
+            y={top}
+            width={slot * BAR_WIDTH}
+            height={Math.abs(y(0) - y(v))}
+            fill={BAR_COLOR}
+            opacity={picked === null || picked === i ? 1 : 0.8}
+          />
+        );
+      })}
+      {valueTexts.map((label, i) => (
+        <SvgText
+          key={`value-${i}`}
+          x={centre(i, label)}
+          y={valueY(i)}
+          fontSize={LABEL_SIZE}
+          fill="#666"
+          textAnchor="middle"
+        >
+          {label}
+        </SvgText>
+      ))}
+      {names.map((name, i) => (
+        <SvgText
+          key={`name-${i}`}
+          x={centre(i, name)}
+          y={plotBottom + (nameStagger ? 10 : 12) + (i % 2 ? nameStagger : 0)}
+          fontSize={LABEL_SIZE}
+          fontWeight="500"
+          fill="#999"
+          textAnchor="middle"
+        >
+          {name}
+        </SvgText>
+      ))}
+    </BarChartFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: NATIVE_CHART_HEIGHT,
-    width: '100%',
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  legend: { height: LEGEND_HEIGHT },
-  svg: { position: 'absolute', left: 0, top: 0 },
-});
