@@ -3,23 +3,22 @@
  * period. It shows the rows it was opened with at once, then the reply's; another channel chosen
  * through "更换渠道" loads the ranking again.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { convertToPercent, fcount } from '../../../common/format';
 import { palette } from '../../../common/palette';
 import { singlePointFields } from '../../../common/period';
-import { spacing, typeSize } from '../../../common/tokens';
 import {
   channelGoodsRows,
   ChannelService,
   type ChannelRecord,
 } from '../../../core/services/channelService';
-import { EmptyState, GoodsRow } from '../../../widgets/cards';
+import { GoodsRow } from '../../../widgets/cards';
 import { ChannelBar } from '../../../widgets/pickers';
-import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import { periodParam, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
+import { RankListFrame, rankRowInset } from '../RankListFrame';
 
 import { currentChannelOf } from './channelFigures';
 import { channelTexts } from './texts';
@@ -50,68 +49,38 @@ export function ProductListScreen({ route }: RootStackScreenProps<'ProductList'>
     if (next) setChannel(next);
   }, []);
 
-  const header = (
-    <>
-      <ChannelBar channel={channel} onChange={changeChannel} testID="product-list-bar" />
-      <View style={styles.divider} />
-      <Text style={styles.title}>{channelTexts.rankTitle}</Text>
-    </>
-  );
-
   return (
-    <ScreenFrame
+    <RankListFrame
       screen={screen}
-      testID="product-list"
+      testIDs={{ frame: 'product-list', rows: 'product-list-rows' }}
       header={{ minMonth: -52 }}
       divider="line"
-      background={palette.white}
-    >
-      {(refreshControl) => (
-        <View style={styles.list} testID="product-list-rows" {...list.mark}>
-          <FlashList
-            data={list.value}
-            keyExtractor={(row, index) => `${String(row.goodsId)}-${index}`}
-            refreshControl={refreshControl}
-            ListHeaderComponent={header}
-            ListEmptyComponent={<EmptyState />}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item, index }) => (
-              <GoodsRow
-                url={item.url}
-                goodsName={item.goodsName}
-                showRate
-                amountText={`¥ ${fcount(item.amount)}`}
-                rateText={`｜${convertToPercent(item.rate)}`}
-                isNavigation={false}
-                style={styles.row}
-                testID={`product-list-row-${index}`}
-              />
-            )}
-          />
-        </View>
+      section={list}
+      rowKey={(row) => String(row.goodsId)}
+      title={channelTexts.rankTitle}
+      above={
+        <>
+          <ChannelBar channel={channel} onChange={changeChannel} testID="product-list-bar" />
+          <View style={styles.divider} />
+        </>
+      }
+      inset="rows"
+      renderItem={({ item, index }) => (
+        <GoodsRow
+          url={item.url}
+          goodsName={item.goodsName}
+          showRate
+          amountText={`¥ ${fcount(item.amount)}`}
+          rateText={`｜${convertToPercent(item.rate)}`}
+          isNavigation={false}
+          style={rankRowInset}
+          testID={`product-list-row-${index}`}
+        />
       )}
-    </ScreenFrame>
+    />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   divider: { height: 1, backgroundColor: palette.divider },
-  title: {
-    fontSize: typeSize.title,
-    fontWeight: 'bold',
-    color: palette.textBlack,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-  },
-  row: { paddingHorizontal: spacing.lg },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.divider,
-    marginHorizontal: spacing.lg,
-  },
 });

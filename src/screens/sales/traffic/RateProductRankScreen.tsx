@@ -2,18 +2,15 @@
  * "商品流量排名": every goods of the brand ranked by Savora visitors for one period. It shows the
  * rows it was opened with at once, then the reply's; a failed request empties the list.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../common/palette';
 import { diff2020, singlePointFields } from '../../../common/period';
-import { spacing, typeSize } from '../../../common/tokens';
 import { FlowService, goodsTrafficRows } from '../../../core/services/flowService';
-import { EmptyState, GoodsRow } from '../../../widgets/cards';
+import { GoodsRow } from '../../../widgets/cards';
 import { countText, DataSourceNote } from '../../../widgets/traffic';
-import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import { periodParam, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
+import { RankListFrame } from '../RankListFrame';
 
 import { flowTexts } from './texts';
 
@@ -32,62 +29,37 @@ export function RateProductRankScreen({
   });
 
   return (
-    <ScreenFrame
+    <RankListFrame
       screen={screen}
-      testID="rate-product-rank"
+      testIDs={{
+        frame: 'rate-product-rank',
+        rows: 'rate-product-rank-list',
+        list: 'rate-rank-list',
+      }}
       header={{ minMonth: diff2020() }}
       divider="line"
-      background={palette.white}
-    >
-      {(refreshControl) => (
-        <View style={styles.list} testID="rate-product-rank-list" {...list.mark}>
-          <FlashList
-            testID="rate-rank-list"
-            data={list.value}
-            keyExtractor={(row, index) => `${String(row.goodsId)}-${index}`}
-            refreshControl={refreshControl}
-            ListHeaderComponent={
-              <>
-                <DataSourceNote text={flowTexts.sourceNote} />
-                <Text style={styles.title}>{flowTexts.rankTitle}</Text>
-              </>
-            }
-            ListEmptyComponent={<EmptyState />}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item, index }) => (
-              <GoodsRow
-                url={item.url}
-                goodsName={item.goodsName}
-                numberText={countText(item.uv)}
-                isNavigation
-                testID={`rate-rank-row-${index}`}
-                onPress={() =>
-                  navigation.navigate('RateProductDetail', {
-                    item,
-                    date: screen.period,
-                    refPage: 'RateProductRank',
-                  })
-                }
-              />
-            )}
-          />
-        </View>
+      section={list}
+      rowKey={(row) => String(row.goodsId)}
+      title={flowTexts.rankTitle}
+      above={<DataSourceNote text={flowTexts.sourceNote} />}
+      inset="list"
+      titleGap="below"
+      renderItem={({ item, index }) => (
+        <GoodsRow
+          url={item.url}
+          goodsName={item.goodsName}
+          numberText={countText(item.uv)}
+          isNavigation
+          testID={`rate-rank-row-${index}`}
+          onPress={() =>
+            navigation.navigate('RateProductDetail', {
+              item,
+              date: screen.period,
+              refPage: 'RateProductRank',
+            })
+          }
+        />
       )}
-    </ScreenFrame>
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  list: { flex: 1, paddingHorizontal: spacing.lg },
-  title: {
-    fontSize: typeSize.title,
-    fontWeight: 'bold',
-    color: palette.textBlack,
-    paddingBottom: spacing.md,
-  },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-});
