@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
 import { palette } from '../../common/palette';
 import { PickerSheet } from '../pickers/PickerSheet';
 
+import { CaretRow } from './CaretRow';
 import { PagingCalendar } from './PagingCalendar';
 import {
   initialChoice,
@@ -107,22 +107,12 @@ export function DateRangePicker({
 
   return (
     <>
-      <TouchableOpacity
-        style={styles.header}
+      <CaretRow
+        text={`${rangeTexts.start}${working.start}${rangeTexts.end}${working.end}`}
+        open={open}
         onPress={show}
-        accessibilityRole="button"
         testID={testID}
-      >
-        <Text style={styles.headerText} testID={`${testID}-text`}>
-          {`${rangeTexts.start}${working.start}${rangeTexts.end}${working.end}`}
-        </Text>
-        <Ionicons
-          name={open ? 'caret-up' : 'caret-down'}
-          size={12}
-          color={palette.primaryColor}
-          style={styles.caret}
-        />
-      </TouchableOpacity>
+      />
       <PickerSheet
         visible={open}
         onCancel={cancel}
@@ -152,14 +142,5 @@ export function DateRangePicker({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  headerText: { fontSize: 14, color: palette.textBlack },
-  caret: { marginLeft: 4 },
   pageArea: { height: 400 },
 });

@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { convert, type StatPeriod } from '../../common/period';
 
 // Loaded with the header so that, on the web, the calendar's chunk is fetched ahead of the first
 // opening of the picker.
 import './PagingCalendar';
+import { CaretRow } from './CaretRow';
 import { PeriodPicker } from './PeriodPicker';
 import { periodTexts } from './texts';
 
@@ -52,22 +51,13 @@ export function PeriodHeader({
 
   return (
     <>
-      <TouchableOpacity
-        style={[styles.row, style]}
+      <CaretRow
+        text={`${name}${periodTexts.colon}${convert(confirmed).text}`}
+        open={open}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
+        style={style}
         testID={testID}
-      >
-        <Text style={styles.text} testID={`${testID}-text`}>
-          {`${name}${periodTexts.colon}${convert(confirmed).text}`}
-        </Text>
-        <Ionicons
-          name={open ? 'caret-up' : 'caret-down'}
-          size={12}
-          color={palette.primaryColor}
-          style={styles.caret}
-        />
-      </TouchableOpacity>
+      />
       <PeriodPicker
         show={open}
         date={confirmed}
@@ -79,15 +69,3 @@ export function PeriodHeader({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  text: { fontSize: 14, color: palette.textBlack },
-  caret: { marginLeft: 4 },
-});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../common/palette';
+
+export interface CaretRowProps {
+  /** What is in force, as shown. */
+  text: string;
+  /** The picker it opens is showing: the caret points up. */
+  open: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The row's id; its text is `${testID}-text`. */
+  testID?: string;
+}
+
+/** A white row with the text of what is in force and a caret, which opens its picker. */
+export function CaretRow({ text, open, onPress, style, testID }: CaretRowProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.text} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      <Ionicons
+        name={open ? 'caret-up' : 'caret-down'}
+        size={12}
+        color={palette.primaryColor}
+        style={styles.caret}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  text: { fontSize: 14, color: palette.textBlack },
+  caret: { marginLeft: 4 },
+});
