@@ -79,10 +79,7 @@ export function GoodsBenchmarkBlock({ screen, id, onOpen }: BlockProps) {
     waitFor: [goods],
   });
   const list = goods.value;
-  const pickGoods = useCallback(
-    (goodsId: GoodsId) => setPick({ list, goodsId }),
-    [list],
-  );
+  const pickGoods = useCallback((goodsId: GoodsId) => setPick({ list, goodsId }), [list]);
   return (
     <BlockCard
       title={boardTexts.goodsBenchmark}

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
@@ -17,7 +17,7 @@ import { countText, receivedText } from './blockFigures';
 import { untilText, yesterday } from './blockPeriods';
 import type { BlockProps } from './blockProps';
 import { blockStyles } from './blockStyles';
-import { GoodsTiles } from './GoodsTiles';
+import { GoodsTilesSection } from './GoodsTiles';
 import { boardTexts, stageCells } from './texts';
 
 const noConsumers: ActiveConsumerReply = {};
@@ -38,17 +38,6 @@ export function ConsumerDataBlock({ screen, id, onOpen }: BlockProps) {
     request: (_period, range) => SurveyService.goodsInfiltrationTop(range),
     initial: noGoods,
   });
-  const { value: rows } = goods;
-  const tiles = useMemo(
-    () =>
-      rows.map((item) => ({
-        key: String(item.goodsId),
-        url: item.url,
-        name: item.goodsName,
-        text: convertToPercent(item.infiltrationRate),
-      })),
-    [rows],
-  );
   return (
     <BlockCard
       title={boardTexts.consumer}
@@ -58,15 +47,18 @@ export function ConsumerDataBlock({ screen, id, onOpen }: BlockProps) {
       mark={consumers.mark}
     >
       <ConsumerFigures figures={consumers.value} />
-      <View style={blockStyles.divider} {...goods.mark}>
-        <Text style={blockStyles.caption}>{boardTexts.infiltration}</Text>
-        <Tiles tiles={tiles} testID="board-consumer-goods" />
-      </View>
+      <GoodsTilesSection
+        caption={boardTexts.infiltration}
+        rows={goods.value}
+        figure={infiltrationText}
+        mark={goods.mark}
+        testID="board-consumer-goods"
+      />
     </BlockCard>
   );
 }
 
-const Tiles = memo(GoodsTiles);
+const infiltrationText = (row: InfiltrationRow) => convertToPercent(row.infiltrationRate);
 
 // Each section draws again only when its own figures change.
 const ConsumerFigures = memo(function ConsumerFigures({

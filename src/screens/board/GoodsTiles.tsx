@@ -1,9 +1,12 @@
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
 import { productUrl } from '../../core/session/images';
+
+import { blockStyles } from './blockStyles';
 
 export interface GoodsTile {
   key: string;
@@ -62,3 +65,52 @@ const styles = StyleSheet.create({
   },
   text: { color: palette.goodsName, marginTop: 6, fontWeight: '600' },
 });
+
+/** The goods fields a tile is drawn from. */
+export interface TileGoods {
+  goodsId?: unknown;
+  url?: string | null;
+  goodsName?: string;
+}
+
+export interface GoodsTilesSectionProps<Row extends TileGoods> {
+  /** The caption above the tiles. */
+  caption: string;
+  rows: readonly Row[];
+  /** The figure under a goods' picture, ready to show (a stable function). */
+  figure: (row: Row) => string;
+  /** The figures mark of the goods' section. */
+  mark: object;
+  onPress?: (index: number) => void;
+  testID: string;
+}
+
+// The tiles draw again only when their own goods change.
+const Tiles = memo(GoodsTiles);
+
+/** A block's goods below a divider: the caption, then a tile for each goods with its figure. */
+export function GoodsTilesSection<Row extends TileGoods>({
+  caption,
+  rows,
+  figure,
+  mark,
+  onPress,
+  testID,
+}: GoodsTilesSectionProps<Row>) {
+  const tiles = useMemo(
+    () =>
+      rows.map((item) => ({
+        key: String(item.goodsId),
+        url: item.url,
+        name: item.goodsName,
+        text: figure(item),
+      })),
+    [rows, figure],
+  );
+  return (
+    <View style={blockStyles.divider} {...mark}>
+      <Text style={blockStyles.caption}>{caption}</Text>
+      <Tiles tiles={tiles} onPress={onPress} testID={testID} />
+    </View>
+  );
+}

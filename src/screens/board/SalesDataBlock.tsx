@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { convertToEYuan, convertToWString } from '../../common/format';
@@ -13,7 +13,7 @@ import { BlockCard } from './BlockCard';
 import { yesterday } from './blockPeriods';
 import type { BlockProps } from './blockProps';
 import { blockStyles } from './blockStyles';
-import { GoodsTiles } from './GoodsTiles';
+import { GoodsTilesSection } from './GoodsTiles';
 import { boardTexts } from './texts';
 
 const noFigures: SaleSurveyReply = {};
@@ -35,17 +35,10 @@ export function SalesDataBlock({ screen, id, onOpen, onGoods }: BlockProps) {
     initial: noGoods,
   });
   const { value: rows } = goods;
-  const tiles = useMemo(
-    () =>
-      rows.map((item) => ({
-        key: String(item.goodsId),
-        url: item.url,
-        name: item.goodsName,
-        text: convertToEYuan(item.amount),
-      })),
-    [rows],
+  const openTile = useCallback(
+    (index: number) => onGoods(rows[index], day.period),
+    [rows, onGoods, day],
   );
-  const openTile = useCallback((index: number) => onGoods(rows[index], day.period), [rows, onGoods, day]);
   return (
     <BlockCard
       title={boardTexts.sales}
@@ -55,15 +48,19 @@ export function SalesDataBlock({ screen, id, onOpen, onGoods }: BlockProps) {
       mark={figures.mark}
     >
       <SalesFigures amount={figures.value.amount} orderNum={figures.value.orderNum} />
-      <View style={styles.divider} {...goods.mark}>
-        <Text style={styles.caption}>{boardTexts.goodsRanking}</Text>
-        <Tiles tiles={tiles} onPress={openTile} testID="board-sales-goods" />
-      </View>
+      <GoodsTilesSection
+        caption={boardTexts.goodsRanking}
+        rows={rows}
+        figure={amountText}
+        mark={goods.mark}
+        onPress={openTile}
+        testID="board-sales-goods"
+      />
     </BlockCard>
   );
 }
 
-const Tiles = memo(GoodsTiles);
+const amountText = (row: SurveyGoodsRow) => convertToEYuan(row.amount);
 
 // Each section draws again only when its own figures change.
 const SalesFigures = memo(function SalesFigures({
