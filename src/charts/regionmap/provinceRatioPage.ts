@@ -1,43 +1,17 @@
 // The province ratio page the app carries as text: the country shaded by each province's share of
 // a crowd, for the crowd profile. It loads the module loader from its base folder and the chart
 // library and country map through it.
-import { fillPage, jsonForPage } from '../web/protocol';
-
+import { drawnMapPage, mapPage } from './mapPageShell';
 import { mapProvinceName } from './provinces';
 
 /** Base address of the page on the static asset host: its scripts load from that folder. */
 export const PROVINCE_RATIO_BASE_PATH = '/echarts/test/chart.html';
 
 /** The page; "$OPTIONFUNC" at the end of its script stands for the app's statements. */
-export const PROVINCE_RATIO_PAGE = `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<title>province</title>
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>
-html, body { width: 100%; height: 100%; margin: 0; padding: 0; }
-#main { display: block; width: 100%; height: 100%; margin: 0; padding: 0; }
-</style>
-<script src="lib/esl.js"></script>
-</head>
-<body>
-<div id="main"></div>
-<script>
-function detail(value) {
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(value));
-}
-function getUrlParam(name) {
-  var escaped = String(name).replace(/[.*+?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&');
-  var match = new RegExp('[?&]' + escaped + '=([^&#]*)').exec(window.location.search);
-  return match ? decodeURIComponent(match[1].replace(/\\+/g, ' ')) : undefined;
-}
-function escapeHtml(value) {
-  return String(value).replace(/[&<>"']/g, function (c) {
-    return { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c];
-  });
-}
-function percentText(value) {
+export const PROVINCE_RATIO_PAGE = mapPage({
+  title: 'province',
+  scripts: ['lib/esl.js'],
+  script: `function percentText(value) {
   var number = Number(value);
   return value === null || value === undefined || !isFinite(number) || number === 0
     ? '-'
@@ -52,10 +26,7 @@ function setProvince(name, dataList, title, tip) {
     chart.off('click');
     chart.on('click', function (params) { detail(params.data || { name: params.name }); });
     chart.off('finished');
-    chart.on('finished', function () {
-      var count = Number(document.body.getAttribute('data-rendered') || 0) + 1;
-      document.body.setAttribute('data-rendered', String(count));
-    });
+    chart.on('finished', markRendered);
     chart.setOption({
       title: { text: title || '' },
       tooltip: {
@@ -95,11 +66,8 @@ function setProvince(name, dataList, title, tip) {
     }
   });
 }
-$OPTIONFUNC
-</script>
-</body>
-</html>
-`;
+$OPTIONFUNC`,
+});
 
 /** A province's share of the crowd, as the profile reports it. */
 export interface ProvinceRatio {
@@ -114,10 +82,5 @@ export function mapRatioItems(items: readonly ProvinceRatio[]): ProvinceRatio[] 
 
 /** The page with the statements that size its chart and draw the items on the country map. */
 export function provinceRatioPageText(items: readonly ProvinceRatio[], height: number): string {
-  const statements = [
-    `document.getElementById('main').style.height = ${height};`,
-    `document.getElementById('main').style.width = 'auto';`,
-    `setProvince('china', ${jsonForPage(mapRatioItems(items))}, '', 'tips');`,
-  ];
-  return fillPage(PROVINCE_RATIO_PAGE, statements.join('\n'));
+  return drawnMapPage(PROVINCE_RATIO_PAGE, 'china', mapRatioItems(items), height);
 }

@@ -1,8 +1,7 @@
 // The region map page the app carries as text: the country coloured by province, or a province by
 // city, with a tooltip per region; on the country map the tooltip's "详情" link posts the
 // province entry to the app.
-import { fillPage, jsonForPage } from '../web/protocol';
-
+import { drawnMapPage, mapPage } from './mapPageShell';
 import { PROVINCES } from './provinces';
 
 /** The country map page's script names, relative to `/echarts5/test/`. */
@@ -18,48 +17,23 @@ export const REGION_MAP_SCRIPTS = [
 export const DETAIL_ARROW_PATH = '/saas/image/vector_arrow_black_right.png';
 
 /** The region map page; "$OPTIONFUNC" at the end of its script stands for the app's statements. */
-export const REGION_MAP_PAGE = `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<title>map</title>
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>
-html, body { width: 100%; height: 100%; margin: 0; padding: 0; }
-#main { display: block; width: 100%; height: 100%; margin: 0; padding: 0; }
-.tip { font-size: 8px; line-height: 12px; }
+export const REGION_MAP_PAGE = mapPage({
+  title: 'map',
+  style: `.tip { font-size: 8px; line-height: 12px; }
 .row { display: flex; align-items: center; }
 .detail { display: block; margin-left: 6px; text-align: center; color: #000; text-decoration: none; }
 .detail span { display: block; font-size: 8px; line-height: 10px; }
-.detail img { width: 6px; height: 8px; }
-</style>
-${REGION_MAP_SCRIPTS.map((src) => `<script src="${src}"></script>`).join('\n')}
-</head>
-<body>
-<div id="main"></div>
-<script>
-var PROVINCES = ${JSON.stringify(PROVINCES)};
+.detail img { width: 6px; height: 8px; }`,
+  scripts: REGION_MAP_SCRIPTS,
+  script: `var PROVINCES = ${JSON.stringify(PROVINCES)};
 var COUNTRY = { name: 'china', value: 'china' };
 var DETAIL_ARROW = '${DETAIL_ARROW_PATH}';
 function findProvince(name) {
   for (var i = 0; i < PROVINCES.length; i++) if (PROVINCES[i].name === name) return PROVINCES[i];
   return COUNTRY;
 }
-function escapeHtml(value) {
-  return String(value).replace(/[&<>"']/g, function (c) {
-    return { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c];
-  });
-}
-function detail(value) {
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(value));
-}
 function openDetail(name) {
   detail(findProvince(name));
-}
-function getUrlParam(name) {
-  var escaped = String(name).replace(/[.*+?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&');
-  var match = new RegExp('[?&]' + escaped + '=([^&#]*)').exec(window.location.search);
-  return match ? decodeURIComponent(match[1].replace(/\\+/g, ' ')) : undefined;
 }
 var LOW_COLOUR = '#E8EFFD';
 function colourRange(dataList) {
@@ -94,8 +68,7 @@ function setProvince(name, dataList, title, tip) {
     var picked = { areaColor: null, color: null, shadowBlur: 20, shadowColor: 'rgba(0, 0, 0, 0.5)', borderWidth: 0 };
     chart.off('finished');
     chart.on('finished', function () {
-      var count = Number(document.body.getAttribute('data-rendered') || 0) + 1;
-      document.body.setAttribute('data-rendered', String(count));
+      markRendered();
       document.body.setAttribute('data-map', mapName);
     });
     chart.setOption({
@@ -144,18 +117,10 @@ function setProvince(name, dataList, title, tip) {
     }
   });
 }
-$OPTIONFUNC
-</script>
-</body>
-</html>
-`;
+$OPTIONFUNC`,
+});
 
 /** The region map page with the statements that size its chart and draw `region` with `data`. */
 export function regionMapPageText(region: string, data: readonly object[], height: number): string {
-  const statements = [
-    `document.getElementById('main').style.height = ${height};`,
-    `document.getElementById('main').style.width = 'auto';`,
-    `setProvince(${jsonForPage(region)}, ${jsonForPage(data)}, '', 'tips');`,
-  ];
-  return fillPage(REGION_MAP_PAGE, statements.join('\n'));
+  return drawnMapPage(REGION_MAP_PAGE, region, data, height);
 }
