@@ -6,7 +6,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LineChart } from '../../charts/LineChart';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { fcount } from '../../common/format';
 import { palette } from '../../common/palette';
@@ -24,7 +23,7 @@ import { figuresMark, ScreenFrame, useSection, useSections } from '../kit';
 import type { ConsumerTabScreenProps } from '../routeTypes';
 
 import { dayHeaderProps } from './dayHeader';
-import { GoodsCard, SeriesCard } from './PenetrationLists';
+import { CrowdTrend, PenetrationCards } from './PenetrationLists';
 import { usePrefetchedCatalogue } from './prefetchCatalogue';
 import { STAGE_INFO, stageHelpHeight } from './stages';
 import { consumerTexts } from './texts';
@@ -136,20 +135,6 @@ const Header = memo(function ActiveConsumerHeader({
   );
 });
 
-const Trend = memo(function Trend({
-  data,
-  shown,
-}: {
-  data: SeriesPoint[];
-  shown: number | undefined;
-}) {
-  return (
-    <View testID="consumer-data-trend" {...figuresMark(shown)}>
-      <LineChart data={data} label={TREND_LABEL} />
-    </View>
-  );
-});
-
 const Tiles = memo(function Tiles({
   rates,
   shown,
@@ -222,20 +207,20 @@ export function ConsumerDataScreen({ navigation }: ConsumerTabScreenProps<'Data'
     <ScreenFrame screen={screen} testID="consumer-data" header={header}>
       <SectionCard testID="consumer-data-summary">
         <Header active={active.value} shown={active.shown} onProfile={openProfile} />
-        <Trend data={trend.value} shown={trend.shown} />
+        <CrowdTrend
+          data={trend.value}
+          label={TREND_LABEL}
+          shown={trend.shown}
+          testID="consumer-data-trend"
+        />
         <Tiles rates={competition.value} shown={competition.shown} />
       </SectionCard>
-      <SeriesCard
-        items={series.value}
+      <PenetrationCards
+        series={series.value}
+        goods={goods.value}
         subTitle={consumerTexts.activeConsumers}
-        shown={series.shown}
-        testID="consumer-data-series"
-      />
-      <GoodsCard
-        items={goods.value}
-        subTitle={consumerTexts.activeConsumers}
-        shown={goods.shown}
-        testID="consumer-data-goods"
+        shown={{ series: series.shown, goods: goods.shown }}
+        testID="consumer-data"
         last
       />
     </ScreenFrame>

@@ -1,8 +1,10 @@
-// The series and goods penetration cards of the consumer data and stage crowd tabs, drawn again
-// only when their own rows change.
+// The trend and the series and goods penetration cards of the consumer data and stage crowd tabs,
+// drawn again only when their own rows change.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LineChart } from '../../charts/LineChart';
+import type { SeriesPoint } from '../../charts/options';
 import { palette, sourceBarColors } from '../../common/palette';
 import { spacing } from '../../common/tokens';
 import type { GoodsPenetrationItem, PenetrationItem } from '../../core/services/consumerService';
@@ -120,4 +122,64 @@ export const GoodsCard = memo(function GoodsCard({
 const styles = StyleSheet.create({
   rows: { paddingBottom: spacing.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+});
+
+export interface PenetrationCardsProps {
+  series: readonly PenetrationItem[];
+  goods: readonly GoodsPenetrationItem[];
+  /** The crowd named after both titles. */
+  subTitle: string;
+  /** The loads whose figures the cards show. */
+  shown: { series: number | undefined; goods: number | undefined };
+  /** The cards' ids: `${testID}-series` and `${testID}-goods`. */
+  testID: string;
+  /** The goods card closes the screen. */
+  last?: boolean;
+}
+
+/** A crowd's series and goods penetration, one card under the other. */
+export function PenetrationCards({
+  series,
+  goods,
+  subTitle,
+  shown,
+  testID,
+  last,
+}: PenetrationCardsProps) {
+  return (
+    <>
+      <SeriesCard
+        items={series}
+        subTitle={subTitle}
+        shown={shown.series}
+        testID={`${testID}-series`}
+      />
+      <GoodsCard
+        items={goods}
+        subTitle={subTitle}
+        shown={shown.goods}
+        testID={`${testID}-goods`}
+        last={last}
+      />
+    </>
+  );
+}
+
+/** A crowd's trend beside the best peers of its tier, with the figures mark of its load. */
+export const CrowdTrend = memo(function CrowdTrend({
+  data,
+  label,
+  shown,
+  testID,
+}: {
+  data: SeriesPoint[];
+  label: string[];
+  shown: number | undefined;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} {...figuresMark(shown)}>
+      <LineChart data={data} label={label} />
+    </View>
+  );
 });

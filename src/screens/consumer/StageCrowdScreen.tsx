@@ -8,7 +8,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LineChart } from '../../charts/LineChart';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { palette } from '../../common/palette';
 import { singlePointFields, twelvePointFields, type StatPeriod } from '../../common/period';
@@ -25,7 +24,7 @@ import { figuresMark, ScreenFrame, useSection, useSections } from '../kit';
 import type { ConsumerTabScreenProps } from '../routeTypes';
 
 import { dayHeaderProps } from './dayHeader';
-import { GoodsCard, SeriesCard } from './PenetrationLists';
+import { CrowdTrend, PenetrationCards } from './PenetrationLists';
 import { usePrefetchedCatalogue } from './prefetchCatalogue';
 import { StageCard, type StageCardFigures } from './StageCard';
 import { AIPL, type ConsumerStage } from './stages';
@@ -74,26 +73,6 @@ const StageCards = memo(function StageCards({
           testID={`consumer-stage-card-${card.name}`}
         />
       ))}
-    </View>
-  );
-});
-
-const Trend = memo(function Trend({
-  stage,
-  data,
-  shown,
-}: {
-  stage: string;
-  data: SeriesPoint[];
-  shown: number | undefined;
-}) {
-  const label = useMemo(
-    () => [`“${stage}”${consumerTexts.consumersSuffix}`, consumerTexts.benchmark],
-    [stage],
-  );
-  return (
-    <View testID="consumer-stage-trend" {...figuresMark(shown)}>
-      <LineChart data={data} label={label} />
     </View>
   );
 });
@@ -153,26 +132,28 @@ export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>)
   const onSelect = useCallback((name: string) => setStage(name as ConsumerStage), []);
 
   const subTitle = `"${stage}"${consumerTexts.consumersSuffix}`;
-  const stageSeries = series.value[stage] ?? none;
-  const stageGoods = goods.value[stage] ?? none;
+  const trendLabel = useMemo(
+    () => [`“${stage}”${consumerTexts.consumersSuffix}`, consumerTexts.benchmark],
+    [stage],
+  );
 
   return (
     <ScreenFrame screen={screen} testID="consumer-stage" header={header}>
       <SectionCard testID="consumer-stage-cards">
         <StageCards cards={cards.value} selected={stage} onSelect={onSelect} shown={cards.shown} />
-        <Trend stage={stage} data={trends.value[stage] ?? none} shown={trends.shown} />
+        <CrowdTrend
+          data={trends.value[stage] ?? none}
+          label={trendLabel}
+          shown={trends.shown}
+          testID="consumer-stage-trend"
+        />
       </SectionCard>
-      <SeriesCard
-        items={stageSeries}
+      <PenetrationCards
+        series={series.value[stage] ?? none}
+        goods={goods.value[stage] ?? none}
         subTitle={subTitle}
-        shown={series.shown}
-        testID="consumer-stage-series"
-      />
-      <GoodsCard
-        items={stageGoods}
-        subTitle={subTitle}
-        shown={goods.shown}
-        testID="consumer-stage-goods"
+        shown={{ series: series.shown, goods: goods.shown }}
+        testID="consumer-stage"
       />
       <TouchableOpacity
         onPress={openProfile}
