@@ -4,7 +4,7 @@
  * Another province chosen through "选择区域", like another period, loads all four sections again.
  */
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RegionMap, REGION_MAP_HEIGHT, type RegionMapNavigation } from '../../../charts/regionmap';
 import { fcount } from '../../../common/format';
@@ -18,7 +18,7 @@ import {
   type ShopRow,
 } from '../../../core/services/regionService';
 import { DataTable, ExpandableTable, RegionSummaryGrid, SectionCard } from '../../../widgets/cards';
-import { pickerTexts, ProvincePicker } from '../../../widgets/pickers';
+import { ChoiceBar, pickerTexts, ProvincePicker } from '../../../widgets/pickers';
 import { periodParam, ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
 import { TopGoodsRows } from '../TopGoodsRows';
@@ -118,22 +118,19 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
     setProvince(name);
   }, []);
   const cancel = useCallback(() => setPicking(false), []);
+  const openPicker = useCallback(() => setPicking(true), []);
 
   return (
     <ScreenFrame screen={screen} testID="area-detail" header={{ minMonth: -52 }} divider="line">
-      <View style={styles.bar}>
-        <Text style={styles.province} testID="area-detail-province">
-          {province}
-        </Text>
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => setPicking(true)}
-          accessibilityRole="button"
-          testID="area-detail-change"
-        >
-          <Text style={styles.buttonText}>{pickerTexts.changeRegion}</Text>
-        </TouchableOpacity>
-      </View>
+      <ChoiceBar
+        name={province}
+        action={pickerTexts.changeRegion}
+        onPress={openPicker}
+        style={styles.bar}
+        nameStyle={styles.province}
+        buttonStyle={styles.button}
+        testIDs={{ name: 'area-detail-province', button: 'area-detail-change' }}
+      />
       <View testID="area-detail-summary" {...summary.mark}>
         <Summary summary={summary.value} variant="area" />
       </View>
@@ -194,25 +191,9 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: palette.white,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  province: { fontSize: typeSize.title + 1, fontWeight: 'bold', color: palette.textBlack },
-  button: {
-    paddingHorizontal: spacing.md,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: typeSize.caption, color: palette.primaryColor },
+  bar: { paddingHorizontal: spacing.md },
+  province: { fontSize: typeSize.title + 1 },
+  button: { paddingHorizontal: spacing.md },
   shopRow: { height: 50 },
   map: { backgroundColor: palette.white },
   // The map's height and its divider.

@@ -28,7 +28,7 @@ import {
   SectionCard,
   type DataTableColumn,
 } from '../../../widgets/cards';
-import { ScenePicker } from '../../../widgets/pickers';
+import { ChoiceBar, ScenePicker } from '../../../widgets/pickers';
 import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
 
@@ -170,24 +170,21 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
     setPicking(false);
   }, []);
   const closePicker = useCallback(() => setPicking(false), []);
+  const openPicker = useCallback(() => setPicking(true), []);
   const mapBusy = enabled && !map.ready;
 
   return (
     <ScreenFrame screen={screen} testID="sence-detail" header={false}>
       <WindowSegments index={select} busy={screen.busy} onChange={setSelect} />
-      <View style={styles.sceneBar}>
-        <Text style={styles.sceneName} testID="sence-detail-scene">
-          {scene}
-        </Text>
-        <TouchableOpacity
-          style={styles.pill}
-          onPress={() => setPicking(true)}
-          accessibilityRole="button"
-          testID="sence-detail-choose"
-        >
-          <Text style={styles.pillText}>{sceneTexts.chooseScene}</Text>
-        </TouchableOpacity>
-      </View>
+      <ChoiceBar
+        name={scene}
+        action={sceneTexts.chooseScene}
+        onPress={openPicker}
+        style={styles.sceneBar}
+        nameStyle={styles.sceneName}
+        buttonStyle={styles.pill}
+        testIDs={{ name: 'sence-detail-scene', button: 'sence-detail-choose' }}
+      />
       <View {...summary.mark} testID="sence-detail-summary-card">
         <RegionSummaryGrid summary={summary.value} variant="scene" testID="sence-detail-summary" />
       </View>
@@ -271,26 +268,9 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
 }
 
 const styles = StyleSheet.create({
-  sceneBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: palette.white,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    marginTop: 1,
-  },
-  sceneName: { fontSize: typeSize.title, fontWeight: 'bold', color: palette.textBlack },
-  pill: {
-    height: 28,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { fontSize: typeSize.caption, color: palette.primaryColor },
+  sceneBar: { paddingHorizontal: spacing.lg, marginTop: 1 },
+  sceneName: { fontSize: typeSize.title },
+  pill: { paddingHorizontal: 14 },
   mapCard: { marginTop: spacing.sm, paddingBottom: 0 },
   // The map spans the whole width, past the card's side padding.
   mapArea: { height: DETAIL_MAP_HEIGHT, marginHorizontal: -spacing.md },

@@ -1,0 +1,73 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../common/palette';
+import { spacing, typeSize } from '../../common/tokens';
+
+export interface ChoiceBarProps {
+  /** What is chosen now (a province, a scene). */
+  name: string;
+  /** The button's text ("选择区域", "选择场景"). */
+  action: string;
+  /** Opens the picker. */
+  onPress: () => void;
+  /** Side padding and margins of the bar, the name's size, the button's side padding. */
+  style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  testIDs: { name: string; button: string };
+}
+
+/** A white bar with what is chosen on the left and a round outlined button that opens its picker. */
+export function ChoiceBar({
+  name,
+  action,
+  onPress,
+  style,
+  nameStyle,
+  buttonStyle,
+  testIDs,
+}: ChoiceBarProps) {
+  return (
+    <View style={[styles.bar, style]}>
+      <Text style={[styles.name, nameStyle]} testID={testIDs.name}>
+        {name}
+      </Text>
+      <TouchableOpacity
+        style={[styles.button, buttonStyle]}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testIDs.button}
+      >
+        <Text style={styles.buttonText}>{action}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    paddingVertical: spacing.sm,
+  },
+  name: { fontWeight: 'bold', color: palette.textBlack },
+  button: {
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: typeSize.caption, color: palette.primaryColor },
+});
