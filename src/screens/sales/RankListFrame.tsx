@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { convertToPercent, fcount } from '../../common/format';
 import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import { EmptyState } from '../../widgets/cards';
@@ -94,6 +95,22 @@ function Separator() {
 
 function InsetSeparator() {
   return <View style={[styles.separator, styles.separatorInset]} />;
+}
+
+/** A goods row's picture, name, paid amount and share of the whole, for a ranking by paid amount. */
+export function paidAmountRow(row: {
+  url?: string | null;
+  goodsName: string;
+  amount?: unknown;
+  rate?: unknown;
+}) {
+  return {
+    url: row.url,
+    goodsName: row.goodsName,
+    showRate: true,
+    amountText: `¥ ${fcount(row.amount)}`,
+    rateText: `｜${convertToPercent(row.rate)}`,
+  };
 }
 
 /** The margin of a row in a list that spans the screen. */

@@ -5,7 +5,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { convertToPercent, fcount } from '../../common/format';
 import type { PeriodFields, StatPeriod } from '../../common/period';
 import { asRecord } from '../../core/replies';
 import { bestSellerRows, SalesService, type BestSellerRow } from '../../core/services/salesService';
@@ -13,7 +12,7 @@ import { GoodsRow } from '../../widgets/cards';
 import { periodParam, useSection, useSections } from '../kit';
 import type { RootStackScreenProps, SaleProductRankParams } from '../routeTypes';
 
-import { RankListFrame } from './RankListFrame';
+import { paidAmountRow, RankListFrame } from './RankListFrame';
 import { salesTexts } from './texts';
 
 export type { SaleProductRankParams } from '../routeTypes';
@@ -66,11 +65,7 @@ export function SaleProductRankScreen({
       listRef={listRef}
       renderItem={({ item, index }) => (
         <GoodsRow
-          url={item.url}
-          goodsName={item.goodsName}
-          showRate
-          amountText={`¥ ${fcount(item.amount)}`}
-          rateText={`｜${convertToPercent(item.rate)}`}
+          {...paidAmountRow(item)}
           isNavigation
           testID={`rank-row-${index}`}
           onPress={() =>

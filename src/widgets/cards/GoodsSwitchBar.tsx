@@ -1,17 +1,10 @@
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { productUrl } from '../../core/session/images';
 
+import { PillButton } from './PillButton';
 import { cardTexts } from './texts';
 
 export interface GoodsSwitchBarProps {
@@ -37,14 +30,12 @@ export function GoodsSwitchBar({ goodsName, url, onPressBtn, style, testID }: Go
         {goodsName}
       </Text>
       {onPressBtn ? (
-        <TouchableOpacity
-          style={styles.button}
+        <PillButton
+          text={cardTexts.changeGoods}
           onPress={onPressBtn}
-          accessibilityRole="button"
+          style={styles.button}
           testID={testID ? `${testID}-change` : undefined}
-        >
-          <Text style={styles.buttonText}>{cardTexts.changeGoods}</Text>
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
@@ -66,15 +57,5 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     flexShrink: 1,
   },
-  button: {
-    marginLeft: 'auto',
-    width: 72,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 12, color: palette.primaryColor },
+  button: { marginLeft: 'auto', width: 72 },
 });

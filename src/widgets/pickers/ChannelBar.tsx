@@ -1,16 +1,9 @@
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../common/palette';
 import type { ChannelRecord } from '../../core/services/channelService';
+import { PillButton } from '../cards/PillButton';
 
 import { ChannelPicker } from './ChannelPicker';
 import { pickerTexts } from './texts';
@@ -35,14 +28,12 @@ export function ChannelBar({ channel, onChange, style, testID = 'channel-bar' }:
       <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
         {channel?.channelName ?? ''}
       </Text>
-      <TouchableOpacity
-        style={styles.button}
+      <PillButton
+        text={pickerTexts.changeChannel}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
+        style={styles.button}
         testID={`${testID}-change`}
-      >
-        <Text style={styles.buttonText}>{pickerTexts.changeChannel}</Text>
-      </TouchableOpacity>
+      />
       <ChannelPicker
         visible={open}
         channel={channel}
@@ -66,14 +57,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50, borderRadius: 8, marginRight: 10 },
   name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.textBlack },
-  button: {
-    paddingHorizontal: 12,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 12, color: palette.primaryColor },
+  button: { paddingHorizontal: 12 },
 });

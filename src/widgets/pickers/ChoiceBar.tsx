@@ -1,7 +1,6 @@
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -9,7 +8,8 @@ import {
 } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { spacing, typeSize } from '../../common/tokens';
+import { spacing } from '../../common/tokens';
+import { PillButton } from '../cards/PillButton';
 
 export interface ChoiceBarProps {
   /** What is chosen now (a province, a scene). */
@@ -40,14 +40,7 @@ export function ChoiceBar({
       <Text style={[styles.name, nameStyle]} testID={testIDs.name}>
         {name}
       </Text>
-      <TouchableOpacity
-        style={[styles.button, buttonStyle]}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID={testIDs.button}
-      >
-        <Text style={styles.buttonText}>{action}</Text>
-      </TouchableOpacity>
+      <PillButton text={action} onPress={onPress} style={buttonStyle} testID={testIDs.button} />
     </View>
   );
 }
@@ -61,13 +54,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   name: { fontWeight: 'bold', color: palette.textBlack },
-  button: {
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: typeSize.caption, color: palette.primaryColor },
 });

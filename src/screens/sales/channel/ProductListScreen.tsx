@@ -6,7 +6,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { convertToPercent, fcount } from '../../../common/format';
 import { palette } from '../../../common/palette';
 import { singlePointFields } from '../../../common/period';
 import {
@@ -18,7 +17,7 @@ import { GoodsRow } from '../../../widgets/cards';
 import { ChannelBar } from '../../../widgets/pickers';
 import { periodParam, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
-import { RankListFrame, rankRowInset } from '../RankListFrame';
+import { paidAmountRow, RankListFrame, rankRowInset } from '../RankListFrame';
 
 import { currentChannelOf } from './channelFigures';
 import { channelTexts } from './texts';
@@ -67,11 +66,7 @@ export function ProductListScreen({ route }: RootStackScreenProps<'ProductList'>
       inset="rows"
       renderItem={({ item, index }) => (
         <GoodsRow
-          url={item.url}
-          goodsName={item.goodsName}
-          showRate
-          amountText={`¥ ${fcount(item.amount)}`}
-          rateText={`｜${convertToPercent(item.rate)}`}
+          {...paidAmountRow(item)}
           isNavigation={false}
           style={rankRowInset}
           testID={`product-list-row-${index}`}
