@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
-import { figuresSettled, pressAndWait } from '../../testing/settle';
+import { figuresSettled, pressAndWait, settled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { boardPaths, configEnvelope, renderBoard, signedInServer } from './testing';
@@ -141,12 +141,26 @@ describe('saving', () => {
   });
 
   it('leaving without "保存" discards the edits', async () => {
-    const before = await storedIds();
-    const navigation = await openEditor(before);
-    await press(`board-editor-chosen-${before[0]}-remove`);
+    // Stored, not stood in for, so that what the account holds afterwards is read back.
+    await AccountService.saveUserConfigPermissions([1, 2, 3]);
+    const saves = jest.spyOn(AccountService, 'saveUserConfigPermissions');
+    const navigation = await renderBoard('SummaryEdit');
+    await waitFor(() => expect(ids('chosen')).toEqual([1, 2, 3]));
+    await press('board-editor-chosen-1-remove');
+    await press('board-editor-other-7-add');
+    expect(ids('chosen')).toEqual([2, 3, 7]);
     await act(async () => navigation.current?.goBack());
     await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
-    expect(server.seen.some((s) => s.path === boardPaths.save)).toBe(false);
-    expect(await storedIds()).toEqual(before);
+    // The editor is unmounted once its closing slide ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await settled(saves);
+    await figuresSettled();
+    expect(saves).not.toHaveBeenCalled();
+    expect(await storedIds()).toEqual([1, 2, 3]);
+    // The board still shows what it showed, and the editor opens again on the stored lists.
+    const board = screen.queryAllByTestId(/^board-block-/).map((node) => node.props.testID);
+    expect(board).toEqual(['board-block-sales', 'board-block-channel', 'board-block-province']);
+    await act(async () => navigation.current?.navigate('SummaryEdit'));
+    await waitFor(() => expect(ids('chosen')).toEqual([1, 2, 3]));
   });
 });
