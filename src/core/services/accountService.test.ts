@@ -101,6 +101,66 @@ describe('userInfo', () => {
   });
 });
 
+describe('replies read as the app uses them', () => {
+  afterEach(() => {
+    server.override('/account/me', undefined);
+    server.override('/tarvo/account/login/getUserAttachBrand', undefined);
+  });
+
+  it('a user record with wrong field types is kept with its fields as texts, a flag and a list', async () => {
+    server.override('/account/me', {
+      code: 200,
+      msg: '',
+      data: {
+        mobile: 13800000001,
+        brandCode: { code: 'x' },
+        brandName: null,
+        email: {},
+        brandChangeEnabled: 'yes',
+        registrationTime: { at: 1 },
+        authorities: 'app_price_list',
+        extra: 'kept',
+      },
+    });
+    const user = await AccountService.userInfo();
+    expect(user).toEqual({
+      mobile: '13800000001',
+      brandCode: '',
+      brandName: '',
+      email: '',
+      brandChangeEnabled: false,
+      authorities: [],
+      extra: 'kept',
+    });
+    expect(SessionStore.user).toEqual(user);
+  });
+
+  it.each([null, 'text', [1, 2]])(
+    'a user record of %p is not stored; the held one stays and the refresh fails',
+    async (data) => {
+      await AccountService.userInfo();
+      const held = SessionStore.user;
+      server.override('/account/me', { code: 200, msg: '', data });
+      await expect(AccountService.userInfo()).rejects.toThrow();
+      expect(SessionStore.user).toEqual(held);
+    },
+  );
+
+  it('a brand list keeps only the entries with a code, as texts', async () => {
+    server.override('/tarvo/account/login/getUserAttachBrand', {
+      code: 200,
+      msg: '',
+      data: [null, 'x', { code: 5 }, { value: '无代码' }, { code: 'B1', value: null }, [1]],
+    });
+    expect(await AccountService.getUserBrands()).toEqual([
+      { code: '5', value: '' },
+      { code: 'B1', value: '' },
+    ]);
+    server.override('/tarvo/account/login/getUserAttachBrand', { code: 200, msg: '', data: 'x' });
+    expect(await AccountService.getUserBrands()).toEqual([]);
+  });
+});
+
 describe('request shapes', () => {
   const month = monthFormat('2021-02');
 

@@ -13,13 +13,37 @@ import {
 } from '../../common/period';
 import { config } from '../config';
 import { GatewayClient } from '../http/client';
+import { asList, asRecord, toId, toText, type Row } from '../replies';
 import { ServiceBase } from '../ServiceBase';
 import { SessionStore } from '../session/SessionStore';
 import type { TokenRecord, UserRecord } from '../session/types';
 
 export const accountTexts = {
   signInFailed: '登录失败，请重新登录',
+  userUnreadable: '用户信息读取失败，请稍后再试',
 } as const;
+
+/**
+ * The user record as the app reads it: its texts as texts, the switch flag only when true, the
+ * authorities a list of texts, the registration time only as a time or a date text; other fields
+ * as sent. Not a record (or an empty one): undefined.
+ */
+export function userRecordOf(data: unknown): UserRecord | undefined {
+  const row = asRecord(data);
+  if (Object.keys(row).length === 0) return undefined;
+  const user: Row = { ...row };
+  for (const name of ['mobile', 'brandCode', 'brandName', 'email'] as const) {
+    if (name in row) user[name] = toText(row[name]);
+  }
+  if ('accountId' in row) user.accountId = toId(row.accountId) ?? '';
+  user.brandChangeEnabled = row.brandChangeEnabled === true;
+  user.authorities = Array.isArray(row.authorities)
+    ? row.authorities.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+  const time = row.registrationTime;
+  if (typeof time !== 'number' && typeof time !== 'string') delete user.registrationTime;
+  return user as UserRecord;
+}
 
 /** The protocol version of the user agreement a registration accepts. */
 export const PROTOCOL_VERSION = 20200315;
@@ -126,10 +150,8 @@ export class AccountServiceImpl extends ServiceBase {
       username: mobile,
       password,
     });
-    const user = await GatewayClient().get<UserRecord | null>('/account/me');
-    if (!user || (typeof user === 'object' && Object.keys(user).length === 0)) {
-      throw new Error(accountTexts.signInFailed);
-    }
+    const user = userRecordOf(await GatewayClient().get<unknown>('/account/me'));
+    if (!user) throw new Error(accountTexts.signInFailed);
     SessionStore.setUser(user);
     return user;
   }
@@ -212,7 +234,8 @@ export class AccountServiceImpl extends ServiceBase {
   /** Reads and keeps the user record; a failure is shown in the toast and passed on. */
   async userInfo(): Promise<UserRecord> {
     try {
-      const user = await GatewayClient().get<UserRecord>('/account/me');
+      const user = userRecordOf(await GatewayClient().get<unknown>('/account/me'));
+      if (!user) throw new Error(accountTexts.userUnreadable);
       SessionStore.setUser(user);
       return user;
     } catch (e) {
@@ -229,8 +252,12 @@ export class AccountServiceImpl extends ServiceBase {
     return GatewayClient().get('/tarvo/account/login/getEmailAuthCode', { email });
   }
 
-  getUserBrands(): Promise<BrandRecord[]> {
-    return GatewayClient().get<BrandRecord[]>('/tarvo/account/login/getUserAttachBrand');
+  /** The account's brands; entries without a code are left out. */
+  async getUserBrands(): Promise<BrandRecord[]> {
+    const data = await GatewayClient().get<unknown>('/tarvo/account/login/getUserAttachBrand');
+    return asList(data)
+      .map((row) => ({ code: toText(row.code), value: toText(row.value) }))
+      .filter((brand) => brand.code !== '');
   }
 
   /** Sends the chosen brand; `brandId` is still the current brand. */
