@@ -285,7 +285,8 @@ describe('password resets', () => {
     expect(reply.msg).toBe('两次输入的密码不一致');
   });
 
-  it('changes the signed-in password and keeps the session', async () => {
+  it('changes the signed-in password, keeps the session and ends every other one', async () => {
+    const elsewhere = await server.signIn();
     const token = await server.signIn();
     const captcha = await server.captcha();
     expect((await server.get(paths.smsByUser, captcha, token)).code).toBe(200);
@@ -300,6 +301,7 @@ describe('password resets', () => {
     );
     expect(reply.code).toBe(200);
     expect((await server.get(paths.me, {}, token)).code).toBe(200);
+    expect((await server.get(paths.me, {}, elsewhere)).code).toBe(401);
     const oldPassword = await server.get(paths.token, signInQuery('13800000001', 'Demo@2026a'));
     expect(oldPassword.msg).toBe('手机号或密码错误');
   });
