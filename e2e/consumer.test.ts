@@ -7,7 +7,7 @@ import { dayRangeOf } from '../src/widgets/period/rangeSelection';
 import { signInFresh } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
-import { chartFrame } from './maps';
+import { chartFrame, chartOption, eventually, seriesDrawn } from './maps';
 
 const { convertToPercent, fcount } = shown;
 
@@ -16,6 +16,7 @@ const [withBrands] = loadSettings({}).demoAccounts;
 const t = browserTestSuite();
 
 type Reply = Record<string, number | null>;
+type Point = { date: string; ordinate: number; cmpOrdinate: number };
 type ByStage<T> = Record<string, T[]>;
 interface Flow {
   source: string;
@@ -47,7 +48,11 @@ describe('the consumer section, as a user walks it', () => {
     expect(await text(page, 'consumer-data-tile-sneakCustomers')).toContain(
       convertToPercent(bench.sneakCustomers, 2),
     );
-    await chartFrame(page, 'consumer-data-trend');
+    const trend = await ask<Point[]>(page, '/api/v2/brand/active-user/trend', fields.twelve(day));
+    await seriesDrawn(page, 'consumer-data-trend', [
+      trend.map((p) => p.ordinate),
+      trend.map((p) => p.cmpOrdinate),
+    ]);
     await screenshot(page, 'consumer-data');
 
     // 阶段人群: the four stages; selecting 忠诚 shows its own trend and penetration.
@@ -63,7 +68,15 @@ describe('the consumer section, as a user walks it', () => {
     );
     await page.getByTestId('consumer-stage-card-忠诚').last().click();
     await page.getByText('"忠诚" 人群特性透视 ').waitFor();
-    await chartFrame(page, 'consumer-stage-trend');
+    const stageTrend = await ask<ByStage<Point>>(
+      page,
+      '/api/v2/brand/stage-population/trend',
+      fields.twelve(day),
+    );
+    await seriesDrawn(page, 'consumer-stage-trend', [
+      stageTrend['忠诚'].map((p) => p.ordinate),
+      stageTrend['忠诚'].map((p) => p.cmpOrdinate),
+    ]);
     await screenshot(page, 'consumer-stage');
     const series = await ask<ByStage<{ name: string; value: number }>>(
       page,
@@ -108,7 +121,23 @@ describe('the consumer section, as a user walks it', () => {
     expect(await text(page, 'consumer-flow-detail-认知')).toContain(
       convertToPercent(interest.value / interest.sourceValue, 2),
     );
-    await chartFrame(page, 'consumer-flow-sankey');
+    // The sankey runs from the stages at the start to those at the end: every move between two
+    // stages (stays included) of the range, none to "流失" nor from "新增".
+    const stageNames = ['认知', '兴趣', '购买', '忠诚'];
+    const moves = Object.values(flows)
+      .flat()
+      .filter((f) => stageNames.includes(f.source) && stageNames.includes(f.target))
+      .map((f) => [f.source, `${f.target}1`, f.value]);
+    expect(moves.length).toBeGreaterThan(4);
+    await eventually(async () => {
+      const option = await chartOption(page, 'consumer-flow-sankey');
+      const links = (option.series?.[0]?.links ?? []) as {
+        source: string;
+        target: string;
+        value: number;
+      }[];
+      expect(links.map((l) => [l.source, l.target, l.value])).toEqual(moves);
+    });
     await page.getByTestId('consumer-flow-sankey').last().scrollIntoViewIfNeeded();
     await screenshot(page, 'consumer-sankey');
 
@@ -121,13 +150,18 @@ describe('the consumer section, as a user walks it', () => {
     await page.getByTestId('consumer-flow-chooser-confirm').last().click();
     await asked;
     expect(await text(page, 'consumer-flow-pair')).toBe('兴趣 > 购买');
-    const reasons = await ask<{ reason: string; coveredPeople: number }[]>(
+    const reasons = await ask<{ reason: string; coveredPeople: number; rate: number }[]>(
       page,
       '/api/brand/active-user/flow/reason/analysis',
       { startDate: range.startDate, endDate: range.endDate, source: '兴趣', target: '购买' },
     );
     expect(reasons.length).toBeGreaterThan(0);
-    await chartFrame(page, 'consumer-flow-reason-chart');
+    // The first reason is drawn at the top: the bars run from the last reason to the first.
+    const drawn = [...reasons].reverse();
+    await seriesDrawn(page, 'consumer-flow-reason-chart', [
+      drawn.map((r) => r.coveredPeople),
+      drawn.map((r) => (r.rate * 100).toFixed(2)),
+    ]);
 
     // The crowd profile of 忠诚, from the stage crowd tab; then 兴趣 with other tags.
     await page.getByRole('tab', { name: '阶段人群' }).click();

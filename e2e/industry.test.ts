@@ -5,7 +5,7 @@ import { loadSettings } from '../server/settings';
 import { signInFresh } from './accountFlows';
 import { askFigures, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
-import { chartOption, eventually } from './maps';
+import { chartOption, eventually, seriesDrawn } from './maps';
 
 const { convertToEYuan, convertToPercent } = shown;
 
@@ -57,14 +57,6 @@ function nextBody(page: Page, path: string): Promise<Body> {
   return page
     .waitForRequest((r: Request) => r.url().endsWith(path) && r.method() === 'POST')
     .then((r) => r.postDataJSON() as Body);
-}
-
-/** Waits until the chart draws these series values. */
-async function seriesDrawn(page: Page, testId: string, expected: unknown[][]) {
-  await eventually(async () => {
-    const option = await chartOption(page, testId);
-    expect((option.series ?? []).map((s: { data: unknown[] }) => s.data)).toEqual(expected);
-  });
 }
 
 /** Each value's share of the sum, as the treemaps write it. */

@@ -90,3 +90,11 @@ export async function chartOption(page: Page, testId: string): Promise<Record<st
       }),
   );
 }
+
+/** Waits until the chart draws these series values. */
+export async function seriesDrawn(page: Page, testId: string, expected: unknown[][]) {
+  await eventually(async () => {
+    const option = await chartOption(page, testId);
+    expect((option.series ?? []).map((s: { data: unknown[] }) => s.data)).toEqual(expected);
+  });
+}
