@@ -15,26 +15,9 @@ import {
 } from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
-import { consumerServer, renderConsumer, type ConsumerRoute } from './testing';
+import { consumerPaths, consumerServer, renderConsumer, type ConsumerRoute } from './testing';
 
-const paths = {
-  activeUser: '/api/brand/active-user/analysis',
-  trend: '/api/v2/brand/active-user/trend',
-  competition: '/api/brand/active-user/competition',
-  category: '/api/brand/active-user/category/top',
-  goods: '/api/brand/active-user/goods/top',
-  stage: '/api/brand/stage/analysis',
-  stageTrend: '/api/v2/brand/stage-population/trend',
-  stageCategory: '/api/brand/stage/category/analysis',
-  stageGoods: '/api/brand/stage/goods/analysis',
-  flow: '/api/brand/active-user/flow/analysis',
-  reason: '/api/brand/active-user/flow/reason/analysis',
-  ring: '/api/brand/user-profile/analysis/ring',
-  province: '/api/brand/user-profile/analysis/province',
-  singleBar: '/api/brand/user-profile/analysis/single-bar',
-  doubleBar: '/api/brand/user-profile/analysis/double-bar',
-  histogram: '/api/brand/user-profile/analysis/histogram',
-};
+const paths = consumerPaths;
 type Path = keyof typeof paths;
 
 /** Every field the consumer screens read, each with a value of the wrong kind. */

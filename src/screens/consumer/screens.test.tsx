@@ -7,21 +7,9 @@ import { clearFigures } from '../../core/figuresCache';
 import { ConsumerService } from '../../core/services/consumerService';
 import type { TestServer } from '../../testing/testServer';
 
-import { bodies, CATALOGUE_PATH, consumerServer, renderConsumer } from './testing';
+import { bodies, CATALOGUE_PATH, consumerPaths, consumerServer, renderConsumer } from './testing';
 
-const paths = {
-  activeUser: '/api/brand/active-user/analysis',
-  trend: '/api/v2/brand/active-user/trend',
-  competition: '/api/brand/active-user/competition',
-  category: '/api/brand/active-user/category/top',
-  goods: '/api/brand/active-user/goods/top',
-  stage: '/api/brand/stage/analysis',
-  stageTrend: '/api/v2/brand/stage-population/trend',
-  stageCategory: '/api/brand/stage/category/analysis',
-  stageGoods: '/api/brand/stage/goods/analysis',
-  flow: '/api/brand/active-user/flow/analysis',
-  reason: '/api/brand/active-user/flow/reason/analysis',
-};
+const paths = consumerPaths;
 
 const hidden = { includeHiddenElements: true } as const;
 const text = (testID: string) => {

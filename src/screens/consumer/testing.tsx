@@ -13,6 +13,26 @@ import { StageFlowScreen } from './StageFlowScreen';
 
 export const CATALOGUE_PATH = '/saas/json/user_tag.json';
 
+/** The consumer endpoints the screens ask, by short name. */
+export const consumerPaths = {
+  activeUser: '/api/brand/active-user/analysis',
+  trend: '/api/v2/brand/active-user/trend',
+  competition: '/api/brand/active-user/competition',
+  category: '/api/brand/active-user/category/top',
+  goods: '/api/brand/active-user/goods/top',
+  stage: '/api/brand/stage/analysis',
+  stageTrend: '/api/v2/brand/stage-population/trend',
+  stageCategory: '/api/brand/stage/category/analysis',
+  stageGoods: '/api/brand/stage/goods/analysis',
+  flow: '/api/brand/active-user/flow/analysis',
+  reason: '/api/brand/active-user/flow/reason/analysis',
+  ring: '/api/brand/user-profile/analysis/ring',
+  province: '/api/brand/user-profile/analysis/province',
+  singleBar: '/api/brand/user-profile/analysis/single-bar',
+  doubleBar: '/api/brand/user-profile/analysis/double-bar',
+  histogram: '/api/brand/user-profile/analysis/histogram',
+} as const;
+
 const stack = screenStack(
   {
     Data: ConsumerDataScreen,

@@ -15,6 +15,7 @@ import { PeopleBenchmarkScreen } from './PeopleBenchmarkScreen';
 import { ProductBenchmarkScreen } from './ProductBenchmarkScreen';
 
 export { refreshing, signedInServer } from '../../testing/screenStack';
+export { competitionPaths } from '../../../server/api/competition';
 
 // A loaded machine (the whole suite at once) slides the stack and answers more slowly.
 configure({ asyncUtilTimeout: 10000 });
@@ -38,21 +39,6 @@ export async function renderIndustry(initial: IndustryRoute) {
   await act(async () => clearFigures());
   return stack.render(initial);
 }
-
-export const competitionPaths = {
-  brandTrend: '/api/v2/brand/competition/brand/trend',
-  brandCore: '/api/v2/brand/competition/brand/core',
-  brandPrice: '/api/v2/brand/competition/brand/price',
-  goodsTrend: '/api/v2/brand/competition/goods/trend',
-  goodsConversion: '/api/v2/brand/competition/goods/savoraConversion',
-  goodsSellThrough: '/api/v2/brand/competition/goods/sellOutConversion',
-  channelInfo: '/api/v2/brand/competition/channel/info',
-  channelTrend: '/api/v2/brand/competition/channel/cycleData',
-  cityLevel: '/api/v2/brand/competition/brandCrowd/cityLevel',
-  scene: '/api/v2/brand/competition/brandCrowd/scene',
-  frequency: '/api/v2/brand/competition/brandCrowd/consumFrequency',
-  hours: '/api/v2/brand/competition/brandCrowd/consumTimes',
-} as const;
 
 /** Waits until the screen `name` (with its root test id) has slid in and its figures have landed. */
 export async function openedAndLoaded(name: IndustryRoute, testID: string): Promise<void> {
