@@ -196,5 +196,23 @@ describe('the consumer section, as a user walks it', () => {
     for (const level of cityLevels) expect(cityText).toContain(convertToPercent(level.value));
     await chartFrame(page, 'profile-block-province');
     await screenshot(page, 'consumer-profile');
+
+    // "应用" with every tag deselected: the toast shows above the panel, which stays open.
+    await page.getByTestId('consumer-profile-filter').last().click();
+    for (const key of ['province', 'gender', 'city_level', 'married']) {
+      await page.getByTestId(`profile-tag-${key}`).last().click();
+    }
+    await page.getByTestId('profile-panel-apply').last().click();
+    const toast = page.getByText('最少选择一个展示标签').last();
+    await toast.waitFor();
+    const box = await toast.boundingBox();
+    if (!box) throw new Error('no toast');
+    // Page text: the test's own code is transpiled and cannot run in the page.
+    const topmost = await page.evaluate(
+      `(document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2}) || {}).textContent`,
+    );
+    expect(topmost).toBe('最少选择一个展示标签');
+    await page.getByTestId('profile-panel-apply').last().waitFor();
+    await page.getByTestId('profile-panel-back').last().click();
   });
 });
