@@ -13,7 +13,7 @@ export {
   sectionKey,
   useSection,
   useSections,
-  type SectionSpec,
+  type SectionDeclaration,
   type SectionState,
   type Sections,
   type SectionsOptions,

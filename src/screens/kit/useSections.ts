@@ -61,7 +61,7 @@ export interface Sections {
   readonly core: ScreenCore;
 }
 
-export interface SectionSpec<Value, Reply = Value, Input = undefined> {
+export interface SectionDeclaration<Value, Reply = Value, Input = undefined> {
   /** Unique within the screen; part of the key. */
   name: string;
   /** The request of this section for the period (and its own input). */
@@ -269,15 +269,15 @@ const tagOf = (state: { status: string; data?: unknown; error?: unknown }): numb
 /** One section of the screen: its request, shaping and the value to draw. */
 export function useSection<Value, Reply = Value, Input = undefined>(
   screen: Sections,
-  spec: SectionSpec<Value, Reply, Input>,
+  section: SectionDeclaration<Value, Reply, Input>,
 ): SectionState<Value> {
   const { core, period } = screen;
   const seq = core.seq;
-  const parentsReady = (spec.waitFor ?? []).every((parent) => parent.ready);
-  const enabled = spec.enabled !== false && parentsReady;
-  const queryKey = sectionKey(screen, spec.name, spec.input);
-  const input = spec.input as Input;
-  const { request, shape } = spec;
+  const parentsReady = (section.waitFor ?? []).every((parent) => parent.ready);
+  const enabled = section.enabled !== false && parentsReady;
+  const queryKey = sectionKey(screen, section.name, section.input);
+  const input = section.input as Input;
+  const { request, shape } = section;
 
   const queryFn = async ({ queryKey: key }: { queryKey: QueryKey }): Promise<Tagged<Value>> => {
     const hash = hashKey(key);
@@ -343,26 +343,26 @@ export function useSection<Value, Reply = Value, Input = undefined>(
   const failed = settled && result.status === 'error';
 
   const shown = useRef<{ value: Value; load: number | undefined }>({
-    value: spec.initial,
+    value: section.initial,
     load: undefined,
   });
   let value: Value;
-  if (!enabled) value = parentsReady ? spec.initial : (result.data?.value ?? spec.initial);
+  if (!enabled) value = parentsReady ? section.initial : (result.data?.value ?? section.initial);
   else if (result.status === 'error') {
-    value = spec.keepOnFailure ? shown.current.value : (spec.empty ?? spec.initial);
-  } else value = result.data?.value ?? spec.initial;
+    value = section.keepOnFailure ? shown.current.value : (section.empty ?? section.initial);
+  } else value = result.data?.value ?? section.initial;
   shown.current.value = value;
   if (ready) shown.current.load = core.load;
 
-  core.sections.set(spec.name, {
-    holdsBusy: spec.holdsBusy,
+  core.sections.set(section.name, {
+    holdsBusy: section.holdsBusy,
     ready,
     failed,
     settledAt: Math.max(result.dataUpdatedAt, result.errorUpdatedAt),
   });
 
   useEffect(() => core.checkBusy());
-  const { name } = spec;
+  const { name } = section;
   useEffect(
     () => () => {
       core.sections.delete(name);

@@ -90,7 +90,7 @@ export function renderCell<Row extends DataRow>(
   return <Text style={[styles.cell, align]}>{cellText(value)}</Text>;
 }
 
-/** A table driven by column specifications. */
+/** A table drawn from its column descriptions. */
 export function DataTable<Row extends DataRow = DataRow>({
   columns,
   dataSource,
