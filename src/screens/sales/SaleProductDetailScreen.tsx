@@ -26,11 +26,11 @@ import {
   type DataTableColumn,
   type MetricTile,
 } from '../../widgets/cards';
-import { periodParam, ScreenFrame, useSection, useSections } from '../kit';
+import { periodParam, ScreenFrame, useSection } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { salesTexts } from './texts';
-import { useGoodsChoice } from './useGoodsChoice';
+import { useGoodsSections } from './useGoodsChoice';
 
 export type { SaleProductDetailParams } from '../routeTypes';
 
@@ -79,19 +79,16 @@ export function SaleProductDetailScreen({
   route,
 }: RootStackScreenProps<'SaleProductDetail'>) {
   const given = route.params;
-  const { goods, openSearch } = useGoodsChoice(navigation, given?.item, 'SaleProductDetail');
+  const { goods, goodsId, openSearch, screen, enabled } = useGoodsSections(navigation, {
+    id: 'sale-product-detail',
+    period: () => periodParam(given?.date),
+    given: given?.item,
+    refPage: 'SaleProductDetail',
+  });
   const [selected, setSelected] = useState<{ key: string; name: string }>({
     key: 'amount',
     name: salesTexts.payAmount,
   });
-  const goodsId = goods?.goodsId;
-  const screen = useSections({
-    id: 'sale-product-detail',
-    period: () => periodParam(given?.date),
-    inputs: [goodsId],
-  });
-  // Nothing to ask for without a goods.
-  const enabled = goodsId !== undefined;
   const single = (period: typeof screen.period) => ({
     ...singlePointFields(period),
     goodsId: goodsId!,

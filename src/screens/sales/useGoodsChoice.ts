@@ -1,7 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import type { StatPeriod } from '../../common/period';
 import { asGoods, type GoodsRecord } from '../../core/services/goodsService';
+import { useSections } from '../kit';
 import type { RootStackParamList } from '../routeTypes';
 
 /**
@@ -27,4 +29,18 @@ export function useGoodsChoice(
     [navigation, changeGoods, refPage],
   );
   return { goods, setGoods, openSearch };
+}
+
+/**
+ * A screen of one goods: its goods choice and its sections, a new load of every section when
+ * another goods is chosen, and `enabled` false while there is no goods to ask for.
+ */
+export function useGoodsSections(
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
+  options: { id: string; period: () => StatPeriod; given: unknown; refPage?: string },
+) {
+  const { goods, openSearch } = useGoodsChoice(navigation, options.given, options.refPage);
+  const goodsId = goods?.goodsId;
+  const screen = useSections({ id: options.id, period: options.period, inputs: [goodsId] });
+  return { goods, goodsId, openSearch, screen, enabled: goodsId !== undefined };
 }

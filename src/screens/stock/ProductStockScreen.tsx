@@ -24,9 +24,9 @@ import {
   WeekCompareCard,
   type DataTableColumn,
 } from '../../widgets/cards';
-import { ScreenFrame, useSection, useSections } from '../kit';
+import { ScreenFrame, useSection } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
-import { useGoodsChoice } from '../sales/useGoodsChoice';
+import { useGoodsSections } from '../sales/useGoodsChoice';
 
 import { SplitCell } from './SplitCell';
 import { stockDay, stockHeader } from './stockRules';
@@ -90,15 +90,12 @@ const Table = memo(DataTable) as typeof DataTable;
 
 export function ProductStockScreen({ navigation, route }: RootStackScreenProps<'ProductStock'>) {
   const [header] = useState(() => stockHeader());
-  const { goods, openSearch } = useGoodsChoice(navigation, route.params?.item, 'ProductStock');
-  const goodsId = goods?.goodsId;
-  const screen = useSections({
+  const { goods, goodsId, openSearch, screen, enabled } = useGoodsSections(navigation, {
     id: 'product-stock',
     period: () => stockDay(route.params?.date),
-    inputs: [goodsId],
+    given: route.params?.item,
+    refPage: 'ProductStock',
   });
-  // Nothing to ask for without a goods.
-  const enabled = goodsId !== undefined;
   const fields = (period: typeof screen.period) => ({
     endDate: period.endDate,
     goodsId: goodsId!,

@@ -19,9 +19,9 @@ import {
   SourceTable,
   type SourceTableRow,
 } from '../../../widgets/traffic';
-import { periodParam, ScreenFrame, useSection, useSections } from '../../kit';
+import { periodParam, ScreenFrame, useSection } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
-import { useGoodsChoice } from '../useGoodsChoice';
+import { useGoodsSections } from '../useGoodsChoice';
 
 import { chosenFigures, sourceTableRows } from './sourceRows';
 import { DATA_TAGS, flowTexts, SOURCE_ROW_FIGURES } from './texts';
@@ -37,18 +37,16 @@ export function RateProductDetailMoreScreen({
   route,
 }: RootStackScreenProps<'RateProductDetailMore'>) {
   const given = route.params;
-  const { goods, openSearch } = useGoodsChoice(navigation, given?.item);
-  const [chosen, setChosen] = useState<readonly string[]>(FIRST_TAGS);
-  const [picking, setPicking] = useState(false);
-  const goodsId = goods?.goodsId;
-  const screen = useSections({
+  const { goods, goodsId, openSearch, screen, enabled } = useGoodsSections(navigation, {
     id: 'rate-product-detail-more',
     period: () => periodParam(given?.date),
-    inputs: [goodsId],
+    given: given?.item,
   });
+  const [chosen, setChosen] = useState<readonly string[]>(FIRST_TAGS);
+  const [picking, setPicking] = useState(false);
   const rows = useSection(screen, {
     name: 'goodsDetailAll',
-    enabled: goodsId !== undefined,
+    enabled,
     request: (period) =>
       FlowService.goodsDetailAll({ ...singlePointFields(period), goodsId: goodsId! }),
     shape: (reply) => sourceTableRows(reply, SOURCE_ROW_FIGURES),

@@ -25,9 +25,9 @@ import {
   TrafficMetricTile,
   type TrafficTile,
 } from '../../../widgets/traffic';
-import { periodParam, ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
+import { periodParam, ScreenFrame, useAfterFigures, useSection } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
-import { useGoodsChoice } from '../useGoodsChoice';
+import { useGoodsSections } from '../useGoodsChoice';
 
 import { SourceBars } from './RateProductScreen';
 import { flowTexts } from './texts';
@@ -72,18 +72,15 @@ export function RateProductDetailScreen({
   route,
 }: RootStackScreenProps<'RateProductDetail'>) {
   const given = route.params;
-  const { goods, openSearch } = useGoodsChoice(navigation, given?.item);
+  const { goods, goodsId, openSearch, screen, enabled } = useGoodsSections(navigation, {
+    id: 'rate-product-detail',
+    period: () => periodParam(given?.date),
+    given: given?.item,
+  });
   const [selected, setSelected] = useState<{ key: string; name: string }>({
     key: 'uv',
     name: flowTexts.visitors,
   });
-  const goodsId = goods?.goodsId;
-  const screen = useSections({
-    id: 'rate-product-detail',
-    period: () => periodParam(given?.date),
-    inputs: [goodsId],
-  });
-  const enabled = goodsId !== undefined;
   const single = (period: typeof screen.period) => ({
     ...singlePointFields(period),
     goodsId: goodsId!,
