@@ -4,9 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
+import { ModalSheet } from '../../widgets/dialog';
 
 export function BottomSheet({
   visible,
@@ -33,13 +33,7 @@ export function BottomSheet({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      style={styles.modal}
-      backdropOpacity={0.4}
-    >
+    <ModalSheet visible={visible} onClose={onClose} style={styles.modal}>
       <Pressable
         style={above === 'half' ? { height: height / 2 } : { flex: 1, minHeight: height / 3 }}
         onPress={onClose}
@@ -49,7 +43,7 @@ export function BottomSheet({
       <View style={[styles.sheet, style]} testID={testID}>
         {children}
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

@@ -5,11 +5,11 @@
  */
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
 import { AccountService } from '../../core/services/accountService';
+import { ModalSheet } from '../../widgets/dialog';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 
@@ -118,13 +118,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
           ))}
         </View>
       </ScreenFrame>
-      <Modal
-        isVisible={replacing !== undefined}
-        onBackdropPress={closeDialog}
-        onBackButtonPress={closeDialog}
-        style={styles.modal}
-        backdropOpacity={0.4}
-      >
+      <ModalSheet visible={replacing !== undefined} onClose={closeDialog} style={styles.modal}>
         <ScrollView style={styles.panel} testID="board-editor-replace">
           {others.map((block) => (
             <BlockLine
@@ -141,7 +135,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
             />
           ))}
         </ScrollView>
-      </Modal>
+      </ModalSheet>
       {saving ? (
         <View style={styles.saving} pointerEvents="auto" testID="board-editor-saving">
           <ActivityIndicator size="large" color={palette.defaultActiveColor} />

@@ -1,11 +1,10 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { ConsumerService, type TagCatalogue } from '../../core/services/consumerService';
+import { ModalSheet } from '../../widgets/dialog';
 
 import { ProfileChip } from './ProfileChip';
 import { toggleStage, toggleTag, type AppliedSelection } from './profileRules';
@@ -51,68 +50,63 @@ export const ProfileFilterPanel = memo(function ProfileFilterPanel({
   };
 
   return (
-    <Modal
-      isVisible={show}
+    <ModalSheet
+      visible={show}
+      onClose={onBack}
+      style={styles.modal}
       animationIn="slideInRight"
       animationOut="slideOutRight"
-      onBackdropPress={onBack}
-      onBackButtonPress={onBack}
-      style={styles.modal}
-      backdropOpacity={0.4}
     >
-      {/* The toast of a refused choice mounts here: toasts of the app's root stay under a modal. */}
-      <RootSiblingParent inactive={!show}>
-        <View style={[styles.panel, { width: PANEL_WIDTH }]} testID="profile-panel">
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.heading}>{consumerTexts.stageChoice}</Text>
-            <View style={styles.chips}>
-              {AIPL.map((stage) => (
-                <ProfileChip
-                  key={stage}
-                  label={stage}
-                  selected={pending.stage === stage}
-                  onPress={() => setPending((p) => ({ ...p, stage: toggleStage(p.stage, stage) }))}
-                  testID={`profile-stage-${stage}`}
-                />
-              ))}
-            </View>
-            <View style={styles.tagHeading}>
-              <Text style={styles.heading}>{consumerTexts.tagChoice}</Text>
-              <Text style={styles.limit}>{consumerTexts.tagLimit}</Text>
-            </View>
-            <View style={styles.chips}>
-              {catalogue.map((tag) => (
-                <ProfileChip
-                  key={tag.key}
-                  label={tag.value}
-                  selected={pending.tags.some((t) => t.key === tag.key)}
-                  onPress={() => setPending((p) => ({ ...p, tags: toggleTag(p.tags, tag) }))}
-                  testID={`profile-tag-${tag.key}`}
-                />
-              ))}
-            </View>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              onPress={onBack}
-              style={[styles.button, styles.back]}
-              accessibilityRole="button"
-              testID="profile-panel-back"
-            >
-              <Text style={styles.backText}>{consumerTexts.back}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={apply}
-              style={[styles.button, styles.apply]}
-              accessibilityRole="button"
-              testID="profile-panel-apply"
-            >
-              <Text style={styles.applyText}>{consumerTexts.apply}</Text>
-            </TouchableOpacity>
+      <View style={[styles.panel, { width: PANEL_WIDTH }]} testID="profile-panel">
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>{consumerTexts.stageChoice}</Text>
+          <View style={styles.chips}>
+            {AIPL.map((stage) => (
+              <ProfileChip
+                key={stage}
+                label={stage}
+                selected={pending.stage === stage}
+                onPress={() => setPending((p) => ({ ...p, stage: toggleStage(p.stage, stage) }))}
+                testID={`profile-stage-${stage}`}
+              />
+            ))}
           </View>
+          <View style={styles.tagHeading}>
+            <Text style={styles.heading}>{consumerTexts.tagChoice}</Text>
+            <Text style={styles.limit}>{consumerTexts.tagLimit}</Text>
+          </View>
+          <View style={styles.chips}>
+            {catalogue.map((tag) => (
+              <ProfileChip
+                key={tag.key}
+                label={tag.value}
+                selected={pending.tags.some((t) => t.key === tag.key)}
+                onPress={() => setPending((p) => ({ ...p, tags: toggleTag(p.tags, tag) }))}
+                testID={`profile-tag-${tag.key}`}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            onPress={onBack}
+            style={[styles.button, styles.back]}
+            accessibilityRole="button"
+            testID="profile-panel-back"
+          >
+            <Text style={styles.backText}>{consumerTexts.back}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={apply}
+            style={[styles.button, styles.apply]}
+            accessibilityRole="button"
+            testID="profile-panel-apply"
+          >
+            <Text style={styles.applyText}>{consumerTexts.apply}</Text>
+          </TouchableOpacity>
         </View>
-      </RootSiblingParent>
-    </Modal>
+      </View>
+    </ModalSheet>
   );
 });
 

@@ -8,3 +8,4 @@ export {
   updateTexts,
   type UpdateDialogProps,
 } from './UpdateDialog';
+export { ModalSheet, type ModalSheetProps } from './ModalSheet';

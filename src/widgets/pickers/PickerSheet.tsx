@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { palette } from '../../common/palette';
+import { ModalSheet } from '../dialog';
 
 import { pickerTexts } from './texts';
 
@@ -42,13 +42,7 @@ export function PickerSheet({
   style,
 }: PickerSheetProps) {
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={onCancel}
-      onBackButtonPress={onCancel}
-      style={styles.modal}
-      backdropOpacity={0.4}
-    >
+    <ModalSheet visible={visible} onClose={onCancel} style={styles.modal}>
       <View style={[styles.panel, style]} testID={panelTestID}>
         <View style={styles.topBar}>
           <TouchableOpacity
@@ -77,7 +71,7 @@ export function PickerSheet({
         {divider ? <View style={styles.divider} /> : null}
         {children}
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 
