@@ -229,7 +229,7 @@ function searchBenchmark(): { meanMs: number; maxMs: number; keystrokes: number 
 }
 
 const line = (name: string, value: string, target = '') =>
-  console.log(`${name.padEnd(32)}${value.padEnd(46)}  ${target}`.trimEnd());
+  console.log(`${name.padEnd(33)}${value.padEnd(46)}  ${target}`.trimEnd());
 const loadLine = (name: string, figure: LoadFigure, target = 1.15, of = 'slowest request') =>
   line(
     name,
@@ -313,6 +313,9 @@ async function main(): Promise<void> {
         const sorted = [...figures[i]].sort((a, b) => a.ratio - b.ratio);
         const median = sorted[Math.floor(sorted.length / 2)];
         loadLine(row.name, median, row.target, row.after ? 'chain of requests' : undefined);
+        if (process.env.BENCH_DEBUG) {
+          console.log(`  runs: ${sorted.map((figure) => figure.ratio.toFixed(2)).join(' ')}`);
+        }
       });
     }
 
