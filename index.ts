@@ -8,7 +8,9 @@ console.warn = silent;
 // Loaded after the console is silenced, so nothing the modules print at load escapes. Expo's
 // runtime first: it sets up the loader of the chunks that the web build fetches later.
 require('expo');
-const { AppRegistry, Platform } = require('react-native') as typeof import('react-native');
+// A plain destructuring require: the web build rewrites it to the two modules it names, rather
+// than loading every export of react-native-web at start.
+const { AppRegistry, Platform }: typeof import('react-native') = require('react-native');
 const { App } = require('./src/app/App') as typeof import('./src/app/App');
 
 AppRegistry.registerComponent('index', () => App);

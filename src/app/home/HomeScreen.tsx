@@ -17,9 +17,10 @@ import { rememberUpdateAnswer, startHome } from './startUp';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const icons: Record<string, TabIconPair> = Object.fromEntries(
-  homeTabs.map((tab) => [tab.name, tab.icons]),
-);
+// The tab table (and with it every tab's screen module) is read only once the tabs show: a start
+// that goes on to the sign-in screen never loads them.
+let icons: Record<string, TabIconPair> | undefined;
+const tabIcons = () => (icons ??= Object.fromEntries(homeTabs.map((tab) => [tab.name, tab.icons])));
 
 /** A tab whose screen is not part of the app yet. */
 function NotYetBuilt() {
@@ -40,7 +41,7 @@ export interface HomeScreenProps extends RootStackScreenProps<'Home'> {
  * `startHome`), offers a newer version in the update dialog, and keeps the session store's
  * navigation handle current so that an ended session can send the user to `Login`.
  */
-export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
+export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
   const [loading, setLoading] = useState(true);
   const sessionFree = useContext(SessionFreeRoutes);
   const [offer, setOffer] = useState<VersionReply>();
@@ -75,9 +76,9 @@ export function HomeScreen({ navigation, tabs = homeTabs }: HomeScreenProps) {
           initialRouteName="Sale"
           backBehavior="firstRoute"
           screenOptions={{ headerShown: false }}
-          tabBar={(props) => <HomeTabBar {...props} icons={icons} />}
+          tabBar={(props) => <HomeTabBar {...props} icons={tabIcons()} />}
         >
-          {tabs.map((tab) => (
+          {(tabs ?? homeTabs).map((tab) => (
             <Tab.Screen
               key={tab.name}
               name={tab.name}
