@@ -1,17 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { Dialog, DialogButton, DialogText, Portal, PortalHost } from '.';
 
-/** The newest back-key listener, as the phone would call it. */
+/** The newest back-key listener, as the phone would call it: inside act(), like any event. */
 function backKey() {
   const listeners: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
-  return () => listeners[listeners.length - 1]?.();
+  return () => act(() => listeners[listeners.length - 1]?.());
 }
 
 function Screen({ dismissable, back }: { dismissable: boolean; back?: boolean }) {
@@ -70,7 +70,7 @@ describe('Dialog in the overlay host', () => {
         );
       } else {
         // The back key never leaves the screen while a dialog shows.
-        expect(backKeyPress()).toBe(true);
+        expect(await backKeyPress()).toBe(true);
       }
       await waitFor(() => expect(screen.queryByText('提示') === null).toBe(closes));
     },
