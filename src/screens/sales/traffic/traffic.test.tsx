@@ -11,6 +11,7 @@ import { sourceBarColors } from '../../../common/palette';
 import { dayFormat, singlePointFields, twelvePointFields } from '../../../common/period';
 import { FlowService } from '../../../core/services/flowService';
 import { screenStack } from '../../../testing/screenStack';
+import { ownRequest } from '../../../testing/settle';
 import type { TestServer } from '../../../testing/testServer';
 import { signedInServer } from '../testing';
 
@@ -58,12 +59,13 @@ function PickOther({
   return null;
 }
 
-const renderTraffic = screenStack({
+const traffic = screenStack({
   RateProduct: RateProductScreen,
   RateProductDetail: RateProductDetailScreen,
   RateProductDetailMore: RateProductDetailMoreScreen,
   SearchGood: PickOther,
-}).render;
+});
+const renderTraffic = traffic.render;
 
 // The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
@@ -149,6 +151,8 @@ describe("a goods' traffic detail", () => {
 
   it('draws the trend of the figure chosen, the funnel and the best sources of the goods', async () => {
     await renderTraffic('RateProductDetail', { item, date: yesterday });
+    // The slide ends on a timer of its own: let it end before the test's own requests below.
+    await traffic.opened('RateProductDetail');
     await waitFor(() => expect(server.last(paths.goodsDetailTop)).toBeTruthy());
     expect(fieldsOf(paths.goodsDetailTrend)).toMatchObject({
       type: 'default',
@@ -156,14 +160,12 @@ describe("a goods' traffic detail", () => {
       endDate: yesterday.endDate,
       goodsId: 'G100101',
     });
-    const all = await FlowService.goodsDetailAll({
-      ...singlePointFields(yesterday),
-      goodsId: 'G100101',
-    });
-    const detail = await FlowService.goodsDetail({
-      ...singlePointFields(yesterday),
-      goodsId: 'G100101',
-    });
+    const all = await ownRequest(() =>
+      FlowService.goodsDetailAll({ ...singlePointFields(yesterday), goodsId: 'G100101' }),
+    );
+    const detail = await ownRequest(() =>
+      FlowService.goodsDetail({ ...singlePointFields(yesterday), goodsId: 'G100101' }),
+    );
     await waitFor(() => screen.getByTestId('rate-detail-source-4'));
     expect(screen.queryByTestId('rate-detail-source-5')).toBeNull();
     expect(all.length).toBeGreaterThan(5);
@@ -174,10 +176,9 @@ describe("a goods' traffic detail", () => {
     }
     expect(screen.getByTestId('rate-detail-funnel-step-0').props.children).toBe(String(detail.uv));
 
-    const trend = await FlowService.goodsDetailTrend({
-      ...twelvePointFields(yesterday),
-      goodsId: 'G100101',
-    });
+    const trend = await ownRequest(() =>
+      FlowService.goodsDetailTrend({ ...twelvePointFields(yesterday), goodsId: 'G100101' }),
+    );
     mockHandle.injectJavaScript.mockClear();
     await fireEvent.press(screen.getByTestId('rate-detail-tile-pv'));
     expect(screen.getByTestId('rate-detail-tile-pv').props.accessibilityState).toMatchObject({
