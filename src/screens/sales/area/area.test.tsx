@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { convertToEYuan } from '../../../common/format';
 import { dayFormat } from '../../../common/period';
 import { RegionService } from '../../../core/services/regionService';
+import { ownRequest } from '../../../testing/settle';
 import type { TestServer } from '../../../testing/testServer';
 import { refreshing, renderSales, signedInServer, textOf } from '../testing';
 
@@ -119,7 +120,7 @@ describe('area tab', () => {
   it('a tapped province row opens its detail with the map name and the period', async () => {
     await renderSales('Area');
     await waitFor(() => expect(screen.getByTestId('area-region-table-row-0')).toBeTruthy());
-    const [first] = await RegionService.region(single);
+    const [first] = await ownRequest(() => RegionService.region(single));
     await fireEvent.press(screen.getByTestId('area-region-table-row-0'));
     await waitFor(() => detailPaths.forEach((p) => expect(server.last(p)).toBeTruthy()));
     for (const path of detailPaths) {
@@ -128,6 +129,8 @@ describe('area tab', () => {
         region: first.region.replace(/省|市|自治区/, ''),
       });
     }
+    // The detail's replies and its province picker's names are not this test's business.
+    await screen.unmount();
   });
 });
 
