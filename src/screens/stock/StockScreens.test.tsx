@@ -6,7 +6,7 @@ import { clearGoods, GoodsService } from '../../core/services/goodsService';
 import { StockService } from '../../core/services/stockService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
-import { figuresSettled } from '../../testing/settle';
+import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { refreshing, renderStock, signedInServer, stockOpened, textOf } from './testing';
@@ -135,8 +135,11 @@ describe('库存', () => {
     expect(pageEvents).toHaveBeenCalledWith('Stock', '', expect.any(Number));
 
     await act(async () => navigation.current?.goBack());
-    await stockOpened('Stock');
-    const top = await StockService.goodsTop(single as never);
+    // Only the closing screen slides back; the stack drops it once that slide has ended.
+    await waitFor(() =>
+      expect(screen.queryByTestId('depot-stock', { includeHiddenElements: true })).toBeNull(),
+    );
+    const top = await ownRequest(() => StockService.goodsTop(single as never));
     await fireEvent.press(screen.getByTestId('hot-goods-1'));
     await stockOpened('ProductStock');
     await settledOn('product-stock', paths.warehouses);
