@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { monthFormat } from '../../../common/period';
 import { SceneService } from '../../../core/services/sceneService';
 import { screenStack } from '../../../testing/screenStack';
+import { figuresSettled, ownRequest } from '../../../testing/settle';
 import type { TestServer } from '../../../testing/testServer';
 import { signedInServer } from '../testing';
 
@@ -40,11 +41,12 @@ const paths = {
   goodTop: '/api/brand/scene/goods/top',
 };
 
-const renderScenes = screenStack({
+const scenes = screenStack({
   Sence: SenceScreen,
   SenceDetail: SenceDetailScreen,
   SenceDetailMore: SenceDetailMoreScreen,
-}).render;
+});
+const renderScenes = scenes.render;
 
 // The demo data centre computes a window's figures on first use: give the first replies time on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
@@ -111,11 +113,9 @@ describe('the scene tab', () => {
     await waitFor(() => expect(server.last(paths.analysis)).toBeTruthy());
     expect(fieldsOf(paths.analysis)).toMatchObject({ type: 'R_12', startDate: lastMonth });
     // The data centre's own rows for the same request.
-    const data = await SceneService.detail({
-      type: 'R_12',
-      startDate: lastMonth,
-      endDate: lastMonth,
-    });
+    const data = await ownRequest(() =>
+      SceneService.detail({ type: 'R_12', startDate: lastMonth, endDate: lastMonth }),
+    );
     await waitFor(() => screen.getByText(String(data[0].payBuyer)));
     expect(data[0].payBuyer).toBeGreaterThan(0);
 
@@ -123,6 +123,9 @@ describe('the scene tab', () => {
     await waitFor(() => expect(server.last(paths.overview)).toBeTruthy());
     expect(fieldsOf(paths.overview)).toMatchObject({ type: 'R_12', scene: data[1].scene });
     expect(screen.getByTestId('sence-detail-scene')).toHaveTextContent(data[1].scene);
+    // The scene slides in and draws its figures.
+    await scenes.opened('SenceDetail');
+    await figuresSettled();
   });
 
   it('cannot switch the window while busy', async () => {
