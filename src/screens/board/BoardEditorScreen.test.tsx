@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
+import { refreshing } from '../../testing/screenStack';
 import { figuresSettled, pressAndWait, settled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -161,6 +162,9 @@ describe('saving', () => {
     const board = screen.queryAllByTestId(/^board-block-/).map((node) => node.props.testID);
     expect(board).toEqual(['board-block-sales', 'board-block-channel', 'board-block-province']);
     await act(async () => navigation.current?.navigate('SummaryEdit'));
-    await waitFor(() => expect(ids('chosen')).toEqual([1, 2, 3]));
+    // Read once its own reply is in: the lists of the first opening are still in the cache.
+    await waitFor(() => expect(refreshing('board-editor')).toBe(false));
+    await figuresSettled();
+    expect(ids('chosen')).toEqual([1, 2, 3]);
   });
 });
