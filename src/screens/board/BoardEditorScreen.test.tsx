@@ -25,7 +25,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Replies still on their way land inside act(), before the screens go.
+  // The testing library's own clean-up has unmounted the screens by now: a test that ends while
+  // they still load waits for them itself. Requests still on their way end here, before the
+  // cache is emptied for the next test.
   await figuresSettled();
   await act(async () => undefined);
   Object.values(boardPaths).forEach((path) => server.override(path, undefined));

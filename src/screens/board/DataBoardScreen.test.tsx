@@ -34,7 +34,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Replies still on their way land inside act(), before the screen goes.
+  // The testing library's own clean-up has unmounted the screens by now: a test that ends while
+  // they still load waits for them itself. Requests still on their way end here, before the
+  // cache is emptied for the next test.
   await settled();
   Object.values(boardPaths).forEach((path) => server.override(path, undefined));
   clearFigures();
@@ -61,6 +63,7 @@ describe('loading the configuration', () => {
     await waitFor(() =>
       expect(shownBlocks()).toEqual(['sales', 'channel', 'province', 'price', 'stock']),
     );
+    await settled();
     expect(screen.getByTestId('board-title')).toHaveTextContent(
       `${SessionStore.user?.brandName}-数据看板`,
     );
@@ -118,6 +121,7 @@ describe('loading the configuration', () => {
     SessionStore.user = { ...user, brandName: '' };
     try {
       await renderBoard();
+      await settled();
       expect(screen.getByTestId('board-title')).toHaveTextContent('-数据看板', { exact: true });
     } finally {
       SessionStore.user = user;
