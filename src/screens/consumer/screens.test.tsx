@@ -5,6 +5,7 @@ import { fcount } from '../../common/format';
 import { dayFormat, defaultWeekFormat } from '../../common/period';
 import { clearFigures } from '../../core/figuresCache';
 import { ConsumerService } from '../../core/services/consumerService';
+import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { bodies, CATALOGUE_PATH, consumerPaths, consumerServer, renderConsumer } from './testing';
@@ -49,7 +50,7 @@ const single = { type: 'default', startDate: yesterday, endDate: yesterday };
 describe('consumer data', () => {
   it("shows yesterday's figures as the data centre computes them", async () => {
     await renderConsumer('Data');
-    const active = await ConsumerService.activeUser(single as never);
+    const active = await ownRequest(() => ConsumerService.activeUser(single as never));
     await waitFor(() => expect(text('consumer-data-active')).toBe(fcount(active.activeConsumers)));
     expect(text('consumer-data-stage-认知-count')).toBe(String(active.ability));
     expect(text('consumer-data-stage-忠诚-count')).toBe(String(active.loyal));
@@ -59,7 +60,7 @@ describe('consumer data', () => {
       startDate: dayjs().subtract(12, 'day').format('YYYYMMDD'),
       endDate: yesterday,
     });
-    const series = await ConsumerService.activeUserCategory(single as never);
+    const series = await ownRequest(() => ConsumerService.activeUserCategory(single as never));
     await waitFor(() =>
       expect(screen.getAllByTestId(/^consumer-data-series-\d+$/)).toHaveLength(series.length),
     );
@@ -134,7 +135,7 @@ describe('stage flows', () => {
     const week = defaultWeekFormat('range');
     await renderConsumer('Profile');
     const range = { startDate: week.startDate, endDate: week.endDate };
-    const flows = await ConsumerService.activeUserFlowAnalysis(range);
+    const flows = await ownRequest(() => ConsumerService.activeUserFlowAnalysis(range));
     await waitFor(() =>
       expect(text('consumer-flow-detail-兴趣-source')).toBe(
         fcount(flows['兴趣']?.[0]?.sourceValue),
@@ -153,6 +154,8 @@ describe('stage flows', () => {
     await waitFor(() =>
       expect(server.last(paths.reason)?.fields).toMatchObject({ source: '兴趣', target: '购买' }),
     );
+    // The reasons of the new pair are drawn.
+    await figuresSettled();
   });
 
   it('a failed flow reply shows the sankey placeholder and cards without figures', async () => {
@@ -177,7 +180,7 @@ describe('crowd profile', () => {
   it('shows the first five tags, then the stage and tags applied in the panel', async () => {
     const toast = jest.spyOn(ConsumerService, 'toast');
     await renderConsumer('ProfileDrawer', { date: day });
-    const tags = await ConsumerService.profileFilters();
+    const tags = await ownRequest(() => ConsumerService.profileFilters());
     await waitFor(() =>
       expect(blocks()).toEqual(tags.slice(0, 5).map((t) => `profile-block-${t.key}`)),
     );
