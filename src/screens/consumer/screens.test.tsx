@@ -8,7 +8,14 @@ import { ConsumerService } from '../../core/services/consumerService';
 import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
-import { bodies, CATALOGUE_PATH, consumerPaths, consumerServer, renderConsumer } from './testing';
+import {
+  bodies,
+  CATALOGUE_PATH,
+  consumerOpened,
+  consumerPaths,
+  consumerServer,
+  renderConsumer,
+} from './testing';
 
 const paths = consumerPaths;
 
@@ -90,6 +97,9 @@ describe('consumer data', () => {
         ),
       ).toBe(true),
     );
+    // The profile slides in and draws its figures.
+    await consumerOpened('ProfileDrawer');
+    await figuresSettled();
   });
 });
 
@@ -110,6 +120,8 @@ describe('stage crowds', () => {
     expect(server.seen.length).toBe(before);
     await fireEvent.press(screen.getByTestId('consumer-stage-profile'));
     expect(await screen.findByText('“忠诚人群”人群透视详情')).toBeTruthy();
+    await consumerOpened('ProfileDrawer');
+    await figuresSettled();
   });
 
   it('a reply without 购买 still shows four cards, that one without figures', async () => {

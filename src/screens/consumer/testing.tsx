@@ -48,6 +48,9 @@ export type ConsumerRoute = Parameters<typeof stack.render>[0];
 /** Renders the consumer screens in a stack, starting at `initial` with `params`, on an empty cache. */
 export const renderConsumer = stack.render;
 
+/** Waits until the consumer screen `name` has slid in once more. */
+export const consumerOpened = stack.opened;
+
 /** A demo data centre with the first demo account signed in and the tag catalogue on it. */
 export async function consumerServer(): Promise<TestServer> {
   const server = await signedInServer();
