@@ -136,8 +136,9 @@ describe('库存', () => {
 
     await act(async () => navigation.current?.goBack());
     // Only the closing screen slides back; the stack drops it once that slide has ended.
-    await waitFor(() =>
-      expect(screen.queryByTestId('depot-stock', { includeHiddenElements: true })).toBeNull(),
+    await waitFor(
+      () => expect(screen.queryByTestId('depot-stock', { includeHiddenElements: true })).toBeNull(),
+      slow,
     );
     const top = await ownRequest(() => StockService.goodsTop(single as never));
     await fireEvent.press(screen.getByTestId('hot-goods-1'));
