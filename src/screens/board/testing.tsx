@@ -72,11 +72,13 @@ const stack = screenStack({
 });
 
 /**
- * The board, the editor and stand-ins for the routes the board opens, on an empty figures cache.
- * `initial` "SummaryEdit" opens the editor over the board with `params`.
+ * The board, the editor and stand-ins for the routes the board opens, on an empty figures cache,
+ * once the board has slid in (the stack updates itself when the slide ends). `initial`
+ * "SummaryEdit" opens the editor over the board with `params`.
  */
 export async function renderBoard(initial: 'Summary' | 'SummaryEdit' = 'Summary', params?: object) {
   const navigation = await stack.render('Summary');
+  await stack.opened('Summary');
   if (initial === 'SummaryEdit') {
     await screen.findByTestId('board-title');
     await figuresSettled();

@@ -237,5 +237,7 @@ describe("a goods' source table", () => {
       expect(fieldsOf(paths.goodsDetailAll)).toMatchObject({ goodsId: 'G100103' }),
     );
     expect(screen.getByText('另一个商品')).toBeTruthy();
+    // The new goods' rows, drawn in batches on timers of the list, are not this test's business.
+    await screen.unmount();
   });
 });
