@@ -75,6 +75,8 @@ describe('channel tab', () => {
       expect(server.last(path)?.fields).toMatchObject({ channelId: rows[1].channelName });
     }
     expect(textOf('channel-detail-bar-name')).toBe(rows[1].channelName);
+    // The detail's replies and its channel picker's names are not this test's business.
+    await screen.unmount();
   });
 });
 
