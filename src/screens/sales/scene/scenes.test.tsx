@@ -278,5 +278,7 @@ describe('the scene map', () => {
     expect(screen.getByTestId('sence-more-province')).toHaveTextContent('海外', { exact: false });
     expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
+    // The closed picker's list still draws its cells in batches, on timers of its own.
+    await screen.unmount();
   });
 });
