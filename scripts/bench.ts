@@ -171,24 +171,32 @@ const START = `(() => {
   window.__benchFrom = from;
 })()`;
 
-const COLD_STARTS = 5;
+const COLD_STARTS = 7;
 
-/** Median time from opening `url` in a fresh browser profile until `shown` finds its element. */
-async function coldStart(
-  browser: Browser,
-  url: string,
-  shown: (page: Page) => Promise<void>,
-): Promise<number> {
-  const times: number[] = [];
+interface ColdTarget {
+  url: string;
+  /** Resolves once the first screen shows. */
+  shown: (page: Page) => Promise<void>;
+}
+
+/**
+ * Median time from opening each target's address in a fresh browser profile until its first
+ * screen shows. The targets take turns (app, blank, app, blank …), so a slower stretch of the
+ * machine falls on both alike rather than on one of them.
+ */
+async function coldStarts(browser: Browser, targets: readonly ColdTarget[]): Promise<number[]> {
+  const times: number[][] = targets.map(() => []);
   for (let i = 0; i < COLD_STARTS; i += 1) {
-    const { page, context } = await phonePage(browser);
-    const started = Date.now();
-    await page.goto(url);
-    await shown(page);
-    times.push(Date.now() - started);
-    await context.close();
+    for (const [t, target] of targets.entries()) {
+      const { page, context } = await phonePage(browser);
+      const started = Date.now();
+      await page.goto(target.url);
+      await target.shown(page);
+      times[t].push(Date.now() - started);
+      await context.close();
+    }
   }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
 /** Typing a name into the search of a 10,000-goods catalogue: time per keystroke. */
@@ -264,12 +272,10 @@ async function main(): Promise<void> {
     );
 
     // Cold start: a fresh browser profile to the first screen, the app's beside the blank app's.
-    const appStart = await coldStart(browser, server.url, (page) =>
-      page.getByPlaceholder('请输入手机号').waitFor(),
-    );
-    const blankStart = await coldStart(browser, blankServer.url, (page) =>
-      page.getByTestId('blank-screen').waitFor(),
-    );
+    const [appStart, blankStart] = await coldStarts(browser, [
+      { url: server.url, shown: (page) => page.getByPlaceholder('请输入手机号').waitFor() },
+      { url: blankServer.url, shown: (page) => page.getByTestId('blank-screen').waitFor() },
+    ]);
     line(
       'cold start to the sign-in form',
       `${appStart} ms (blank app ${blankStart} ms: ${times(appStart, blankStart)})`,
