@@ -65,19 +65,40 @@ function useSlot(
   });
 }
 
-/** A slot's view, with the figures mark of the load it shows. */
+/**
+ * A slot's view, with the figures mark of the load it shows. Until its reply the block of its tag
+ * is already built out of sight, without figures: the chart's view (a web view's page on the
+ * web) is made and loads while the request is on its way, and the reply only fills it and shows
+ * it, rather than building a block and its page after the reply.
+ */
 const Slot = memo(function Slot({
   index,
   block,
+  tag,
   shown,
 }: {
   index: number;
   block: ProfileBlockValue | null;
+  /** The slot's tag: its block waits out of sight until the reply. */
+  tag: CrowdTag | undefined;
   shown: number | undefined;
 }) {
+  const waiting = useMemo(() => (tag ? profileBlock(tag, []) : null), [tag]);
+  const drawn = block ?? waiting;
+  const parked = !block;
   return (
     <View testID={`consumer-profile-slot-${index}`} {...figuresMark(shown)}>
-      {block ? <ProfileBlock block={block} /> : null}
+      {drawn ? (
+        <View
+          style={parked ? styles.parked : null}
+          pointerEvents={parked ? 'none' : 'auto'}
+          importantForAccessibility={parked ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={parked}
+          testID={parked ? `consumer-profile-slot-${index}-waiting` : undefined}
+        >
+          <ProfileBlock block={drawn} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -168,7 +189,13 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
       >
         <View style={styles.band} />
         {SLOTS.map((i) => (
-          <Slot key={i} index={i} block={slots[i].value} shown={slots[i].shown} />
+          <Slot
+            key={i}
+            index={i}
+            block={slots[i].value}
+            tag={applied.tags[i]}
+            shown={slots[i].shown}
+          />
         ))}
         {noBlocks ? (
           <Text style={styles.noTags} testID="consumer-profile-no-tags">
@@ -218,5 +245,15 @@ const styles = StyleSheet.create({
     color: palette.textGrey,
   },
   band: { height: 10, backgroundColor: palette.backgroundGrey },
+  // Out of the layout and out of sight, at the slot's own width.
+  parked: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   noTags: { textAlign: 'center', color: palette.placeholderGrey, paddingVertical: 40 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { fcount } from '../../common/format';
@@ -186,8 +186,19 @@ describe('stage flows', () => {
 describe('crowd profile', () => {
   const day = dayFormat(dayjs().subtract(1, 'day'));
   const slot = (i: number) => screen.queryByTestId(`consumer-profile-slot-${i}`, hidden);
+  // The blocks on show: a slot's block waits out of sight until its reply.
+  const waiting = (node: { parent: unknown } | null): boolean => {
+    for (let n = node as { parent: unknown; props?: { testID?: unknown } } | null; n; ) {
+      if (String(n.props?.testID ?? '').endsWith('-waiting')) return true;
+      n = n.parent as typeof n;
+    }
+    return false;
+  };
   const blocks = () =>
-    screen.queryAllByTestId(/^profile-block-/, hidden).map((b) => b.props.testID);
+    screen
+      .queryAllByTestId(/^profile-block-/, hidden)
+      .filter((b) => !waiting(b))
+      .map((b) => b.props.testID);
 
   it('shows the first five tags, then the stage and tags applied in the panel', async () => {
     const toast = jest.spyOn(ConsumerService, 'toast');
@@ -236,6 +247,29 @@ describe('crowd profile', () => {
     await renderConsumer('ProfileDrawer', { date: day });
     await waitFor(() => expect(blocks()).toEqual(['profile-block-gender', 'profile-block-nope']));
     await waitFor(() => expect(screen.getAllByText('暂无人群数据', hidden)).toHaveLength(1));
+  });
+
+  it("a slot's block is built out of sight while its request is on its way, and shown on the reply", async () => {
+    server.override(CATALOGUE_PATH, [
+      { key: 'gender', value: '性别', path: '/api/brand/user-profile/analysis/ring' },
+    ]);
+    let answer: ((items: { name: string; value: number }[]) => void) | undefined;
+    jest
+      .spyOn(ConsumerService, 'profileCustom')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderConsumer('ProfileDrawer', { date: day });
+    await waitFor(() => expect(answer).toBeDefined());
+    const parked = screen.getByTestId('consumer-profile-slot-0-waiting', hidden);
+    expect(parked.props.accessibilityElementsHidden).toBe(true);
+    expect(blocks()).toEqual([]);
+    await act(async () =>
+      answer!([
+        { name: 'true', value: 0.4 },
+        { name: 'false', value: 0.6 },
+      ]),
+    );
+    await waitFor(() => expect(blocks()).toEqual(['profile-block-gender']));
+    expect(screen.queryByTestId('consumer-profile-slot-0-waiting', hidden)).toBeNull();
   });
 
   it('without a catalogue the screen stays usable and says so', async () => {
