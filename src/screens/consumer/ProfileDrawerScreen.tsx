@@ -31,7 +31,13 @@ import type { RootStackScreenProps } from '../routeTypes';
 import { dayHeaderProps } from './dayHeader';
 import { ProfileBlock, profileBlock, type ProfileBlockValue } from './ProfileBlock';
 import { ProfileFilterPanel } from './ProfileFilterPanel';
-import { insightLine, MAX_TAGS, profileBody, type AppliedSelection } from './profileRules';
+import {
+  chartKind,
+  insightLine,
+  MAX_TAGS,
+  profileBody,
+  type AppliedSelection,
+} from './profileRules';
 import { consumerTexts } from './texts';
 
 // The header redraws only when its own inputs change.
@@ -83,7 +89,12 @@ const Slot = memo(function Slot({
   tag: CrowdTag | undefined;
   shown: number | undefined;
 }) {
-  const waiting = useMemo(() => (tag ? profileBlock(tag, []) : null), [tag]);
+  // Not the province map: its page carries its figures, so a page built before them would be
+  // thrown away and loaded again with the reply.
+  const waiting = useMemo(
+    () => (tag && chartKind(tag.path) !== 'province' ? profileBlock(tag, []) : null),
+    [tag],
+  );
   const drawn = block ?? waiting;
   const parked = !block;
   return (
