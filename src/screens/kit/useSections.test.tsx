@@ -171,6 +171,33 @@ describe('sections of a screen', () => {
     expect(sentFor('a')).toHaveLength(1);
   });
 
+  it('a reply to a thrown-away first draw that comes before the draw that stays is taken, not asked again', async () => {
+    let pending: Promise<void> | undefined = new Promise<void>((done) => setTimeout(done, 10));
+    function Loading() {
+      if (pending) throw pending.then(() => (pending = undefined));
+      return null;
+    }
+    function Screen() {
+      const s = useSections({ id: 'answered-early', period: DAY });
+      const a = useSection(s, { name: 'a', request: request('a'), initial: '-' });
+      return (
+        <>
+          <Loading />
+          <Text testID="a">{String(a.value)}</Text>
+        </>
+      );
+    }
+    await render(
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>,
+    );
+    await settle('a', 1);
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(text('a')).toBe('1');
+    expect(sentFor('a')).toHaveLength(1);
+  });
+
   it.each<[string, Record<string, string>]>([
     ['summary', { summary: 'summary failed', list: 'G7,G8', card: 'day card' }],
     ['list', { summary: 'summary 1', list: '', detail: 'detail -', card: 'day card' }],

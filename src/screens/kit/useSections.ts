@@ -147,6 +147,15 @@ const nextSeq = () => ++sequence;
 /** Sequence number of the fetch in flight for each query (by key hash). */
 const inFlight = new Map<string, number>();
 
+/**
+ * Queries last asked by a draw that React has not committed: key hash → that draw's load
+ * sequence. A committed draw takes its entries out.
+ */
+const askedUncommitted = new Map<string, number>();
+
+/** How long a reply to a thrown-away first draw can stand for the draw that stays, in ms. */
+const ADOPT_MS = 5000;
+
 interface LoadState {
   period: StatPeriod;
   load: number;
@@ -296,45 +305,70 @@ export function useSection<Value, Reply = Value, Input = undefined>(
 
   // Every load asks again, even where the key is unchanged (pull-to-refresh, the same period
   // picked again); a fetch of an earlier load in flight for this key is replaced.
-  const ask = () => {
+  const ask = (inDraw: boolean) => {
     const options = figuresClient.defaultQueryOptions({ queryKey, queryFn });
     const query = figuresClient.getQueryCache().build(figuresClient, options);
+    const hash = query.queryHash;
+    const asked = () => {
+      if (inDraw) askedUncommitted.set(hash, seq);
+    };
     if (query.state.fetchStatus !== 'idle') {
-      const flying = inFlight.get(query.queryHash);
+      const flying = inFlight.get(hash);
       if (flying !== undefined && flying >= seq) return;
       if (flying !== undefined && core.load === 1) {
         // A screen's first load finds its request already on its way: asked by a first draw
         // of this screen that React threw away (a draw that suspended), or by the same screen
         // shown a moment ago. The same key is the same question: this load takes that reply.
-        inFlight.set(query.queryHash, seq);
+        inFlight.set(hash, seq);
+        asked();
         return;
       }
       // Asked for an earlier load: its reply is dropped, and this load asks anew.
       query.cancel({ silent: true }).catch(() => undefined);
       query.fetch(options).catch(() => undefined);
+      asked();
       return;
     }
     const tag = tagOf(query.state);
     if (tag !== undefined && tag >= seq) return;
+    if (
+      core.load === 1 &&
+      query.state.status === 'success' &&
+      tag !== undefined &&
+      askedUncommitted.get(hash) === tag &&
+      Date.now() - query.state.dataUpdatedAt < ADOPT_MS
+    ) {
+      // The reply answers a first draw of this screen that React threw away (one that was
+      // interrupted or suspended) and came before the draw that stays: this load takes it too.
+      askedUncommitted.delete(hash);
+      const data = query.state.data as Tagged<Value>;
+      figuresClient.setQueryData<Tagged<Value>>(queryKey, { ...data, seq });
+      return;
+    }
     query.fetch(options).catch(() => undefined);
+    asked();
   };
   // The draw that starts a load (or brings a new input) asks at once: the requests of all the
   // sections leave together while the screen is drawn, before its views are built and committed.
   // Asking again within the same load does nothing, so a draw that React repeats or throws away
   // sends nothing twice; the layout effect covers what no draw asked for.
   const asked = useRef<string | undefined>(undefined);
-  const askKey = `${seq}|${hashKey(queryKey)}`;
+  const keyHash = hashKey(queryKey);
+  const askKey = `${seq}|${keyHash}`;
   if (enabled && asked.current !== askKey) {
     asked.current = askKey;
-    ask();
+    ask(true);
   }
   const result = useQuery<Tagged<Value>, Error, Tagged<Value>, QueryKey>(
-    { queryKey, queryFn, enabled, placeholderData: keepPreviousData },
+    // The section asks itself (`ask`); a view that starts watching never asks on its own.
+    { queryKey, queryFn, enabled, placeholderData: keepPreviousData, refetchOnMount: false },
     figuresClient,
   );
 
   useLayoutEffect(() => {
-    if (enabled) ask();
+    // This draw was committed: what it asked is a real show's question.
+    if (askedUncommitted.get(keyHash) === seq) askedUncommitted.delete(keyHash);
+    if (enabled) ask(false);
   });
 
   const tag = result.isPlaceholderData ? undefined : tagOf(result);
