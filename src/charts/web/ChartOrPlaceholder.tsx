@@ -40,9 +40,8 @@ export function ChartOrPlaceholder({
   );
 }
 
-const styles = StyleSheet.create({
-  shown: { width: '100%' },
-  // Out of the layout and out of sight, at the chart's own width.
+/** Out of the layout and out of sight, at its container's width: a view that waits, built. */
+export const parkedStyle = StyleSheet.create({
   parked: {
     position: 'absolute',
     top: 0,
@@ -52,4 +51,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
+}).parked;
+
+const styles = StyleSheet.create({
+  shown: { width: '100%' },
+  parked: parkedStyle,
 });

@@ -8,6 +8,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { parkedStyle } from '../../charts/web/ChartOrPlaceholder';
 import { palette } from '../../common/palette';
 import type { StatPeriod } from '../../common/period';
 import { spacing } from '../../common/tokens';
@@ -101,7 +102,7 @@ const Slot = memo(function Slot({
     <View testID={`consumer-profile-slot-${index}`} {...figuresMark(shown)}>
       {drawn ? (
         <View
-          style={parked ? styles.parked : null}
+          style={parked ? parkedStyle : null}
           pointerEvents={parked ? 'none' : 'auto'}
           importantForAccessibility={parked ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={parked}
@@ -256,15 +257,5 @@ const styles = StyleSheet.create({
     color: palette.textGrey,
   },
   band: { height: 10, backgroundColor: palette.backgroundGrey },
-  // Out of the layout and out of sight, at the slot's own width.
-  parked: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
   noTags: { textAlign: 'center', color: palette.placeholderGrey, paddingVertical: 40 },
 });

@@ -142,61 +142,43 @@ describe('sections of a screen', () => {
     expect(sent.map((p) => p.name)).toEqual(['a', 'b']);
   });
 
-  it('a first draw that React throws away sends nothing twice; the drawn screen takes its reply', async () => {
-    // The screen's first draw suspends once (a part still loading), so React draws it afresh.
-    let pending: Promise<void> | undefined = new Promise<void>((done) => setTimeout(done, 10));
-    function Loading() {
-      if (pending) throw pending.then(() => (pending = undefined));
-      return null;
-    }
-    function Screen() {
-      const s = useSections({ id: 'suspends', period: DAY });
-      const a = useSection(s, { name: 'a', request: request('a'), initial: '-' });
-      return (
-        <>
-          <Loading />
-          <Text testID="a">{String(a.value)}</Text>
-        </>
+  it.each([
+    ['after', false],
+    ['before', true],
+  ])(
+    'a first draw that React throws away sends nothing twice; the drawn screen takes its reply (the reply comes %s the redraw)',
+    async (_when, repliedEarly) => {
+      // The screen's first draw suspends once (a part still loading), so React draws it afresh.
+      let pending: Promise<void> | undefined = new Promise<void>((done) => setTimeout(done, 10));
+      function Loading() {
+        if (pending) throw pending.then(() => (pending = undefined));
+        return null;
+      }
+      function Screen() {
+        const s = useSections({ id: `suspends-${String(repliedEarly)}`, period: DAY });
+        const a = useSection(s, { name: 'a', request: request('a'), initial: '-' });
+        return (
+          <>
+            <Loading />
+            <Text testID="a">{String(a.value)}</Text>
+          </>
+        );
+      }
+      await render(
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>,
       );
-    }
-    await render(
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>,
-    );
-    await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(text('a')).toBe('-');
-    await settle('a', 1);
-    expect(text('a')).toBe('1');
-    expect(sentFor('a')).toHaveLength(1);
-  });
-
-  it('a reply to a thrown-away first draw that comes before the draw that stays is taken, not asked again', async () => {
-    let pending: Promise<void> | undefined = new Promise<void>((done) => setTimeout(done, 10));
-    function Loading() {
-      if (pending) throw pending.then(() => (pending = undefined));
-      return null;
-    }
-    function Screen() {
-      const s = useSections({ id: 'answered-early', period: DAY });
-      const a = useSection(s, { name: 'a', request: request('a'), initial: '-' });
-      return (
-        <>
-          <Loading />
-          <Text testID="a">{String(a.value)}</Text>
-        </>
-      );
-    }
-    await render(
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>,
-    );
-    await settle('a', 1);
-    await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(text('a')).toBe('1');
-    expect(sentFor('a')).toHaveLength(1);
-  });
+      if (repliedEarly) await settle('a', 1);
+      await act(() => new Promise((done) => setTimeout(done, 20)));
+      if (!repliedEarly) {
+        expect(text('a')).toBe('-');
+        await settle('a', 1);
+      }
+      expect(text('a')).toBe('1');
+      expect(sentFor('a')).toHaveLength(1);
+    },
+  );
 
   it.each<[string, Record<string, string>]>([
     ['summary', { summary: 'summary failed', list: 'G7,G8', card: 'day card' }],
