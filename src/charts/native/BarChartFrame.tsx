@@ -4,7 +4,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
-import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
+import { NATIVE_CHART_HEIGHT, nativeChartBox } from './NativeLineChart';
 import { NoData } from './NoData';
 
 /** Room left and right of the drawing. */
@@ -87,12 +87,7 @@ export function BarChartFrame({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: NATIVE_CHART_HEIGHT,
-    width: '100%',
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
+  box: nativeChartBox,
   legend: { height: BAR_LEGEND_HEIGHT },
   svg: { position: 'absolute', left: 0, top: 0 },
 });

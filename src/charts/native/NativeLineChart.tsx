@@ -218,12 +218,17 @@ export function NativeLineChart({
   );
 }
 
-const styles = StyleSheet.create({
+/** The white box of a native chart, as wide as its parent. */
+export const nativeChartBox = StyleSheet.create({
   box: {
     height: NATIVE_CHART_HEIGHT,
     width: '100%',
     backgroundColor: '#ffffff',
     overflow: 'hidden',
   },
+}).box;
+
+const styles = StyleSheet.create({
+  box: nativeChartBox,
   svg: { position: 'absolute', left: 0, bottom: 0 },
 });
