@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPart } from './lazyPart';
@@ -9,7 +9,6 @@ function Loaded({ name }: { name: string }) {
 
 describe('lazyPart', () => {
   it('shows its fallback, then the part; a failed load shows the failure and the next mount retries', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<{ default: typeof Loaded }>, []>()
       .mockRejectedValueOnce(new Error('chunk missing'))
@@ -21,10 +20,34 @@ describe('lazyPart', () => {
 
     const first = await render(<Part name="a" />);
     expect(await screen.findByText('failed')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
     await render(<Part name="b" />);
     expect(await screen.findByText('loaded b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('once its module is in, a new mount draws the part at once, without its fallback', async () => {
+    const load = jest.fn(async () => ({ default: Loaded }));
+    const Part = lazyPart(load, { fallback: <Text>loading</Text> });
+    const first = await render(<Part name="a" />);
+    expect(await screen.findByText('loaded a')).toBeTruthy();
+    await first.unmount();
+    await render(<Part name="b" />);
+    expect(screen.getByText('loaded b')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its fallback until the module arrives', async () => {
+    let arrive: (module: { default: typeof Loaded }) => void = () => undefined;
+    const Part = lazyPart(
+      () => new Promise<{ default: typeof Loaded }>((resolve) => (arrive = resolve)),
+      { fallback: <Text>loading</Text> },
+    );
+    await render(<Part name="a" />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive({ default: Loaded }));
+    expect(screen.getByText('loaded a')).toBeTruthy();
   });
 });

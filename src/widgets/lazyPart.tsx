@@ -5,15 +5,7 @@
  * part first shows without competing with the first screen's own loading. A chunk that fails
  * to arrive shows `failure` (never a crash), and the next mount asks for it again.
  */
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 interface Options {
   /** Shown while the module loads. */
@@ -50,36 +42,50 @@ export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { fallback = null, failure = null, prefetch = false }: Options = {},
 ): ComponentType<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  // The module once it is in: a part mounted after that draws it at once, without suspending
-  // (React holds a revealed fallback back for a moment, which a prefetched part need not pay).
+  let pending: Promise<ComponentType<P>> | undefined;
+  // The module once it is in: a part mounted after that draws it at once.
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
     pending ??= load().then(
       (module) => {
         loaded = module.default;
-        return module;
+        return module.default;
       },
       (error: unknown) => {
         pending = undefined;
-        Part.current = make();
         throw error;
       },
     );
     return pending;
   };
-  const make = (): LazyExoticComponent<ComponentType<P>> => lazy(loadOnce);
-  const Part = { current: make() };
   if (prefetch) laterWhenIdle(() => void loadOnce().catch(() => undefined));
 
+  // Not React.lazy: a part revealed by a Suspense retry is drawn in slices that yield to the
+  // page's animation frames, and a tab or page sliding in (every frame an update) restarts that
+  // draw from scratch until the slide ends, each time asking the part's state afresh; React also
+  // holds a retry's reveal back for a moment. A state set when the module arrives is drawn at
+  // once, in one go.
   function LazyPart(props: P) {
-    // Chosen once per mount, so a part never changes its component type while it lives.
-    const [Loaded] = useState(() => loaded ?? (Part.current as unknown as ComponentType<P>));
+    const [state, setState] = useState<{ part?: ComponentType<P>; failed?: boolean }>(() => ({
+      part: loaded,
+    }));
+    const Loaded = state.part;
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      loadOnce().then(
+        (part) => live && setState({ part }),
+        () => live && setState({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (state.failed) return failure;
+    if (!Loaded) return fallback;
     return (
       <LoadFailure failure={failure}>
-        <Suspense fallback={fallback}>
-          <Loaded {...props} />
-        </Suspense>
+        <Loaded {...props} />
       </LoadFailure>
     );
   }
