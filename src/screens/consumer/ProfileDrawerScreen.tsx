@@ -73,23 +73,27 @@ function useSlot(
 }
 
 /**
- * A slot's view, with the figures mark of the load it shows. Until its reply the block of its tag
- * is already built out of sight, without figures: the chart's view (a web view's page on the
- * web) is made and loads while the request is on its way, and the reply only fills it and shows
- * it, rather than building a block and its page after the reply.
+ * A slot: its section and its view, with the figures mark of the load it shows. A reply redraws
+ * its own slot only. Until its reply the block of its tag is already built out of sight, without
+ * figures: the chart's view (a web view's page on the web) is made and loads while the request
+ * is on its way, and the reply only fills it and shows it, rather than building a block and its
+ * page after the reply.
  */
 const Slot = memo(function Slot({
-  index,
-  block,
+  screen,
+  catalogue,
   tag,
-  shown,
+  stage,
+  index,
 }: {
-  index: number;
-  block: ProfileBlockValue | null;
+  screen: Sections;
+  catalogue: SectionState<TagCatalogue>;
   /** The slot's tag: its block waits out of sight until the reply. */
   tag: CrowdTag | undefined;
-  shown: number | undefined;
+  stage: string;
+  index: number;
 }) {
+  const { value: block, shown } = useSlot(screen, catalogue, tag, stage, index);
   // Not the province map: its page carries its figures, so a page built before them would be
   // thrown away and loaded again with the reply.
   const waiting = useMemo(
@@ -144,13 +148,6 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
     () => chosen ?? { stage, tags: firstTags },
     [chosen, stage, firstTags],
   );
-  const slots = [
-    useSlot(screen, catalogue, applied.tags[0], applied.stage, 0),
-    useSlot(screen, catalogue, applied.tags[1], applied.stage, 1),
-    useSlot(screen, catalogue, applied.tags[2], applied.stage, 2),
-    useSlot(screen, catalogue, applied.tags[3], applied.stage, 3),
-    useSlot(screen, catalogue, applied.tags[4], applied.stage, 4),
-  ];
 
   const onApply = useCallback((selection: AppliedSelection) => {
     setPanelOpen(false);
@@ -203,10 +200,11 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
         {SLOTS.map((i) => (
           <Slot
             key={i}
-            index={i}
-            block={slots[i].value}
+            screen={screen}
+            catalogue={catalogue}
             tag={applied.tags[i]}
-            shown={slots[i].shown}
+            stage={applied.stage}
+            index={i}
           />
         ))}
         {noBlocks ? (
