@@ -208,10 +208,20 @@ export function lastWeekDays(): Dayjs {
   return mondayOf(dayjs()).subtract(1, 'day');
 }
 
+let weeksSince2020: { day: string; weeks: number } | undefined;
+
 /** Whole weeks from last Sunday back to 1 April 2020, as a negative number (0 in that week). */
 export function diff2020(): number {
-  // dayjs counts whole weeks across a daylight-saving shift and truncates toward zero.
-  return dayjs(new Date(2020, 3, 1)).diff(lastWeekDays(), 'week');
+  // Asked on every draw of a screen with a period header: worked out once a day.
+  const today = new Date().toDateString();
+  if (weeksSince2020?.day !== today) {
+    // dayjs counts whole weeks across a daylight-saving shift and truncates toward zero.
+    weeksSince2020 = {
+      day: today,
+      weeks: dayjs(new Date(2020, 3, 1)).diff(lastWeekDays(), 'week'),
+    };
+  }
+  return weeksSince2020.weeks;
 }
 
 /** Fields for single-point figures: the selected point only. */
