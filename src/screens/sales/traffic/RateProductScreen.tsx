@@ -3,7 +3,7 @@
  * five with most visitors, with a link to all), by price band, by series and by traffic source
  * (the five best, with a link to all). A period change and pull-to-refresh load all four again.
  */
-import { Fragment, memo, useCallback, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nameValuesFrom, type NameValue } from '../../../charts/options';
@@ -62,6 +62,49 @@ export const SourceBars = memo(function SourceBars({
   );
 });
 
+/** The five goods with most visitors, the first one's visitors a full bar. */
+const TopGoods = memo(function TopGoods({
+  rows,
+  onOpen,
+}: {
+  rows: readonly GoodsRow[];
+  onOpen: (row: GoodsRow) => void;
+}) {
+  const max = rows[0]?.uv;
+  return (
+    <>
+      {rows.slice(0, 5).map((row, index) => (
+        <Fragment key={`${String(row.goodsId)}\n${index}`}>
+          {index > 0 ? <View style={styles.divider} testID="rate-goods-divider" /> : null}
+          <GoodsTrafficRow
+            row={row}
+            max={max}
+            onPress={() => onOpen(row)}
+            testID={`rate-goods-${index}`}
+          />
+        </Fragment>
+      ))}
+    </>
+  );
+});
+
+const PriceBands = memo(function PriceBands({ rows }: { rows: readonly TrafficPriceRow[] }) {
+  return (
+    <>
+      {rows.map((row, index) => (
+        <PriceRangeBar
+          key={`${row.priceRange}\n${index}`}
+          row={row}
+          showRate
+          testID={`rate-band-${index}`}
+        />
+      ))}
+    </>
+  );
+});
+
+// Each reply redraws the screen's frame and its own card's figures; the other cards' lists,
+// bars and chart stay as they are.
 export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProduct'>) {
   usePageEvent('RateProduct');
   const screen = useSections({ id: 'rate-product' });
@@ -114,8 +157,6 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
       }),
     [navigation],
   );
-  const topFive = useMemo(() => goods.value.slice(0, 5), [goods.value]);
-  const max = goods.value[0]?.uv;
 
   return (
     <ScreenFrame screen={screen} testID="rate-product" header={{ minMonth: diff2020() }}>
@@ -128,31 +169,14 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
           onNavigate={openRank}
           testID="rate-goods-header"
         />
-        {topFive.map((row, index) => (
-          <Fragment key={`${String(row.goodsId)}\n${index}`}>
-            {index > 0 ? <View style={styles.divider} testID="rate-goods-divider" /> : null}
-            <GoodsTrafficRow
-              row={row}
-              max={max}
-              onPress={() => openGoods(row)}
-              testID={`rate-goods-${index}`}
-            />
-          </Fragment>
-        ))}
+        <TopGoods rows={goods.value} onOpen={openGoods} />
       </SectionCard>
       <SectionCard
         testID="rate-bands"
         mark={bands.mark}
         header={{ mainTitle: flowTexts.priceBands, subTitle: flowTexts.visitors }}
       >
-        {bands.value.map((row, index) => (
-          <PriceRangeBar
-            key={`${row.priceRange}\n${index}`}
-            row={row}
-            showRate
-            testID={`rate-band-${index}`}
-          />
-        ))}
+        <PriceBands rows={bands.value} />
       </SectionCard>
       <SectionCard
         testID="rate-series"
