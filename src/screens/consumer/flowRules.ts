@@ -38,11 +38,16 @@ function numberOf(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
-/** The flow rate `value` ÷ `sourceValue` with two decimals; a missing or 0 base divides by 1. */
+/**
+ * The flow rate `value` ÷ `sourceValue` with two decimals; "--" without a count or without a
+ * stage size to divide by (a missing or 0 size has no rate: dividing by 1 instead would show the
+ * count itself as a percentage, 1,909,600 people as "190960000.00%").
+ */
 export function flowRateText(value: unknown, sourceValue: unknown): string {
   const v = numberOf(value);
-  if (v === undefined) return '--';
-  return convertToPercent(v / (numberOf(sourceValue) || 1), 2);
+  const base = numberOf(sourceValue);
+  if (v === undefined || !base) return '--';
+  return convertToPercent(v / base, 2);
 }
 
 /** The rows of a stage's card: its flows without the one that stays in the stage. */
