@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { weekFormat } from '../common/period';
+import { dayFormat, monthFormat, routePeriod, weekFormat } from '../common/period';
 import { periodParam } from '../screens/kit';
 
 import { linkingFor } from './RootNavigator';
@@ -65,5 +65,18 @@ describe('route parameters in web addresses', () => {
       { name: 'Home', params: { screen: 'Sale', params: { screen: 'SaleTop' } } },
     ]);
     expect(path).toBe('/?screen=Sale');
+  });
+});
+
+describe('periods handed to a pushed screen', () => {
+  it.each([
+    ['a day', dayFormat('2026-12-16')],
+    ['a week', weekFormat('2026-12-16')],
+    ['a month', monthFormat('2026-11')],
+  ])('%s goes as plain data and comes back with the same request fields', (_, period) => {
+    const handed = routePeriod(period);
+    expect(JSON.parse(JSON.stringify(handed))).toEqual(handed);
+    const { type, start, end, startDate, endDate } = periodParam(handed);
+    expect({ type, start, end, startDate, endDate }).toEqual(handed);
   });
 });

@@ -10,7 +10,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ProvinceEntry } from '../charts/regionmap/provinces';
-import type { StatPeriod } from '../common/period';
+import type { RoutePeriod } from '../common/period';
 import type { ReportRecord } from '../core/services/accountService';
 import type {
   ChannelCompareRow,
@@ -29,7 +29,7 @@ export interface TitleParam {
 export interface SaleProductRankParams {
   /** Rows shown until the first reply. */
   items?: BestSellerRow[];
-  date?: StatPeriod;
+  date?: RoutePeriod;
   /** The opener's request record; its period fields are rewritten from the period. */
   params?: object;
 }
@@ -37,7 +37,7 @@ export interface SaleProductRankParams {
 export interface SaleProductDetailParams {
   /** The goods shown first: at least `goodsId`, `goodsName`, `url`. */
   item?: GoodsRecord;
-  date?: StatPeriod;
+  date?: RoutePeriod;
   refPage?: 'Sale' | 'SaleProductRank' | 'Summary';
   /** The opener's request record; not used here. */
   params?: object;
@@ -47,7 +47,7 @@ export interface SenceDetailParams {
   /** The scene's name. */
   item?: string;
   /** The month period of the scene tab. */
-  date?: StatPeriod;
+  date?: RoutePeriod;
   /** The window index: 0 three months, 1 six, 2 twelve. */
   select?: number;
 }
@@ -57,24 +57,24 @@ export type SenceDetailMoreParams = SenceDetailParams;
 export interface RateProductRankParams {
   /** Rows shown until the first reply. */
   items?: GoodsTrafficRow[];
-  date?: StatPeriod;
+  date?: RoutePeriod;
 }
 
 export interface SavoraSourceRankParams {
-  date?: StatPeriod;
+  date?: RoutePeriod;
 }
 
 export interface RateProductDetailParams {
   /** The goods shown first: at least `goodsId`, `goodsName`, `url`. */
   item?: GoodsRecord;
-  date?: StatPeriod;
+  date?: RoutePeriod;
   /** Names the opening screen; not used here. */
   refPage?: 'RateProduct' | 'RateProductRank';
 }
 
 export interface RateProductDetailMoreParams {
   item?: GoodsRecord;
-  date?: StatPeriod;
+  date?: RoutePeriod;
 }
 
 export interface SearchGoodParams {
@@ -94,13 +94,13 @@ export interface PrivateParams {
 export interface ChannelDetailParams {
   /** The comparison row of the channel: its `channelName`, and `channelLogo` when it has one. */
   item?: ChannelCompareRow;
-  date?: StatPeriod;
+  date?: RoutePeriod;
 }
 
 export interface ProductListParams {
   /** Goods rows shown until the first reply. */
   items?: ChannelGoodsRow[];
-  date?: StatPeriod;
+  date?: RoutePeriod;
   /** The channel: its `channelName`, and `url` when it has a logo. */
   channel?: ChannelRecord;
 }
@@ -108,7 +108,7 @@ export interface ProductListParams {
 export interface AreaDetailParams {
   /** The province: `name` is its short name as the maps write it ("四川"). */
   province?: ProvinceEntry;
-  date?: StatPeriod;
+  date?: RoutePeriod;
 }
 
 export interface BindMailParams {
@@ -123,7 +123,7 @@ export interface ReportExportParams {
 
 export interface ProfileDrawerParams {
   /** The day shown first. */
-  date?: StatPeriod;
+  date?: RoutePeriod;
   /** A stage name; nothing for all active consumers. */
   filter?: string;
 }
@@ -135,13 +135,13 @@ export interface SummaryEditParams {
 
 export interface DepotStockParams {
   /** The day shown first; yesterday when absent. */
-  date?: StatPeriod;
+  date?: RoutePeriod;
 }
 
 export interface ProductStockParams {
   /** The goods shown first: at least `goodsId`, `goodsName`, `url`. */
   item?: GoodsRecord;
-  date?: StatPeriod;
+  date?: RoutePeriod;
 }
 
 /** Parameters of every root route (each also takes a `title`). */

@@ -5,8 +5,10 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { createRef, type ComponentType } from 'react';
 
+import { routePeriod, type StatPeriod } from '../common/period';
 import { clearFigures } from '../core/figuresCache';
 import { AccountService } from '../core/services/accountService';
 
@@ -20,6 +22,14 @@ export async function signedInServer(): Promise<TestServer> {
   const server = await startTestServer();
   await AccountService.token(DEMO.mobile, DEMO.password);
   return server;
+}
+
+/** Parameters as an opener hands them: a live period as its route period, plain data. */
+function asOpened(params?: object): object | undefined {
+  const date = (params as { date?: Partial<StatPeriod> } | undefined)?.date;
+  return date && dayjs.isDayjs(date.startTs)
+    ? { ...params, date: routePeriod(date as StatPeriod) }
+    : params;
 }
 
 /** A stack of `screens` (route name → screen component) that tests render from any of its routes. */
@@ -52,7 +62,7 @@ export function screenStack<Route extends string>(
                 key={name}
                 name={name}
                 component={screens[name] as ComponentType<object>}
-                initialParams={name === initial ? params : undefined}
+                initialParams={name === initial ? asOpened(params) : undefined}
               />
             ))}
           </Stack.Navigator>

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { SCREEN_HEIGHT } from '../../common/format/calculateWidth';
-import type { StatPeriod } from '../../common/period';
+import { routePeriod, type RoutePeriod, type StatPeriod } from '../../common/period';
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
 
@@ -23,7 +23,7 @@ export interface RegionRecord {
 
 /** The navigation the map needs: it opens a province's detail screen. */
 export interface RegionMapNavigation {
-  navigate(route: 'AreaDetail', params: { province: ProvinceEntry; date: StatPeriod }): void;
+  navigate(route: 'AreaDetail', params: { province: ProvinceEntry; date: RoutePeriod }): void;
 }
 
 export interface RegionMapProps {
@@ -63,7 +63,7 @@ export function RegionMap({ region, data, date, navigation, testID }: RegionMapP
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const province = parseDetailMessage(event.nativeEvent.data);
-      if (province) navigation.navigate('AreaDetail', { province, date });
+      if (province) navigation.navigate('AreaDetail', { province, date: routePeriod(date) });
     },
     [navigation, date],
   );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { dayFormat } from '../../common/period';
+import { dayFormat, routePeriod } from '../../common/period';
 
 import { mapProvinceName, PROVINCES, provinceEntry } from './provinces';
 import { parseDetailMessage, RegionMap } from './RegionMap';
@@ -108,7 +108,7 @@ describe('region map page', () => {
 describe('RegionMap', () => {
   const date = dayFormat('2026-12-16');
 
-  it('opens AreaDetail with the posted province and the period', async () => {
+  it('opens AreaDetail with the posted province and the period as plain data', async () => {
     const navigation = { navigate: jest.fn() };
     await render(<RegionMap region="china" data={[]} date={date} navigation={navigation} />);
     const webView = screen.getByTestId('region-map-webview');
@@ -124,7 +124,7 @@ describe('RegionMap', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('AreaDetail', {
       province: { name: '陕西', value: 'shanxi1' },
-      date,
+      date: routePeriod(date),
     });
   });
 

@@ -224,6 +224,21 @@ export function diff2020(): number {
   return weeksSince2020.weeks;
 }
 
+/**
+ * A period as a route parameter: its kind and texts, without its date-times, so the navigation
+ * state stays plain data (it can be stored and restored, and written into a web address).
+ */
+export type RoutePeriod = Pick<StatPeriod, 'type' | 'start' | 'end' | 'startDate' | 'endDate'> & {
+  startTs?: never;
+  endTs?: never;
+};
+
+/** The period to hand to a pushed screen; the screen builds it again from its kind and selected point. */
+export function routePeriod(period: StatPeriod): RoutePeriod {
+  const { type, start, end, startDate, endDate } = period;
+  return { type, start, end, startDate, endDate };
+}
+
 /** Fields for single-point figures: the selected point only. */
 export function singlePointFields(period: StatPeriod): PeriodFields {
   return { type: period.type, startDate: period.endDate, endDate: period.endDate };

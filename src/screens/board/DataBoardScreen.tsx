@@ -9,7 +9,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
-import type { StatPeriod } from '../../common/period';
+import { routePeriod, type StatPeriod } from '../../common/period';
 import { spacing, typeSize } from '../../common/tokens';
 import type { GoodsRecord } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
@@ -79,7 +79,11 @@ export function DataBoardScreen({ navigation }: SaleTabScreenProps<'Summary'>) {
   const { reload } = config;
   const openGoods = useCallback(
     (item: GoodsRecord, date: StatPeriod) =>
-      navigation.navigate('SaleProductDetail', { item, date, refPage: 'Summary' }),
+      navigation.navigate('SaleProductDetail', {
+        item,
+        date: routePeriod(date),
+        refPage: 'Summary',
+      }),
     [navigation],
   );
   const openEditor = useCallback(

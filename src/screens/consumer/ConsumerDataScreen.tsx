@@ -9,7 +9,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { fcount } from '../../common/format';
 import { palette } from '../../common/palette';
-import { singlePointFields, twelvePointFields } from '../../common/period';
+import { routePeriod, singlePointFields, twelvePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
 import {
   ConsumerService,
@@ -199,7 +199,7 @@ export function ConsumerDataScreen({ navigation }: ConsumerTabScreenProps<'Data'
   const period = useRef(screen.period);
   period.current = screen.period;
   const openProfile = useCallback(
-    () => navigation.navigate('ProfileDrawer', { date: period.current }),
+    () => navigation.navigate('ProfileDrawer', { date: routePeriod(period.current) }),
     [navigation],
   );
 

@@ -10,7 +10,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { palette } from '../../common/palette';
-import { singlePointFields, twelvePointFields, type StatPeriod } from '../../common/period';
+import {
+  routePeriod,
+  singlePointFields,
+  type StatPeriod,
+  twelvePointFields,
+} from '../../common/period';
 import { spacing } from '../../common/tokens';
 import {
   ConsumerService,
@@ -124,7 +129,7 @@ export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>)
   const openProfile = useCallback(
     () =>
       navigation.navigate('ProfileDrawer', {
-        date: latest.current.period,
+        date: routePeriod(latest.current.period),
         filter: latest.current.stage,
       }),
     [navigation],

@@ -1,7 +1,7 @@
 /**
- * A period handed to a screen as a route parameter. A live period is used as it is; one restored
- * from the stored navigation state (its date-times turned into text) is built again from its kind
- * and selected point; anything else gives the default period, yesterday.
+ * A period handed to a screen as a route parameter. A live period is used as it is; a route
+ * period, or one restored from a stored navigation state or a web address, is built again from
+ * its kind and selected point; anything else gives the default period, yesterday.
  */
 import dayjs from 'dayjs';
 

@@ -5,7 +5,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { PeriodFields, StatPeriod } from '../../common/period';
+import { routePeriod, type PeriodFields, type StatPeriod } from '../../common/period';
 import { asRecord } from '../../core/replies';
 import { bestSellerRows, SalesService, type BestSellerRow } from '../../core/services/salesService';
 import { GoodsRow } from '../../widgets/cards';
@@ -71,7 +71,7 @@ export function SaleProductRankScreen({
           onPress={() =>
             navigation.navigate('SaleProductDetail', {
               item,
-              date: screen.period,
+              date: routePeriod(screen.period),
               params: rankRequest(base, screen.period),
               refPage: 'SaleProductRank',
             })

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
-import { singlePointFields, twelvePointFields } from '../../common/period';
+import { routePeriod, singlePointFields, twelvePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
 import {
   SalesService,
@@ -119,7 +119,7 @@ export function SaleTopScreen({ navigation }: SaleTabScreenProps<'SaleTop'>) {
     () =>
       navigation.navigate('SaleProductRank', {
         items: latest.current.bestSellers,
-        date: latest.current.period,
+        date: routePeriod(latest.current.period),
         params: singlePointFields(latest.current.period),
       }),
     [navigation],
@@ -128,7 +128,7 @@ export function SaleTopScreen({ navigation }: SaleTabScreenProps<'SaleTop'>) {
     (item: BestSellerRow) =>
       navigation.navigate('SaleProductDetail', {
         item,
-        date: latest.current.period,
+        date: routePeriod(latest.current.period),
         refPage: 'Sale',
         params: singlePointFields(latest.current.period),
       }),

@@ -10,7 +10,12 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart } from '../../charts/LineChart';
 import { seriesFrom, type PolarItem, type SeriesPoint } from '../../charts/options';
 import { PolarBarChart } from '../../charts/web';
-import { defaultFormat, singlePointFields, twelvePointFields } from '../../common/period';
+import {
+  defaultFormat,
+  routePeriod,
+  singlePointFields,
+  twelvePointFields,
+} from '../../common/period';
 import { spacing } from '../../common/tokens';
 import {
   StockService,
@@ -123,14 +128,14 @@ export function StockScreen({ navigation }: SaleTabScreenProps<'Stock'>) {
   const period = useRef(screen.period);
   period.current = screen.period;
   const openStores = useCallback(
-    () => navigation.navigate('DepotStock', { date: period.current }),
+    () => navigation.navigate('DepotStock', { date: routePeriod(period.current) }),
     [navigation],
   );
   const openGoods = useCallback(
     (item: HotGoodsRow) =>
       navigation.navigate('ProductStock', {
         item: { goodsId: item.goodsId, goodsName: item.goodsName, url: item.url },
-        date: period.current,
+        date: routePeriod(period.current),
       }),
     [navigation],
   );

@@ -12,7 +12,7 @@ import {
   REGION_MAP_HEIGHT,
   type RegionMapNavigation,
 } from '../../../charts/regionmap';
-import { singlePointFields, type StatPeriod } from '../../../common/period';
+import { routePeriod, singlePointFields, type StatPeriod } from '../../../common/period';
 import { RegionService, type ShopRow } from '../../../core/services/regionService';
 import { DataTable, ExpandableTable, SectionCard } from '../../../widgets/cards';
 import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
@@ -63,7 +63,10 @@ export function AreaScreen({ navigation }: SaleTabScreenProps<'Area'>) {
   const { period } = screen;
   const openProvince = useCallback(
     (row: MapProvinceRow) =>
-      navigation.navigate('AreaDetail', { province: provinceEntry(row.name), date: period }),
+      navigation.navigate('AreaDetail', {
+        province: provinceEntry(row.name),
+        date: routePeriod(period),
+      }),
     [navigation, period],
   );
 

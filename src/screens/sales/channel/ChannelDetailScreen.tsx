@@ -12,7 +12,12 @@ import { seriesByKey, type SeriesPoint } from '../../../charts/options';
 import { convertToPercent, convertToW } from '../../../common/format';
 import { calculateWidth } from '../../../common/format/calculateWidth';
 import { palette } from '../../../common/palette';
-import { singlePointFields, twelvePointFields, type StatPeriod } from '../../../common/period';
+import {
+  routePeriod,
+  singlePointFields,
+  type StatPeriod,
+  twelvePointFields,
+} from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import {
   ChannelService,
@@ -195,7 +200,12 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
   const select = useCallback((tile: ChannelTile) => setSelected(tile), []);
   const { period } = screen;
   const openList = useCallback(() => {
-    if (channel) navigation.navigate('ProductList', { date: period, items: goods.value, channel });
+    if (channel)
+      navigation.navigate('ProductList', {
+        date: routePeriod(period),
+        items: goods.value,
+        channel,
+      });
   }, [navigation, period, goods.value, channel]);
 
   return (

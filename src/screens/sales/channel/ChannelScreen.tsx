@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart } from '../../../charts/BarChart';
 import { nameValuesFrom, type NameValue } from '../../../charts/options';
 import { PieChart } from '../../../charts/PieChart';
-import { singlePointFields } from '../../../common/period';
+import { routePeriod, singlePointFields } from '../../../common/period';
 import { ChannelService, type ChannelCompareRow } from '../../../core/services/channelService';
 import { SectionCard } from '../../../widgets/cards';
 import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
@@ -75,7 +75,8 @@ export function ChannelScreen({ navigation }: SaleTabScreenProps<'Channel'>) {
   const pie = useAfterFigures(screen, [payment, buyers, compare], buyers.value);
   const { period } = screen;
   const open = useCallback(
-    (item: ChannelCompareRow) => navigation.navigate('ChannelDetail', { item, date: period }),
+    (item: ChannelCompareRow) =>
+      navigation.navigate('ChannelDetail', { item, date: routePeriod(period) }),
     [navigation, period],
   );
 

@@ -12,6 +12,7 @@ import { HeatMapView } from '../../../charts/heatmap';
 import { fcount } from '../../../common/format';
 import { calculateWidth, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../common/format/calculateWidth';
 import { palette } from '../../../common/palette';
+import { routePeriod } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import {
   SceneService,
@@ -159,7 +160,7 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
   const openMap = useCallback(
     () =>
       navigation.navigate('SenceDetailMore', {
-        date: latest.current.period,
+        date: routePeriod(latest.current.period),
         item: latest.current.scene,
         select: latest.current.select,
       }),

@@ -11,7 +11,7 @@ import type { TreemapItem } from '../../../charts/options';
 import { TreemapChart } from '../../../charts/web/TreemapChart';
 import { convertToEYuan, convertToPercent } from '../../../common/format';
 import { palette } from '../../../common/palette';
-import { defaultMonthFormat } from '../../../common/period';
+import { defaultMonthFormat, routePeriod } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import { SceneService, type HotPlaceRow, type SceneRow } from '../../../core/services/sceneService';
 import {
@@ -86,7 +86,7 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
     (scene: string) =>
       navigation.navigate('SenceDetail', {
         item: scene,
-        date: latest.current.period,
+        date: routePeriod(latest.current.period),
         select: latest.current.select,
       }),
     [navigation],

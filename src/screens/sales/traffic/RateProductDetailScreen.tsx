@@ -11,7 +11,12 @@ import { MetricTrendChart } from '../../../charts/MetricTrendChart';
 import { seriesByKey, type SeriesPoint } from '../../../charts/options';
 import { calculateWidth } from '../../../common/format/calculateWidth';
 import { palette } from '../../../common/palette';
-import { diff2020, singlePointFields, twelvePointFields } from '../../../common/period';
+import {
+  diff2020,
+  routePeriod,
+  singlePointFields,
+  twelvePointFields,
+} from '../../../common/period';
 import {
   FlowService,
   type ConversionRecord,
@@ -122,7 +127,7 @@ export function RateProductDetailScreen({
   latest.current = { period: screen.period, goods };
   const openMore = useCallback(() => {
     const { goods: item, period } = latest.current;
-    if (item) navigation.navigate('RateProductDetailMore', { item, date: period });
+    if (item) navigation.navigate('RateProductDetailMore', { item, date: routePeriod(period) });
   }, [navigation]);
   const select = useCallback(
     (tile: TrafficTile) => setSelected({ key: tile.key, name: tile.name }),

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 
-import { diff2020, singlePointFields } from '../../../common/period';
+import { diff2020, routePeriod, singlePointFields } from '../../../common/period';
 import { FlowService, goodsTrafficRows } from '../../../core/services/flowService';
 import { GoodsRow } from '../../../widgets/cards';
 import { countText, DataSourceNote } from '../../../widgets/traffic';
@@ -54,7 +54,7 @@ export function RateProductRankScreen({
           onPress={() =>
             navigation.navigate('RateProductDetail', {
               item,
-              date: screen.period,
+              date: routePeriod(screen.period),
               refPage: 'RateProductRank',
             })
           }

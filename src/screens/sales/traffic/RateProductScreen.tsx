@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { nameValuesFrom, type NameValue } from '../../../charts/options';
 import { PieChart } from '../../../charts/PieChart';
 import { palette } from '../../../common/palette';
-import { diff2020, singlePointFields } from '../../../common/period';
+import { diff2020, routePeriod, singlePointFields } from '../../../common/period';
 import {
   FlowService,
   type GoodsTrafficRow as GoodsRow,
@@ -140,19 +140,19 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
     () =>
       navigation.navigate('RateProductRank', {
         items: latest.current.goods,
-        date: latest.current.period,
+        date: routePeriod(latest.current.period),
       }),
     [navigation],
   );
   const openSources = useCallback(
-    () => navigation.navigate('SavoraSourceRank', { date: latest.current.period }),
+    () => navigation.navigate('SavoraSourceRank', { date: routePeriod(latest.current.period) }),
     [navigation],
   );
   const openGoods = useCallback(
     (item: GoodsRow) =>
       navigation.navigate('RateProductDetail', {
         item,
-        date: latest.current.period,
+        date: routePeriod(latest.current.period),
         refPage: 'RateProduct',
       }),
     [navigation],
