@@ -182,20 +182,23 @@ interface ColdTarget {
 /**
  * Median time from opening each target's address in a fresh browser profile until its first
  * screen shows. The targets take turns (app, blank, app, blank …), so a slower stretch of the
- * machine falls on both alike rather than on one of them.
+ * machine falls on both alike rather than on one of them. A first unmeasured turn of each warms
+ * the hosts up (their first requests run code that is not yet compiled), which is not the
+ * browser's start.
  */
 async function coldStarts(browser: Browser, targets: readonly ColdTarget[]): Promise<number[]> {
   const times: number[][] = targets.map(() => []);
-  for (let i = 0; i < COLD_STARTS; i += 1) {
+  for (let i = -1; i < COLD_STARTS; i += 1) {
     for (const [t, target] of targets.entries()) {
       const { page, context } = await phonePage(browser);
       const started = Date.now();
       await page.goto(target.url);
       await target.shown(page);
-      times[t].push(Date.now() - started);
+      if (i >= 0) times[t].push(Date.now() - started);
       await context.close();
     }
   }
+  if (process.env.BENCH_DEBUG) console.log('cold starts', times);
   return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
