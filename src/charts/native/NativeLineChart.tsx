@@ -1,7 +1,7 @@
 import { scaleLinear } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 import { useId, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -219,14 +219,12 @@ export function NativeLineChart({
 }
 
 /** The white box of a native chart, as wide as its parent. */
-export const nativeChartBox = StyleSheet.create({
-  box: {
-    height: NATIVE_CHART_HEIGHT,
-    width: '100%',
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
-}).box;
+export const nativeChartBox: ViewStyle = {
+  height: NATIVE_CHART_HEIGHT,
+  width: '100%',
+  backgroundColor: '#ffffff',
+  overflow: 'hidden',
+};
 
 const styles = StyleSheet.create({
   box: nativeChartBox,

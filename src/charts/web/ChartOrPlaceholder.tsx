@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ChartPlaceholder } from '../ChartPlaceholder';
 
@@ -41,17 +41,15 @@ export function ChartOrPlaceholder({
 }
 
 /** Out of the layout and out of sight, at its container's width: a view that waits, built. */
-export const parkedStyle = StyleSheet.create({
-  parked: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-}).parked;
+export const parkedStyle: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 0,
+  overflow: 'hidden',
+  opacity: 0,
+};
 
 const styles = StyleSheet.create({
   shown: { width: '100%' },

@@ -106,7 +106,7 @@ const Slot = memo(function Slot({
     <View testID={`consumer-profile-slot-${index}`} {...figuresMark(shown)}>
       {drawn ? (
         <View
-          style={parked ? parkedStyle : null}
+          style={parked ? styles.parked : null}
           pointerEvents={parked ? 'none' : 'auto'}
           importantForAccessibility={parked ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={parked}
@@ -225,6 +225,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
 }
 
 const styles = StyleSheet.create({
+  parked: parkedStyle,
   screen: { flex: 1, backgroundColor: palette.primaryColor },
   topBar: {
     height: 44,
