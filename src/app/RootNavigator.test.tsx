@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
@@ -57,9 +57,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('root navigator', () => {
   it('first start shows Home, and a push shows the table title in the app bar', async () => {
     const slide = slides();
-    await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+    await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
     expect(await screen.findByText('screen Home ')).toBeTruthy();
-    await fireEvent.press(screen.getByText('to A'));
+    await fireEventAsync.press(screen.getByText('to A'));
     await slide.opened('A');
     expect(screen.getByText('screen A 1')).toBeTruthy();
     expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
@@ -77,7 +77,7 @@ describe('root navigator', () => {
     };
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state));
     const slide = slides();
-    await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+    await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
     await slide.opened('A');
     expect(screen.getByText('screen A 7')).toBeTruthy();
     expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
@@ -88,18 +88,18 @@ describe('root navigator', () => {
   it('ignores a stored state that is not JSON and starts at Home', async () => {
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, '{nope');
     const slide = slides();
-    await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+    await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
     await slide.opened('Home');
     expect(screen.getByText('screen Home ')).toBeTruthy();
   });
 
   it('keeps the state without functions and reports the page left when the stack shrinks', async () => {
     const sent = jest.spyOn(UsageTracker, 'sendPageEventWithPageName');
-    await render(<RootNavigator routes={table} />);
-    await fireEvent.press(await screen.findByText('to A'));
-    await fireEvent.press((await screen.findAllByText('to B')).at(-1)!);
+    await renderAsync(<RootNavigator routes={table} />);
+    await fireEventAsync.press(await screen.findByText('to A'));
+    await fireEventAsync.press((await screen.findAllByText('to B')).at(-1)!);
     await screen.findByText('screen B 2');
-    await fireEvent.press(screen.getAllByText('top').at(-1)!);
+    await fireEventAsync.press(screen.getAllByText('top').at(-1)!);
     await screen.findByText('screen Home ');
     expect(sent).toHaveBeenCalledTimes(1);
     expect(sent.mock.calls[0].slice(0, 2)).toEqual(['A', 'Home']);
@@ -130,9 +130,9 @@ describe('session handle', () => {
   const names = async () => (await stored()).map((r) => r.name);
 
   it('an ended session leaves Login alone on the stack, once, whatever was pushed', async () => {
-    await render(<RootNavigator routes={routes} />);
-    await fireEvent.press(await screen.findByText('to A'));
-    await fireEvent.press((await screen.findAllByText('to B')).at(-1)!);
+    await renderAsync(<RootNavigator routes={routes} />);
+    await fireEventAsync.press(await screen.findByText('to A'));
+    await fireEventAsync.press((await screen.findAllByText('to B')).at(-1)!);
     await screen.findByText('screen B 2');
     const handle = SessionStore.navigation;
     await act(async () => {
@@ -141,8 +141,8 @@ describe('session handle', () => {
     });
     await waitFor(async () => expect(await names()).toEqual(['Login']));
     expect(await screen.findByText('screen Login ')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('screen B 2')).toBeNull());
-    expect(screen.queryByText('screen A 1')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('screen B 2')).not.toBeOnTheScreen());
+    expect(screen.queryByText('screen A 1')).not.toBeOnTheScreen();
     expect(SessionStore.navigation).toBeUndefined();
     // A handle kept from the gone home route cannot double the sign-in screen either.
     await act(async () => handle?.resetTo('Login'));
@@ -161,7 +161,7 @@ describe('session handle', () => {
       routes: before.map((name) => ({ key: `${name}-0`, name })),
     };
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state));
-    await render(<RootNavigator routes={routes} />);
+    await renderAsync(<RootNavigator routes={routes} />);
     await screen.findByText(`screen ${before.at(-1)} `);
     await act(async () => SessionStore.login());
     await waitFor(async () => expect(await names()).toEqual(after));

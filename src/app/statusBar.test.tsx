@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { AccountService } from '../core/services/accountService';
@@ -65,22 +65,22 @@ describe('status bar', () => {
   it('shows light content over Home, dark on the sign-in screen, and light again after sign-in', async () => {
     SessionStore.setToken({ access_token: 'token', expire_time: Date.now() + 3_600_000 });
     const slide = slides();
-    await render(<App routes={routes} screenListeners={slide.screenListeners} />);
+    await renderAsync(<App routes={routes} screenListeners={slide.screenListeners} />);
     await screen.findAllByText('tab');
     expect(await barStyle()).toBe('light-content');
 
     // The session ends: Home gives way to the sign-in screen.
     await act(async () => SessionStore.login());
     await slide.opened('Login');
-    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
     expect(await barStyle()).toBe('dark-content');
 
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Demo@2026a');
-    await fireEvent.press(screen.getByTestId('login-agree'));
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入密码'), 'Demo@2026a');
+    await fireEventAsync.press(screen.getByTestId('login-agree'));
     await pressAndWait(screen.getByTestId('login-submit'), jest.spyOn(AccountService, 'token'));
     await slide.opened('Home');
-    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).not.toBeOnTheScreen();
     expect(await barStyle()).toBe('light-content');
   });
 });

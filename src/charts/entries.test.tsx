@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { BarChart } from './BarChart';
@@ -31,7 +31,7 @@ describe('chart entries on this device', () => {
 
   it('draws pie and line with the web builders and bar natively', async () => {
     expect(Platform.Version).not.toBe(21);
-    await render(
+    await renderAsync(
       <>
         <PieChart data={[{ name: 'a', value: 1 }]} />
         <LineChart data={points} label={['本期']} />
@@ -58,7 +58,7 @@ describe('web builders', () => {
     ['scatter', <PriceScatterChart data={{ online: [], offline: [] }} />, 320],
     ['polar', <PolarBarChart data={[]} label={['a', 'b']} />, 320],
   ])('%s without data shows the placeholder %p high', async (_, element, height) => {
-    await render(element);
+    await renderAsync(element);
     expect(screen.getByTestId('chart-placeholder').props.style).toContainEqual({ height });
   });
 
@@ -79,7 +79,7 @@ describe('web builders', () => {
       320,
     ],
   ])('%s draws %p high', async (id, element, height) => {
-    await render(element);
+    await renderAsync(element);
     expect(screen.getByTestId(id).props.style).toContainEqual({ height });
   });
 
@@ -150,15 +150,15 @@ describe('web builders', () => {
   ])(
     '%s loads its page behind the placeholder and draws its figures on that page',
     async (id, remote, chart) => {
-      const view = await render(chart(false));
+      const view = await renderAsync(chart(false));
       expect(screen.getByTestId('chart-placeholder')).toBeTruthy();
       // Out of sight, and out of reach of assistive technology.
-      expect(screen.queryByTestId(`${id}-webview`)).toBeNull();
+      expect(screen.queryByTestId(`${id}-webview`)).not.toBeOnTheScreen();
       const page = screen.queryByTestId(`${id}-webview`, { includeHiddenElements: true });
       expect(page !== null).toBe(remote || !inline);
 
-      await view.rerender(chart(true));
-      expect(screen.queryByTestId('chart-placeholder')).toBeNull();
+      await view.rerenderAsync(chart(true));
+      expect(screen.queryByTestId('chart-placeholder')).not.toBeOnTheScreen();
       if (page) expect(screen.getByTestId(`${id}-webview`)).toBe(page);
       else expect(screen.getByTestId(`${id}-webview`)).toBeTruthy();
     },
@@ -166,7 +166,7 @@ describe('web builders', () => {
 
   it('a bar chart keeps 240 whatever height the caller gives', async () => {
     const Bar = WebBarChart as unknown as (p: Record<string, unknown>) => React.JSX.Element;
-    await render(<Bar data={[{ date: 'a', s1: 1 }]} label={['x', 'y']} height={500} />);
+    await renderAsync(<Bar data={[{ date: 'a', s1: 1 }]} label={['x', 'y']} height={500} />);
     expect(screen.getByTestId('web-bar-chart').props.style).toContainEqual({ height: 240 });
   });
 });

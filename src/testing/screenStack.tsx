@@ -4,7 +4,7 @@
  */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { createRef, type ComponentType } from 'react';
 
@@ -50,7 +50,7 @@ export function screenStack<Route extends string>(
       clearFigures();
       slide = slides();
       const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-      await render(
+      await renderAsync(
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
             initialRouteName={initial}

@@ -5,8 +5,8 @@
  * real fault.
  */
 import type { EventArg } from '@react-navigation/native';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { act, fireEventAsync, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { figuresClient } from '../core/figuresCache';
 
@@ -53,7 +53,7 @@ export async function ownRequest<T>(request: () => Promise<T>): Promise<T> {
 export async function pressAndWait(element: TestInstance, spied: jest.SpyInstance): Promise<void> {
   const from = spied.mock.results.length;
   await act(async () => {
-    await fireEvent.press(element);
+    await fireEventAsync.press(element);
     await Promise.allSettled(spied.mock.results.slice(from).map((result) => result.value));
   });
   await framesSettled();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPart } from './lazyPart';
@@ -18,11 +18,11 @@ describe('lazyPart', () => {
       failure: <Text>failed</Text>,
     });
 
-    const first = await render(<Part name="a" />);
+    const first = await renderAsync(<Part name="a" />);
     expect(await screen.findByText('failed')).toBeTruthy();
-    await first.unmount();
+    await first.unmountAsync();
 
-    await render(<Part name="b" />);
+    await renderAsync(<Part name="b" />);
     expect(await screen.findByText('loaded b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -30,12 +30,12 @@ describe('lazyPart', () => {
   it('once its module is in, a new mount draws the part at once, without its fallback', async () => {
     const load = jest.fn(async () => ({ default: Loaded }));
     const Part = lazyPart(load, { fallback: <Text>loading</Text> });
-    const first = await render(<Part name="a" />);
+    const first = await renderAsync(<Part name="a" />);
     expect(await screen.findByText('loaded a')).toBeTruthy();
-    await first.unmount();
-    await render(<Part name="b" />);
+    await first.unmountAsync();
+    await renderAsync(<Part name="b" />);
     expect(screen.getByText('loaded b')).toBeTruthy();
-    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.queryByText('loading')).not.toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -45,7 +45,7 @@ describe('lazyPart', () => {
       () => new Promise<{ default: typeof Loaded }>((resolve) => (arrive = resolve)),
       { fallback: <Text>loading</Text> },
     );
-    await render(<Part name="a" />);
+    await renderAsync(<Part name="a" />);
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => arrive({ default: Loaded }));
     expect(screen.getByText('loaded a')).toBeTruthy();

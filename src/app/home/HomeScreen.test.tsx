@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, Platform, Text } from 'react-native';
 
@@ -109,15 +109,15 @@ describe('home tabs', () => {
     jest
       .spyOn(SessionStore, 'getDeviceIdAsync')
       .mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
-    await render(<RootNavigator routes={table()} />);
+    await renderAsync(<RootNavigator routes={table()} />);
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
     expect(SessionStore.navigation).toBeDefined();
 
     await act(async () => done());
     expect(await screen.findByText('tab Sale')).toBeTruthy();
     await tabsSettled();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByTestId('loading-view')).not.toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       '销售',
       '消费者',
@@ -131,14 +131,14 @@ describe('home tabs', () => {
   it('an ended session replaces Home by Login through the handed-over navigation', async () => {
     await AsyncStorage.setItem('private', 'true');
     SessionStore.setToken({ access_token: 'old', expire_time: Date.now() - 1000 });
-    await render(<RootNavigator routes={table()} />);
+    await renderAsync(<RootNavigator routes={table()} />);
     expect(await screen.findByText('login screen')).toBeTruthy();
   });
 
   it('opened by a link at the sign-in screen, an ended session leaves one sign-in screen', async () => {
     SessionStore.setToken({ access_token: 'old', expire_time: Date.now() - 1000 });
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`${config.deepLinkPrefix}login`);
-    await render(<RootNavigator routes={table()} />);
+    await renderAsync(<RootNavigator routes={table()} />);
     await waitFor(async () => {
       const state = JSON.parse((await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '{}');
       expect(state.routes?.map((r: { name: string }) => r.name)).toEqual(['Login']);
@@ -148,30 +148,30 @@ describe('home tabs', () => {
 
   it('a tab press selects the tab once; the selected tab and a refused press change nothing', async () => {
     await signedIn();
-    await render(<RootNavigator routes={table()} />);
+    await renderAsync(<RootNavigator routes={table()} />);
     await screen.findByText('tab Sale');
 
-    await fireEvent.press(tab('我的'));
+    await fireEventAsync.press(tab('我的'));
     expect(await screen.findByText('tab Settings')).toBeTruthy();
     expect(tab('我的', true)).toBeTruthy();
     expect(tab('销售', false)).toBeTruthy();
 
-    await fireEvent.press(tab('我的'));
+    await fireEventAsync.press(tab('我的'));
     expect(mounts).toEqual({ Sale: 1, Settings: 1 });
 
-    await fireEvent.press(tab('销售'));
+    await fireEventAsync.press(tab('销售'));
     refuse = true;
-    await fireEvent.press(tab('我的'));
+    await fireEventAsync.press(tab('我的'));
     expect(tab('销售', true)).toBeTruthy();
     expect(mounts).toEqual({ Sale: 1, Settings: 1 });
   });
 
   it('a long press announces itself to the tab and selects nothing', async () => {
     await signedIn();
-    await render(<RootNavigator routes={table()} />);
-    await fireEvent.press(await screen.findByRole('tab', { name: '我的' }));
-    await fireEvent.press(tab('销售'));
-    await fireEvent(tab('我的'), 'longPress');
+    await renderAsync(<RootNavigator routes={table()} />);
+    await fireEventAsync.press(await screen.findByRole('tab', { name: '我的' }));
+    await fireEventAsync.press(tab('销售'));
+    await fireEventAsync(tab('我的'), 'longPress');
     expect(onLongPress).toHaveBeenCalledWith('Settings');
     expect(tab('销售', true)).toBeTruthy();
   });
@@ -179,9 +179,9 @@ describe('home tabs', () => {
   it('the back key goes to the first section tab, then to 销售, then leaves the app', async () => {
     const back = captureBackKey();
     await signedIn();
-    await render(<RootNavigator routes={table()} />);
-    await fireEvent.press(await screen.findByRole('tab', { name: '消费者' }));
-    await fireEvent.press(await screen.findByRole('tab', { name: '阶段人群' }));
+    await renderAsync(<RootNavigator routes={table()} />);
+    await fireEventAsync.press(await screen.findByRole('tab', { name: '消费者' }));
+    await fireEventAsync.press(await screen.findByRole('tab', { name: '阶段人群' }));
     expect(await screen.findByText('section two')).toBeTruthy();
 
     expect(await back.press()).toBe(true);
@@ -200,8 +200,8 @@ describe('home tabs', () => {
       await signedIn();
       const tabs = homeTabs.map((t) => (t.name === 'Sale' ? { ...t, screen: Plain } : t));
       const Home = (props: RootStackScreenProps<'Home'>) => <HomeScreen {...props} tabs={tabs} />;
-      await render(<RootNavigator routes={table(Home)} />);
-      await fireEvent.press(await screen.findByRole('tab', { name }));
+      await renderAsync(<RootNavigator routes={table(Home)} />);
+      await fireEventAsync.press(await screen.findByRole('tab', { name }));
       const built = visibleEntries(entries, []).map((entry) => entry.title);
       if (built.length === 0) {
         expect(await screen.findByTestId(`${id}-empty`)).toBeTruthy();
@@ -219,8 +219,8 @@ describe('home tabs', () => {
     await signedIn();
     const tabs = homeTabs.map((t) => (t.name === 'Settings' ? t : { ...t, screen: Plain }));
     const Home = (props: RootStackScreenProps<'Home'>) => <HomeScreen {...props} tabs={tabs} />;
-    await render(<RootNavigator routes={table(Home)} />);
-    await fireEvent.press(await screen.findByRole('tab', { name: '我的' }));
+    await renderAsync(<RootNavigator routes={table(Home)} />);
+    await fireEventAsync.press(await screen.findByRole('tab', { name: '我的' }));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     await tabsSettled();
   });
@@ -232,7 +232,7 @@ describe('update dialog', () => {
   async function start(offer: ReturnType<typeof version>) {
     jest.spyOn(AccountService, 'upgrade').mockResolvedValue(offer);
     await signedIn();
-    const view = await render(<RootNavigator routes={table()} />);
+    const view = await renderAsync(<RootNavigator routes={table()} />);
     await screen.findByText('tab Sale');
     await tabsSettled();
     return view;
@@ -242,22 +242,22 @@ describe('update dialog', () => {
     const view = await start(version('1.0.1'));
     expect(await screen.findByText('发现新版本 1.0.1 \n更新内容:\n 修复已知问题')).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
-    await fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    await fireEventAsync.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('提示')).not.toBeOnTheScreen());
     expect(await AsyncStorage.getItem('upgrade1.0.1')).toBe('upgrade');
     expect(Linking.openURL).not.toHaveBeenCalled();
 
-    view.unmount();
+    view.unmountAsync();
     await start(version('1.0.1'));
     expect(AccountService.upgrade).toHaveBeenCalled();
-    expect(screen.queryByText('提示')).toBeNull();
+    expect(screen.queryByText('提示')).not.toBeOnTheScreen();
   });
 
   it('立即更新 on a non-forced offer hides it, remembers it and opens the store page', async () => {
     await start(version('1.10.0'));
-    await fireEvent.press(await screen.findByText('立即更新'));
+    await fireEventAsync.press(await screen.findByText('立即更新'));
     expect(Linking.openURL).toHaveBeenCalledWith(storePage);
-    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('提示')).not.toBeOnTheScreen());
     expect(await AsyncStorage.getItem('upgrade1.10.0')).toBe('upgrade');
   });
 
@@ -266,7 +266,7 @@ describe('update dialog', () => {
     await start(version('1.2.10'));
     await screen.findByText('提示');
     expect(await back.press()).toBe(true);
-    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('提示')).not.toBeOnTheScreen());
     expect(await AsyncStorage.getItem('upgrade1.2.10')).toBeNull();
   });
 
@@ -275,10 +275,10 @@ describe('update dialog', () => {
     await AsyncStorage.setItem('upgrade2.0.0', 'upgrade');
     await start(version('2.0.0', true));
     expect(await screen.findByText('立即更新')).toBeTruthy();
-    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.queryByText('取消')).not.toBeOnTheScreen();
     await back.press();
     expect(screen.getByText('提示')).toBeTruthy();
-    await fireEvent.press(screen.getByText('立即更新'));
+    await fireEventAsync.press(screen.getByText('立即更新'));
     expect(Linking.openURL).toHaveBeenCalledWith(storePage);
     expect(screen.getByText('提示')).toBeTruthy();
   });
@@ -287,16 +287,16 @@ describe('update dialog', () => {
     await start(version('1.0.0'));
     await act(async () => undefined);
     expect(AccountService.upgrade).toHaveBeenCalled();
-    expect(screen.queryByText('提示')).toBeNull();
+    expect(screen.queryByText('提示')).not.toBeOnTheScreen();
   });
 
   it('without consent shows the tabs and never asks for a version', async () => {
     jest.spyOn(AccountService, 'upgrade').mockResolvedValue(version('9.0.0'));
     SessionStore.setToken({ access_token: 'token', expire_time: Date.now() + 3_600_000 });
-    await render(<RootNavigator routes={table()} />);
+    await renderAsync(<RootNavigator routes={table()} />);
     expect(await screen.findByText('tab Sale')).toBeTruthy();
     await act(async () => undefined);
     expect(AccountService.upgrade).not.toHaveBeenCalled();
-    expect(screen.queryByText('提示')).toBeNull();
+    expect(screen.queryByText('提示')).not.toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -35,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('section tabs', () => {
   it('starts on the first entry and creates each screen when its tab is first selected', async () => {
-    await render(
+    await renderAsync(
       <NavigationContainer>
         <SectionTabs entries={entries} kind="scroll" testID="sale" />
       </NavigationContainer>,
@@ -43,30 +43,30 @@ describe('section tabs', () => {
     expect(screen.getByRole('tab', { name: '概况', selected: true })).toBeTruthy();
     const kept = { includeHiddenElements: true };
     expect(screen.getByText('screen One')).toBeTruthy();
-    expect(screen.queryByText('screen Two', kept)).toBeNull();
-    expect(screen.queryByText('screen Three', kept)).toBeNull();
+    expect(screen.queryByText('screen Two', kept)).not.toBeOnTheScreen();
+    expect(screen.queryByText('screen Three', kept)).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('tab', { name: '销售' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: '销售' }));
     expect(await screen.findByText('screen Two')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '销售', selected: true })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('tab', { name: '概况' }));
-    await fireEvent.press(screen.getByRole('tab', { name: '销售' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: '概况' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: '销售' }));
     expect(screen.getByText('screen One', kept)).toBeTruthy();
     expect(screen.getByText('screen Two')).toBeTruthy();
-    expect(screen.queryByText('screen Three', kept)).toBeNull();
+    expect(screen.queryByText('screen Three', kept)).not.toBeOnTheScreen();
     expect(mounts).toEqual({ One: 1, Two: 1 });
     await tabsSettled();
   });
 
   it('the back key returns to the first tab, and only there leaves the section', async () => {
     const back = captureBackKey();
-    await render(
+    await renderAsync(
       <NavigationContainer>
         <SectionTabs entries={entries} kind="equal" testID="consumer" />
       </NavigationContainer>,
     );
-    await fireEvent.press(screen.getByRole('tab', { name: '场景' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: '场景' }));
     expect(await screen.findByText('screen Three')).toBeTruthy();
     expect(await back.press()).toBe(true);
     expect(screen.getByRole('tab', { name: '概况', selected: true })).toBeTruthy();
@@ -75,14 +75,14 @@ describe('section tabs', () => {
   });
 
   it('shows the empty state when no entry has a screen yet', async () => {
-    await render(
+    await renderAsync(
       <NavigationContainer>
         <SectionTabs entries={[]} kind="equal" testID="trade" />
       </NavigationContainer>,
     );
     expect(screen.getByTestId('trade-empty')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
   });
 });
 
@@ -91,7 +91,7 @@ describe('label', () => {
     [true, 16, 'bold', palette.white],
     [false, 15, 'normal', 'transparent'],
   ])('selected %s: size %s %s, bar %s', async (selected, size, weight, bar) => {
-    await render(label(selected, '#ffffff80', '渠道'));
+    await renderAsync(label(selected, '#ffffff80', '渠道'));
     const text = StyleSheet.flatten(screen.getByText('渠道').props.style);
     expect(text).toMatchObject({
       fontSize: size,

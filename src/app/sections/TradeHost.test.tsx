@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  configure,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Alert, Button, View } from 'react-native';
 
 import { AccountService } from '../../core/services/accountService';
@@ -72,7 +78,7 @@ describe('links into the industry section', () => {
   });
 
   it('opens the tab a board link names, in the nested form, by `tab` and by `screen`', async () => {
-    await render(
+    await renderAsync(
       <NavigationContainer>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="Sale" component={Board} options={{ tabBarButtonTestID: 'to-board' }} />
@@ -80,7 +86,7 @@ describe('links into the industry section', () => {
         </Tabs.Navigator>
       </NavigationContainer>,
     );
-    await fireEvent.press(screen.getByTestId('link-nested'));
+    await fireEventAsync.press(screen.getByTestId('link-nested'));
     await waitFor(() => expect(selected('商品对标')).toBeTruthy());
     await figuresSettled();
 
@@ -88,8 +94,8 @@ describe('links into the industry section', () => {
       ['tab', '品牌对标'],
       ['screen', '人群对标'],
     ]) {
-      await fireEvent.press(screen.getByTestId('to-board'));
-      await fireEvent.press(screen.getByTestId(`link-${button}`));
+      await fireEventAsync.press(screen.getByTestId('to-board'));
+      await fireEventAsync.press(screen.getByTestId(`link-${button}`));
       await waitFor(() => expect(selected(title)).toBeTruthy());
       await figuresSettled();
     }

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { ChartGalleryScreen } from './ChartGalleryScreen';
 
 describe('ChartGalleryScreen', () => {
   it('shows every chart kind, and a 详情 tap on the country map names the province', async () => {
-    await render(<ChartGalleryScreen />);
+    await renderAsync(<ChartGalleryScreen />);
     for (const kind of [
       'pie',
       'line',
@@ -21,7 +21,7 @@ describe('ChartGalleryScreen', () => {
     ]) {
       expect(screen.getByTestId(`chart-gallery-${kind}`)).toBeTruthy();
     }
-    expect(screen.queryByTestId('chart-placeholder')).toBeNull();
+    expect(screen.queryByTestId('chart-placeholder')).not.toBeOnTheScreen();
     await act(() =>
       screen
         .getByTestId('gallery-map-china-webview')

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { heatmapScript } from './heatmapScript';
 import { HeatMapView } from './HeatMapView';
@@ -64,7 +64,7 @@ describe('heat-map view', () => {
 
   it('loads a failed page again after a growing wait, and draws the points it holds after the load', async () => {
     const points = [[104.06, 30.67, 12] as const];
-    const view = await render(
+    const view = await renderAsync(
       <HeatMapView
         region="china"
         points={[]}
@@ -91,7 +91,7 @@ describe('heat-map view', () => {
     expect(mockHandle.reload).toHaveBeenCalledTimes(2);
 
     // The points arrive while the page is still away; the next load draws them.
-    await view.rerender(
+    await view.rerenderAsync(
       <HeatMapView
         region="china"
         points={points}
@@ -106,6 +106,6 @@ describe('heat-map view', () => {
     expect(mockHandle.injectJavaScript).toHaveBeenLastCalledWith(
       heatmapScript({ region: 'china', points, zoomed: false, height: 400 }),
     );
-    expect(screen.queryByTestId('heat-map-busy')).toBeNull();
+    expect(screen.queryByTestId('heat-map-busy')).not.toBeOnTheScreen();
   });
 });

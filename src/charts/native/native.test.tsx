@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { GroupedBarChart } from './GroupedBarChart';
 import { NativeBarChart } from './NativeBarChart';
@@ -48,14 +48,14 @@ function svgLabels(): { text: string; x: number }[] {
 async function touch(testID: string, ...path: [number, number][]) {
   const area = screen.getByTestId(testID);
   const event = ([x, y]: [number, number]) => ({ nativeEvent: { locationX: x, locationY: y } });
-  await fireEvent(area, 'responderGrant', event(path[0]));
-  for (const at of path.slice(1)) await fireEvent(area, 'responderMove', event(at));
-  await fireEvent(area, 'responderRelease', event(path.at(-1)!));
+  await fireEventAsync(area, 'responderGrant', event(path[0]));
+  for (const at of path.slice(1)) await fireEventAsync(area, 'responderMove', event(at));
+  await fireEventAsync(area, 'responderRelease', event(path.at(-1)!));
 }
 
 /** A mouse moving over the touch area, as the web reports it. */
 async function hover(testID: string, x: number, y: number) {
-  await fireEvent(screen.getByTestId(testID), 'pointerMove', {
+  await fireEventAsync(screen.getByTestId(testID), 'pointerMove', {
     nativeEvent: { pointerType: 'mouse', buttons: 0, offsetX: x, offsetY: y },
   });
 }
@@ -128,7 +128,7 @@ describe('native views', () => {
     ['bar without data', <NativeBarChart data={[]} label={['销售额']} />],
     ['bar without names', <NativeBarChart data={[{ name: 'a', value: 1 }]} />],
   ])('%s shows the placeholder picture, 160 high', async (_, element) => {
-    await render(element);
+    await renderAsync(element);
     expect(screen.getByTestId('chart-placeholder').props.style).toContainEqual({ height: 160 });
   });
 
@@ -145,17 +145,17 @@ describe('native views', () => {
     ['line', <NativeLineChart data={[{ date: 'a', s1: null }]} label={['本期']} />],
     ['bar', <NativeBarChart data={[{ name: 'a', value: null }]} label={['销售额']} />],
   ])('%s with nothing to draw shows 没有数据', async (_, element) => {
-    await render(element);
+    await renderAsync(element);
     expect(screen.getByText('没有数据')).toBeTruthy();
   });
 
   it('line chart starts with the third point highlighted and draws one line for one name', async () => {
-    await render(<NativeLineChart data={points} label={['本期']} isRate />);
+    await renderAsync(<NativeLineChart data={points} label={['本期']} isRate />);
     await drawnIn();
     expect(screen.getByText('2021年03-15:\n本期: 12.34%')).toBeTruthy();
     expect(svgTexts()).toEqual(['03-13', '03-14', '03-15']);
     expect(screen.getByText('本期')).toBeTruthy();
-    expect(screen.queryByText('同期')).toBeNull();
+    expect(screen.queryByText('同期')).not.toBeOnTheScreen();
   });
 
   it('line chart keeps long axis labels inside the chart and apart from each other', async () => {
@@ -164,8 +164,8 @@ describe('native views', () => {
       s1: i,
       s2: 12 - i,
     }));
-    await render(<NativeLineChart data={days} label={['本期', '同期']} />);
-    await fireEvent(screen.getByTestId('native-line-chart'), 'layout', {
+    await renderAsync(<NativeLineChart data={days} label={['本期', '同期']} />);
+    await fireEventAsync(screen.getByTestId('native-line-chart'), 'layout', {
       nativeEvent: { layout: { width: 375, height: 160 } },
     });
     const labels = svgLabels().filter((l) => l.text.startsWith('2026年'));
@@ -181,12 +181,12 @@ describe('native views', () => {
   });
 
   it('line chart hides its legend when told', async () => {
-    await render(<NativeLineChart data={points} label={['本期', '同期']} legend={false} />);
-    expect(screen.queryByText('本期')).toBeNull();
+    await renderAsync(<NativeLineChart data={points} label={['本期', '同期']} legend={false} />);
+    expect(screen.queryByText('本期')).not.toBeOnTheScreen();
   });
 
   it('bar chart writes each value above its bar and shows a marker on tap', async () => {
-    await render(
+    await renderAsync(
       <NativeBarChart
         data={[
           { name: '华东', value: 2000000 },
@@ -198,25 +198,25 @@ describe('native views', () => {
     );
     expect(svgTexts()).toEqual(['200.00万元', '500.00元', '华东', '华南']);
     expect(screen.getByText('销售额')).toBeTruthy();
-    expect(screen.queryByTestId('chart-marker')).toBeNull();
+    expect(screen.queryByTestId('chart-marker')).not.toBeOnTheScreen();
     await touch('bar-chart-touch', [5, 80]);
     expect(screen.getByTestId('chart-marker')).toHaveTextContent('200.00万元');
     // A tap on the same bar hides its marker; a mouse over the other bar shows that one's.
     await touch('bar-chart-touch', [5, 80]);
-    expect(screen.queryByTestId('chart-marker')).toBeNull();
+    expect(screen.queryByTestId('chart-marker')).not.toBeOnTheScreen();
     await hover('bar-chart-touch', 370, 80);
     expect(screen.getByTestId('chart-marker')).toHaveTextContent('500.00元');
   });
 
   it('line chart draws itself in over a second, from the left and up from the axis', async () => {
     const days = Array.from({ length: 12 }, (_, i) => ({ date: `12-${i + 5}`, s1: 10 + i, s2: 5 }));
-    await render(<NativeLineChart data={days} label={['本期', '同期']} />);
+    await renderAsync(<NativeLineChart data={days} label={['本期', '同期']} />);
     const line = () => pathPoints(screen.getByTestId('line-chart-series-0').props.d);
     await act(() => jest.advanceTimersByTime(300));
     const early = line();
     // Still low at 300 ms: every value drawn a third of the way up, and the marker of the third
     // point not yet reached by the slow start of the horizontal easing.
-    expect(screen.queryByTestId('chart-marker')).toBeNull();
+    expect(screen.queryByTestId('chart-marker')).not.toBeOnTheScreen();
     await drawnIn();
     const drawn = line();
     const height = (ps: number[][]) =>
@@ -227,8 +227,8 @@ describe('native views', () => {
 
   it('line chart shows the marker of a tapped point and of a point under the mouse', async () => {
     const days = Array.from({ length: 12 }, (_, i) => ({ date: `12-${i + 5}`, s1: 10 + i }));
-    await render(<NativeLineChart data={days} label={['本期']} />);
-    await fireEvent(screen.getByTestId('native-line-chart'), 'layout', {
+    await renderAsync(<NativeLineChart data={days} label={['本期']} />);
+    await fireEventAsync(screen.getByTestId('native-line-chart'), 'layout', {
       nativeEvent: { layout: { width: 375, height: 160 } },
     });
     await drawnIn();
@@ -239,7 +239,7 @@ describe('native views', () => {
     await hover('line-chart-touch', at(4) + 3, 60);
     expect(screen.getByTestId('chart-marker')).toHaveTextContent('12-9:\n本期: 14');
     await touch('line-chart-touch', [at(4), 90]);
-    expect(screen.queryByTestId('chart-marker')).toBeNull();
+    expect(screen.queryByTestId('chart-marker')).not.toBeOnTheScreen();
   });
 
   describe('pie chart touch', () => {
@@ -255,8 +255,8 @@ describe('native views', () => {
       );
 
     async function renderPie() {
-      await render(<NativePieChart data={quarters} />);
-      await fireEvent(screen.getByTestId('native-pie-chart'), 'layout', {
+      await renderAsync(<NativePieChart data={quarters} />);
+      await fireEventAsync(screen.getByTestId('native-pie-chart'), 'layout', {
         nativeEvent: { layout: { width: 375, height: 260 } },
       });
     }
@@ -301,7 +301,7 @@ describe('native views', () => {
       2,
     ],
   ])('bar chart: %s', async (_, names, lines) => {
-    await render(
+    await renderAsync(
       <NativeBarChart
         data={names.map((name) => ({ name, value: 1234.5 }))}
         label={['金额']}
@@ -309,7 +309,7 @@ describe('native views', () => {
       />,
     );
     // A phone-wide chart.
-    await fireEvent(screen.getByTestId('native-bar-chart'), 'layout', {
+    await fireEventAsync(screen.getByTestId('native-bar-chart'), 'layout', {
       nativeEvent: { layout: { width: 351 } },
     });
     const nameYs: unknown[] = [];
@@ -326,7 +326,7 @@ describe('native views', () => {
   });
 
   it('pie chart names every slice in its legend and writes the shares', async () => {
-    await render(
+    await renderAsync(
       <NativePieChart
         data={[
           { name: '线上', value: 1 },
@@ -363,12 +363,12 @@ describe('grouped bar chart', () => {
       { date: '一线', s1: 0.2, s2: 0.3 },
       { date: '', s1: 0.8, s2: 0.7 },
     ];
-    await render(<GroupedBarChart data={data} label={label} isRate />);
+    await renderAsync(<GroupedBarChart data={data} label={label} isRate />);
     expect(screen.getAllByTestId(/^grouped-bar-\d-\d$/)).toHaveLength(4);
     expect(svgTexts()).toEqual(['一线', '']);
-    await render(<GroupedBarChart data={data} label={[label[0]]} isRate />);
+    await renderAsync(<GroupedBarChart data={data} label={[label[0]]} isRate />);
     expect(screen.getAllByTestId(/^grouped-bar-\d-\d$/)).toHaveLength(2);
-    await render(<GroupedBarChart data={[]} label={label} />);
+    await renderAsync(<GroupedBarChart data={[]} label={label} />);
     expect(screen.getByTestId('chart-placeholder')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { ProvinceRatioMap } from './ProvinceRatioMap';
 import { mapRatioItems, provinceRatioPageText } from './provinceRatioPage';
@@ -65,7 +65,7 @@ describe('province ratio map', () => {
 
   it('scales to 1 when every share is 0, and loads from the chart folder', async () => {
     expect(draw([{ name: '四川省', value: 0 }]).option.visualMap.max).toBe(1);
-    await render(<ProvinceRatioMap data={[]} />);
+    await renderAsync(<ProvinceRatioMap data={[]} />);
     const view = screen.getByTestId('province-ratio-map-webview');
     expect(view.props.source.baseUrl).toMatch(/\/echarts\/test\/chart\.html$/);
     expect(view.props.source.html).toContain('<script src="lib/esl.js"></script>');

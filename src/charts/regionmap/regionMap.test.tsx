@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { dayFormat, routePeriod } from '../../common/period';
 
@@ -110,7 +110,7 @@ describe('RegionMap', () => {
 
   it('opens AreaDetail with the posted province and the period as plain data', async () => {
     const navigation = { navigate: jest.fn() };
-    await render(<RegionMap region="china" data={[]} date={date} navigation={navigation} />);
+    await renderAsync(<RegionMap region="china" data={[]} date={date} navigation={navigation} />);
     const webView = screen.getByTestId('region-map-webview');
     expect(webView.props.source.baseUrl).toMatch(/\/echarts5\/test\/chart\.html$/);
     expect(webView.props.source.html).toContain(`setProvince("china", [], '', 'tips');`);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { ChartWebView } from './ChartWebView';
 import { InlineChartView } from './InlineChartView';
@@ -34,7 +34,7 @@ describe.each([
   const opt = (o: unknown) => (View === ScriptChartView ? JSON.stringify(o) : o) as never;
 
   it('draws at load end and redraws a new option without reloading the page', async () => {
-    const view = await render(<View option={opt(option)} />);
+    const view = await renderAsync(<View option={opt(option)} />);
     expect(webView(id).props.source.uri).toMatch(new RegExp(`${path.replace(/[?.]/g, '\\$&')}$`));
     expect(screen.getByTestId(id).props.style).toContainEqual({ height: 240 });
     expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
@@ -43,7 +43,7 @@ describe.each([
     expect(mockHandle.injectJavaScript).toHaveBeenLastCalledWith(statement(option));
 
     const next = { series: [{ type: 'line', data: [3] }] };
-    await view.rerender(
+    await view.rerenderAsync(
       <View option={opt(next)} height={300} formatters="function (p) { return p; }" />,
     );
     expect(mockHandle.injectJavaScript).toHaveBeenLastCalledWith(
@@ -54,12 +54,12 @@ describe.each([
   });
 
   it('without an option loads its page and waits; the option then draws on that page', async () => {
-    const view = await render(<View option={null} />);
+    const view = await renderAsync(<View option={null} />);
     await act(() => webView(id).props.onLoadEnd({ nativeEvent: {} }));
     expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
 
     const page = webView(id);
-    await view.rerender(<View option={opt(option)} />);
+    await view.rerenderAsync(<View option={opt(option)} />);
     expect(webView(id)).toBe(page);
     expect(mockHandle.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(mockHandle.injectJavaScript).toHaveBeenLastCalledWith(statement(option));
@@ -71,7 +71,7 @@ describe('RemoteChartView reloads', () => {
   afterEach(() => jest.useRealTimers());
 
   it('after a growing wait while the page keeps failing, and draws once it loads', async () => {
-    await render(<RemoteChartView option={option} />);
+    await renderAsync(<RemoteChartView option={option} />);
     const fail = async (kind: 'onError' | 'onHttpError') => {
       await act(() => webView('remote-chart').props[kind]({ nativeEvent: { statusCode: 502 } }));
       await act(() => webView('remote-chart').props.onLoadEnd({ nativeEvent: {} }));
@@ -101,7 +101,7 @@ describe('RemoteChartView reloads', () => {
   });
 
   it('reloads once per wait however many errors arrive meanwhile', async () => {
-    await render(<RemoteChartView option={option} />);
+    await renderAsync(<RemoteChartView option={option} />);
     for (let i = 0; i < 5; i += 1) {
       await act(() => webView('remote-chart').props.onError({ nativeEvent: {} }));
     }
@@ -110,9 +110,9 @@ describe('RemoteChartView reloads', () => {
   });
 
   it('stops waiting when the view goes away', async () => {
-    const view = await render(<RemoteChartView option={option} />);
+    const view = await renderAsync(<RemoteChartView option={option} />);
     await act(() => webView('remote-chart').props.onError({ nativeEvent: {} }));
-    await view.unmount();
+    await view.unmountAsync();
     jest.advanceTimersByTime(60000);
     expect(mockHandle.reload).not.toHaveBeenCalled();
   });
@@ -120,7 +120,7 @@ describe('RemoteChartView reloads', () => {
 
 describe('InlineChartView', () => {
   it('loads the page text with the statement, based at the chart folder, uncached', async () => {
-    await render(<InlineChartView option={option} formatters="function () { return 'x'; }" />);
+    await renderAsync(<InlineChartView option={option} formatters="function () { return 'x'; }" />);
     const props = webView('inline-chart').props;
     expect(props.source.html).toContain(
       `${statement(option, 240, "function () { return 'x'; }")};`,
@@ -136,13 +136,13 @@ describe('ChartWebView', () => {
   const inline = Platform.OS === 'ios' || Platform.Version === 21;
 
   it('hosts the inline page on iOS and the remote page on other Android levels', async () => {
-    await render(<ChartWebView option={option} />);
+    await renderAsync(<ChartWebView option={option} />);
     expect(screen.queryByTestId(inline ? 'inline-chart' : 'remote-chart')).toBeTruthy();
   });
 
   it('without an option loads the remote page ahead; the inline page waits for the option', async () => {
-    await render(<ChartWebView option={null} />);
+    await renderAsync(<ChartWebView option={null} />);
     expect(screen.queryByTestId('remote-chart') !== null).toBe(!inline);
-    expect(screen.queryByTestId('inline-chart')).toBeNull();
+    expect(screen.queryByTestId('inline-chart')).not.toBeOnTheScreen();
   });
 });

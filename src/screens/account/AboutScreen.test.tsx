@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -74,8 +80,8 @@ let slide: ReturnType<typeof slides>;
 async function open(button: string, route: string) {
   slide = slides();
   const hotline = jest.spyOn(AccountService, 'hotLine');
-  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
-  await fireEvent.press(await screen.findByText(button));
+  await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await fireEventAsync.press(await screen.findByText(button));
   await slide.opened(route);
   await settled(hotline);
 }
@@ -130,7 +136,7 @@ describe('About', () => {
     await open('open about', 'About');
     await checkUpdate();
     expect(toasts).toHaveBeenCalledWith('当前已是最新版本', expect.anything());
-    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen();
   });
 
   it('offers a newer version; "取消" closes it and remembers nothing', async () => {
@@ -138,8 +144,8 @@ describe('About', () => {
     await open('open about', 'About');
     await checkUpdate();
     expect(screen.getByText(/发现新版本 1\.0\.1/)).toBeTruthy();
-    await fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText(/发现新版本/)).toBeNull());
+    await fireEventAsync.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(/发现新版本/)).not.toBeOnTheScreen());
     expect(await AsyncStorage.getAllKeys()).not.toContain('upgrade1.0.1');
   });
 
@@ -148,9 +154,9 @@ describe('About', () => {
     server.override(VERSION_PATH, version('2.0.0', true));
     await open('open about', 'About');
     await checkUpdate();
-    await fireEvent.press(screen.getByText('立即更新'));
+    await fireEventAsync.press(screen.getByText('立即更新'));
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.queryByText('取消')).not.toBeOnTheScreen();
     expect(screen.getByText(/发现新版本 2\.0\.0/)).toBeTruthy();
   });
 
@@ -165,7 +171,7 @@ describe('About', () => {
   it('opens the agreement and the privacy page, and reports the page on leaving', async () => {
     const events = jest.spyOn(UsageTracker, 'sendPageEventWithPageName');
     await open('open about', 'About');
-    await fireEvent.press(screen.getByText('隐私协议'));
+    await fireEventAsync.press(screen.getByText('隐私协议'));
     await slide.opened('Private');
     expect(screen.getByTestId('private-webview')).toHaveProp('source', {
       uri: accountPages.privacy(),
@@ -179,7 +185,7 @@ describe('Private', () => {
     await open('open empty page', 'Private');
     const web = await screen.findByTestId('private-webview');
     expect(web).toHaveProp('source', { uri: accountPages.agreement() });
-    await fireEvent(web, 'navigationStateChange', { title: '用户服务协议' });
+    await fireEventAsync(web, 'navigationStateChange', { title: '用户服务协议' });
     await waitFor(() =>
       expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(
         '用户服务协议',
@@ -197,7 +203,7 @@ describe('Guide', () => {
     expect(web.props.source.html).toContain(`<img src="${accountPages.guidePicture()}"`);
     expect(web.props.source.html).toContain('user-scalable=no');
     expect(server.last(HOTLINE_PATH)).toBeDefined();
-    await fireEvent.press(screen.getByText('联系我们'));
+    await fireEventAsync.press(screen.getByText('联系我们'));
     expect(openURL).toHaveBeenCalledWith(`tel:${server.app.demo.ctx.settings.hotline}`);
   });
 });

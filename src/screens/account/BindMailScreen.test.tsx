@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -73,17 +73,17 @@ const pressAndSettle = (testID: string) => calls.press(screen.getByTestId(testID
 async function openBindMail(account = DEMO) {
   await AccountService.token(account.mobile, account.password);
   slide = slides();
-  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
   await calls.press(await screen.findByRole('tab', { name: '我的' }));
   await tabsSettled();
   await screen.findByTestId('settings-screen');
-  await fireEvent.press(screen.getByTestId('settings-mail'));
+  await fireEventAsync.press(screen.getByTestId('settings-mail'));
   await screen.findByTestId('bind-mail-screen');
   await slide.opened('BindMail');
 }
 
 async function sendCodeTo(email: string) {
-  await fireEvent.changeText(screen.getByTestId('mail-address'), email);
+  await fireEventAsync.changeText(screen.getByTestId('mail-address'), email);
   await pressAndSettle('mail-send-code');
   await pass(1100);
 }
@@ -96,7 +96,7 @@ describe('binding an address', () => {
     ['a@b@c.cn', false],
   ])('the address %p enables the code button: %p', async (email, enabled) => {
     await openBindMail();
-    await fireEvent.changeText(screen.getByTestId('mail-address'), email);
+    await fireEventAsync.changeText(screen.getByTestId('mail-address'), email);
     const button = screen.getByTestId('mail-send-code');
     if (enabled) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
@@ -106,7 +106,7 @@ describe('binding an address', () => {
     const email = 'li.ming@mail.example.cn';
     await openBindMail();
     expect(screen.getByTestId('header-title')).toHaveTextContent('绑定邮箱');
-    expect(screen.queryByTestId('mail-bound')).toBeNull();
+    expect(screen.queryByTestId('mail-bound')).not.toBeOnTheScreen();
     await sendCodeTo(email);
     expect(alerts).toHaveBeenLastCalledWith(
       '提示',
@@ -117,10 +117,10 @@ describe('binding an address', () => {
     expect(screen.getByText('59s')).toBeTruthy();
     expect(server.last(MAIL_CODE)?.fields).toMatchObject({ email });
 
-    await fireEvent.changeText(screen.getByTestId('mail-code'), server.code(email));
+    await fireEventAsync.changeText(screen.getByTestId('mail-code'), server.code(email));
     await pressAndSettle('mail-submit');
     expect(toasts).toHaveBeenCalledWith('绑定成功', expect.anything());
-    await waitFor(() => expect(screen.queryByTestId('bind-mail-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bind-mail-screen')).not.toBeOnTheScreen());
     expect(SessionStore.user?.email).toBe(email);
     expect(screen.getByText('更换绑定邮箱')).toBeTruthy();
     expect(screen.getByText(email)).toBeTruthy();
@@ -138,9 +138,12 @@ describe('binding an address', () => {
     expect(screen.getByTestId('mail-bound')).toHaveTextContent('绑定邮箱old@mail.example.cn');
     expect(screen.getByText('新邮箱')).toBeTruthy();
     await sendCodeTo('new@mail.example.cn');
-    await fireEvent.changeText(screen.getByTestId('mail-code'), server.code('new@mail.example.cn'));
+    await fireEventAsync.changeText(
+      screen.getByTestId('mail-code'),
+      server.code('new@mail.example.cn'),
+    );
     await pressAndSettle('mail-submit');
-    await waitFor(() => expect(screen.queryByTestId('bind-mail-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bind-mail-screen')).not.toBeOnTheScreen());
     expect(screen.getByText('new@mail.example.cn')).toBeTruthy();
     await idle();
   });
@@ -148,7 +151,7 @@ describe('binding an address', () => {
   it('a wrong code shows the server message and keeps what was typed', async () => {
     await openBindMail();
     await sendCodeTo('li@mail.example.cn');
-    await fireEvent.changeText(screen.getByTestId('mail-code'), '000000');
+    await fireEventAsync.changeText(screen.getByTestId('mail-code'), '000000');
     await pressAndSettle('mail-submit');
     expect(lastToast()).toBe('验证码错误');
     expect(screen.getByTestId('mail-address')).toHaveProp('value', 'li@mail.example.cn');
@@ -169,7 +172,7 @@ describe('binding an address', () => {
     const email = 'stays@mail.example.cn';
     await openBindMail();
     await sendCodeTo(email);
-    await fireEvent.changeText(screen.getByTestId('mail-code'), server.code(email));
+    await fireEventAsync.changeText(screen.getByTestId('mail-code'), server.code(email));
     server.override('/account/me', { code: 500, msg: '服务繁忙，请稍后再试', data: null });
     await pressAndSettle('mail-submit');
     expect(toasts).toHaveBeenCalledWith('服务繁忙，请稍后再试', expect.anything());

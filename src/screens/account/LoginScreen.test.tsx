@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { BackHandler, Linking, Platform, Pressable, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -90,15 +90,15 @@ let slide: ReturnType<typeof slides>;
 async function openLogin(consent: string | null = 'true', how = 'home stub') {
   if (consent !== null) await AsyncStorage.setItem(CONSENT_KEY, consent);
   slide = slides();
-  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
-  await fireEvent.press(await screen.findByText(how));
+  await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await fireEventAsync.press(await screen.findByText(how));
   await slide.opened('Login');
 }
 
 async function signIn(account: { mobile: string; password: string }, tick = true) {
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), account.mobile);
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), account.password);
-  if (tick) await fireEvent.press(screen.getByTestId('login-agree'));
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), account.mobile);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入密码'), account.password);
+  if (tick) await fireEventAsync.press(screen.getByTestId('login-agree'));
   await pressAndWait(screen.getByTestId('login-submit'), jest.spyOn(AccountService, 'token'));
 }
 
@@ -111,22 +111,22 @@ async function signIn(account: { mobile: string; password: string }, tick = true
   it('stays away once "private" is "true"', async () => {
     await openLogin('true');
     await act(async () => undefined);
-    expect(screen.queryByText('同意，继续使用')).toBeNull();
+    expect(screen.queryByText('同意，继续使用')).not.toBeOnTheScreen();
   });
 
   it('"同意，继续使用" stores the consent and closes the dialog', async () => {
     await openLogin(null);
-    await fireEvent.press(await screen.findByText('同意，继续使用'));
-    await waitFor(() => expect(screen.queryByText('同意，继续使用')).toBeNull());
+    await fireEventAsync.press(await screen.findByText('同意，继续使用'));
+    await waitFor(() => expect(screen.queryByText('同意，继续使用')).not.toBeOnTheScreen());
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('true');
   });
 
   it('"不同意，退出APP" quits and leaves "private" unchanged', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openLogin('false');
-    await fireEvent.press(await screen.findByText('不同意，退出APP'));
+    await fireEventAsync.press(await screen.findByText('不同意，退出APP'));
     expect(exit).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByText('不同意，退出APP')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('不同意，退出APP')).not.toBeOnTheScreen());
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('false');
   });
 });
@@ -138,7 +138,7 @@ async function signIn(account: { mobile: string; password: string }, tick = true
     } as Awaited<ReturnType<typeof requestTrackingPermissionsAsync>>);
     await openLogin(null);
     await waitFor(async () => expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('true'));
-    expect(screen.queryByText('同意，继续使用')).toBeNull();
+    expect(screen.queryByText('同意，继续使用')).not.toBeOnTheScreen();
   });
 });
 
@@ -155,17 +155,17 @@ describe('sign-in form', () => {
     await openLogin();
     const button = screen.getByTestId('login-submit');
     expect(button).toBeDisabled();
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), DEMO.mobile);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), DEMO.mobile);
     expect(button).toBeDisabled();
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'x');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入密码'), 'x');
     expect(button).toBeEnabled();
   });
 
   it('ticking the box stores the consent both ways', async () => {
     await openLogin();
-    await fireEvent.press(screen.getByTestId('login-agree'));
+    await fireEventAsync.press(screen.getByTestId('login-agree'));
     await waitFor(async () => expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('true'));
-    await fireEvent.press(screen.getByTestId('login-agree'));
+    await fireEventAsync.press(screen.getByTestId('login-agree'));
     await waitFor(async () => expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('false'));
   });
 
@@ -178,7 +178,7 @@ describe('sign-in form', () => {
     async (development, taps, mobile) => {
       mockDevelopment = development;
       await openLogin();
-      for (let i = 0; i < taps; i++) await fireEvent.press(screen.getByText('我已阅读并同意'));
+      for (let i = 0; i < taps; i++) await fireEventAsync.press(screen.getByText('我已阅读并同意'));
       expect(screen.getByTestId('login-mobile')).toHaveProp('value', mobile);
       expect(screen.getByTestId('login-password')).toHaveProp(
         'value',
@@ -192,7 +192,7 @@ describe('sign-in form', () => {
     await openLogin();
     await signIn(DEMO);
     await slide.opened('Home');
-    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).not.toBeOnTheScreen();
     expect(screen.getByText('home stub')).toBeTruthy();
     expect(login).toHaveBeenCalledWith(expect.any(String), DEMO.mobile);
   });
@@ -215,8 +215,8 @@ describe('sign-in form', () => {
     await slide.opened('Guide');
     await settled(hotline);
     expect(screen.getByTestId('guide-screen')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(screen.queryByTestId('guide-screen')).toBeNull());
+    await fireEventAsync.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('guide-screen')).not.toBeOnTheScreen());
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
@@ -239,7 +239,7 @@ describe('registration form', () => {
       return reply;
     });
     await openLogin();
-    await fireEvent.press(screen.getByTestId('form-register'));
+    await fireEventAsync.press(screen.getByTestId('form-register'));
     await waitFor(() => expect(captchas).toHaveLength(1));
     return captchas;
   }
@@ -249,13 +249,13 @@ describe('registration form', () => {
     ['Abcdef1', 'seven characters'],
   ])('refuses the password %s (%s) before any request', async (password) => {
     await openRegister();
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000001');
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入图形验证码'), 'ab12');
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '123456');
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), password);
-    await fireEvent.press(screen.getByTestId('register-agree'));
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000001');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入图形验证码'), 'ab12');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入短信验证码'), '123456');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入密码'), password);
+    await fireEventAsync.press(screen.getByTestId('register-agree'));
     const before = server.seen.length;
-    await fireEvent.press(screen.getByTestId('register-submit'));
+    await fireEventAsync.press(screen.getByTestId('register-submit'));
     expect(lastToast()).toBe('密码不少于8位，必须包含大小写字母和数字');
     expect(server.seen.slice(before)).toHaveLength(0);
   });
@@ -263,8 +263,8 @@ describe('registration form', () => {
   it('registers with captcha and SMS code, then hands the mobile to the sign-in form', async () => {
     const mobile = '13900000002';
     const captchas = await openRegister();
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
-    await fireEvent.changeText(
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
+    await fireEventAsync.changeText(
       screen.getByPlaceholderText('请输入图形验证码'),
       server.captcha(captchas[0].authCode),
     );
@@ -273,13 +273,13 @@ describe('registration form', () => {
       jest.spyOn(AccountService, 'sendSmsCodeByRegist'),
     );
     expect(server.code(mobile)).not.toBe('');
-    await fireEvent.changeText(
+    await fireEventAsync.changeText(
       screen.getByPlaceholderText('请输入短信验证码'),
       server.code(mobile),
     );
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Abcdefg1');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入密码'), 'Abcdefg1');
     expect(screen.getByTestId('register-submit')).toBeDisabled();
-    await fireEvent.press(screen.getByTestId('register-agree'));
+    await fireEventAsync.press(screen.getByTestId('register-agree'));
     await pressAndWait(
       screen.getByTestId('register-submit'),
       jest.spyOn(AccountService, 'register'),
@@ -297,8 +297,8 @@ describe('registration form', () => {
 
   it('a wrong image code shows the server message and leaves the button usable', async () => {
     await openRegister();
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000003');
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入图形验证码'), 'zzzz');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000003');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入图形验证码'), 'zzzz');
     await pressAndWait(
       screen.getByTestId('register-send-code'),
       jest.spyOn(AccountService, 'sendSmsCodeByRegist'),
@@ -314,12 +314,12 @@ describe('registration form', () => {
       .mockResolvedValue({ authCode: 'c1', authCodeGif: '' });
     const send = jest.spyOn(AccountService, 'sendSmsCodeByRegist').mockResolvedValue(true);
     await openLogin();
-    await fireEvent.press(screen.getByTestId('form-register'));
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000004');
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入图形验证码'), 'ab12');
+    await fireEventAsync.press(screen.getByTestId('form-register'));
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), '13900000004');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入图形验证码'), 'ab12');
     const button = screen.getByTestId('register-send-code');
     expect(button).toHaveTextContent('获取验证码');
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(send).toHaveBeenCalledWith('13900000004', 'ab12', 'c1');
     expect(button).toBeDisabled();
     const tick = () => act(() => jest.advanceTimersByTime(1000));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -92,21 +92,21 @@ async function captchaAnswer(): Promise<string> {
 /** Renders the stack with its slides watched. */
 async function renderStack() {
   slide = slides();
-  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
 }
 
 /** Opens the password change and waits until it has slid in and has its captcha. */
 async function openChange() {
   await AccountService.token(DEMO.mobile, DEMO.password);
   await renderStack();
-  await fireEvent.press(await screen.findByText('home stub'));
+  await fireEventAsync.press(await screen.findByText('home stub'));
   await screen.findByTestId('change-password-screen');
   await slide.opened('Password');
   await calls.settle();
 }
 
 async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
+  await fireEventAsync.changeText(screen.getByTestId(testID), text);
 }
 
 /** Fills the form after the code was sent; `fields` override the right values. */
@@ -176,7 +176,9 @@ describe('修改密码', () => {
     expect(sent(SMS_BY_USER)[0].fields).not.toHaveProperty('tel');
     await pressConfirm();
     expect(await screen.findByText('home stub')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('change-password-screen')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('change-password-screen')).not.toBeOnTheScreen(),
+    );
     expect(toasts).toHaveBeenCalledWith('修改成功', expect.anything());
     expect(sent(CHANGE)[0].fields).toEqual({
       smsCode: expect.any(String),
@@ -211,10 +213,10 @@ describe('忘记密码', () => {
   async function openForgotten() {
     SessionStore.setToken({});
     await renderStack();
-    await fireEvent.press(await screen.findByText('to login'));
+    await fireEventAsync.press(await screen.findByText('to login'));
     await screen.findByTestId('login-screen');
     await slide.opened('Login');
-    await fireEvent.press(screen.getByText('忘记密码？'));
+    await fireEventAsync.press(screen.getByText('忘记密码？'));
     await screen.findByTestId('reset-password-screen');
     await slide.opened('ResetPassword');
     await calls.settle();
@@ -248,7 +250,9 @@ describe('忘记密码', () => {
     expect(sent(SMS_FORGET)[0].fields).toEqual(expect.objectContaining({ tel: mobile }));
     await pressConfirm();
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('reset-password-screen')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('reset-password-screen')).not.toBeOnTheScreen(),
+    );
     expect(toasts).toHaveBeenCalledWith('修改成功', expect.anything());
     expect(sent(RESET)[0].fields).toEqual(
       expect.objectContaining({ mobile, newPassword: 'Again2026b', confirmPassword: 'Again2026b' }),

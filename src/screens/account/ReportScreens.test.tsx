@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Pressable, Text, type AlertButton } from 'react-native';
 
 import { RootNavigator } from '../../app/RootNavigator';
@@ -87,14 +87,14 @@ async function pressAlertButton(text: string, ms = 700) {
 }
 
 /** Presses a control that opens `route`; waits until it has slid in and its first calls settled. */
-async function pressToOpen(element: Parameters<typeof fireEvent.press>[0], route: string) {
+async function pressToOpen(element: Parameters<typeof fireEventAsync.press>[0], route: string) {
   await calls.press(element);
   await slide.opened(route);
 }
 
 async function openReportList() {
   slide = slides();
-  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
   await pressToOpen(await screen.findByText('home stub'), 'ReportList');
   await screen.findByTestId('report-list-screen');
 }
@@ -141,10 +141,10 @@ describe('export form', () => {
     expect(screen.getByTestId('report-period')).toHaveTextContent(
       new RegExp(`^${defaultMonthFormat().end}`),
     );
-    await fireEvent.press(screen.getByTestId('report-kind'));
+    await fireEventAsync.press(screen.getByTestId('report-kind'));
     const rows = await screen.findAllByRole('radio');
     expect(rows.map((row) => row.props.testID)).toEqual(['kind-按月', 'kind-按日']);
-    await fireEvent.press(screen.getByTestId('kind-按日'));
+    await fireEventAsync.press(screen.getByTestId('kind-按日'));
     expect(screen.getByTestId('report-kind')).toHaveTextContent(/按日/);
     expect(screen.getByTestId('report-period')).toHaveTextContent(
       new RegExp(`^${defaultFormat().end}`),
@@ -154,7 +154,7 @@ describe('export form', () => {
 
   it('without a bound address leads to the binding; the next order names the new address', async () => {
     await openExport('GOODS_SALES');
-    await fireEvent.press(screen.getByTestId('report-export'));
+    await fireEventAsync.press(screen.getByTestId('report-export'));
     expect(lastAlert()).toEqual({
       title: '提示',
       message: '还未绑定邮箱，绑定后再进行导出',
@@ -166,15 +166,15 @@ describe('export form', () => {
     await pressAlertButton('绑定邮箱');
     await screen.findByTestId('bind-mail-screen');
     const email = 'buyer@mail.example.cn';
-    await fireEvent.changeText(screen.getByTestId('mail-address'), email);
+    await fireEventAsync.changeText(screen.getByTestId('mail-address'), email);
     await pressAndSettle('mail-send-code');
-    await fireEvent.changeText(screen.getByTestId('mail-code'), server.code(email));
+    await fireEventAsync.changeText(screen.getByTestId('mail-code'), server.code(email));
     await pressAndSettle('mail-submit');
-    await waitFor(() => expect(screen.queryByTestId('bind-mail-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bind-mail-screen')).not.toBeOnTheScreen());
     // The form kept its choices.
     expect(screen.getByTestId('report-kind')).toHaveTextContent(/按日/);
 
-    await fireEvent.press(screen.getByTestId('report-export'));
+    await fireEventAsync.press(screen.getByTestId('report-export'));
     expect(lastAlert()).toEqual({
       title: '提示',
       message: `当前导出数据将发送到绑定邮箱 (${email})`,
@@ -186,7 +186,7 @@ describe('export form', () => {
     db().setEmail(accountId(), 'buyer@mail.example.cn');
     await AccountService.userInfo();
     await openExport('GOODS_CHANNEL_PRICE');
-    await fireEvent.press(screen.getByTestId('report-export'));
+    await fireEventAsync.press(screen.getByTestId('report-export'));
     await pressAlertButton('确认');
     const month = defaultMonthFormat();
     expect(server.last(EXPORT)?.fields).toEqual({
@@ -219,7 +219,7 @@ describe('export form', () => {
     await AccountService.userInfo();
     server.override(EXPORT, envelope);
     await openExport('GOODS_SALES');
-    await fireEvent.press(screen.getByTestId('report-export'));
+    await fireEventAsync.press(screen.getByTestId('report-export'));
     await pressAlertButton('确认');
     expect(lastAlert()).toEqual({ title: '提示', message, buttons: ['确认'] });
     expect(screen.getByTestId('report-export')).toBeEnabled();
@@ -239,7 +239,7 @@ describe('export history', () => {
   it('shows the empty state and no header without orders', async () => {
     await openHistory();
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByTestId('report-history-header')).toBeNull();
+    expect(screen.queryByTestId('report-history-header')).not.toBeOnTheScreen();
   });
 
   it('shows the orders with their times and states under the header', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Linking, Text, type AlertButton } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -103,7 +103,7 @@ async function openSettingsTab() {
 async function openSettings(account = DEMO) {
   await AccountService.token(account.mobile, account.password);
   slide = slides();
-  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
   await slide.opened('Home');
   await screen.findByText(/^sales of /);
   await openSettingsTab();
@@ -143,7 +143,7 @@ describe('settings card and rows', () => {
 
   it('offers no switch to an account with one brand', async () => {
     await openSettings(ONE_BRAND);
-    expect(screen.queryByText('切换品牌')).toBeNull();
+    expect(screen.queryByText('切换品牌')).not.toBeOnTheScreen();
   });
 
   it('follows the refreshed record: no registration time, a bound address', async () => {
@@ -185,7 +185,7 @@ describe('brand switch', () => {
     expect(screen.getByTestId(`brand-${first.code}`).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    await fireEvent.press(screen.getByText(second.value));
+    await fireEventAsync.press(screen.getByText(second.value));
     await pressAndSettle('brand-sheet-confirm');
 
     // A new home screen on its first tab, whose sections load the new brand.
@@ -220,7 +220,7 @@ describe('brand switch', () => {
   it('keeps everything as it was when the switch fails', async () => {
     const [first, second] = await openSheet();
     server.override(SWITCH, { code: 500, msg: '切换失败，请稍后再试', data: null });
-    await fireEvent.press(screen.getByText(second.value));
+    await fireEventAsync.press(screen.getByText(second.value));
     await pressAndSettle('brand-sheet-confirm');
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith('切换失败，请稍后再试', expect.anything()),
@@ -234,9 +234,9 @@ describe('brand switch', () => {
 
   it('closes without change from the cross', async () => {
     const [first, second] = await openSheet();
-    await fireEvent.press(screen.getByText(second.value));
+    await fireEventAsync.press(screen.getByText(second.value));
     await pressAndSettle('brand-sheet-close');
-    await waitFor(() => expect(screen.queryByTestId('brand-sheet-confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('brand-sheet-confirm')).not.toBeOnTheScreen());
     expect(server.last(SWITCH)).toBeUndefined();
     expect(SessionStore.user?.brandCode).toBe(first.code);
     await idle();
@@ -248,7 +248,7 @@ describe('sign-out', () => {
     const back = captureBackKey();
     await openSettings();
     await act(() => GoodsService.products());
-    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
     expect(alerts).toHaveBeenLastCalledWith(
       '提示',
       '确定退出登录？',
@@ -258,7 +258,7 @@ describe('sign-out', () => {
     await pressAlertButton('取消');
     expect(screen.getByTestId('settings-screen')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
     await pressAlertButton('退出');
     expect(await screen.findByText('login screen')).toBeTruthy();
     await slide.opened('Login');
@@ -267,6 +267,6 @@ describe('sign-out', () => {
     expect(SessionStore.isValid()).toBe(false);
     expect(SessionStore.navigation).toBeUndefined();
     expect(await back.press()).toBe(false);
-    expect(screen.queryByTestId('settings-screen')).toBeNull();
+    expect(screen.queryByTestId('settings-screen')).not.toBeOnTheScreen();
   });
 });

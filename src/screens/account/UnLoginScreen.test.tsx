@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Pressable, Text, type AlertButton } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -72,15 +72,15 @@ const sent = (path: string) => server.seen.filter((s) => s.path === path);
 
 async function openClosing() {
   slide = slides();
-  await render(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
-  await fireEvent.press(await screen.findByText('home stub'));
+  await renderAsync(<RootNavigator routes={table} screenListeners={slide.screenListeners} />);
+  await fireEventAsync.press(await screen.findByText('home stub'));
   await screen.findByTestId('unlogin-screen');
   await slide.opened('UnLogin');
   await calls.settle();
 }
 
 async function sendCode() {
-  await fireEvent.changeText(
+  await fireEventAsync.changeText(
     screen.getByTestId('unlogin-imgcode'),
     server.captcha(captchas[captchas.length - 1].authCode),
   );
@@ -107,9 +107,9 @@ describe('account closing', () => {
     ).toBeTruthy();
     const button = screen.getByTestId('unlogin-submit');
     expect(button).toBeDisabled();
-    await fireEvent.changeText(screen.getByTestId('unlogin-imgcode'), 'abcd');
+    await fireEventAsync.changeText(screen.getByTestId('unlogin-imgcode'), 'abcd');
     expect(button).toBeDisabled();
-    await fireEvent.changeText(screen.getByTestId('unlogin-smscode'), '123456');
+    await fireEventAsync.changeText(screen.getByTestId('unlogin-smscode'), '123456');
     expect(button).toBeEnabled();
   });
 
@@ -119,8 +119,8 @@ describe('account closing', () => {
   ])('a code asked for with %s: %p and no request', async (_case, fields, message) => {
     SessionStore.user = { ...SessionStore.user!, mobile: fields.mobile };
     await openClosing();
-    await fireEvent.changeText(screen.getByTestId('unlogin-imgcode'), fields.imgCode);
-    await fireEvent.press(screen.getByTestId('unlogin-send-code'));
+    await fireEventAsync.changeText(screen.getByTestId('unlogin-imgcode'), fields.imgCode);
+    await fireEventAsync.press(screen.getByTestId('unlogin-send-code'));
     expect(lastToast()).toBe(message);
     expect(sent(SEND)).toEqual([]);
   });
@@ -138,13 +138,13 @@ describe('account closing', () => {
     await pass(1100);
     expect(screen.getByText('59秒后可重发')).toBeTruthy();
     // While the countdown runs a press does nothing.
-    await fireEvent.press(screen.getByTestId('unlogin-send-code'));
+    await fireEventAsync.press(screen.getByTestId('unlogin-send-code'));
     expect(sent(SEND)).toHaveLength(1);
   });
 
   it('a refused code shows the message and replaces the captcha', async () => {
     await openClosing();
-    await fireEvent.changeText(screen.getByTestId('unlogin-imgcode'), 'zzzz');
+    await fireEventAsync.changeText(screen.getByTestId('unlogin-imgcode'), 'zzzz');
     await calls.press(screen.getByTestId('unlogin-send-code'));
     expect(lastToast()).toBe('图形验证码错误');
     expect(captchas).toHaveLength(2);
@@ -155,8 +155,11 @@ describe('account closing', () => {
     await openClosing();
     await act(() => GoodsService.products());
     await sendCode();
-    await fireEvent.changeText(screen.getByTestId('unlogin-smscode'), server.code(ACCOUNT.mobile));
-    await fireEvent.press(screen.getByTestId('unlogin-submit'));
+    await fireEventAsync.changeText(
+      screen.getByTestId('unlogin-smscode'),
+      server.code(ACCOUNT.mobile),
+    );
+    await fireEventAsync.press(screen.getByTestId('unlogin-submit'));
     expect(alerts).toHaveBeenLastCalledWith(
       '操作提醒',
       '您正在操作注销账号，注销后将清空全部用户数据，是否要继续注销？',
@@ -166,7 +169,7 @@ describe('account closing', () => {
     await pressAlertButton('取消');
     expect(sent(CLOSE)).toEqual([]);
 
-    await fireEvent.press(screen.getByTestId('unlogin-submit'));
+    await fireEventAsync.press(screen.getByTestId('unlogin-submit'));
     await pressAlertButton('继续注销');
     expect(await screen.findByText('login screen')).toBeTruthy();
     await slide.opened('Login');
@@ -186,8 +189,8 @@ describe('account closing', () => {
   it('a failed closing shows the message, replaces the captcha and keeps the account', async () => {
     await openClosing();
     await sendCode();
-    await fireEvent.changeText(screen.getByTestId('unlogin-smscode'), '000000');
-    await fireEvent.press(screen.getByTestId('unlogin-submit'));
+    await fireEventAsync.changeText(screen.getByTestId('unlogin-smscode'), '000000');
+    await fireEventAsync.press(screen.getByTestId('unlogin-submit'));
     await pressAlertButton('继续注销');
     expect(lastToast()).toBe('验证码错误');
     expect(captchas).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { secondsLeft, useClosingCountdown } from './closingCountdown';
 
@@ -22,7 +22,7 @@ describe('the closing countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows 59 at the first second, then 57 and down to 1, and ends at the 59th second', async () => {
-    const { result } = await renderHook(() => useClosingCountdown());
+    const { result } = await renderHookAsync(() => useClosingCountdown());
     await act(() => result.current.start());
     // Within the first second there is no countdown yet.
     expect(result.current.left).toBeUndefined();

@@ -3,8 +3,8 @@
  * step can wait, inside `act`, for all the calls it set going, one after the other (a binding
  * then the refresh of the user record), whatever the machine's load.
  */
-import { act, fireEvent } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { act, fireEventAsync } from '@testing-library/react-native';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { AccountService, type AccountServiceImpl } from '../../core/services/accountService';
 
@@ -41,7 +41,7 @@ export function watchAccountCalls() {
     async press(element: TestInstance): Promise<void> {
       const from = results().length;
       await act(async () => {
-        await fireEvent.press(element);
+        await fireEventAsync.press(element);
       });
       await settleFrom(from);
     },

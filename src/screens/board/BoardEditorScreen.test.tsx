@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
@@ -51,7 +51,7 @@ async function openEditor(chosen: number[], params: object = {}) {
   return navigation;
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const press = (testID: string) => fireEventAsync.press(screen.getByTestId(testID));
 
 /** Presses "保存" and stays inside act() until the save and what follows it have settled. */
 async function save() {
@@ -107,7 +107,7 @@ describe('saving', () => {
     await waitFor(() => expect(callback).toHaveBeenCalledWith(1));
     expect(server.last(boardPaths.save)?.fields).toEqual([1, 5, 9, 7]);
     expect(AccountService.toast).toHaveBeenCalledWith('保存成功');
-    await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('board-editor')).not.toBeOnTheScreen());
     expect(await storedIds()).toEqual([1, 5, 9, 7]);
   });
 
@@ -118,7 +118,7 @@ describe('saving', () => {
     await save();
     await waitFor(() => expect(callback).toHaveBeenCalledWith(1));
     expect(AccountService.toast).toHaveBeenCalledWith('保存失败');
-    await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('board-editor')).not.toBeOnTheScreen());
   });
 
   it('a refused save says why and keeps the editor open with the edits', async () => {
@@ -153,7 +153,7 @@ describe('saving', () => {
     await press('board-editor-other-7-add');
     expect(ids('chosen')).toEqual([2, 3, 7]);
     await act(async () => navigation.current?.goBack());
-    await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('board-editor')).not.toBeOnTheScreen());
     // The editor is unmounted once its closing slide ends.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     await settled(saves);

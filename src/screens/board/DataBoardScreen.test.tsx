@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
@@ -145,7 +145,7 @@ describe('refresh and editing', () => {
     // After a save the editor's callback reloads the configuration: the blocks that stay ask
     // nothing again, the new one asks for its figures.
     server.override(boardPaths.config, configEnvelope([2, 10, 1]));
-    await fireEvent.press(screen.getByTestId('board-edit'));
+    await fireEventAsync.press(screen.getByTestId('board-edit'));
     await screen.findByTestId('board-editor-chosen-10');
     await settled();
     await pressAndWait(
@@ -154,7 +154,7 @@ describe('refresh and editing', () => {
     );
     // The slide back and the board's reload, inside act().
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    await waitFor(() => expect(screen.queryByTestId('board-editor')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('board-editor')).not.toBeOnTheScreen());
     await waitFor(() => expect(shownBlocks()).toEqual(['channel', 'stock', 'sales']));
     await settled();
     expect(requests(boardPaths.stock)).toHaveLength(1);
@@ -210,7 +210,7 @@ describe('the goods benchmark', () => {
     expect(tiles[0].props.accessibilityState).toMatchObject({ selected: true });
     const first = (firstTrend.fields as { goodsId: string }).goodsId;
 
-    await fireEvent.press(tiles[1]);
+    await fireEventAsync.press(tiles[1]);
     await waitFor(() => expect(requests(boardPaths.brandGoodsBenchmarking)).toHaveLength(2));
     const second = (requests(boardPaths.brandGoodsBenchmarking)[1].fields as { goodsId: string })
       .goodsId;

@@ -3,7 +3,7 @@
  * and none shows "NaN", "undefined", "null", "[object Object]", or a sign, caret or currency sign
  * before "--".
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
@@ -95,7 +95,7 @@ const screens: [ConsumerRoute, object | undefined, Path[], (() => Promise<void>)
     undefined,
     ['stage', 'stageTrend', 'stageCategory', 'stageGoods'],
     async () => {
-      await fireEvent.press(screen.getByText('忠诚'));
+      await fireEventAsync.press(screen.getByText('忠诚'));
     },
   ],
   [
@@ -103,7 +103,7 @@ const screens: [ConsumerRoute, object | undefined, Path[], (() => Promise<void>)
     undefined,
     ['flow', 'reason'],
     async () => {
-      for (const toggle of screen.getAllByText('展开')) await fireEvent.press(toggle);
+      for (const toggle of screen.getAllByText('展开')) await fireEventAsync.press(toggle);
     },
   ],
   ['ProfileDrawer', { date, filter: '兴趣' }, profilePaths],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -17,23 +17,27 @@ describe('FlowDetailCard', () => {
   ];
 
   it('shows the first move collapsed and all of them expanded, each with its colour and rate', async () => {
-    await render(<FlowDetailCard stage="认知" flows={flows} sourceValue={1000} testID="card" />);
+    await renderAsync(
+      <FlowDetailCard stage="认知" flows={flows} sourceValue={1000} testID="card" />,
+    );
     expect(screen.getByTestId('card-source')).toHaveTextContent('1,000');
     expect(screen.getByText('兴趣')).toHaveStyle({ color: flowColours.closer });
     expect(screen.getByText('12.00%')).toBeTruthy();
-    expect(screen.queryByText('流失')).toBeNull();
-    await fireEvent.press(screen.getByText('展开'));
+    expect(screen.queryByText('流失')).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('展开'));
     expect(screen.getByText('流失')).toHaveStyle({ color: flowColours.lost });
     expect(screen.getByText('3.00%')).toBeTruthy();
-    expect(screen.queryByText('850')).toBeNull();
-    await fireEvent.press(screen.getByText('收起'));
-    expect(screen.queryByText('流失')).toBeNull();
+    expect(screen.queryByText('850')).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('收起'));
+    expect(screen.queryByText('流失')).not.toBeOnTheScreen();
   });
 
   it('without a stage size shows "--", no link and no rows', async () => {
-    await render(<FlowDetailCard stage="忠诚" flows={undefined} sourceValue={0} testID="card" />);
+    await renderAsync(
+      <FlowDetailCard stage="忠诚" flows={undefined} sourceValue={0} testID="card" />,
+    );
     expect(screen.getByTestId('card-source')).toHaveTextContent('--');
-    expect(screen.queryByTestId('card-link', hidden)).toBeNull();
+    expect(screen.queryByTestId('card-link', hidden)).not.toBeOnTheScreen();
   });
 });
 
@@ -43,13 +47,13 @@ describe('StageCard', () => {
     [{}, ['--', '--', '--']],
   ])('figures %j read %j', async (figures, texts) => {
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <StageCard name="购买" selected={false} onPress={onPress} testID="c" {...figures} />,
     );
     expect(screen.getByTestId('c-amount')).toHaveTextContent(texts[0]);
     expect(screen.getByTestId('c-up')).toHaveTextContent(texts[1]);
     expect(screen.getByTestId('c-down')).toHaveTextContent(texts[2]);
-    await fireEvent.press(screen.getByTestId('c'));
+    await fireEventAsync.press(screen.getByTestId('c'));
     expect(onPress).toHaveBeenCalledWith('购买');
   });
 });
@@ -76,17 +80,17 @@ describe('FlowStageChooser', () => {
 
   it('picks a source with its first target, offers only later stages and keeps its choice', async () => {
     const onConfirm = jest.fn();
-    await render(<Host onConfirm={onConfirm} />);
+    await renderAsync(<Host onConfirm={onConfirm} />);
     expect(selected('flow-chooser-target-兴趣')).toBe(true);
-    await fireEvent.press(screen.getByTestId('flow-chooser-source-兴趣', hidden));
+    await fireEventAsync.press(screen.getByTestId('flow-chooser-source-兴趣', hidden));
     expect(selected('flow-chooser-target-购买')).toBe(true);
-    expect(screen.queryByTestId('flow-chooser-target-兴趣', hidden)).toBeNull();
-    await fireEvent.press(screen.getByTestId('flow-chooser-source-购买', hidden));
+    expect(screen.queryByTestId('flow-chooser-target-兴趣', hidden)).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByTestId('flow-chooser-source-购买', hidden));
     expect(screen.getAllByTestId(/flow-chooser-target-/, hidden)).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('flow-chooser-cancel', hidden));
-    await fireEvent.press(screen.getByText('open'));
+    await fireEventAsync.press(screen.getByTestId('flow-chooser-cancel', hidden));
+    await fireEventAsync.press(screen.getByText('open'));
     expect(selected('flow-chooser-source-购买')).toBe(true);
-    await fireEvent.press(screen.getByTestId('flow-chooser-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('flow-chooser-confirm', hidden));
     expect(onConfirm).toHaveBeenCalledWith({ source: '购买', target: '忠诚' });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { fcount } from '../../common/format';
@@ -88,7 +88,7 @@ describe('consumer data', () => {
 
   it('人群画像 opens the crowd profile of all active consumers on the same day', async () => {
     await renderConsumer('Data');
-    await fireEvent.press(screen.getByTestId('consumer-data-profile'));
+    await fireEventAsync.press(screen.getByTestId('consumer-data-profile'));
     expect(await screen.findByText('“活跃消费者”人群透视详情')).toBeTruthy();
     await waitFor(() =>
       expect(
@@ -113,12 +113,12 @@ describe('stage crowds', () => {
     const stagePaths = [paths.stage, paths.stageTrend, paths.stageCategory, paths.stageGoods];
     await waitFor(() => expect(stagePaths.every((p) => server.last(p))).toBe(true));
     const before = server.seen.length;
-    await fireEvent.press(screen.getByTestId('consumer-stage-card-忠诚'));
+    await fireEventAsync.press(screen.getByTestId('consumer-stage-card-忠诚'));
     expect(screen.getAllByText(/"忠诚"消费者/)).toHaveLength(2);
     expect(screen.queryAllByText(/"认知"消费者/)).toHaveLength(0);
     expect(screen.getByText('"忠诚" 人群特性透视 ')).toBeTruthy();
     expect(server.seen.length).toBe(before);
-    await fireEvent.press(screen.getByTestId('consumer-stage-profile'));
+    await fireEventAsync.press(screen.getByTestId('consumer-stage-profile'));
     expect(await screen.findByText('“忠诚人群”人群透视详情')).toBeTruthy();
     await consumerOpened('ProfileDrawer');
     await figuresSettled();
@@ -159,9 +159,9 @@ describe('stage flows', () => {
       source: '认知',
       target: '兴趣',
     });
-    await fireEvent.press(screen.getByTestId('consumer-flow-choose'));
-    await fireEvent.press(screen.getByTestId('consumer-flow-chooser-source-兴趣', hidden));
-    await fireEvent.press(screen.getByTestId('consumer-flow-chooser-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('consumer-flow-choose'));
+    await fireEventAsync.press(screen.getByTestId('consumer-flow-chooser-source-兴趣', hidden));
+    await fireEventAsync.press(screen.getByTestId('consumer-flow-chooser-confirm', hidden));
     expect(text('consumer-flow-pair')).toBe('兴趣 > 购买');
     await waitFor(() =>
       expect(server.last(paths.reason)?.fields).toMatchObject({ source: '兴趣', target: '购买' }),
@@ -188,7 +188,7 @@ describe('crowd profile', () => {
   const slot = (i: number) => screen.queryByTestId(`consumer-profile-slot-${i}`, hidden);
   // The blocks on show: a slot's block waits out of sight until its reply.
   const waiting = (node: { parent: unknown } | null): boolean => {
-    for (let n = node as { parent: unknown; props?: { testID?: unknown } } | null; n; ) {
+    for (let n = node as { parent: unknown; props?: { testID?: unknown } } | null; n;) {
       if (String(n.props?.testID ?? '').endsWith('-waiting')) return true;
       n = n.parent as typeof n;
     }
@@ -210,27 +210,27 @@ describe('crowd profile', () => {
     const province = bodies(server, '/api/brand/user-profile/analysis/province').at(-1);
     expect(province).toMatchObject({ type: null, endDate: day.endDate, stage: 'all' });
 
-    await fireEvent.press(screen.getByTestId('consumer-profile-filter'));
+    await fireEventAsync.press(screen.getByTestId('consumer-profile-filter'));
     // A sixth tag changes nothing.
-    await fireEvent.press(screen.getByTestId(`profile-tag-${tags[6].key}`, hidden));
+    await fireEventAsync.press(screen.getByTestId(`profile-tag-${tags[6].key}`, hidden));
     const checked = (key: string) =>
       screen.getByTestId(`profile-tag-${key}`, hidden).props.accessibilityState?.checked;
     expect(checked(tags[6].key)).toBe(false);
     // None left: "应用" refuses and stays open; "返回" restores the applied tags.
     for (const tag of tags.slice(0, 5)) {
-      await fireEvent.press(screen.getByTestId(`profile-tag-${tag.key}`, hidden));
+      await fireEventAsync.press(screen.getByTestId(`profile-tag-${tag.key}`, hidden));
     }
-    await fireEvent.press(screen.getByTestId('profile-panel-apply', hidden));
+    await fireEventAsync.press(screen.getByTestId('profile-panel-apply', hidden));
     expect(toast).toHaveBeenCalledWith('最少选择一个展示标签');
-    await fireEvent.press(screen.getByTestId('profile-panel-back', hidden));
-    await fireEvent.press(screen.getByTestId('consumer-profile-filter'));
+    await fireEventAsync.press(screen.getByTestId('profile-panel-back', hidden));
+    await fireEventAsync.press(screen.getByTestId('consumer-profile-filter'));
     expect(checked(tags[0].key)).toBe(true);
     // Three tags and a stage.
     for (const tag of tags.slice(2, 5)) {
-      await fireEvent.press(screen.getByTestId(`profile-tag-${tag.key}`, hidden));
+      await fireEventAsync.press(screen.getByTestId(`profile-tag-${tag.key}`, hidden));
     }
-    await fireEvent.press(screen.getByTestId('profile-stage-兴趣', hidden));
-    await fireEvent.press(screen.getByTestId('profile-panel-apply', hidden));
+    await fireEventAsync.press(screen.getByTestId('profile-stage-兴趣', hidden));
+    await fireEventAsync.press(screen.getByTestId('profile-panel-apply', hidden));
     expect(await screen.findByText('“兴趣人群”人群透视详情')).toBeTruthy();
     await waitFor(() =>
       expect(blocks()).toEqual(tags.slice(0, 2).map((t) => `profile-block-${t.key}`)),
@@ -269,7 +269,7 @@ describe('crowd profile', () => {
       ]),
     );
     await waitFor(() => expect(blocks()).toEqual(['profile-block-gender']));
-    expect(screen.queryByTestId('consumer-profile-slot-0-waiting', hidden)).toBeNull();
+    expect(screen.queryByTestId('consumer-profile-slot-0-waiting', hidden)).not.toBeOnTheScreen();
   });
 
   it('without a catalogue the screen stays usable and says so', async () => {
@@ -278,8 +278,8 @@ describe('crowd profile', () => {
     await renderConsumer('ProfileDrawer', { date: day, filter: '购买' });
     expect(await screen.findByTestId('consumer-profile-no-tags')).toBeTruthy();
     expect(screen.getByText('“购买人群”人群透视详情')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('consumer-profile-filter'));
-    await fireEvent.press(screen.getByTestId('profile-panel-apply', hidden));
+    await fireEventAsync.press(screen.getByTestId('consumer-profile-filter'));
+    await fireEventAsync.press(screen.getByTestId('profile-panel-apply', hidden));
     expect(toast).toHaveBeenCalledWith('最少选择一个展示标签');
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
@@ -21,7 +21,7 @@ describe('conversion bars', () => {
   });
 
   it('draws each side against its own first step, with people counts and "--" for a missing one', async () => {
-    await render(
+    await renderAsync(
       <ConversionBars
         steps={[
           { name: '访客人数', value: 1000, top5Value: 800 },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { goodsOfBrand } from '../../../server/figures/catalogue';
@@ -160,8 +160,8 @@ describe('choosing and comparing', () => {
     await act(async () => buttons[1].onPress?.());
     await industryOpened('SearchGood');
     await figuresSettled();
-    await fireEvent.press(screen.getByText(third.goodsName));
-    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    await fireEventAsync.press(screen.getByText(third.goodsName));
+    await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
     await waitFor(() => expect(screen.getByText(third.goodsName)).toBeTruthy());
     await figuresSettled();
     for (const path of [paths.goodsTrend, paths.goodsConversion, paths.goodsSellThrough]) {
@@ -181,7 +181,7 @@ describe('choosing and comparing', () => {
       `${user.brandName} VS 同类同层优秀商品`,
     );
     const before = sent(paths.goodsTrend).length;
-    await fireEvent.press(screen.getByTestId('trade-product-segment-1'));
+    await fireEventAsync.press(screen.getByTestId('trade-product-segment-1'));
     await figuresSettled();
     for (const path of [paths.goodsTrend, paths.goodsConversion, paths.goodsSellThrough]) {
       expect(sent(path).pop()?.fields).toMatchObject({
@@ -205,7 +205,7 @@ describe('choosing and comparing', () => {
     await opened();
     expect(screen.getByText(first.goodsName)).toBeTruthy();
     expect(screen.getAllByTestId('chart-placeholder')).toHaveLength(2);
-    expect(screen.queryByTestId('trade-product-funnel-step-0')).toBeNull();
+    expect(screen.queryByTestId('trade-product-funnel-step-0')).not.toBeOnTheScreen();
   });
 });
 

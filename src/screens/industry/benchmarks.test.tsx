@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { defaultFormat, singlePointFields, twelvePointFields } from '../../common/period';
@@ -100,7 +100,7 @@ describe('brand benchmark', () => {
     server.override(paths.brandCore, { code: 500, msg: '服务繁忙', data: null });
     await open('Brand', 'trade-brand');
     expect(screen.getAllByTestId('chart-placeholder')).toHaveLength(1);
-    expect(screen.queryByTestId('core-radar-chart')).toBeNull();
+    expect(screen.queryByTestId('core-radar-chart')).not.toBeOnTheScreen();
     expect(screen.getByTestId('trade-brand-price-chart')).toBeTruthy();
   });
 });
@@ -117,9 +117,9 @@ describe('channel benchmark', () => {
     });
     const shares = sent(paths.channelInfo).length;
 
-    await fireEvent.press(screen.getByTestId('trade-channel-pick'));
-    await fireEvent.press(screen.getByTestId('trade-channel-picker-row-4'));
-    await fireEvent.press(
+    await fireEventAsync.press(screen.getByTestId('trade-channel-pick'));
+    await fireEventAsync.press(screen.getByTestId('trade-channel-picker-row-4'));
+    await fireEventAsync.press(
       screen.getByTestId('trade-channel-picker-confirm', { includeHiddenElements: true }),
     );
     await waitFor(() =>
@@ -146,7 +146,7 @@ describe('channel benchmark', () => {
     server.override(paths.channelTrend, { code: 400, msg: '渠道不存在', data: null });
     await open('Channel', 'trade-channel');
     expect(screen.getAllByTestId('chart-placeholder')).toHaveLength(1);
-    expect(screen.queryByTestId('trade-channel-trend-chart')).toBeNull();
+    expect(screen.queryByTestId('trade-channel-trend-chart')).not.toBeOnTheScreen();
   });
 });
 

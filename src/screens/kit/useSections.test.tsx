@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { dayFormat, monthFormat, type StatPeriod } from '../../common/period';
 import { clearFigures, figuresClient } from '../../core/figuresCache';
@@ -95,7 +95,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function show(tail?: number) {
-  await render(<Probe tail={tail} />);
+  await renderAsync(<Probe tail={tail} />);
 }
 
 async function fillAll() {
@@ -135,7 +135,7 @@ describe('sections of a screen', () => {
         </>
       );
     }
-    await render(<Early />);
+    await renderAsync(<Early />);
     expect(seen[0]).toBe(2);
     await settle('a', 1);
     expect(text('a')).toBe('1');
@@ -164,10 +164,13 @@ describe('sections of a screen', () => {
           </>
         );
       }
-      await render(
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>,
+      // The host view gives the renderer a root while the screen is suspended.
+      await renderAsync(
+        <View>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </View>,
       );
       if (repliedEarly) await settle('a', 1);
       await act(() => new Promise((done) => setTimeout(done, 20)));
@@ -288,11 +291,11 @@ describe('sections of a screen', () => {
   });
 
   it('nothing reaches a screen that has gone', async () => {
-    const view = await render(<Probe />);
+    const view = await renderAsync(<Probe />);
     const pending = sent.slice();
     const renders = jest.fn();
     const unsubscribe = figuresClient.getQueryCache().subscribe(renders);
-    await view.unmount();
+    await view.unmountAsync();
     await act(async () => pending.forEach((p) => p.resolve('late')));
     unsubscribe();
     // The replies land in the cache only; no observer is left to hear them.
@@ -337,7 +340,7 @@ describe('sections of a screen', () => {
         </>
       );
     }
-    const view = await render(<Board cards={['a', 'b']} />);
+    const view = await renderAsync(<Board cards={['a', 'b']} />);
     expect(sent.map((p) => p.name)).toEqual(['a', 'b']);
     await settle('a', 1);
     expect(text('busy')).toBe('busy');
@@ -346,7 +349,7 @@ describe('sections of a screen', () => {
 
     // A card taken off no longer holds the screen busy.
     await act(async () => frame.refresh());
-    await view.rerender(<Board cards={['a']} />);
+    await view.rerenderAsync(<Board cards={['a']} />);
     await settle('a', 3);
     expect(text('busy')).toBe('idle');
   });
@@ -362,7 +365,7 @@ describe('sections of a screen', () => {
         .getAll()
         .map((q) => q.queryKey[1]);
       expect(new Set(brands)).toEqual(new Set(['B1']));
-      await screen.unmount();
+      await screen.unmountAsync();
 
       SessionStore.user = { brandCode: 'B2', brandName: 'two' } as UserRecord;
       sent = [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
@@ -89,7 +89,7 @@ describe('product sales detail against the demo data centre', () => {
       ],
     });
     await renderSales('SaleProductDetail', { item: goods[1], date });
-    await fireEvent.press(screen.getByTestId('detail-tile-orderNum'));
+    await fireEventAsync.press(screen.getByTestId('detail-tile-orderNum'));
     await act(async () => reply.resolve({ orderNum: 42, orderNumMom: 0.5 }));
     expect(styleOf('detail-tile-orderNum').borderColor).toBe('#0C70FF');
     expect(styleOf('detail-tile-amount').borderColor).not.toBe('#0C70FF');
@@ -108,8 +108,8 @@ describe('product sales detail against the demo data centre', () => {
     server.override(paths.region, { code: 200, msg: '', data: six });
     await renderSales('SaleProductDetail', { item: goods[0], date });
     await waitFor(() => expect(screen.getByText('四川')).toBeTruthy());
-    expect(screen.queryByText('浙江')).toBeNull();
-    await fireEvent.press(screen.getByText('查看更多'));
+    expect(screen.queryByText('浙江')).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('查看更多'));
     expect(screen.getByText('浙江')).toBeTruthy();
     expect(screen.getByText('收起')).toBeTruthy();
     await figuresSettled();
@@ -141,9 +141,9 @@ describe('leaving the screen', () => {
     }
     const errors = jest.spyOn(console, 'error');
     await renderSales('SaleProductRank', { items: [goods[0]], date });
-    await fireEvent.press(screen.getByTestId('rank-row-0'));
+    await fireEventAsync.press(screen.getByTestId('rank-row-0'));
     await waitFor(() => expect(pending).toHaveLength(4));
-    await screen.unmount();
+    await screen.unmountAsync();
     await act(async () => pending.forEach((p) => p.resolve({ amount: 1 } as never)));
     const listening = figuresClient
       .getQueryCache()
@@ -163,17 +163,17 @@ describe('changing the goods', () => {
     await renderSales('SaleProductDetail', { item: goods[0], date });
     await waitFor(() => expect(refreshing('sale-product-detail')).toBe(false));
     // Leaving the search with "暂不" changes nothing.
-    await fireEvent.press(screen.getByTestId('detail-goods-change'));
+    await fireEventAsync.press(screen.getByTestId('detail-goods-change'));
     await waitFor(() => expect(screen.getByTestId('search-good-row-1')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('search-good-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('search-good')).toBeNull());
+    await fireEventAsync.press(screen.getByTestId('search-good-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('search-good')).not.toBeOnTheScreen());
     expect(server.last(paths.detail)?.fields).toMatchObject({ goodsId: goods[0].goodsId });
 
-    await fireEvent.press(screen.getByTestId('detail-goods-change'));
+    await fireEventAsync.press(screen.getByTestId('detail-goods-change'));
     await waitFor(() => expect(screen.getByTestId('search-good-row-1')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('search-good-row-1'));
-    await fireEvent.press(screen.getByTestId('search-good-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('search-good')).toBeNull());
+    await fireEventAsync.press(screen.getByTestId('search-good-row-1'));
+    await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('search-good')).not.toBeOnTheScreen());
     const picked = (await GoodsService.products())[1];
     await waitFor(() =>
       expect(server.last(paths.detail)?.fields).toMatchObject({ goodsId: picked.goodsId }),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat, weekCode, weekFormat } from '../../common/period';
@@ -50,7 +50,7 @@ describe('product sales ranking', () => {
     await act(async () =>
       reply.resolve([{ goodsId: 'R1', goodsName: '回来的商品', url: '', amount: 5 }]),
     );
-    expect(screen.queryByText('带来的商品0')).toBeNull();
+    expect(screen.queryByText('带来的商品0')).not.toBeOnTheScreen();
     expect(screen.getByText('回来的商品')).toBeTruthy();
     expect(refreshing('rank-list')).toBe(false);
     expect(screen.getByText('支付金额排名')).toBeTruthy();
@@ -59,9 +59,9 @@ describe('product sales ranking', () => {
   it('sends a chosen week as its week code in both fields', async () => {
     await renderSales('SaleProductRank', { items: [], date: dayFormat('2026-05-20') });
     await waitFor(() => expect(refreshing('rank-list')).toBe(false));
-    await fireEvent.press(screen.getByTestId('period-header'));
-    await fireEvent.press(screen.getByText('按周'));
-    await fireEvent.press(
+    await fireEventAsync.press(screen.getByTestId('period-header'));
+    await fireEventAsync.press(screen.getByText('按周'));
+    await fireEventAsync.press(
       screen.getByTestId('period-picker-confirm', { includeHiddenElements: true }),
     );
     const lastWeek = weekCode(dayjs().subtract(1, 'week').format('YYYY-MM-DD'));
@@ -74,7 +74,9 @@ describe('product sales ranking', () => {
     );
     // The dialog slides away on timers of its own, and the week's rows arrive.
     await waitFor(() =>
-      expect(screen.queryByTestId('period-picker', { includeHiddenElements: true })).toBeNull(),
+      expect(
+        screen.queryByTestId('period-picker', { includeHiddenElements: true }),
+      ).not.toBeOnTheScreen(),
     );
     await figuresSettled();
   });
@@ -84,7 +86,7 @@ describe('product sales ranking', () => {
     await renderSales('SaleProductRank', { items: given.slice(0, 2) });
     await waitFor(() => expect(refreshing('rank-list')).toBe(false));
     expect(screen.getByText('带来的商品1')).toBeTruthy();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('暂无数据')).not.toBeOnTheScreen();
 
     server.override(ALL, { code: 200, msg: '', data: [] });
     await renderSales('SaleProductRank', { items: given.slice(0, 2) });
@@ -109,7 +111,7 @@ describe('product sales ranking', () => {
   it('opens the detail of a tapped row', async () => {
     await renderSales('SaleProductRank', { items: [] });
     await waitFor(() => expect(screen.getByTestId('rank-row-0')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('rank-row-0'));
+    await fireEventAsync.press(screen.getByTestId('rank-row-0'));
     await salesOpened('SaleProductDetail');
     await figuresSettled();
     expect(screen.getByTestId('sale-product-detail')).toBeTruthy();
@@ -132,7 +134,7 @@ describe('goods ids in the form the server gave', () => {
     await renderSales('SaleProductRank', { items: [] });
     await waitFor(() => expect(screen.getByText('数字编号商品')).toBeTruthy());
     expect(screen.getByText('文字编号商品')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('rank-row-0'));
+    await fireEventAsync.press(screen.getByTestId('rank-row-0'));
     await salesOpened('SaleProductDetail');
     await figuresSettled();
     expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({

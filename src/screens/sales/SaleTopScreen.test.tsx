@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { fcount } from '../../common/format';
@@ -77,7 +77,7 @@ describe('the sales overview against the demo data centre', () => {
     expect(textOf('sales-summary-brand')).toBe(SessionStore.user?.brandName);
     expect(textOf('sales-summary-amount')).toBe(`¥${fcount(summary.amount)}`);
     expect(screen.getAllByTestId(/^top-goods-\d+$/)).toHaveLength(Math.min(5, all.length));
-    await waitFor(() => expect(screen.queryByTestId('chart-placeholder')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('chart-placeholder')).not.toBeOnTheScreen());
     await salesOpened('SaleTop');
     await figuresSettled();
   });
@@ -108,7 +108,7 @@ describe('the sales overview against the demo data centre', () => {
       uri: 'http://pictures.test/1.svg',
     });
 
-    await fireEvent.press(screen.getByTestId('top-goods-link'));
+    await fireEventAsync.press(screen.getByTestId('top-goods-link'));
     await salesOpened('SaleProductRank');
     await figuresSettled();
     expect(screen.getByTestId('sale-product-rank')).toBeTruthy();
@@ -136,7 +136,7 @@ describe('the sales overview against the demo data centre', () => {
     const [first] = await ownRequest(() =>
       SalesService.all(server.last(paths.all)?.fields as never),
     );
-    await fireEvent.press(screen.getByTestId('top-goods-0'));
+    await fireEventAsync.press(screen.getByTestId('top-goods-0'));
     await salesOpened('SaleProductDetail');
     await figuresSettled();
     expect(screen.getByTestId('sale-product-detail')).toBeTruthy();
@@ -159,14 +159,16 @@ describe('loads of the sales overview', () => {
   });
 
   async function pickLastWeek() {
-    await fireEvent.press(screen.getByTestId('period-header'));
-    await fireEvent.press(screen.getByText('按周'));
-    await fireEvent.press(
+    await fireEventAsync.press(screen.getByTestId('period-header'));
+    await fireEventAsync.press(screen.getByText('按周'));
+    await fireEventAsync.press(
       screen.getByTestId('period-picker-confirm', { includeHiddenElements: true }),
     );
     // The dialog slides away on timers of its own.
     await waitFor(() =>
-      expect(screen.queryByTestId('period-picker', { includeHiddenElements: true })).toBeNull(),
+      expect(
+        screen.queryByTestId('period-picker', { includeHiddenElements: true }),
+      ).not.toBeOnTheScreen(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountService } from '../../core/services/accountService';
 import { clearGoods, GoodsService } from '../../core/services/goodsService';
@@ -49,7 +49,8 @@ const catalogueRequests = () => server.seen.filter((s) => s.path === GOODS).leng
 const rows = () => screen.queryAllByTestId(/^search-good-row-\d+$/);
 const checked = (index: number) =>
   screen.getByTestId(`search-good-row-${index}`).props.accessibilityState?.checked === true;
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-good-input'), text);
+const type = (text: string) =>
+  fireEventAsync.changeText(screen.getByTestId('search-good-input'), text);
 
 async function openSearch(params: object = {}) {
   const from = catalogue.mock.results.length;
@@ -70,7 +71,7 @@ describe('goods search', () => {
 
     await type('ABC');
     expect(rows()).toHaveLength(2);
-    await fireEvent.press(screen.getByTestId('search-good-row-1'));
+    await fireEventAsync.press(screen.getByTestId('search-good-row-1'));
     expect(checked(1)).toBe(true);
     await type(' abc');
     expect(rows()).toHaveLength(1);
@@ -91,10 +92,10 @@ describe('goods search', () => {
     server.override(GOODS, { code: 200, msg: '', data: fixture });
     const callback = jest.fn();
     await openSearch({ callback });
-    await fireEvent.press(screen.getByTestId('search-good-row-3'));
+    await fireEventAsync.press(screen.getByTestId('search-good-row-3'));
     await type('双');
     expect([checked(0), checked(1)]).toEqual([false, true]);
-    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(fixture[3]);
   });
@@ -103,7 +104,7 @@ describe('goods search', () => {
     server.override(GOODS, { code: 200, msg: '', data: fixture });
     const callback = jest.fn();
     await openSearch({ callback });
-    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
     expect(callback).not.toHaveBeenCalled();
     expect(screen.getByTestId('search-good')).toBeTruthy();
 
@@ -111,9 +112,9 @@ describe('goods search', () => {
     await waitFor(() => expect(navigation.current?.isReady()).toBe(true));
     await waitFor(() => navigation.current?.navigate('SearchGood', {}));
     await waitFor(() => expect(screen.getByTestId('search-good-row-0')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('search-good-row-0'));
-    await fireEvent.press(screen.getByTestId('search-good-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('search-good')).toBeNull());
+    await fireEventAsync.press(screen.getByTestId('search-good-row-0'));
+    await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('search-good')).not.toBeOnTheScreen());
     await figuresSettled();
   });
 
@@ -121,7 +122,7 @@ describe('goods search', () => {
     server.override(GOODS, { code: 200, msg: '', data: [] });
     await openSearch();
     expect(rows()).toHaveLength(0);
-    expect(screen.queryByText('无搜索结果')).toBeNull();
+    expect(screen.queryByText('无搜索结果')).not.toBeOnTheScreen();
     await type('a');
     expect(screen.getByText('无搜索结果')).toBeTruthy();
   });

@@ -3,7 +3,7 @@
  * none shows "NaN", "undefined", "null", "[object Object]", or a sign or caret before "--" (a
  * price it lacks stands as "¥--").
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
@@ -154,7 +154,7 @@ const screens: [SalesRoute, object | undefined, Path[], (() => Promise<void>)?][
     { item, date },
     ['detail', 'trendDetail', 'channel', 'region'],
     async () => {
-      await fireEvent.press(screen.getByTestId('detail-tile-orderNum'));
+      await fireEventAsync.press(screen.getByTestId('detail-tile-orderNum'));
       await figuresSettled();
     },
   ],
@@ -163,8 +163,8 @@ const screens: [SalesRoute, object | undefined, Path[], (() => Promise<void>)?][
     {},
     ['goods'],
     async () => {
-      await fireEvent.changeText(screen.getByTestId('search-good-input'), 'a');
-      await fireEvent.changeText(screen.getByTestId('search-good-input'), '');
+      await fireEventAsync.changeText(screen.getByTestId('search-good-input'), 'a');
+      await fireEventAsync.changeText(screen.getByTestId('search-good-input'), '');
     },
   ],
   ['Channel', undefined, ['payment', 'payBuyer', 'competition']],
@@ -180,8 +180,8 @@ const screens: [SalesRoute, object | undefined, Path[], (() => Promise<void>)?][
       'channelInfo',
     ],
     async () => {
-      await fireEvent.press(screen.getByTestId('channel-tile-payBuyer'));
-      await fireEvent.press(screen.getByText('更换渠道'));
+      await fireEventAsync.press(screen.getByTestId('channel-tile-payBuyer'));
+      await fireEventAsync.press(screen.getByText('更换渠道'));
     },
   ],
   [
@@ -195,7 +195,7 @@ const screens: [SalesRoute, object | undefined, Path[], (() => Promise<void>)?][
     { province: { name: '四川', value: 'sichuan' }, date },
     ['provinceDetail', 'cityDetail', 'goodTop', 'provinceShopTop'],
     async () => {
-      await fireEvent.press(screen.getByText('选择区域'));
+      await fireEventAsync.press(screen.getByText('选择区域'));
     },
   ],
 ];

@@ -3,7 +3,7 @@
  * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign, caret or
  * currency sign before "--".
  */
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEventAsync, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat, monthFormat } from '../../common/period';
@@ -151,7 +151,7 @@ const screens: [Route, object | undefined, Path[], (() => Promise<void>)?][] = [
     { item, date: day },
     ['goodsDetail', 'goodsDetailTrend', 'goodsDetailConversion', 'goodsDetailTop'],
     async () => {
-      await fireEvent.press(screen.getByTestId('rate-detail-tile-amount'));
+      await fireEventAsync.press(screen.getByTestId('rate-detail-tile-amount'));
     },
   ],
   ['RateProductDetailMore', { item, date: day }, ['goodsDetailAll']],

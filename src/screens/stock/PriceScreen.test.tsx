@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { convertToEYuan } from '../../common/format';
@@ -65,7 +65,7 @@ function textIn(node: { props: { children?: unknown } }): string {
 /** Opens the help popover of a channel card and reads its text. */
 async function channelTip(index: number): Promise<string> {
   const id = `price-channels-${index}-tip`;
-  await fireEvent.press(screen.getByTestId(id));
+  await fireEventAsync.press(screen.getByTestId(id));
   const popover = await screen.findByTestId(`${id}-popover`);
   return textIn(popover);
 }
@@ -125,9 +125,9 @@ describe('price analysis against the demo data centre', () => {
   it('a change of period reloads every section for the same goods', async () => {
     await openPrice();
     const goodsId = (server.last(paths.summary)?.fields as { goodsId: string }).goodsId;
-    await fireEvent.press(screen.getByTestId('period-header'));
-    await fireEvent.press(screen.getByText('按周'));
-    await fireEvent.press(screen.getByTestId('period-picker-confirm'));
+    await fireEventAsync.press(screen.getByTestId('period-header'));
+    await fireEventAsync.press(screen.getByText('按周'));
+    await fireEventAsync.press(screen.getByTestId('period-picker-confirm'));
     const week = defaultWeekFormat();
     await waitFor(() =>
       expect(server.last(paths.detail)?.fields).toMatchObject({ type: 'weekly' }),
@@ -193,9 +193,13 @@ describe('channel cards', () => {
     const shown = [0, 1, 2].map(channelText);
     const asked = server.seen.filter((s) => s.path === paths.channelPrice).length;
     server.override(paths.channelPrice, reply([]));
-    await fireEvent.press(screen.getByTestId('price-province'));
-    await fireEvent(screen.getByTestId('price-province-picker-options'), 'onValueChange', '广东');
-    await fireEvent.press(screen.getByTestId('price-province-picker-confirm'));
+    await fireEventAsync.press(screen.getByTestId('price-province'));
+    await fireEventAsync(
+      screen.getByTestId('price-province-picker-options'),
+      'onValueChange',
+      '广东',
+    );
+    await fireEventAsync.press(screen.getByTestId('price-province-picker-confirm'));
     await figuresSettled();
     expect(server.seen.filter((s) => s.path === paths.channelPrice)).toHaveLength(asked + 1);
     expect(refreshing('price')).toBe(false);
@@ -212,10 +216,10 @@ describe('province and detail table', () => {
         server.seen.filter((s) => s.path === path).length,
       ]),
     );
-    await fireEvent.press(screen.getByTestId('price-province'));
+    await fireEventAsync.press(screen.getByTestId('price-province'));
     const picker = screen.getByTestId('price-province-picker-options');
-    await fireEvent(picker, 'onValueChange', '广东');
-    await fireEvent.press(screen.getByTestId('price-province-picker-confirm'));
+    await fireEventAsync(picker, 'onValueChange', '广东');
+    await fireEventAsync.press(screen.getByTestId('price-province-picker-confirm'));
     await waitFor(() =>
       expect(server.last(paths.trend)?.fields).toMatchObject({ province: '广东' }),
     );
@@ -247,10 +251,10 @@ describe('province and detail table', () => {
     expect(screen.getAllByText('¥1.23万')).toHaveLength(shown);
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(shown * 2);
     if (toggle === null) {
-      expect(screen.queryByText('查看更多')).toBeNull();
+      expect(screen.queryByText('查看更多')).not.toBeOnTheScreen();
       return;
     }
-    await fireEvent.press(screen.getByText(toggle));
+    await fireEventAsync.press(screen.getByText(toggle));
     expect(screen.getAllByText('¥1.23万')).toHaveLength(count);
     expect(screen.getByText('收起')).toBeTruthy();
   });
@@ -259,11 +263,11 @@ describe('province and detail table', () => {
 describe('changing the goods', () => {
   it('takes the goods picked in the search and reloads all five requests for it', async () => {
     await openPrice();
-    await fireEvent.press(screen.getByTestId('price-goods-bar-change'));
+    await fireEventAsync.press(screen.getByTestId('price-goods-bar-change'));
     await stockOpened('SearchGood');
     await waitFor(() => expect(screen.getByTestId('search-good-row-2')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('search-good-row-2'));
-    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    await fireEventAsync.press(screen.getByTestId('search-good-row-2'));
+    await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
     const picked = (await GoodsService.products())[2];
     await waitFor(() =>
       expect(server.last(paths.detail)?.fields).toMatchObject({ goodsId: picked.goodsId }),

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
@@ -48,20 +48,20 @@ describe('stockMapScript', () => {
 
 describe('StockMapView', () => {
   it('shows the indicator in its place until the first reply, then the map', async () => {
-    await render(<StockMapView points={[]} ready={false} />);
+    await renderAsync(<StockMapView points={[]} ready={false} />);
     expect(screen.getByTestId('stock-map-busy')).toBeTruthy();
     expect(StyleSheet.flatten(webView().props.style).height).toBe(0);
     expect(StyleSheet.flatten(screen.getByTestId('stock-map').props.style).height).toBeUndefined();
 
-    await screen.rerender(<StockMapView points={[chengdu]} ready />);
-    expect(screen.queryByTestId('stock-map-busy')).toBeNull();
+    await screen.rerenderAsync(<StockMapView points={[chengdu]} ready />);
+    expect(screen.queryByTestId('stock-map-busy')).not.toBeOnTheScreen();
     expect(StyleSheet.flatten(webView().props.style).height).toBe(STOCK_MAP_HEIGHT);
     expect(webView().props.source.uri).toMatch(/\/echarts\/test\/effect-scatter-map\.html$/);
     expect(webView().props.cacheEnabled).toBe(false);
   });
 
   it('hands the kept points over after every page load', async () => {
-    await render(<StockMapView points={[chengdu, wuhan]} ready />);
+    await renderAsync(<StockMapView points={[chengdu, wuhan]} ready />);
     await loaded();
     await loaded();
     expect(drawn()).toEqual([
@@ -74,9 +74,9 @@ describe('StockMapView', () => {
   });
 
   it('takes new points as the platform wants them', async () => {
-    await render(<StockMapView points={[chengdu]} ready />);
+    await renderAsync(<StockMapView points={[chengdu]} ready />);
     await loaded();
-    await screen.rerender(<StockMapView points={[wuhan]} ready />);
+    await screen.rerenderAsync(<StockMapView points={[wuhan]} ready />);
     if (Platform.OS === 'ios') {
       // iOS loads the page afresh, which then draws the new points.
       expect(mockHandle.reload).toHaveBeenCalledTimes(1);
@@ -92,7 +92,7 @@ describe('StockMapView', () => {
   it('loads a page that failed again and ignores an HTTP error', async () => {
     jest.useFakeTimers();
     try {
-      await render(<StockMapView points={[chengdu]} ready />);
+      await renderAsync(<StockMapView points={[chengdu]} ready />);
       await act(() => webView().props.onError({ nativeEvent: { description: 'offline' } }));
       await act(() => jest.advanceTimersByTime(1000));
       expect(mockHandle.reload).toHaveBeenCalledTimes(1);
@@ -105,7 +105,7 @@ describe('StockMapView', () => {
   });
 
   it('keeps touches that start or move on the map', async () => {
-    await render(<StockMapView points={[chengdu]} ready />);
+    await renderAsync(<StockMapView points={[chengdu]} ready />);
     const area = screen.getByTestId('stock-map');
     for (const claim of [
       'onStartShouldSetResponder',

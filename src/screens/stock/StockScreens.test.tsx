@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { convertToPercent, fcount } from '../../common/format';
 import { defaultFormat } from '../../common/period';
@@ -124,8 +124,8 @@ describe('库存', () => {
     const navigation = await renderStock('Stock');
     await settledOn('stock', paths.goodsTop);
     // The warehouse tile leads nowhere.
-    await fireEvent.press(screen.getByTestId('stock-tile-warehouse'));
-    await fireEvent.press(screen.getByTestId('stock-tile-store'));
+    await fireEventAsync.press(screen.getByTestId('stock-tile-warehouse'));
+    await fireEventAsync.press(screen.getByTestId('stock-tile-store'));
     await stockOpened('DepotStock');
     await settledOn('depot-stock', paths.cityTop10);
     for (const path of [paths.storeInfo, paths.storeMap, paths.cityTop10]) {
@@ -137,11 +137,14 @@ describe('库存', () => {
     await act(async () => navigation.current?.goBack());
     // Only the closing screen slides back; the stack drops it once that slide has ended.
     await waitFor(
-      () => expect(screen.queryByTestId('depot-stock', { includeHiddenElements: true })).toBeNull(),
+      () =>
+        expect(
+          screen.queryByTestId('depot-stock', { includeHiddenElements: true }),
+        ).not.toBeOnTheScreen(),
       slow,
     );
     const top = await ownRequest(() => StockService.goodsTop(single as never));
-    await fireEvent.press(screen.getByTestId('hot-goods-1'));
+    await fireEventAsync.press(screen.getByTestId('hot-goods-1'));
     await stockOpened('ProductStock');
     await settledOn('product-stock', paths.warehouses);
     expect(screen.getByText(top[1].goodsName)).toBeTruthy();
@@ -160,7 +163,7 @@ describe('门店库存', () => {
   it('hands the map the cities’ points after the page has loaded, and sums the cities', async () => {
     await renderStock('DepotStock', { date: yesterday });
     await settledOn('depot-stock', paths.cityTop10);
-    expect(screen.queryByTestId('stock-map-busy')).toBeNull();
+    expect(screen.queryByTestId('stock-map-busy')).not.toBeOnTheScreen();
     await act(() => screen.getByTestId('stock-map-webview').props.onLoadEnd({ nativeEvent: {} }));
     const script = String(mockHandle.injectJavaScript.mock.calls.at(-1)?.[0]);
     const points = JSON.parse(/setProvince\((.*)\); \}\)\(\); true;$/.exec(script)![1]) as {
@@ -195,7 +198,7 @@ describe('门店库存', () => {
     server.override(paths.storeMap, { code: 500, msg: '服务暂不可用', data: null });
     await renderStock('DepotStock', { date: yesterday });
     await settledOn('depot-stock', paths.storeMap);
-    expect(screen.queryByTestId('stock-map-busy')).toBeNull();
+    expect(screen.queryByTestId('stock-map-busy')).not.toBeOnTheScreen();
   });
 });
 
@@ -219,9 +222,9 @@ describe('商品库存', () => {
     await renderStock('ProductStock', { item: goods, date: yesterday });
     await settledOn('product-stock', paths.warehouses);
     expect(screen.queryAllByText(/^仓\d$/)).toHaveLength(shown);
-    if (!toggle) expect(screen.queryByTestId('warehouse-more')).toBeNull();
+    if (!toggle) expect(screen.queryByTestId('warehouse-more')).not.toBeOnTheScreen();
     else {
-      await fireEvent.press(screen.getByTestId('warehouse-more'));
+      await fireEventAsync.press(screen.getByTestId('warehouse-more'));
       expect(screen.queryAllByText(/^仓\d$/)).toHaveLength(count);
       expect(screen.getByText('收起')).toBeTruthy();
     }
@@ -231,11 +234,11 @@ describe('商品库存', () => {
     const goods = await GoodsService.products();
     await renderStock('ProductStock', { item: goods[0], date: yesterday });
     await settledOn('product-stock', paths.warehouses);
-    await fireEvent.press(screen.getByTestId('product-stock-goods-change'));
+    await fireEventAsync.press(screen.getByTestId('product-stock-goods-change'));
     await stockOpened('SearchGood');
     await waitFor(() => expect(screen.getByTestId('search-good-row-3')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('search-good-row-3'));
-    await fireEvent.press(screen.getByTestId('search-good-confirm'));
+    await fireEventAsync.press(screen.getByTestId('search-good-row-3'));
+    await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
     await waitFor(() =>
       expect(fieldsOf(paths.goodsInfo)).toMatchObject({ goodsId: goods[3].goodsId }),
     );

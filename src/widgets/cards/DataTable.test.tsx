@@ -1,10 +1,10 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { renderAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DataTable, type DataTableColumn } from './DataTable';
 
 async function cellText(column: DataTableColumn, row: Record<string, unknown>): Promise<string[]> {
-  await render(<DataTable columns={[column]} dataSource={[row]} testID="table" />);
+  await renderAsync(<DataTable columns={[column]} dataSource={[row]} testID="table" />);
   const texts = within(screen.getByTestId('table')).getAllByText(/.*/);
   // The first text is the title.
   return texts.slice(1).map((t) => String(t.props.children));
@@ -56,7 +56,7 @@ describe('DataTable cells', () => {
       { title: '渠道', dataIndex: 'name' },
       { title: '销售额', dataIndex: 'amount', align: 'right', tipText: '说明' },
     ];
-    await render(
+    await renderAsync(
       <DataTable
         columns={columns}
         dataSource={[

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { productUrl } from '../../core/session/images';
 
@@ -14,17 +14,17 @@ function pictureUri(): string {
 describe('GoodsRow', () => {
   it('falls back to the product placeholder and shows the ready number text', async () => {
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <GoodsRow testID="goods" goodsName="酱香 53度" url="" numberText="1,200" onPress={onPress} />,
     );
     expect(pictureUri()).toBe(productUrl);
     expect(screen.getByText('1,200')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('酱香 53度'));
+    await fireEventAsync.press(screen.getByLabelText('酱香 53度'));
     expect(onPress).toHaveBeenCalled();
   });
 
   it('shows amount and rate instead of the number text when showRate is set', async () => {
-    await render(
+    await renderAsync(
       <GoodsRow
         testID="goods"
         goodsName="清香"
@@ -37,18 +37,18 @@ describe('GoodsRow', () => {
     );
     expect(pictureUri()).toBe('https://pic/1.png');
     expect(screen.getByText('¥1.20万 12.00%')).toBeTruthy();
-    expect(screen.queryByText('9')).toBeNull();
+    expect(screen.queryByText('9')).not.toBeOnTheScreen();
   });
 });
 
 describe('GoodsSwitchBar', () => {
   it('offers "更换商品" only when it has a handler', async () => {
-    await render(<GoodsSwitchBar testID="goods" goodsName="清香" />);
-    expect(screen.queryByText('更换商品')).toBeNull();
+    await renderAsync(<GoodsSwitchBar testID="goods" goodsName="清香" />);
+    expect(screen.queryByText('更换商品')).not.toBeOnTheScreen();
     expect(pictureUri()).toBe(productUrl);
     const onPressBtn = jest.fn();
-    await render(<GoodsSwitchBar goodsName="清香" onPressBtn={onPressBtn} />);
-    await fireEvent.press(screen.getByText('更换商品'));
+    await renderAsync(<GoodsSwitchBar goodsName="清香" onPressBtn={onPressBtn} />);
+    await fireEventAsync.press(screen.getByText('更换商品'));
     expect(onPressBtn).toHaveBeenCalled();
   });
 });
@@ -59,15 +59,15 @@ describe('MoreToggle and EmptyState', () => {
     [true, '收起'],
   ])('showMore %p reads %s', async (showMore, text) => {
     const onPress = jest.fn();
-    await render(<MoreToggle showMore={showMore} onPress={onPress} />);
-    await fireEvent.press(screen.getByText(text));
+    await renderAsync(<MoreToggle showMore={showMore} onPress={onPress} />);
+    await fireEventAsync.press(screen.getByText(text));
     expect(onPress).toHaveBeenCalled();
   });
 
   it('shows "暂无数据" or the given title', async () => {
-    await render(<EmptyState />);
+    await renderAsync(<EmptyState />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    await render(<EmptyState emptyTitle="没有商品" />);
+    await renderAsync(<EmptyState emptyTitle="没有商品" />);
     expect(screen.getByText('没有商品')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertTip } from './AlertTip';
 import { HelpTip } from './HelpTip';
@@ -21,16 +21,16 @@ describe.each([
   ['AlertTip', AlertTip, TEXT],
 ])('%s', (_name, Tip, shown) => {
   it('opens its popover on tap with the text as the widget shows it, and closes it', async () => {
-    await render(<Tip text={TEXT} testID="tip" />);
-    expect(screen.queryByTestId('tip-popover')).toBeNull();
+    await renderAsync(<Tip text={TEXT} testID="tip" />);
+    expect(screen.queryByTestId('tip-popover')).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByLabelText('帮助说明'));
+    await fireEventAsync.press(screen.getByLabelText('帮助说明'));
     await waitFor(() => expect(screen.getByTestId('tip-popover')).toBeTruthy());
     expect(screen.getByText(shown)).toBeTruthy();
 
     // The popover shows once its content has been laid out; a tap outside then closes it.
     const content = screen.getByTestId('tip-popover').parent!;
-    await fireEvent(content, 'layout', {
+    await fireEventAsync(content, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 35 } },
     });
     await runFor(1000);
@@ -38,8 +38,8 @@ describe.each([
     const outside = screen
       .getAllByRole('button')
       .find((button) => button.props.accessibilityLabel !== '帮助说明');
-    await fireEvent.press(outside!);
+    await fireEventAsync.press(outside!);
     await runFor(1000);
-    expect(screen.queryByTestId('tip-popover')).toBeNull();
+    expect(screen.queryByTestId('tip-popover')).not.toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
 
@@ -11,7 +11,7 @@ describe('MetricCard', () => {
     [false, -654321, '-654,321'],
     [false, null, '--'],
   ])('isPrice %p with %p shows %s', async (isPrice, value, text) => {
-    await render(
+    await renderAsync(
       <MetricCard name="销售额" value={value} isPrice={isPrice} rate={0.1} rateYoy={0.2} />,
     );
     expect(screen.getByText(text)).toBeTruthy();
@@ -19,7 +19,7 @@ describe('MetricCard', () => {
 
   it('shows both change rates with their labels and hands name, value and key back', async () => {
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <MetricCard
         name="订单数"
         value={12}
@@ -33,15 +33,15 @@ describe('MetricCard', () => {
     expect(screen.getByText('+0.00%')).toBeTruthy();
     expect(screen.getByText('同比')).toBeTruthy();
     expect(screen.getByText('-25.00%')).toBeTruthy();
-    await fireEvent.press(screen.getByText('订单数'));
+    await fireEventAsync.press(screen.getByText('订单数'));
     expect(onPress).toHaveBeenCalledWith('订单数', 12, 'orderNum');
   });
 
   it('hides the value of consumer figures and shows help only with a tip text', async () => {
-    await render(<MetricCard name="会员数" value={5} isConsumerData />);
-    expect(screen.queryByText('5')).toBeNull();
-    expect(screen.queryByLabelText('帮助说明')).toBeNull();
-    await render(<MetricCard name="会员数" value={5} tipText="说明" />);
+    await renderAsync(<MetricCard name="会员数" value={5} isConsumerData />);
+    expect(screen.queryByText('5')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('帮助说明')).not.toBeOnTheScreen();
+    await renderAsync(<MetricCard name="会员数" value={5} tipText="说明" />);
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByLabelText('帮助说明')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { palette } from '../../common/palette';
 
@@ -29,7 +29,7 @@ describe('RateChange', () => {
     ['', '--', null, null],
     ['0.05', '+5.00%', 'up', palette.rateUp],
   ])('rate %p shows %s', async (rate, text, expectedCaret, color) => {
-    await render(<RateChange name="环比" rate={rate as number} />);
+    await renderAsync(<RateChange name="环比" rate={rate as number} />);
     expect(screen.getByText('环比')).toBeTruthy();
     const figure = screen.getByText(text);
     expect(caret()).toBe(expectedCaret);
@@ -47,7 +47,7 @@ describe('RateArrow', () => {
     [[], '--', 'down', palette.rateDown],
     ['abc', '--', 'down', palette.rateDown],
   ])('rate %p shows %s', async (rate, text, expectedCaret, color) => {
-    await render(<RateArrow rate={rate as number} />);
+    await renderAsync(<RateArrow rate={rate as number} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
     expect(caret()).toBe(expectedCaret);
   });

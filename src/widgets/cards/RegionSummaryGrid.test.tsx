@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { RegionSummaryGrid, type RegionSummary } from './RegionSummaryGrid';
 
@@ -41,7 +41,7 @@ describe('region summary grid', () => {
       ['12', '¥880', '15', '20', '2', '50%'],
     ],
   ])('%s', async (_, summary, variant, shown) => {
-    await render(<RegionSummaryGrid summary={summary} variant={variant} />);
+    await renderAsync(<RegionSummaryGrid summary={summary} variant={variant} />);
     expect(texts()).toEqual(shown);
     expect(screen.getByText(variant === 'area' ? '全国支付排行' : '支付子订单数')).toBeTruthy();
   });

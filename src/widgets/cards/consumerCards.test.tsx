@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { palette } from '../../common/palette';
 import { productUrl } from '../../core/session/images';
@@ -16,14 +16,14 @@ describe('SignedRate', () => {
     [null, '--', palette.rateDown],
     [undefined, '--', palette.rateDown],
   ])('rate %p shows %s', async (rate, text, color) => {
-    await render(<SignedRate rate={rate} />);
+    await renderAsync(<SignedRate rate={rate} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
   });
 });
 
 describe('RateTile', () => {
   it('shows a plain rate without sign or colour, a signed one as SignedRate', async () => {
-    await render(
+    await renderAsync(
       <>
         <RateTile name="潜客-顾客比" rate={1.5} tipText="help" tipLine={2} />
         <RateTile name="消费者周增长" rate={0.1234} signed />
@@ -48,7 +48,7 @@ describe('penetration rows', () => {
   });
 
   it('show whole percentages, and a goods without picture the placeholder', async () => {
-    await render(
+    await renderAsync(
       <>
         <PenetrationBar name="窖藏系列" rate={0.456} testID="bar" />
         <GoodsPenetrationRow name="原浆 52度" url="" rate={0.123} testID="goods" />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
@@ -44,11 +44,11 @@ describe('Dialog in the overlay host', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('draws above the screen and closes from its own button', async () => {
-    await render(<Screen dismissable />);
+    await renderAsync(<Screen dismissable />);
     expect(screen.getByText('screen below')).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
-    await fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    await fireEventAsync.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('提示')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -63,9 +63,9 @@ describe('Dialog in the overlay host', () => {
     'dismissable %s, back button %s: the %s closes it: %s',
     async (dismissable, back, how, closes) => {
       const backKeyPress = backKey();
-      await render(<Screen dismissable={dismissable} back={back} />);
+      await renderAsync(<Screen dismissable={dismissable} back={back} />);
       if (how === 'backdrop') {
-        await fireEvent.press(
+        await fireEventAsync.press(
           screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
         );
       } else {

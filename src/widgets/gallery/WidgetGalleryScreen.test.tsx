@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { WidgetGalleryScreen } from './WidgetGalleryScreen';
 
@@ -7,19 +7,19 @@ describe('WidgetGalleryScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the widgets and confirms a week through the picker', async () => {
-    await render(<WidgetGalleryScreen />);
+    await renderAsync(<WidgetGalleryScreen />);
     expect(screen.getByText('¥7,654,321')).toBeTruthy();
     expect(screen.getByTestId('period-header-text').props.children).toBe('统计时间：2026-12-16');
 
-    await fireEvent.press(screen.getByTestId('period-header'));
+    await fireEventAsync.press(screen.getByTestId('period-header'));
     await waitFor(() => expect(screen.getByTestId('period-picker')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('period-picker-segment-week'));
-    await fireEvent.press(
+    await fireEventAsync.press(screen.getByTestId('period-picker-segment-week'));
+    await fireEventAsync.press(
       screen.getByTestId('week-calendar.item_2026-12.day_2026-12-09', {
         includeHiddenElements: true,
       }),
     );
-    await fireEvent.press(screen.getByTestId('period-picker-confirm'));
+    await fireEventAsync.press(screen.getByTestId('period-picker-confirm'));
     expect(screen.getByTestId('period-header-text').props.children).toBe(
       '统计时间：2026-12-07~2026-12-13',
     );
@@ -27,15 +27,15 @@ describe('WidgetGalleryScreen', () => {
   });
 
   it('toggles the goods list between five and all rows', async () => {
-    await render(<WidgetGalleryScreen />);
-    expect(screen.queryByText('示例白酒 6 号 53度 500ml')).toBeNull();
-    await fireEvent.press(screen.getByTestId('gallery-more-toggle'));
+    await renderAsync(<WidgetGalleryScreen />);
+    expect(screen.queryByText('示例白酒 6 号 53度 500ml')).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByTestId('gallery-more-toggle'));
     expect(screen.getByText('示例白酒 7 号 53度 500ml')).toBeTruthy();
     expect(screen.getByText('收起')).toBeTruthy();
   });
 
   it('shows a section card with a selectable metric grid and a table of five rows that expands', async () => {
-    await render(<WidgetGalleryScreen />);
+    await renderAsync(<WidgetGalleryScreen />);
     const card = screen.getByTestId('gallery-section-card');
     expect(card).toBeTruthy();
     const border = (key: string) =>
@@ -45,11 +45,11 @@ describe('WidgetGalleryScreen', () => {
         borderColor?: string;
       };
     expect(border('amount').borderColor).toBe('#0C70FF');
-    await fireEvent.press(screen.getByTestId('gallery-grid-payBuyer'));
+    await fireEventAsync.press(screen.getByTestId('gallery-grid-payBuyer'));
     expect(border('payBuyer').borderColor).toBe('#0C70FF');
     expect(border('amount').borderColor).not.toBe('#0C70FF');
-    expect(screen.queryByText('江苏')).toBeNull();
-    await fireEvent.press(screen.getByTestId('gallery-expandable-more'));
+    expect(screen.queryByText('江苏')).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByTestId('gallery-expandable-more'));
     expect(screen.getByText('江苏')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { DateRangePicker } from './DateRangePicker';
 import { dayRangeOf } from './rangeSelection';
 
 const hidden = { includeHiddenElements: true } as const;
-const press = async (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
+const press = async (testID: string) => fireEventAsync.press(screen.getByTestId(testID, hidden));
 const day = (month: string, d: string) =>
   `date-range-calendar.item_2026-${month}.day_2026-${month}-${d}`;
 const header = () => screen.getByTestId('date-range-text', hidden).props.children;
@@ -14,7 +14,7 @@ describe('DateRangePicker', () => {
   afterEach(() => jest.useRealTimers());
 
   async function open(onChange = jest.fn(), toast = jest.fn()) {
-    await render(
+    await renderAsync(
       <DateRangePicker
         range={dayRangeOf('2026-12-07', '2026-12-13')}
         onChange={onChange}

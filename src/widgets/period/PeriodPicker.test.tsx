@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { dayFormat, monthFormat, weekFormat, type StatPeriod } from '../../common/period';
 
@@ -23,7 +23,7 @@ function headerText(): string {
 }
 
 async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID, hidden));
+  await fireEventAsync.press(screen.getByTestId(testID, hidden));
 }
 
 function isDisabled(testID: string): boolean {
@@ -41,7 +41,7 @@ describe('period picker on Thursday 17 December 2026', () => {
   afterEach(() => jest.useRealTimers());
 
   it('offers days up to yesterday only and reports the chosen day', async () => {
-    await render(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={jest.fn()} />);
+    await renderAsync(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={jest.fn()} />);
     const day = (d: string) => `day-calendar.item_2026-12.day_2026-12-${d}`;
     expect(isDisabled(day('17'))).toBe(true);
     expect(isDisabled(day('16'))).toBe(false);
@@ -59,7 +59,7 @@ describe('period picker on Thursday 17 December 2026', () => {
   ])(
     'with minMonth %p the week page offers Monday %s to last Sunday',
     async (minMonth, firstMonday, month, dayBefore) => {
-      await render(
+      await renderAsync(
         <PeriodPicker
           show
           date={weekFormat(firstMonday)}
@@ -76,7 +76,7 @@ describe('period picker on Thursday 17 December 2026', () => {
   );
 
   it('ends the week page on last Sunday and marks the whole week of a tapped day', async () => {
-    await render(<PeriodPicker show date={weekFormat('2026-12-07')} onDayPress={jest.fn()} />);
+    await renderAsync(<PeriodPicker show date={weekFormat('2026-12-07')} onDayPress={jest.fn()} />);
     const day = (d: string) => `week-calendar.item_2026-12.day_2026-12-${d}`;
     expect(isDisabled(day('14'))).toBe(true);
     expect(isDisabled(day('13'))).toBe(false);
@@ -90,7 +90,7 @@ describe('period picker on Thursday 17 December 2026', () => {
     [-52, '2025-11', '2025-10'],
     [undefined, '2026-09', '2026-08'],
   ])('with minMonth %p the month page offers %s to 2026-11', async (minMonth, first, before) => {
-    await render(
+    await renderAsync(
       <PeriodPicker
         show
         date={monthFormat('2026-10')}
@@ -107,13 +107,13 @@ describe('period picker on Thursday 17 December 2026', () => {
   });
 
   it('reopens a week across a month end on the month it was chosen on', async () => {
-    await render(<PeriodHeader date={dayFormat('2026-12-10')} onPress={jest.fn()} />);
+    await renderAsync(<PeriodHeader date={dayFormat('2026-12-10')} onPress={jest.fn()} />);
     await openHeader();
-    await fireEvent.press(screen.getByText('按周'));
+    await fireEventAsync.press(screen.getByText('按周'));
     await press('week-calendar.item_2026-12.day_2026-12-02');
     await press('period-picker-confirm');
     expect(headerText()).toContain('2026-11-30~2026-12-06');
-    await waitFor(() => expect(screen.queryByTestId('period-picker')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('period-picker')).not.toBeOnTheScreen());
     await openHeader();
     expect(shownMonths()).toEqual(['2026-12']);
   });
@@ -125,42 +125,42 @@ describe('period picker on Thursday 17 December 2026', () => {
     ['kept as JSON text', '2026-11', kept(weekFormat('2026-11-30'))],
     ['without its dates', '2026-12', { ...weekFormat('2026-11-30'), endTs: undefined as never }],
   ])('opens a week across a month end %s on %s', async (_case, month, week) => {
-    await render(<PeriodPicker show date={week} onDayPress={jest.fn()} />);
+    await renderAsync(<PeriodPicker show date={week} onDayPress={jest.fn()} />);
     expect(shownMonths()).toEqual([month]);
   });
 
   it('returns the selection unchanged when confirmed without browsing', async () => {
     const onDayPress = jest.fn();
     const date = weekFormat('2026-11-18');
-    await render(<PeriodPicker show date={date} onDayPress={onDayPress} />);
+    await renderAsync(<PeriodPicker show date={date} onDayPress={onDayPress} />);
     await press('period-picker-confirm');
     expect(onDayPress).toHaveBeenCalledWith(date);
   });
 
   it('restores the last week browsed after a detour to days, or last week when none was', async () => {
-    await render(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={jest.fn()} />);
-    await fireEvent.press(screen.getByText('按周'));
+    await renderAsync(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={jest.fn()} />);
+    await fireEventAsync.press(screen.getByText('按周'));
     // Nothing browsed yet: last week.
     expect(title()).toBe('2026-12-07~2026-12-13');
     await press('week-calendar.item_2026-12.day_2026-12-01');
     expect(title()).toBe('2026-11-30~2026-12-06');
     // The day page has not reported anything in this picker: yesterday.
-    await fireEvent.press(screen.getByText('按日'));
+    await fireEventAsync.press(screen.getByText('按日'));
     expect(title()).toBe('2026-12-16');
     await press('day-calendar.item_2026-12.day_2026-12-09');
-    await fireEvent.press(screen.getByText('按周'));
+    await fireEventAsync.press(screen.getByText('按周'));
     expect(title()).toBe('2026-11-30~2026-12-06');
-    await fireEvent.press(screen.getByText('按日'));
+    await fireEventAsync.press(screen.getByText('按日'));
     expect(title()).toBe('2026-12-09');
-    await fireEvent.press(screen.getByText('按周'));
+    await fireEventAsync.press(screen.getByText('按周'));
     expect(title()).toBe('2026-11-30~2026-12-06');
-    await fireEvent.press(screen.getByText('按月'));
+    await fireEventAsync.press(screen.getByText('按月'));
     expect(title()).toBe('2026-11');
   });
 
   it('shows no segments when one kind is offered and opens the day page over a week period', async () => {
     const onDayPress = jest.fn();
-    await render(
+    await renderAsync(
       <PeriodPicker
         show
         date={weekFormat('2026-12-07')}
@@ -169,8 +169,8 @@ describe('period picker on Thursday 17 December 2026', () => {
         onDayPress={onDayPress}
       />,
     );
-    expect(screen.queryByText('按日')).toBeNull();
-    expect(screen.queryByText('按周')).toBeNull();
+    expect(screen.queryByText('按日')).not.toBeOnTheScreen();
+    expect(screen.queryByText('按周')).not.toBeOnTheScreen();
     const day = (d: string) => `day-calendar.item_2026-12.day_2026-12-${d}`;
     expect(isDisabled(day('02'))).toBe(true);
     expect(isDisabled(day('03'))).toBe(false);
@@ -181,11 +181,14 @@ describe('period picker on Thursday 17 December 2026', () => {
 
   it.each([
     ['the close icon', () => press('period-picker-cancel')],
-    ['the back action', () => fireEvent(screen.getByTestId('period-picker'), 'backButtonPress')],
-    ['the space above', () => fireEvent(screen.getByTestId('period-picker'), 'backdropPress')],
+    [
+      'the back action',
+      () => fireEventAsync(screen.getByTestId('period-picker'), 'backButtonPress'),
+    ],
+    ['the space above', () => fireEventAsync(screen.getByTestId('period-picker'), 'backdropPress')],
   ])('cancels with nothing from %s', async (_how, cancel) => {
     const onDayPress = jest.fn();
-    await render(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={onDayPress} />);
+    await renderAsync(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={onDayPress} />);
     await cancel();
     expect(onDayPress).toHaveBeenCalledWith(undefined);
   });
@@ -197,7 +200,9 @@ describe('period header', () => {
 
   it('shows the caption and the period, and confirms a week picked in the dialog', async () => {
     const onPress = jest.fn<void, [StatPeriod]>();
-    await render(<PeriodHeader date={dayFormat('2026-12-16')} minMonth={-52} onPress={onPress} />);
+    await renderAsync(
+      <PeriodHeader date={dayFormat('2026-12-16')} minMonth={-52} onPress={onPress} />,
+    );
     expect(headerText()).toBe('统计时间：2026-12-16');
     await openHeader();
     await press('period-picker-segment-week');
@@ -212,7 +217,7 @@ describe('period header', () => {
 
   it('keeps its period on cancel but reopens on the period browsed', async () => {
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <PeriodHeader
         date={monthFormat('2026-11')}
         name="对比时间"
@@ -237,7 +242,7 @@ describe('month page in January', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens on the previous year with last month selected and reported', async () => {
-    await render(<PeriodPicker show date={dayFormat('2027-01-04')} onDayPress={jest.fn()} />);
+    await renderAsync(<PeriodPicker show date={dayFormat('2027-01-04')} onDayPress={jest.fn()} />);
     await press('period-picker-segment-month');
     expect(title()).toBe('2026-12');
     const grid = screen.getByTestId('month-grid', hidden);

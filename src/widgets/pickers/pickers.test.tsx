@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { ChannelRecord } from '../../core/services/channelService';
@@ -26,19 +26,19 @@ describe('channel picker', () => {
   it('lists the channels once, reports the row confirmed and nothing on cancel', async () => {
     const load = jest.fn(async () => channels);
     const onResult = jest.fn();
-    await render(
+    await renderAsync(
       <ChannelPicker visible channel={channels[0]} onResult={onResult} loadChannels={load} />,
     );
     await waitFor(() => expect(screen.getAllByRole('radio', hidden)).toHaveLength(3));
     expect(checked()).toEqual(['便利店']);
 
-    await fireEvent.press(screen.getByLabelText('商超', hidden));
+    await fireEventAsync.press(screen.getByLabelText('商超', hidden));
     expect(checked()).toEqual(['商超']);
-    await fireEvent.press(screen.getByTestId('channel-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('channel-picker-confirm', hidden));
     expect(onResult).toHaveBeenLastCalledWith({ channelName: '商超' });
 
-    await fireEvent.press(screen.getByLabelText('烟酒店', hidden));
-    await fireEvent.press(screen.getByTestId('channel-picker-cancel', hidden));
+    await fireEventAsync.press(screen.getByLabelText('烟酒店', hidden));
+    await fireEventAsync.press(screen.getByTestId('channel-picker-cancel', hidden));
     expect(onResult).toHaveBeenLastCalledWith(undefined);
     // After the cancel the check is back at the current channel.
     expect(checked()).toEqual(['便利店']);
@@ -46,7 +46,7 @@ describe('channel picker', () => {
   });
 
   it('shows an empty list when the channels cannot be read', async () => {
-    await render(
+    await renderAsync(
       <ChannelPicker
         visible
         onResult={jest.fn()}
@@ -76,18 +76,18 @@ describe('channel bar', () => {
     const { ChannelService } = jest.requireActual('../../core/services/channelService');
     jest.spyOn(ChannelService, 'channelInfo').mockResolvedValue(channels);
     const onChange = jest.fn();
-    await render(<Owner onChange={onChange} />);
+    await renderAsync(<Owner onChange={onChange} />);
     expect(screen.getByTestId('channel-bar-logo')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('更换渠道'));
-    await fireEvent.press(await screen.findByLabelText('商超', hidden));
-    await fireEvent.press(screen.getByTestId('channel-bar-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByText('更换渠道'));
+    await fireEventAsync.press(await screen.findByLabelText('商超', hidden));
+    await fireEventAsync.press(screen.getByTestId('channel-bar-picker-confirm', hidden));
     expect(onChange).toHaveBeenLastCalledWith({ channelName: '商超' });
     expect(screen.getByTestId('channel-bar-name').props.children).toBe('商超');
-    expect(screen.queryByTestId('channel-bar-logo')).toBeNull();
+    expect(screen.queryByTestId('channel-bar-logo')).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('更换渠道'));
-    await fireEvent.press(screen.getByTestId('channel-bar-picker-cancel', hidden));
+    await fireEventAsync.press(screen.getByText('更换渠道'));
+    await fireEventAsync.press(screen.getByTestId('channel-bar-picker-cancel', hidden));
     expect(onChange).toHaveBeenLastCalledWith(undefined);
     expect(screen.getByTestId('channel-bar-name').props.children).toBe('商超');
   });
@@ -100,14 +100,16 @@ describe('province picker', () => {
   const choose = async (index: number, value: string) => {
     const control = options();
     if (control.props.onChange)
-      await fireEvent(control, 'change', { nativeEvent: { newValue: value, newIndex: index } });
-    else await fireEvent(control, 'select', { nativeEvent: { position: index } });
+      await fireEventAsync(control, 'change', {
+        nativeEvent: { newValue: value, newIndex: index },
+      });
+    else await fireEventAsync(control, 'select', { nativeEvent: { position: index } });
   };
 
   it('confirms the name chosen and keeps it selected after a cancel', async () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await render(
+    await renderAsync(
       <ProvincePicker
         visible
         province="四川"
@@ -117,19 +119,19 @@ describe('province picker', () => {
       />,
     );
     await act(async () => undefined);
-    await fireEvent.press(screen.getByTestId('province-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith('四川');
 
     await choose(2, '陕西');
-    await fireEvent.press(screen.getByTestId('province-picker-cancel', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-picker-cancel', hidden));
     expect(onCancel).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('province-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith('陕西');
   });
 
   it('confirms the first name shown when the selection is not in the list', async () => {
     const onConfirm = jest.fn();
-    await render(
+    await renderAsync(
       <ProvincePicker
         visible
         province="china"
@@ -139,7 +141,7 @@ describe('province picker', () => {
       />,
     );
     await act(async () => undefined);
-    await fireEvent.press(screen.getByTestId('province-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith('北京');
   });
 });

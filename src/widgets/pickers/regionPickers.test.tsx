@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { ProvinceEntry } from '../../core/services/sceneService';
 
@@ -39,7 +39,7 @@ async function open(
 ) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  await render(
+  await renderAsync(
     <ProvinceCityPicker
       visible
       province={sichuan}
@@ -63,7 +63,7 @@ describe('province and city picker', () => {
     const list = screen.getByTestId('province-city-picker-province', hidden);
     expect(list.props.initialScrollIndex).toBe(1);
     expect(list.props.getItemLayout(null, 2)).toMatchObject({ offset: 2 * REGION_ROW_HEIGHT });
-    await fireEvent.press(screen.getByTestId('province-city-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-city-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith(file[1], chengdu);
   });
 
@@ -72,9 +72,9 @@ describe('province and city picker', () => {
     ['a province without cities', '海外', { name: '' }],
   ])('tapping %s makes its first city pending', async (_case, name, city) => {
     const { onConfirm } = await open();
-    await fireEvent.press(screen.getByLabelText(name, hidden));
+    await fireEventAsync.press(screen.getByLabelText(name, hidden));
     expect(checked('province')).toEqual([name]);
-    await fireEvent.press(screen.getByTestId('province-city-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-city-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith(
       file.find((p) => p.name === name),
       city,
@@ -83,11 +83,11 @@ describe('province and city picker', () => {
 
   it('keeps the pending city after a cancel', async () => {
     const { onConfirm, onCancel } = await open();
-    await fireEvent.press(screen.getByLabelText('自贡市', hidden));
-    await fireEvent.press(screen.getByTestId('province-city-picker-cancel', hidden));
+    await fireEventAsync.press(screen.getByLabelText('自贡市', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-city-picker-cancel', hidden));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(checked('city')).toEqual(['自贡市']);
-    await fireEvent.press(screen.getByTestId('province-city-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-city-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith(file[1], file[1].children[1]);
   });
 
@@ -98,7 +98,7 @@ describe('province and city picker', () => {
     ).toBe(undefined);
     const failing = await open({}, () => Promise.reject(new Error('网络异常')));
     expect(screen.queryAllByRole('radio', hidden)).toEqual([]);
-    await fireEvent.press(screen.getByTestId('province-city-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('province-city-picker-confirm', hidden));
     expect(failing.onConfirm).toHaveBeenLastCalledWith(sichuan, chengdu);
   });
 });
@@ -107,7 +107,7 @@ describe('scene picker', () => {
   it('offers the names once, and confirms the pending name when the list cannot be read', async () => {
     const load = jest.fn(async () => ['商务宴请', '寿宴']);
     const onConfirm = jest.fn();
-    await render(
+    await renderAsync(
       <ScenePicker
         visible
         scene="寿宴"
@@ -118,11 +118,11 @@ describe('scene picker', () => {
     );
     await act(async () => undefined);
     expect(screen.getByTestId('scene-picker-options', hidden).props.selectedIndex ?? 1).toBe(1);
-    await fireEvent.press(screen.getByTestId('scene-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('scene-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith('寿宴');
     expect(load).toHaveBeenCalledTimes(1);
 
-    await render(
+    await renderAsync(
       <ScenePicker
         visible
         scene="寿宴"
@@ -132,7 +132,7 @@ describe('scene picker', () => {
       />,
     );
     await act(async () => undefined);
-    await fireEvent.press(screen.getByTestId('scene-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('scene-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith('寿宴');
   });
 });

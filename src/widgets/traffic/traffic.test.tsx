@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { sourceBarColors } from '../../common/palette';
 
@@ -49,21 +49,21 @@ describe('source table', () => {
   });
 
   it('puts the first figure on the right, the second and fourth under the name, never a sixth', async () => {
-    await render(<SourceTable rows={[row(6)]} />);
+    await renderAsync(<SourceTable rows={[row(6)]} />);
     const at = (place: string) => screen.getByTestId(`source-table-row-0-${place}`).props.children;
     expect(at('first')).toBe('支付会员数：1');
     expect(at('second')).toBe('加购人数：2');
     expect(at('third')).toBe('访客数：3');
     expect(at('fourth')).toBe('支付转化率：400.00%');
     expect(at('fifth')).toBe('支付金额：¥ 5');
-    expect(screen.queryByText('下单人数：6')).toBeNull();
+    expect(screen.queryByText('下单人数：6')).not.toBeOnTheScreen();
   });
 
   it('leaves out the figures a row does not have', async () => {
-    await render(<SourceTable rows={[row(2), row(0)]} />);
+    await renderAsync(<SourceTable rows={[row(2), row(0)]} />);
     expect(screen.getByTestId('source-table-row-0-second')).toBeTruthy();
-    expect(screen.queryByTestId('source-table-row-0-third')).toBeNull();
-    expect(screen.queryByTestId('source-table-row-1-first')).toBeNull();
+    expect(screen.queryByTestId('source-table-row-0-third')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('source-table-row-1-first')).not.toBeOnTheScreen();
     expect(within(screen.getByTestId('source-table-row-1')).getByText('2')).toBeTruthy();
   });
 });
@@ -97,7 +97,7 @@ describe('conversion funnel', () => {
       ['--', '--', '--'],
     ],
   ])('draws %s', async (_case, record, counts, shares) => {
-    await render(<ConversionFunnel record={record} />);
+    await renderAsync(<ConversionFunnel record={record} />);
     expect(steps().map((s) => s.props.children)).toEqual(counts);
     expect(rates()).toEqual(shares);
   });
@@ -120,7 +120,7 @@ describe('data tag picker', () => {
     const toast = jest.fn();
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const view = await render(
+    const view = await renderAsync(
       <DataTagPicker
         visible
         tags={tags}
@@ -130,12 +130,12 @@ describe('data tag picker', () => {
         toast={toast}
       />,
     );
-    await fireEvent.press(screen.getByTestId('data-tag-picker-下单人数', hidden));
+    await fireEventAsync.press(screen.getByTestId('data-tag-picker-下单人数', hidden));
     expect(toast).toHaveBeenCalledWith('最多只能选5个');
-    await fireEvent.press(screen.getByTestId('data-tag-picker-支付金额', hidden));
-    await fireEvent.press(screen.getByTestId('data-tag-picker-cancel', hidden));
+    await fireEventAsync.press(screen.getByTestId('data-tag-picker-支付金额', hidden));
+    await fireEventAsync.press(screen.getByTestId('data-tag-picker-cancel', hidden));
     expect(onCancel).toHaveBeenCalled();
-    await view.rerender(
+    await view.rerenderAsync(
       <DataTagPicker
         visible
         tags={tags}
@@ -145,7 +145,7 @@ describe('data tag picker', () => {
         toast={toast}
       />,
     );
-    await fireEvent.press(screen.getByTestId('data-tag-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('data-tag-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith(['支付件数', '收藏人数', '加购人数', '下单件数']);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { convertToEYuan } from '../../../common/format';
@@ -75,8 +75,8 @@ describe('area tab', () => {
     expect(table.getByText(regions[0].region)).toBeTruthy();
     expect(table.getByText(convertToEYuan(regions[0].amount))).toBeTruthy();
     // Five rows until expanded.
-    expect(table.queryByText(regions[5].region)).toBeNull();
-    await fireEvent.press(screen.getByText('查看更多'));
+    expect(table.queryByText(regions[5].region)).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('查看更多'));
     expect(
       within(screen.getByTestId('area-region-table')).getByText(regions[5].region),
     ).toBeTruthy();
@@ -99,7 +99,7 @@ describe('area tab', () => {
     );
     await renderSales('Area');
     await waitFor(() => expect(screen.getByText('省0')).toBeTruthy());
-    expect(screen.queryByText('省5')).toBeNull();
+    expect(screen.queryByText('省5')).not.toBeOnTheScreen();
     expect(!!screen.queryByText('查看更多')).toBe(toggle);
   });
 
@@ -121,7 +121,7 @@ describe('area tab', () => {
     await renderSales('Area');
     await waitFor(() => expect(screen.getByTestId('area-region-table-row-0')).toBeTruthy());
     const [first] = await ownRequest(() => RegionService.region(single));
-    await fireEvent.press(screen.getByTestId('area-region-table-row-0'));
+    await fireEventAsync.press(screen.getByTestId('area-region-table-row-0'));
     await waitFor(() => detailPaths.forEach((p) => expect(server.last(p)).toBeTruthy()));
     for (const path of detailPaths) {
       expect(server.last(path)?.fields).toMatchObject({
@@ -130,7 +130,7 @@ describe('area tab', () => {
       });
     }
     // The detail's replies and its province picker's names are not this test's business.
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });
 
@@ -169,19 +169,19 @@ describe('province detail', () => {
     await renderSales('AreaDetail', { province, date });
     await waitFor(() => expect(refreshing('area-detail')).toBe(false));
     expect(mapData('area-detail-map')).toEqual([]);
-    expect(screen.queryByTestId('area-detail-city-table-more')).toBeNull();
+    expect(screen.queryByTestId('area-detail-city-table-more')).not.toBeOnTheScreen();
   });
 
   it('another province reloads all four with its name and keeps the period', async () => {
     jest.spyOn(RegionService, 'provinceInfo').mockResolvedValue(['北京', '四川', '陕西']);
     await renderSales('AreaDetail', { province, date });
     await waitFor(() => expect(refreshing('area-detail')).toBe(false));
-    await fireEvent.press(screen.getByText('选择区域'));
+    await fireEventAsync.press(screen.getByText('选择区域'));
     const options = screen.getByTestId('province-picker-options', hidden);
     if (options.props.onChange)
-      await fireEvent(options, 'change', { nativeEvent: { newValue: '陕西', newIndex: 2 } });
-    else await fireEvent(options, 'select', { nativeEvent: { position: 2 } });
-    await fireEvent.press(screen.getByTestId('province-picker-confirm', hidden));
+      await fireEventAsync(options, 'change', { nativeEvent: { newValue: '陕西', newIndex: 2 } });
+    else await fireEventAsync(options, 'select', { nativeEvent: { position: 2 } });
+    await fireEventAsync.press(screen.getByTestId('province-picker-confirm', hidden));
     await waitFor(() =>
       detailPaths.forEach((p) => expect(server.last(p)?.fields).toMatchObject({ region: '陕西' })),
     );

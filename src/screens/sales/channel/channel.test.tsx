@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
@@ -69,14 +69,14 @@ describe('channel tab', () => {
       expect(server.last(path)?.fields).toMatchObject(single);
     }
 
-    await fireEvent.press(screen.getByTestId('channel-card-1'));
+    await fireEventAsync.press(screen.getByTestId('channel-card-1'));
     await waitFor(() => detailPaths.forEach((path) => expect(server.last(path)).toBeTruthy()));
     for (const path of detailPaths) {
       expect(server.last(path)?.fields).toMatchObject({ channelId: rows[1].channelName });
     }
     expect(textOf('channel-detail-bar-name')).toBe(rows[1].channelName);
     // The detail's replies and its channel picker's names are not this test's business.
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });
 
@@ -103,21 +103,21 @@ describe('channel detail', () => {
   it('another channel reloads all five with its name, keeping the metric and the period', async () => {
     await renderSales('ChannelDetail', { item, date: weekFormat(dayjs().subtract(7, 'day')) });
     await waitFor(() => expect(refreshing('channel-detail')).toBe(false));
-    await fireEvent.press(screen.getByTestId('channel-tile-orderNum'));
+    await fireEventAsync.press(screen.getByTestId('channel-tile-orderNum'));
     const before = requests(paths.detail).length;
 
     // A cancel changes nothing, and the picker then shows the check at the current channel.
-    await fireEvent.press(screen.getByText('更换渠道'));
-    await fireEvent.press(await screen.findByLabelText('商超', hidden));
-    await fireEvent.press(screen.getByTestId('channel-detail-bar-picker-cancel', hidden));
+    await fireEventAsync.press(screen.getByText('更换渠道'));
+    await fireEventAsync.press(await screen.findByLabelText('商超', hidden));
+    await fireEventAsync.press(screen.getByTestId('channel-detail-bar-picker-cancel', hidden));
     expect(requests(paths.detail)).toHaveLength(before);
-    await fireEvent.press(screen.getByText('更换渠道'));
+    await fireEventAsync.press(screen.getByText('更换渠道'));
     expect(screen.getByLabelText('烟酒店', hidden).props.accessibilityState).toEqual({
       checked: true,
     });
 
-    await fireEvent.press(screen.getByLabelText('商超', hidden));
-    await fireEvent.press(screen.getByTestId('channel-detail-bar-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByLabelText('商超', hidden));
+    await fireEventAsync.press(screen.getByTestId('channel-detail-bar-picker-confirm', hidden));
     await waitFor(() =>
       expect(server.last(paths.category)?.fields).toMatchObject({ channelId: '商超' }),
     );
@@ -149,7 +149,7 @@ describe('channel detail', () => {
     reply(paths.trend, { amount: [{ date: '12-01', ordinate: 5, cmpOrdinate: 6 }] });
     await renderSales('ChannelDetail', { item, date });
     await waitFor(() => expect(textOf('line-chart')).toBe('支付金额/同类同层优秀:5'));
-    await fireEvent.press(screen.getByTestId('channel-tile-payBuyer'));
+    await fireEventAsync.press(screen.getByTestId('channel-tile-payBuyer'));
     expect(textOf('line-chart')).toBe(':');
   });
 
@@ -165,7 +165,7 @@ describe('channel detail', () => {
     reply(paths.top, three);
     await renderSales('ChannelDetail', { item, date });
     await waitFor(() => expect(screen.getByTestId('channel-top-row-2')).toBeTruthy());
-    expect(screen.queryByTestId('channel-top-row-3')).toBeNull();
+    expect(screen.queryByTestId('channel-top-row-3')).not.toBeOnTheScreen();
     expect(screen.getAllByTestId('channel-top-row-divider')).toHaveLength(2);
     expect(screen.getByText(/^¥ 3\.00w/)).toBeTruthy();
 
@@ -174,12 +174,12 @@ describe('channel detail', () => {
     jest
       .spyOn(ChannelService, 'top')
       .mockReturnValue(new Promise<ChannelGoodsRow[]>((resolve) => (answer = resolve)));
-    await fireEvent.press(screen.getByText('查看更多'));
+    await fireEventAsync.press(screen.getByText('查看更多'));
     await waitFor(() => expect(screen.getByTestId('product-list-row-2')).toBeTruthy());
     expect(screen.getByText(/^¥ 30,000/)).toBeTruthy();
     await act(async () => answer([{ ...three[0], goodsName: '新回复', amount: 12345 }]));
     expect(screen.getByText('新回复')).toBeTruthy();
-    expect(screen.queryByTestId('product-list-row-1')).toBeNull();
+    expect(screen.queryByTestId('product-list-row-1')).not.toBeOnTheScreen();
   });
 
   it('an unknown channel empties every section and clears the indicator', async () => {
@@ -187,7 +187,7 @@ describe('channel detail', () => {
     await waitFor(() => expect(server.last(paths.category)).toBeTruthy());
     await waitFor(() => expect(refreshing('channel-detail')).toBe(false));
     expect(textOf('line-chart')).toBe(':');
-    expect(screen.queryByTestId('channel-top-row-0')).toBeNull();
+    expect(screen.queryByTestId('channel-top-row-0')).not.toBeOnTheScreen();
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(3 + 6);
   });
 });

@@ -2,7 +2,7 @@
  * The scene screens against a real demo data centre: what they send for each window, what they
  * hand the heat-map page, and how they behave when a request fails or names an unknown scene.
  */
-import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { monthFormat } from '../../../common/period';
@@ -109,7 +109,7 @@ describe('the scene tab', () => {
     await waitFor(() => expect(screen.getAllByText('商务宴请').length).toBeGreaterThan(0));
     server.seen.splice(0);
 
-    await fireEvent.press(screen.getByTestId('scene-window-2'));
+    await fireEventAsync.press(screen.getByTestId('scene-window-2'));
     await waitFor(() => expect(server.last(paths.analysis)).toBeTruthy());
     expect(fieldsOf(paths.analysis)).toMatchObject({ type: 'R_12', startDate: lastMonth });
     // The data centre's own rows for the same request.
@@ -119,7 +119,7 @@ describe('the scene tab', () => {
     await waitFor(() => screen.getByText(String(data[0].payBuyer)));
     expect(data[0].payBuyer).toBeGreaterThan(0);
 
-    await fireEvent.press(screen.getByTestId(`sence-detail-${data[1].scene}`));
+    await fireEventAsync.press(screen.getByTestId(`sence-detail-${data[1].scene}`));
     await waitFor(() => expect(server.last(paths.overview)).toBeTruthy());
     expect(fieldsOf(paths.overview)).toMatchObject({ type: 'R_12', scene: data[1].scene });
     expect(screen.getByTestId('sence-detail-scene')).toHaveTextContent(data[1].scene);
@@ -137,10 +137,10 @@ describe('the scene tab', () => {
       return [];
     });
     await renderScenes('Sence');
-    await fireEvent.press(screen.getByTestId('scene-window-1'));
+    await fireEventAsync.press(screen.getByTestId('scene-window-1'));
     expect(analysis).toHaveBeenCalledTimes(1);
     await act(async () => release());
-    await fireEvent.press(screen.getByTestId('scene-window-1'));
+    await fireEventAsync.press(screen.getByTestId('scene-window-1'));
     await waitFor(() => expect(analysis).toHaveBeenCalledTimes(2));
     expect(analysis.mock.calls[1][0]).toMatchObject({ type: 'R_6' });
     analysis.mockRestore();
@@ -196,9 +196,11 @@ describe('the scene detail', () => {
     server.override(paths.overview, { code: 500, msg: '服务异常', data: null });
     server.override(paths.hotmap, { code: 500, msg: '服务异常', data: null });
     const calls = mockHandle.injectJavaScript.mock.calls.length;
-    await fireEvent.press(screen.getByTestId('scene-window-2'));
+    await fireEventAsync.press(screen.getByTestId('scene-window-2'));
     await waitFor(() => expect(fieldsOf(paths.hotmap)).toMatchObject({ type: 'R_12' }));
-    await waitFor(() => expect(screen.queryByTestId('sence-detail-map-busy')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('sence-detail-map-busy')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('sence-detail-summary-value-1').props.children).toBe(members);
     expect(mockHandle.injectJavaScript.mock.calls.length).toBe(calls);
     expect(drawnMaps().at(-1)).toEqual(drawn);
@@ -207,16 +209,18 @@ describe('the scene detail', () => {
   it('answers an unknown scene with empty sections', async () => {
     await renderScenes('SenceDetail', { item: '野餐', date, select: 0 });
     await waitFor(() => expect(server.last(paths.priceRange)).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('sence-detail-map-busy')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('sence-detail-map-busy')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('sence-detail-summary-value-1')).toHaveTextContent('--');
-    expect(screen.queryByTestId('sence-goods-0')).toBeNull();
+    expect(screen.queryByTestId('sence-goods-0')).not.toBeOnTheScreen();
     expect(screen.getByText('野餐')).toBeTruthy();
   });
 
   it('changes the scene through the picker', async () => {
     SceneService.resetScenes();
     await renderScenes('SenceDetail', { item: '寿宴', date, select: 0 });
-    await fireEvent.press(screen.getByTestId('sence-detail-choose'));
+    await fireEventAsync.press(screen.getByTestId('sence-detail-choose'));
     await waitFor(() => expect(server.last(paths.info)).toBeTruthy());
     await waitFor(() =>
       expect(screen.getByTestId('sence-detail-picker-options', hidden).props.items).toHaveLength(8),
@@ -224,10 +228,12 @@ describe('the scene detail', () => {
     const options = screen.getByTestId('sence-detail-picker-options', hidden);
     // The platform control's own change event: `change` on iOS, `select` on Android.
     if (options.props.onChange)
-      await fireEvent(options, 'change', { nativeEvent: { newValue: '婚宴喜宴', newIndex: 1 } });
-    else await fireEvent(options, 'select', { nativeEvent: { position: 1 } });
+      await fireEventAsync(options, 'change', {
+        nativeEvent: { newValue: '婚宴喜宴', newIndex: 1 },
+      });
+    else await fireEventAsync(options, 'select', { nativeEvent: { position: 1 } });
     server.seen.splice(0);
-    await fireEvent.press(screen.getByTestId('sence-detail-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('sence-detail-picker-confirm', hidden));
     await waitFor(() => expect(fieldsOf(paths.overview)).toMatchObject({ scene: '婚宴喜宴' }));
     expect(screen.getByTestId('sence-detail-scene')).toHaveTextContent('婚宴喜宴');
   });
@@ -266,12 +272,12 @@ describe('the scene map', () => {
     const load = jest.spyOn(SceneService, 'provinces').mockResolvedValue(provinces);
     await renderScenes('SenceDetailMore', { item: '商务宴请', date, select: 0 });
     await loadPage('sence-more-map');
-    await fireEvent.press(screen.getByTestId('sence-more-province'));
+    await fireEventAsync.press(screen.getByTestId('sence-more-province'));
     await waitFor(() => screen.getByLabelText('海外', hidden));
-    await fireEvent.press(screen.getByLabelText('海外', hidden));
+    await fireEventAsync.press(screen.getByLabelText('海外', hidden));
     server.override(paths.goodTop, { code: 500, msg: '服务异常', data: null });
     server.seen.splice(0);
-    await fireEvent.press(screen.getByTestId('sence-more-region-picker-confirm', hidden));
+    await fireEventAsync.press(screen.getByTestId('sence-more-region-picker-confirm', hidden));
     await waitFor(() => expect(server.last(paths.goodTop)).toBeTruthy());
     expect(fieldsOf(paths.goodTop)).toMatchObject({ province: '海外', city: '' });
     await waitFor(() => expect(drawnMaps().at(-1)).toMatchObject({ region: '', points: [] }));
@@ -279,6 +285,6 @@ describe('the scene map', () => {
     expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
     // The closed picker's list still draws its cells in batches, on timers of its own.
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });

@@ -3,7 +3,14 @@
  * replies, the goods detail's figure switch, funnel and sources, and the source table's choice
  * of figures.
  */
-import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  configure,
+  act,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 
@@ -131,7 +138,7 @@ describe('the traffic tab', () => {
     await renderTraffic('RateProduct');
     await waitFor(() => screen.getByTestId('rate-goods-2'));
     expect(fieldsOf(paths.goods)).toMatchObject(singlePointFields(yesterday));
-    expect(screen.queryByTestId('rate-goods-3')).toBeNull();
+    expect(screen.queryByTestId('rate-goods-3')).not.toBeOnTheScreen();
     expect(screen.getAllByTestId('rate-goods-divider')).toHaveLength(2);
     expect(['rate-goods-0', 'rate-goods-1', 'rate-goods-2'].map((id) => fillOf(id).width)).toEqual([
       '100%',
@@ -167,7 +174,7 @@ describe("a goods' traffic detail", () => {
       FlowService.goodsDetail({ ...singlePointFields(yesterday), goodsId: 'G100101' }),
     );
     await waitFor(() => screen.getByTestId('rate-detail-source-4'));
-    expect(screen.queryByTestId('rate-detail-source-5')).toBeNull();
+    expect(screen.queryByTestId('rate-detail-source-5')).not.toBeOnTheScreen();
     expect(all.length).toBeGreaterThan(5);
     for (let i = 0; i < 5; i += 1) {
       expect(screen.getByTestId(`rate-detail-source-${i}`)).toHaveTextContent(
@@ -180,7 +187,7 @@ describe("a goods' traffic detail", () => {
       FlowService.goodsDetailTrend({ ...twelvePointFields(yesterday), goodsId: 'G100101' }),
     );
     mockHandle.injectJavaScript.mockClear();
-    await fireEvent.press(screen.getByTestId('rate-detail-tile-pv'));
+    await fireEventAsync.press(screen.getByTestId('rate-detail-tile-pv'));
     expect(screen.getByTestId('rate-detail-tile-pv').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -202,7 +209,9 @@ describe("a goods' source table", () => {
   const tag = (name: string) =>
     screen.getByTestId(`rate-more-tags-${name}`, { includeHiddenElements: true });
   const confirm = () =>
-    fireEvent.press(screen.getByTestId('rate-more-tags-confirm', { includeHiddenElements: true }));
+    fireEventAsync.press(
+      screen.getByTestId('rate-more-tags-confirm', { includeHiddenElements: true }),
+    );
 
   it('orders the chips by choosing and the figures by row; asks for one tag at least', async () => {
     const toast = jest.spyOn(FlowService, 'toast').mockImplementation(() => undefined);
@@ -210,14 +219,14 @@ describe("a goods' source table", () => {
     await waitFor(() => screen.getByTestId('rate-more-table-row-0'));
     expect(chips()).toEqual(['支付金额', '支付件数', '收藏人数', '加购人数', '下单件数']);
 
-    await fireEvent.press(screen.getByTestId('rate-more-choose'));
+    await fireEventAsync.press(screen.getByTestId('rate-more-choose'));
     for (const name of ['支付金额', '支付件数', '收藏人数', '加购人数', '下单件数']) {
-      await fireEvent.press(tag(name));
+      await fireEventAsync.press(tag(name));
     }
     await confirm();
     expect(toast).toHaveBeenLastCalledWith('至少选择一个标签');
-    await fireEvent.press(tag('支付金额'));
-    await fireEvent.press(tag('访客数'));
+    await fireEventAsync.press(tag('支付金额'));
+    await fireEventAsync.press(tag('访客数'));
     await confirm();
     expect(chips()).toEqual(['支付金额', '访客数']);
     const row = (place: string) =>
@@ -232,12 +241,12 @@ describe("a goods' source table", () => {
     await waitFor(() =>
       expect(fieldsOf(paths.goodsDetailAll)).toMatchObject({ goodsId: 'G100101' }),
     );
-    await fireEvent.press(screen.getByTestId('rate-more-goods-change'));
+    await fireEventAsync.press(screen.getByTestId('rate-more-goods-change'));
     await waitFor(() =>
       expect(fieldsOf(paths.goodsDetailAll)).toMatchObject({ goodsId: 'G100103' }),
     );
     expect(screen.getByText('另一个商品')).toBeTruthy();
     // The new goods' rows, drawn in batches on timers of the list, are not this test's business.
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });
