@@ -11,6 +11,7 @@ import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
 import { mapFrame, tapRegion } from './maps';
+import { choosePeriod } from './period';
 
 const { convertToEYuan, convertToPercent, convertToW, fcount } = shown;
 
@@ -29,12 +30,6 @@ const ask = <T>(page: Page, path: string, body: object) =>
   askFigures<T>(page, t.server.url, path, body);
 const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
 const cents = (yuan: number) => Math.round(yuan * 100);
-
-async function choose(page: Page, segment: '按日' | '按周') {
-  await page.getByTestId('period-header').last().click();
-  await page.getByText(segment).last().click();
-  await page.getByTestId('period-picker-confirm').last().click();
-}
 
 /** A table line holds the row's name, members and amount with its share. */
 function expectLine(line: string, name: string, row: Row) {
@@ -98,7 +93,7 @@ async function expectProvince(page: Page, province: string, period: StatPeriod) 
   }
   // The province map draws every city with figures, coloured by its amount.
   const frame = await mapFrame(page, 'area-detail-map', province);
-  expect(await tapRegion(frame, cities[0].city)).toBe(
+  expect(await tapRegion(page, frame, cities[0].city)).toBe(
     `${cities[0].city}\n支付金额: ${cities[0].amount}元\n支付会员数: ${cities[0].payBuyer}`,
   );
   return summary;
@@ -115,7 +110,7 @@ describe('area analysis in the browser', () => {
     const dayRegions = await expectAreaTab(page, day);
     await screenshot(page, 'area-tab');
 
-    await choose(page, '按周');
+    await choosePeriod(page, '按周');
     load = await figuresShown(page, 'area', load);
     const week = defaultWeekFormat();
     const regions = await expectAreaTab(page, week);
@@ -125,7 +120,7 @@ describe('area analysis in the browser', () => {
     const first = regions[0];
     const name = mapProvinceName(first.region);
     const country = await mapFrame(page, 'area-map', 'china');
-    expect(await tapRegion(country, name)).toBe(
+    expect(await tapRegion(page, country, name)).toBe(
       `${name}\n支付金额: ${first.amount}元\n支付会员数: ${first.payBuyer}`,
     );
     await screenshot(page, 'area-map-tooltip');
@@ -149,7 +144,7 @@ describe('area analysis in the browser', () => {
     await expectProvince(page, next, week);
 
     // A day on the detail.
-    await choose(page, '按日');
+    await choosePeriod(page, '按日');
     await figuresShown(page, 'area-detail', load);
     await expectProvince(page, next, day);
 

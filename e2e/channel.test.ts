@@ -8,6 +8,7 @@ import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common
 
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
+import { choosePeriod } from './period';
 
 const { convertToEYuan, convertToPercent, convertToW, convertToWYuan, fcount } = shown;
 
@@ -41,12 +42,6 @@ const ask = <T>(page: Page, path: string, body: object) =>
   askFigures<T>(page, t.server.url, path, body);
 const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
 const cents = (yuan: number) => Math.round(yuan * 100);
-
-async function chooseWeek(page: Page) {
-  await page.getByTestId('period-header').last().click();
-  await page.getByText('按周').last().click();
-  await page.getByTestId('period-picker-confirm').last().click();
-}
 
 /** The channel tab shows the data centre's ranking, split and cards of `period`. */
 async function expectChannelTab(page: Page, period: StatPeriod) {
@@ -119,7 +114,7 @@ describe('channel analysis in the browser', () => {
     await page.getByTestId('channel-compare').last().scrollIntoViewIfNeeded();
     await screenshot(page, 'channel-tab-cards');
 
-    await chooseWeek(page);
+    await choosePeriod(page, '按周');
     load = await figuresShown(page, 'channel', load);
     const weekCards = await expectChannelTab(page, defaultWeekFormat());
     expect(weekCards.map((c) => c.payBuyer)).not.toEqual(dayCards.map((c) => c.payBuyer));
@@ -154,9 +149,7 @@ describe('channel analysis in the browser', () => {
     await screenshot(page, 'channel-goods-ranking');
 
     // A day in the ranking: the figures change to the data centre's of that day.
-    await page.getByTestId('period-header').last().click();
-    await page.getByText('按日').last().click();
-    await page.getByTestId('period-picker-confirm').last().click();
+    await choosePeriod(page, '按日');
     await figuresShown(page, 'product-list', 1);
     const dayTop = await ask<Goods[]>(page, '/api/brand/channel/goods/top/all', {
       ...fields.single(day),

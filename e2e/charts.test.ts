@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { browserTestSuite, screenshot, seedSession } from './harness';
+import { tapAt, tapInFrame } from './touch';
 
 const t = browserTestSuite();
 
@@ -145,9 +146,8 @@ async function regionColour(frame: Frame, region: string): Promise<Rgb> {
   }, point);
 }
 
-async function tapRegion(frame: Frame, region: string) {
-  const position = await regionPoint(frame, region);
-  await frame.locator('#main').tap({ position });
+async function tapRegion(page: Page, frame: Frame, region: string) {
+  await tapInFrame(page, frame, await regionPoint(frame, region));
 }
 
 describe('chart gallery in the browser', () => {
@@ -214,7 +214,7 @@ describe('chart gallery in the browser', () => {
       [0.9, 0.55],
       [0.1, 0.8],
     ]) {
-      await page.touchscreen.tap(view.x + view.width * x, view.y + view.height * y);
+      await tapInFrame(page, frame, { x: view.width * x, y: view.height * y });
       const tip = await frame.waitForFunction(() => {
         const box = Array.from(document.querySelectorAll<HTMLElement>('#main > div')).find(
           (el) => el.style.position === 'absolute' && el.style.display !== 'none' && el.innerText,
@@ -301,7 +301,7 @@ describe('chart gallery in the browser', () => {
         .map((p) => ({ x: matrix.a * p[0] + matrix.e, y: matrix.d * p[1] + matrix.f }));
     });
     expect(points).toHaveLength(12);
-    await page.touchscreen.tap(points[8].x, points[8].y);
+    await tapAt(page, line, points[8]);
     await expect(marker.innerText()).resolves.toMatch(/^2026年12-13:\n本期: .+万元\n同期: .+万元$/);
     await page.mouse.move(points[4].x, points[4].y + 10);
     await expect(marker.innerText()).resolves.toMatch(/^2026年12-09:/);
@@ -316,7 +316,7 @@ describe('chart gallery in the browser', () => {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
     let at = await centre(2);
-    await page.touchscreen.tap(at.x, at.y);
+    await tapAt(page, page.getByTestId('chart-gallery-native-bar'), at);
     await expect(barMarker.innerText()).resolves.toBe('180.00万元');
     at = await centre(4);
     await page.mouse.move(at.x, at.y);
@@ -338,10 +338,10 @@ describe('chart gallery in the browser', () => {
     const { box } = before[0];
     const toward = { x: box.x + box.width / 2 - middle.x, y: box.y + box.height / 2 - middle.y };
     const length = Math.hypot(toward.x, toward.y);
-    await page.touchscreen.tap(
-      middle.x + (toward.x / length) * 60,
-      middle.y + (toward.y / length) * 60,
-    );
+    await tapAt(page, pie, {
+      x: middle.x + (toward.x / length) * 60,
+      y: middle.y + (toward.y / length) * 60,
+    });
     await eventually(async () =>
       expect((await size(0)).area).toBeGreaterThan(before[0].area * 1.1),
     );
@@ -395,10 +395,10 @@ describe('chart gallery in the browser', () => {
     // A region without a record is drawn in the low end's colour (#E8EFFD), not grey.
     expect(none).toEqual([232, 239, 253]);
 
-    await tapRegion(frame, '新疆');
+    await tapRegion(page, frame, '新疆');
     await frame.getByText('新疆: -').waitFor();
 
-    await tapRegion(frame, '陕西');
+    await tapRegion(page, frame, '陕西');
     const tip = frame.locator('.tip', { hasText: '陕西' });
     await tip.waitFor();
     expect(await tip.innerText()).toBe('陕西\n支付金额: 410000元\n支付会员数: 640');
@@ -421,7 +421,7 @@ describe('chart gallery in the browser', () => {
     await expect(frame.evaluate(() => document.body.dataset.map)).resolves.toBe('四川');
     expect(await regionColour(frame, '成都市')).toEqual([255, 133, 51]);
 
-    await tapRegion(frame, '成都市');
+    await tapRegion(page, frame, '成都市');
     const tip = frame.locator('.tip', { hasText: '成都市' });
     await tip.waitFor();
     expect(await tip.innerText()).toBe('成都市\n支付金额: 520000元\n支付会员数: 800');

@@ -6,6 +6,7 @@ import { signInFresh } from './accountFlows';
 import { askFigures, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
 import { chartOption, eventually, seriesDrawn } from './maps';
+import { choosePeriod } from './period';
 
 const { convertToEYuan, convertToPercent } = shown;
 
@@ -65,12 +66,6 @@ const shares = (values: number[]) => {
   return values.map((v) => ((v / sum) * 100).toFixed(2));
 };
 
-async function pickPeriod(page: Page, screenId: string, kind: '按周' | '按月') {
-  await page.getByTestId(screenId).getByTestId('period-header').click();
-  await page.getByText(kind).last().click();
-  await page.getByTestId('period-picker-confirm').last().click();
-}
-
 describe('the industry section, as a user walks it', () => {
   it('brand, product, channel and people benchmarks against the data centre’s figures', async () => {
     const { page } = t.phone;
@@ -116,7 +111,7 @@ describe('the industry section, as a user walks it', () => {
 
     // A month instead: other figures, again the data centre's.
     const monthTrend = nextBody(page, paths.brandTrend);
-    await pickPeriod(page, 'trade-brand', '按月');
+    await choosePeriod(page, '按月', 'trade-brand');
     const month = await monthTrend;
     expect(month.type).toBe('monthly');
     await figuresShown(page, 'trade-brand', brandLoad);
@@ -132,7 +127,7 @@ describe('the industry section, as a user walks it', () => {
     await page.getByTestId('sale-tab-SaleTop').click();
     await figuresShown(page, 'sale-top');
     const salesMonth = nextBody(page, paths.salesTrend);
-    await pickPeriod(page, 'sale-top', '按月');
+    await choosePeriod(page, '按月', 'sale-top');
     expect(await salesMonth).toMatchObject({ startDate: month.startDate, endDate: month.endDate });
     await seriesDrawn(page, 'sale-top-trend', [
       monthly.map((p) => p.ordinate),

@@ -10,6 +10,7 @@ import { defaultWeekFormat } from '../src/common/period';
 import { signInFresh } from './accountFlows';
 import { askFigures, fields, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
+import { choosePeriod } from './period';
 
 const [account] = loadSettings({}).demoAccounts;
 const t = browserTestSuite();
@@ -79,9 +80,7 @@ describe('the screen kit in the browser', () => {
     expect(tiles).toContain('+5.00%');
     expect(await page.getByTestId('sales-summary-amount').innerText()).toBe('¥12,345');
 
-    await page.getByTestId('period-header').last().click();
-    await page.getByText('按周').last().click();
-    await page.getByTestId('period-picker-confirm').last().click();
+    await choosePeriod(page, '按周');
     await page.getByTestId('period-header-text').getByText('~').waitFor();
     await page.waitForTimeout(500);
     expect(await brokenTexts(page, 'sale-top')).toEqual([]);
@@ -130,9 +129,7 @@ describe('the screen kit in the browser', () => {
   it('opens a reloaded ranking, detail and search from their addresses', async () => {
     const { page } = t.phone;
     await signIn(page);
-    await page.getByTestId('period-header').last().click();
-    await page.getByText('按周').last().click();
-    await page.getByTestId('period-picker-confirm').last().click();
+    await choosePeriod(page, '按周');
     const week = defaultWeekFormat();
     const all = await askFigures<{ goodsId: string; goodsName: string; amount: number }[]>(
       page,

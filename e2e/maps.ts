@@ -4,6 +4,8 @@
  */
 import type { Frame, Page } from 'playwright-core';
 
+import { tapInFrame } from './touch';
+
 interface ChartPageWindow {
   require(ids: string[], ready: (echarts: EChartsModule) => void): void;
 }
@@ -55,10 +57,9 @@ export function regionPoint(frame: Frame, region: string): Promise<{ x: number; 
   );
 }
 
-/** Taps a region and waits for its tooltip; yields the tooltip's text. */
-export async function tapRegion(frame: Frame, region: string): Promise<string> {
-  const position = await regionPoint(frame, region);
-  await frame.locator('#main').tap({ position });
+/** Taps a region, once nothing covers the map there, and waits for its tooltip; yields its text. */
+export async function tapRegion(page: Page, frame: Frame, region: string): Promise<string> {
+  await tapInFrame(page, frame, await regionPoint(frame, region));
   const tip = frame.locator('.tip', { hasText: region });
   await tip.waitFor();
   return tip.innerText();

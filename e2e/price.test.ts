@@ -12,6 +12,7 @@ import { openFresh, signIn } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
 import { chartFrame } from './maps';
+import { choosePeriod } from './period';
 
 const { convertToEYuan } = shown;
 
@@ -192,9 +193,7 @@ describe('price analysis, as a user walks it', () => {
     await screenshot(page, 'price-other-goods');
 
     // 按周: the same goods over last week.
-    await page.getByTestId('price').getByTestId('period-header').click();
-    await page.getByText('按周').last().click();
-    await page.getByTestId('period-picker-confirm').last().click();
+    await choosePeriod(page, '按周', 'price');
     await figuresShown(page, 'price', switched);
     const weekly = await expectShown(
       page,

@@ -6,6 +6,7 @@ import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common
 import { signInFresh } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
+import { choosePeriod } from './period';
 
 const { convertToEYuan, convertToPercent, fcount } = shown;
 
@@ -63,9 +64,7 @@ describe('sales overview, ranking, detail and goods search in the browser', () =
     await screenshot(page, 'sales-overview-goods');
 
     // A week: the figures change.
-    await page.getByTestId('period-header').last().click();
-    await page.getByText('按周').last().click();
-    await page.getByTestId('period-picker-confirm').last().click();
+    await choosePeriod(page, '按周');
     await figuresShown(page, 'sale-top', load);
     const week = defaultWeekFormat();
     const weekly = await expectOverview(page, week);

@@ -7,6 +7,7 @@ import { openFresh, signIn } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
 import { chartFrame } from './maps';
+import { confirmPeriod } from './period';
 
 const { convertToPercent, fcount } = shown;
 
@@ -121,7 +122,7 @@ describe('stock analysis, as a user walks it', () => {
       .locator(`[data-testid$=".day_${before.end}"]:not([aria-disabled="true"])`)
       .first()
       .click();
-    await page.getByTestId('period-picker-confirm').last().click();
+    await confirmPeriod(page);
     await figuresShown(page, 'depot-stock', 1);
     const earlier = await ask<MapPoint[]>(page, paths.storeMap, fields.single(before));
     const redrawn = await mapDrawn(page, drawnBefore);
