@@ -83,6 +83,11 @@ export interface Channel {
   seed: number;
   /** Base weight of the channel in a brand's sales. */
   weight: number;
+  /**
+   * The channel's usual selling price against the goods' market price in a province: restaurants
+   * charge more, wholesale and group buying less.
+   */
+  priceLevel: number;
 }
 
 export interface Store {
@@ -272,33 +277,37 @@ export const GOODS: readonly Goods[] = buildGoods();
 // ---------------------------------------------------------------------------------------------
 // Channels
 
-const CHANNEL_TABLE: readonly [string, ChannelKind, number][] = [
-  ['便利店', 'store', 10],
-  ['商超', 'store', 14],
-  ['烟酒店', 'store', 16],
-  ['酒类专卖店', 'store', 9],
-  ['餐饮', 'other', 12],
-  ['团购', 'other', 7],
-  ['批发', 'other', 6],
-  ['企业定制', 'other', 3],
-  ['礼品渠道', 'other', 4],
-  ['线上电商', 'online', 9],
-  ['社区团购', 'online', 3],
-  ['Savora', 'savora', 10],
+/** Name, kind, base weight in a brand's sales and the usual price level against the market's. */
+const CHANNEL_TABLE: readonly [string, ChannelKind, number, number][] = [
+  ['便利店', 'store', 10, 1.04],
+  ['商超', 'store', 14, 0.98],
+  ['烟酒店', 'store', 16, 1],
+  ['酒类专卖店', 'store', 9, 1.02],
+  ['餐饮', 'other', 12, 1.2],
+  ['团购', 'other', 7, 0.9],
+  ['批发', 'other', 6, 0.85],
+  ['企业定制', 'other', 3, 0.94],
+  ['礼品渠道', 'other', 4, 1.06],
+  ['线上电商', 'online', 9, 0.95],
+  ['社区团购', 'online', 3, 0.92],
+  ['Savora', 'savora', 10, 0.96],
 ];
 
-export const CHANNELS: readonly Channel[] = CHANNEL_TABLE.map(([channelName, kind, weight], i) => {
-  const code = `CH${String(i + 1).padStart(2, '0')}`;
-  return {
-    index: i,
-    code,
-    channelName,
-    kind,
-    url: `/saas/image/channel/${code}.svg`,
-    seed: hashString(`channel:${code}`),
-    weight,
-  };
-});
+export const CHANNELS: readonly Channel[] = CHANNEL_TABLE.map(
+  ([channelName, kind, weight, priceLevel], i) => {
+    const code = `CH${String(i + 1).padStart(2, '0')}`;
+    return {
+      index: i,
+      code,
+      channelName,
+      kind,
+      url: `/saas/image/channel/${code}.svg`,
+      seed: hashString(`channel:${code}`),
+      weight,
+      priceLevel,
+    };
+  },
+);
 
 /** The channel of the operator's Savora app. */
 export const SAVORA_CHANNEL: Channel = CHANNELS.find((c) => c.kind === 'savora') as Channel;

@@ -12,6 +12,7 @@ import {
   CHANNELS,
   citiesOf,
   CITIES,
+  ChannelKind,
   Goods,
   PROVINCES,
   Province,
@@ -141,10 +142,17 @@ export function modelOf(goods: Goods): GoodsModel {
 // ---------------------------------------------------------------------------------------------
 // Province cells
 
-/** Unit price of a goods in a province on a day, in cents. */
+/**
+ * The average selling price of a goods in a province on a day, in cents: the province's price
+ * level, a weekly level and a small move from one day to the next. The channels sell above or
+ * below it (`channelCells`).
+ */
 export function unitPriceCents(goods: Goods, province: Province, day: number): number {
   const weekly = 0.97 + 0.06 * unit(goods.seed, province.index, weekOf(day), 22);
-  return Math.round(goods.listPrice * 100 * modelOf(goods).regionalPrice[province.index] * weekly);
+  const daily = 0.985 + 0.03 * unit(goods.seed, province.index, day, 26);
+  return Math.round(
+    goods.listPrice * 100 * modelOf(goods).regionalPrice[province.index] * weekly * daily,
+  );
 }
 
 class Lru<V> {
@@ -230,9 +238,62 @@ function weekJitter(goods: Goods, week: number): Float64Array {
   return jitter;
 }
 
-const channelScratch = new Float64Array(CHANNEL_COUNT);
+/** Chance that a channel starts a promotion of a goods on a given day, by the channel's kind. */
+const PROMOTION_START: Readonly<Record<ChannelKind, number>> = {
+  savora: 0.09,
+  online: 0.07,
+  store: 0.04,
+  other: 0.015,
+};
+/** The longest a promotion runs, in days. */
+const PROMOTION_DAYS = 4;
 
-/** The province cell of a goods split over the channels into `out` (`METRICS` per channel). */
+interface ChannelDay {
+  /** Each channel's selling price as a factor of the day's price (thousandths). */
+  price: Float64Array;
+  /** Each channel's pull on the day's units: more on the days of its promotions. */
+  lift: Float64Array;
+}
+
+const channelDayCache = new Lru<ChannelDay>(40_000);
+
+/**
+ * How each channel sells a goods on a day: its usual price level (`priceLevel`, a little apart
+ * for each goods), a small daily move, and now and then a promotion of 5 % to 15 % off that runs
+ * one to four days and draws more buyers while it lasts.
+ */
+function channelDay(goods: Goods, day: number): ChannelDay {
+  const key = goods.index * 100_000 + day;
+  const cached = channelDayCache.get(key);
+  if (cached) return cached;
+  const price = new Float64Array(CHANNEL_COUNT);
+  const lift = new Float64Array(CHANNEL_COUNT);
+  for (const c of CHANNELS) {
+    const usual = c.priceLevel * (0.97 + 0.06 * unit(goods.seed, c.seed, 23));
+    const move = 0.99 + 0.02 * unit(goods.seed, c.seed, day, 24);
+    let off = 0;
+    for (let back = 0; back < PROMOTION_DAYS && off === 0; back += 1) {
+      const h = mix(goods.seed, c.seed, day - back, 25);
+      if (h / U32 >= PROMOTION_START[c.kind]) continue;
+      const length = 1 + (next(h) % PROMOTION_DAYS);
+      if (length > back) off = 0.05 + (0.1 * next(next(h))) / U32;
+    }
+    price[c.index] = Math.round(usual * move * (1 - off) * 1000);
+    lift[c.index] = 1 + 2.5 * off;
+  }
+  const value = { price, lift };
+  channelDayCache.set(key, value);
+  return value;
+}
+
+const channelScratch = new Float64Array(CHANNEL_COUNT);
+const priceScratch = new Float64Array(CHANNEL_COUNT);
+
+/**
+ * The province cell of a goods split over the channels into `out` (`METRICS` per channel): units
+ * by the channels' weights, orders within the units, members within the orders, and the amount
+ * by each channel's units at its own price (`channelDay`), so the channels add up to the cell.
+ */
 export function channelCells(
   goods: Goods,
   province: Province,
@@ -242,17 +303,18 @@ export function channelCells(
 ): void {
   const model = modelOf(goods);
   const jitter = weekJitter(goods, weekOf(day));
+  const { price, lift } = channelDay(goods, day);
   const base = province.index * CHANNEL_COUNT;
   for (let c = 0; c < CHANNEL_COUNT; c += 1)
-    channelScratch[c] = Math.round(model.channelWeight[base + c] * jitter[c] * 100);
-  splitCell(
-    cells,
-    province.index * METRICS,
-    channelScratch,
-    CHANNEL_COUNT,
-    out,
-    unit(goods.seed, day, province.index, 41),
-  );
+    channelScratch[c] = Math.round(model.channelWeight[base + c] * jitter[c] * lift[c] * 100);
+  const at = province.index * METRICS;
+  const phase = unit(goods.seed, day, province.index, 41);
+  const C = CHANNEL_COUNT;
+  allocateInto(cells[at + QTY], channelScratch, 0, 1, C, out, QTY, METRICS, phase);
+  allocateInto(cells[at + ORDERS], out, QTY, METRICS, C, out, ORDERS, METRICS, phase);
+  allocateInto(cells[at + BUYERS], out, ORDERS, METRICS, C, out, BUYERS, METRICS, phase);
+  for (let c = 0; c < C; c += 1) priceScratch[c] = out[c * METRICS + QTY] * price[c];
+  allocateInto(cells[at + CENTS], priceScratch, 0, 1, C, out, CENTS, METRICS, phase);
 }
 
 /** The province cell of a goods split over the province's cities (map order) into `out`. */
