@@ -51,9 +51,9 @@ describe('traffic analysis in the browser', () => {
       expect(await text(page, `rate-goods-${i}-uv`)).toBe(String(goods[i].uv));
       expect(await text(page, `rate-source-${i}`)).toContain(String(sources[i].value));
     }
-    // The sources' visitors are all the goods' visitors.
+    // The goods' visitors came through Savora and the flagship store; these sources are Savora's.
     const all = await ask<SourceRow[]>(page, '/api/brand/flow/source/detail', day);
-    expect(all.reduce((s, r) => s + r.uv, 0)).toBe(goods.reduce((s, g) => s + g.uv, 0));
+    expect(all.reduce((s, r) => s + r.uv, 0)).toBeLessThan(goods.reduce((s, g) => s + g.uv, 0));
     await page.waitForTimeout(1200);
     await screenshot(page, 'traffic-tab');
 
@@ -84,13 +84,19 @@ describe('traffic analysis in the browser', () => {
     expect(conversion['访客人数']).toBeGreaterThanOrEqual(conversion['下单人数']);
     expect(conversion['下单人数']).toBeGreaterThanOrEqual(conversion['支付人数']);
     const table = await ask<SourceRow[]>(page, '/api/brand/flow/goods/detail/all', body);
-    // The best sources are the first rows of the full table, name and visitors.
-    for (let i = 0; i < 5; i += 1) {
+    // The table holds the sources of both, adding up to the goods; the card shows its best
+    // Savora sources, each as the table has it.
+    expect(table.reduce((s, r) => s + r.uv, 0)).toBe(detail.uv);
+    const best = await ask<Point[]>(page, '/api/brand/flow/goods/detail/top', body);
+    expect(best).toHaveLength(5);
+    for (const [i, source] of best.entries()) {
       expect((await text(page, `rate-detail-source-${i}`)).split(/\s+/)).toEqual([
-        table[i].source,
-        String(table[i].uv),
+        source.name,
+        String(source.value),
       ]);
+      expect(table.find((r) => r.source === source.name)?.uv).toBe(source.value);
     }
+    expect(table.some((r) => r.source.startsWith('天猫'))).toBe(true);
     // The trend follows the figure chosen: 访客数 first, then 浏览量.
     const trend = await ask<Record<string, Array<{ ordinate: number }>>>(
       page,
@@ -119,9 +125,14 @@ describe('traffic analysis in the browser', () => {
     // 查看更多 → every source; then five figures of the user's choice.
     await page.getByTestId('rate-detail-sources-header-link').click();
     await figuresShown(page, 'rate-product-detail-more');
-    expect(
-      await page.locator('[data-testid^="rate-more-table-row-"][data-testid$="-first"]').count(),
-    ).toBe(table.length);
+    // Every source of both, down to the last once the list has scrolled to its end.
+    const last = table.length - 1;
+    await page.mouse.move(187, 600);
+    await eventually(async () => {
+      await page.mouse.wheel(0, 800);
+      expect(await text(page, `rate-more-table-row-${last}`)).toContain(table[last].source);
+    });
+    await page.mouse.wheel(0, -5000);
     await page.getByTestId('rate-more-choose').click();
     const tag = (name: string) => page.getByTestId(`rate-more-tags-${name}`);
     for (const name of ['支付件数', '收藏人数', '下单件数']) await tag(name).click();

@@ -1,5 +1,5 @@
 import { BLUR_SPREAD } from '../figures/blur';
-import { goodsOfBrand } from '../figures/catalogue';
+import { findTrafficSource, goodsOfBrand } from '../figures/catalogue';
 import { FREQUENCY_BANDS, PEER_TAGS } from '../figures/competition';
 import { blurFigures, peerBlur, rankedPeers, salesFigures } from '../figures/sales';
 import { startTestServer, type TestServer } from '../testing';
@@ -124,22 +124,30 @@ describe('the brand side is the figure the other screens show', () => {
     expect(priceBand.map((p) => p.cmpPayBuyer)).not.toEqual(category.map((p) => p.cmpPayBuyer));
   });
 
-  it('Savora funnel: the goods traffic detail’s visitors, orderers and payers', async () => {
+  it("Savora funnel: the Savora rows of the goods' source table, summed", async () => {
     const goodsId = firstGoods();
     const steps = await data<PeerRow[]>(paths.goodsConversion, {
       ...week,
       tag: PEER_TAGS.goodsCategory,
       goodsId,
     });
+    const rows = await data<Array<{ source: string } & Record<string, number>>>(
+      trafficPaths.goodsDetailAll,
+      { ...week, goodsId },
+    );
+    const savora = rows.filter((r) => findTrafficSource(r.source)?.platform === 'savora');
+    const total = (field: string) => savora.reduce((sum, r) => sum + r[field], 0);
+    expect(steps.map((s) => [s.name, s.value])).toEqual([
+      ['访客人数', total('uv')],
+      ['下单人数', total('orderNum')],
+      ['支付人数', total('payBuyer')],
+    ]);
+    // The goods traffic detail counts the flagship store's visitors too.
     const [traffic] = await data<Array<Record<string, number>>>(
       trafficPaths.goodsDetailConversion,
       { ...week, goodsId },
     );
-    expect(steps.map((s) => [s.name, s.value])).toEqual([
-      ['访客人数', traffic['访客人数']],
-      ['下单人数', traffic['下单人数']],
-      ['支付人数', traffic['支付人数']],
-    ]);
+    expect(steps[0].value).toBeLessThan(traffic['访客人数']);
     expect(steps[0].top5Value).toBeGreaterThanOrEqual(steps[2].top5Value);
   });
 

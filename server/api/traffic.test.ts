@@ -1,3 +1,5 @@
+import { findTrafficSource } from '../figures/catalogue';
+import type { DateType } from '../figures/periods';
 import { trafficFigures } from '../figures/traffic';
 import { startTestServer, type TestServer } from '../testing';
 
@@ -40,13 +42,15 @@ interface SourceRow {
 type Conversion = Record<string, number | null>;
 
 const sumOf = <T>(rows: T[], pick: (row: T) => number) => rows.reduce((s, r) => s + pick(r), 0);
+// Rates come rounded to four decimals.
+const fourPlaces = (value: number) => Math.round(value * 10_000) / 10_000;
 
 describe.each([
   ['day', day],
   ['week', week],
   ['month', month],
 ])("a %s's traffic", (_name, period) => {
-  it('goods, price bands and series share the same visitors; sources too', async () => {
+  it("goods, price bands and series share the same visitors; Savora's sources are its part", async () => {
     const goods = (await post<GoodsRow[]>(trafficPaths.goods, period)).data;
     const bands = (
       await post<Array<{ priceRange: string; uv: number; rate: number }>>(
@@ -69,9 +73,17 @@ describe.each([
     expect(sumOf(bands, (b) => b.uv)).toBe(visitors);
     expect(sumOf(bands, (b) => b.rate)).toBeCloseTo(1, 3);
     expect(sumOf(series, (s) => s.value)).toBe(visitors);
-    expect(sumOf(sources, (s) => s.uv)).toBe(visitors);
+    // The rest came through the flagship store.
+    const flagship = trafficFigures(
+      { brandCode: 'B1001', platform: 'tmall' },
+      period.type as DateType,
+      period.endDate,
+    );
+    expect(flagship.uv).toBeGreaterThan(0);
+    expect(sumOf(sources, (s) => s.uv) + flagship.uv).toBe(visitors);
+    expect(sources.every((s) => findTrafficSource(s.source)?.platform === 'savora')).toBe(true);
     expect(top).toEqual(sources.slice(0, 5).map((s) => ({ name: s.source, value: s.uv })));
-    for (const s of sources) expect(s.rate).toBeCloseTo(s.payBuyer / s.uv, 4);
+    for (const s of sources) expect(s.rate).toBe(fourPlaces(s.payBuyer / s.uv));
     expect(sources.map((s) => s.uv)).toEqual([...sources.map((s) => s.uv)].sort((a, b) => b - a));
   });
 
@@ -102,13 +114,17 @@ describe.each([
       expect(sumOf(all, (s) => s.payBuyer)).toBe(detail.payBuyer);
       expect(sumOf(all, (s) => s.addNum)).toBe(detail.addNum);
       expect(sumOf(all, (s) => s.orderQuantity)).toBe(detail.orderQuantity);
+      // 下单人数 of the table is the funnel's.
+      expect(sumOf(all, (s) => s.orderNum)).toBe(conversion['下单人数']);
       expect(sumOf(all, (s) => Math.round(s.amount * 100))).toBe(Math.round(detail.amount! * 100));
-      // The best sources are the first rows of the full table.
-      expect(top).toEqual(all.slice(0, 5).map((s) => ({ name: s.source, value: s.uv })));
+      // The best Savora sources are the first Savora rows of the table of both platforms.
+      const own = all.filter((s) => findTrafficSource(s.source)?.platform === 'savora');
+      expect(own.length).toBeLessThan(all.length);
+      expect(top).toEqual(own.slice(0, 5).map((s) => ({ name: s.source, value: s.uv })));
       for (const s of all) {
         // A source without visitors has no conversion rate.
         if (s.uv === 0) expect(s.rate).toBeNull();
-        else expect(s.rate).toBeCloseTo(s.payBuyer / s.uv, 4);
+        else expect(s.rate).toBe(fourPlaces(s.payBuyer / s.uv));
         expect(s.uv).toBeGreaterThanOrEqual(s.payBuyer);
       }
       // The funnel never grows from one step to the next.
@@ -119,9 +135,9 @@ describe.each([
       expect(payers).toBe(detail.payBuyer);
       expect(visitors).toBeGreaterThanOrEqual(orderers);
       expect(orderers).toBeGreaterThanOrEqual(payers);
-      expect(conversion['支付转化率']).toBeCloseTo(payers / visitors, 4);
-      expect(conversion['下单转化率']).toBeCloseTo(orderers / visitors, 4);
-      expect(conversion['下单-支付转化率']).toBeCloseTo(payers / orderers, 4);
+      expect(conversion['支付转化率']).toBe(fourPlaces(payers / visitors));
+      expect(conversion['下单转化率']).toBe(fourPlaces(orderers / visitors));
+      expect(conversion['下单-支付转化率']).toBe(fourPlaces(payers / orderers));
     }
   });
 });

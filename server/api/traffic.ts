@@ -1,9 +1,11 @@
 /**
- * Traffic endpoints: the Savora visitors of the brand's goods, price bands, series and traffic
- * sources, and one goods' traffic: six key figures with their change rates, their twelve-point
- * trends, the conversion funnel, the best sources and every source with its figures. Every figure
- * is the traffic engine's, so a goods' visitors are the same in the ranking, in its detail and
- * in the sum of its sources, and its best sources are the first rows of its source table.
+ * Traffic endpoints: the visitors of the brand's goods, price bands and series (Savora and the
+ * brand's flagship store on Tmall, as the pages' note says), the brand's Savora traffic sources,
+ * and one goods' traffic: six key figures with their change rates, their twelve-point trends, the
+ * conversion funnel, its best Savora sources and every source of both with its figures. Every
+ * figure is the traffic engine's, so a goods' visitors are the same in the ranking, in its detail
+ * and in the sum of its sources, and its best Savora sources are the first Savora rows of its
+ * source table.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -73,7 +75,8 @@ function sourceRow(row: ReturnType<typeof trafficBreakdown>[number]) {
     orderQuantity: row.orderQuantity,
     amount: row.amount,
     rate: row.payRate,
-    orderNum: row.orderNum,
+    // 下单人数: the members who ordered, as the funnel counts them.
+    orderNum: row.orderBuyer,
     collectionNum: row.collectionNum,
     quantity: row.payQuantity,
   };
@@ -89,6 +92,7 @@ export function registerTraffic(app: FastifyInstance, ctx: ServerContext): void 
   };
   const sources = (filter: TrafficFilter, { type, keys }: Keys) =>
     trafficBreakdown('source', filter, type, keys);
+  const savora = (filter: TrafficFilter): TrafficFilter => ({ ...filter, platform: 'savora' });
 
   post(trafficPaths.goods, (request) =>
     trafficBreakdown('goods', brandOf(request), request.type, request.keys).map((row) => {
@@ -117,13 +121,13 @@ export function registerTraffic(app: FastifyInstance, ctx: ServerContext): void 
   );
 
   post(trafficPaths.productTop, (request) =>
-    sources(brandOf(request), request)
+    sources(savora(brandOf(request)), request)
       .slice(0, topSources)
       .map((row) => ({ name: row.name, value: row.uv })),
   );
 
   post(trafficPaths.sourceDetail, (request) =>
-    sources(brandOf(request), request).map((row) => {
+    sources(savora(brandOf(request)), request).map((row) => {
       const { source, payBuyer, addNum, uv, rate, amount } = sourceRow(row);
       return { source, payBuyer, addNum, uv, rate, amount };
     }),
@@ -154,7 +158,7 @@ export function registerTraffic(app: FastifyInstance, ctx: ServerContext): void 
   ]);
 
   byGoods(trafficPaths.goodsDetailTop, (request) =>
-    sources(goodsOf(request), request)
+    sources(savora(goodsOf(request)), request)
       .slice(0, topSources)
       .map((row) => ({ name: row.name, value: row.uv })),
   );

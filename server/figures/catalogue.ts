@@ -138,10 +138,14 @@ export interface ScenePlace {
   seed: number;
 }
 
+/** Where a goods' traffic comes in: the Savora app or the brand's flagship store on Tmall (天猫官旗). */
+export type TrafficPlatform = 'savora' | 'tmall';
+
 export interface TrafficSource {
   index: number;
   code: string;
   name: string;
+  platform: TrafficPlatform;
   seed: number;
   weight: number;
 }
@@ -311,6 +315,11 @@ export const CHANNELS: readonly Channel[] = CHANNEL_TABLE.map(
 
 /** The channel of the operator's Savora app. */
 export const SAVORA_CHANNEL: Channel = CHANNELS.find((c) => c.kind === 'savora') as Channel;
+
+/** The online shops, among them the brand's flagship store on Tmall (天猫官旗). */
+export const FLAGSHIP_CHANNEL: Channel = CHANNELS.find(
+  (c) => c.channelName === '线上电商',
+) as Channel;
 
 // ---------------------------------------------------------------------------------------------
 // Stores and warehouses
@@ -491,26 +500,42 @@ export function placesOf(scene: Scene, province: Province): readonly ScenePlace[
 }
 
 // ---------------------------------------------------------------------------------------------
-// Traffic sources of the Savora app
+// Traffic sources of the Savora app and of the brand's flagship store on Tmall
 
-const SOURCE_TABLE: readonly [string, number][] = [
-  ['搜索', 18],
-  ['首页推荐', 15],
-  ['分类导航', 9],
-  ['活动会场', 12],
-  ['直播间', 8],
-  ['购物车', 10],
-  ['分享回流', 6],
-  ['其他', 4],
+const SOURCE_TABLE: readonly [string, number, TrafficPlatform][] = [
+  ['搜索', 18, 'savora'],
+  ['首页推荐', 15, 'savora'],
+  ['分类导航', 9, 'savora'],
+  ['活动会场', 12, 'savora'],
+  ['直播间', 8, 'savora'],
+  ['购物车', 10, 'savora'],
+  ['分享回流', 6, 'savora'],
+  ['其他', 4, 'savora'],
+  // Named after the store's platform, so the two stand apart in one goods' source table.
+  ['天猫搜索', 20, 'tmall'],
+  ['天猫推荐', 14, 'tmall'],
+  ['天猫活动', 10, 'tmall'],
+  ['天猫直播', 8, 'tmall'],
+  ['天猫广告', 9, 'tmall'],
+  ['天猫店铺页', 7, 'tmall'],
+  ['天猫其他', 4, 'tmall'],
 ];
 
-export const TRAFFIC_SOURCES: readonly TrafficSource[] = SOURCE_TABLE.map(([name, weight], i) => ({
-  index: i,
-  code: `TS${i + 1}`,
-  name,
-  seed: hashString(`source:${name}`),
-  weight,
-}));
+export const TRAFFIC_SOURCES: readonly TrafficSource[] = SOURCE_TABLE.map(
+  ([name, weight, platform], i) => ({
+    index: i,
+    code: `TS${i + 1}`,
+    name,
+    platform,
+    seed: hashString(`source:${name}`),
+    weight,
+  }),
+);
+
+/** The Savora app's own traffic sources. */
+export const SAVORA_SOURCES: readonly TrafficSource[] = TRAFFIC_SOURCES.filter(
+  (s) => s.platform === 'savora',
+);
 
 // ---------------------------------------------------------------------------------------------
 // City levels

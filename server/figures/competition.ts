@@ -273,7 +273,8 @@ export const CONVERSION_STEPS = ['访客人数', '下单人数', '支付人数']
 
 /**
  * A goods' Savora funnel over a period (visitors, members who ordered, members who paid: the
- * goods traffic detail's figures) beside that of the best peer goods of its group.
+ * Savora part of the goods traffic detail's figures, its Savora sources summed) beside that of
+ * the best peer goods of its group.
  */
 export function goodsConversion(
   brandCode: string,
@@ -288,13 +289,17 @@ export function goodsConversion(
     f.orderBuyer,
     f.payBuyer,
   ];
-  const own = funnel(trafficFigures({ brandCode, goodsId }, type, key));
+  const own = funnel(trafficFigures({ brandCode, goodsId, platform: 'savora' }, type, key));
   const peer = bestPeer({ brandCode, goodsId }, type, key, { peerGroup: group });
   let peerSteps: (number | null)[] = CONVERSION_STEPS.map(() => null);
   if (peer.goodsId) {
     const factor = peerBlur(peer, { funnel: 'savora' }, type, key);
     const exact = funnel(
-      trafficFigures({ brandCode: peer.brandCode, goodsId: peer.goodsId }, type, key),
+      trafficFigures(
+        { brandCode: peer.brandCode, goodsId: peer.goodsId, platform: 'savora' },
+        type,
+        key,
+      ),
     );
     peerSteps = exact.map((n) => blurValue(n, factor));
   }

@@ -21,7 +21,7 @@ import {
   goodsOfBrand,
   peerBrands,
   PROVINCES,
-  TRAFFIC_SOURCES,
+  SAVORA_SOURCES,
 } from './catalogue';
 import { FiguresError } from './errors';
 import { requireBrand } from './filter';
@@ -390,12 +390,12 @@ export function flowReasons(
   const flow = m.moves[s][t];
   if (flow === 0) return [];
   const seed = brand.seed ^ (s * 131 + t * 17);
-  const weights = TRAFFIC_SOURCES.map((src) =>
+  const weights = SAVORA_SOURCES.map((src) =>
     Math.round(src.weight * 1000 * (0.5 + unit(seed, src.index, first, last))),
   );
   const moved = allocate(flow, weights, 0.5);
   const others = m.start[s] - flow;
-  return TRAFFIC_SOURCES.map((src, i) => {
+  return SAVORA_SOURCES.map((src, i) => {
     const reach = 0.05 + 0.25 * (weights[i] / Math.max(...weights));
     const coveredPeople = moved[i] + Math.floor(others * reach);
     return { reason: src.name, coveredPeople, moved: moved[i], rate: ratio(moved[i], m.start[s]) };

@@ -25,8 +25,6 @@ import {
   stageFlows,
   stockBreakdown,
   stockLevels,
-  trafficBreakdown,
-  trafficFigures,
   yearBeforeKey,
 } from '.';
 
@@ -309,22 +307,6 @@ describe('names match the map package', () => {
 });
 
 describe('traffic, stock, scenes and consumers', () => {
-  it('traffic sources add up, and their paid part is the Savora channel', () => {
-    const filter = { brandCode: brand, goodsId };
-    const total = trafficFigures(filter, 'weekly', '202646');
-    const rows = trafficBreakdown('source', filter, 'weekly', '202646');
-    const keys = ['uv', 'pv', 'addNum', 'orderBuyer', 'payBuyer', 'amountCents'] as const;
-    for (const key of keys) expect(rows.reduce((s, r) => s + r[key], 0)).toBe(total[key]);
-    const savora = salesFigures({ ...filter, channel: 'Savora' }, 'weekly', '202646');
-    expect([total.payBuyer, total.payQuantity, total.amountCents]).toEqual([
-      savora.payBuyer,
-      savora.payQuantity,
-      savora.amountCents,
-    ]);
-    expect(total.uv).toBeGreaterThanOrEqual(total.orderBuyer);
-    expect(total.orderBuyer).toBeGreaterThanOrEqual(total.payBuyer);
-  });
-
   it('stock adds up over goods, provinces and stores', () => {
     const levels = stockLevels({ brandCode: brand }, '20261115');
     const add = (rows: { storeStock: number; warehouseStock: number }[]) =>

@@ -33,7 +33,8 @@
  *   a goods' trend, Savora funnel and sell-through, the channel spread and one channel's trend, and
  *   the paying members by city level, scene, purchase frequency and hour, each beside the best
  *   peer's (blurred), splits as shares adding up to 1;
- * - traffic (Savora): `trafficFigures`, `trafficBreakdown`;
+ * - traffic (Savora and the brand's flagship store on Tmall, `platform` to count one):
+ *   `trafficFigures`, `trafficBreakdown`;
  * - stock (levels on a day; a period's stock is that of `periodLastDay`): `stockLevels`,
  *   `stockBreakdown`, `stockSummary` (with week-on-week rates), `storeStockSummary` (store stock
  *   with the coverage of stores and cities), `cityStock` (by city, with map positions),

@@ -13,6 +13,7 @@ import {
   citiesOf,
   CITIES,
   ChannelKind,
+  FLAGSHIP_CHANNEL,
   Goods,
   PROVINCES,
   Province,
@@ -111,8 +112,10 @@ export function modelOf(goods: Goods): GoodsModel {
   const tier = TIER_CHANNEL[brand.tier] ?? {};
   const channelWeight = new Float64Array(PROVINCE_COUNT * CHANNEL_COUNT);
   for (const c of CHANNELS) {
-    // Some goods are not sold in some channels; every goods is in the Savora app.
-    const listed = c.kind === 'savora' || unit(goods.seed, c.seed, 3) > 0.15;
+    // Some goods are not sold in some channels; every goods is in the Savora app and in the
+    // online shops, among them the brand's own flagship store.
+    const listed =
+      c.kind === 'savora' || c === FLAGSHIP_CHANNEL || unit(goods.seed, c.seed, 3) > 0.15;
     const base = listed
       ? c.weight * (tier[c.channelName] ?? 1) * (0.4 + 1.2 * unit(goods.seed, c.seed))
       : 0;
