@@ -1,4 +1,4 @@
-import { CITIES, goodsOfBrand, storesOfCity } from '../figures/catalogue';
+import { goodsOfBrand, STOCK_CITIES, storesOfStockCity } from '../figures/catalogue';
 import { parseDayKey } from '../figures/periods';
 import { SHORTAGE_DAYS, storeStockOf } from '../figures/stock';
 import { paths, startTestServer, type TestServer } from '../testing';
@@ -89,8 +89,8 @@ describe('the brand’s stock on a day', () => {
 
   it('counts the coverage of stores and cities', async () => {
     const info = await data<Figures>(stockPaths.storeInfo, day);
-    const stores = CITIES.reduce((s, c) => s + storesOfCity(c).length, 0);
-    const withStores = CITIES.filter((c) => storesOfCity(c).length > 0).length;
+    const stores = STOCK_CITIES.reduce((s, c) => s + storesOfStockCity(c).length, 0);
+    const withStores = STOCK_CITIES.filter((c) => storesOfStockCity(c).length > 0).length;
     const map = await data<MapPoint[]>(stockPaths.storeMap, day);
     expect(info.storeCoverage).toBeCloseTo(info.existenceStock / stores, 4);
     expect(info.cityCoverage).toBeCloseTo(map.length / withStores, 4);
@@ -184,11 +184,11 @@ describe('one goods’ stock', () => {
     const goods = goodsOfBrand(brandCode).find((g) => g.goodsId === goodsId)!;
     const last = parseDayKey(dayKey);
     for (const row of short) {
-      const city = CITIES.find((c) => c.name === row.city)!;
-      expect(row.storeNum).toBe(storesOfCity(city).length);
+      const city = STOCK_CITIES.find((c) => c.name === row.city)!;
+      expect(row.storeNum).toBe(storesOfStockCity(city).length);
       expect(row.potentialNum).toBeGreaterThan(0);
       for (let d = last - SHORTAGE_DAYS + 1; d <= last; d += 1) {
-        expect(storesOfCity(city).every((s) => storeStockOf(goods, s, d) === 0)).toBe(true);
+        expect(storesOfStockCity(city).every((s) => storeStockOf(goods, s, d) === 0)).toBe(true);
       }
     }
     const order = short.map((r) => [r.storeNum, r.potentialNum]);

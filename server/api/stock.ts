@@ -12,7 +12,7 @@ import type { ServerContext } from '../context';
 import { findGoods } from '../figures/catalogue';
 import { labelledPoints } from '../figures/compare';
 import { cityPotentialConsumers } from '../figures/consumers';
-import { findCity } from '../figures/geo';
+import { findStockCity } from '../figures/geo';
 import {
   dayKeyOf,
   parseDayKey,
@@ -211,7 +211,7 @@ export function registerStock(app: FastifyInstance, ctx: ServerContext): void {
       .map((row) => ({
         city: row.city,
         storeNum: row.stores,
-        potentialNum: cityPotentialConsumers(brandCode, findCity(row.city)!, day),
+        potentialNum: cityPotentialConsumers(brandCode, findStockCity(row.city)!, day),
       }))
       .map((row, order) => ({ row, order }))
       .sort(

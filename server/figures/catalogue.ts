@@ -10,9 +10,14 @@ import {
   City,
   findCity,
   findProvince,
+  findStockCity,
   pointInCity,
   Province,
   PROVINCES,
+  STOCK_CITIES,
+  StockCity,
+  stockCitiesOf,
+  stockCityOf,
 } from './geo';
 import { hashString, intBetween, mix, mulberry32, pick, unit } from './random';
 
@@ -94,8 +99,12 @@ export interface Store {
   index: number;
   storeId: string;
   name: string;
+  /** The region of its province map that it lies in (a city, or a municipality's district). */
   city: string;
   cityIndex: number;
+  /** The city of the stock figures that it counts to (`STOCK_CITIES`). */
+  stockCity: string;
+  stockCityIndex: number;
   province: string;
   /** Code of the store channel the store belongs to. */
   channelCode: string;
@@ -110,6 +119,7 @@ export interface Warehouse {
   warehouseId: string;
   name: string;
   province: string;
+  /** Its city of the stock figures. */
   city: string;
   seed: number;
 }
@@ -349,10 +359,13 @@ const STREETS = [
 
 const STORE_CHANNELS = CHANNELS.filter((c) => c.kind === 'store');
 
+/** Stores lie in the regions of the stock cities: none in a county, none outside the network. */
 function buildStores(): Store[] {
   const stores: Store[] = [];
   const names = new Set<string>();
   for (const city of CITIES) {
+    const stockCity = stockCityOf(city);
+    if (!stockCity) continue;
     const seed = hashString(`city:${city.adcode}:${city.name}`);
     const count = city.capital ? intBetween(3, 5, seed, 1) : intBetween(1, 3, seed, 2);
     for (let n = 0; n < count; n += 1) {
@@ -367,6 +380,8 @@ function buildStores(): Store[] {
         name,
         city: city.name,
         cityIndex: city.index,
+        stockCity: stockCity.name,
+        stockCityIndex: stockCity.index,
         province: city.provinceName,
         channelCode: pick(STORE_CHANNELS, mix(storeSeed, 1)).code,
         longitude: round6(city.longitude + (unit(storeSeed, 2) - 0.5) * 0.12),
@@ -388,24 +403,34 @@ export const STORES: readonly Store[] = buildStores();
 const storesByCity: Store[][] = CITIES.map(() => []);
 for (const store of STORES) storesByCity[store.cityIndex].push(store);
 
+/** The stores of a region of a province map (none in a county or outside the network). */
 export function storesOfCity(city: City): readonly Store[] {
   return storesByCity[city.index];
 }
 
+const storesByStockCity: Store[][] = STOCK_CITIES.map(() => []);
+for (const store of STORES) storesByStockCity[store.stockCityIndex].push(store);
+
+/** The stores of a stock city (a municipality's are those of all its districts). */
+export function storesOfStockCity(city: StockCity): readonly Store[] {
+  return storesByStockCity[city.index];
+}
+
+/** One or two warehouses in each province with stock cities, the first in its capital. */
 function buildWarehouses(): Warehouse[] {
   const warehouses: Warehouse[] = [];
   for (const province of PROVINCES) {
-    const cities = citiesOf(province);
+    const cities = stockCitiesOf(province);
+    if (cities.length === 0) continue;
     const capital = cities.find((c) => c.capital) ?? cities[0];
     const seed = hashString(`warehouse:${province.mapKey}`);
     const count = province.weight >= 4 ? 2 : 1;
     for (let n = 0; n < count; n += 1) {
       const city = n === 0 ? capital : cities[mix(seed, n) % cities.length];
-      // Municipalities and special regions name their warehouses after the region itself.
-      const hub =
-        capital.adcode.length === 6 || cities.length === 1 ? province.name : capital.shortName;
       const name =
-        n === 0 ? `${hub}中心仓` : `${city.shortName}${city === capital ? '二号' : ''}分仓`;
+        n === 0
+          ? `${capital.shortName}中心仓`
+          : `${city.shortName}${city === capital ? '二号' : ''}分仓`;
       warehouses.push({
         index: warehouses.length,
         warehouseId: `W${String(warehouses.length + 101)}`,
@@ -678,5 +703,15 @@ export function peerBrands(brandCode: string): readonly Brand[] {
   return others.length > 0 ? others : tier;
 }
 
-export { CITIES, PROVINCES, citiesOf, findCity, findProvince };
-export type { City, Province };
+export {
+  CITIES,
+  PROVINCES,
+  STOCK_CITIES,
+  citiesOf,
+  findCity,
+  findProvince,
+  findStockCity,
+  stockCitiesOf,
+  stockCityOf,
+};
+export type { City, Province, StockCity };

@@ -13,7 +13,6 @@
 import { allocate } from './allocate';
 import {
   Brand,
-  City,
   CONSUMER_STAGES,
   ConsumerStage,
   Goods,
@@ -22,6 +21,7 @@ import {
   peerBrands,
   PROVINCES,
   SAVORA_SOURCES,
+  StockCity,
 } from './catalogue';
 import { FiguresError } from './errors';
 import { requireBrand } from './filter';
@@ -520,15 +520,20 @@ export function mainCategory(brandCode: string): GoodsCategory {
 }
 
 /**
- * The potential consumers of a brand in a city in the week that holds `dayKey`: every consumer
- * there of the brand's main category (城市潜在消费者), whichever brand they buy. Larger in
- * capitals and in provinces with bigger markets; it drifts a little from week to week.
+ * The potential consumers of a brand in a city of the stock figures in the week that holds
+ * `dayKey`: every consumer there of the brand's main category (城市潜在消费者), whichever brand
+ * they buy; a municipality's are those of all its districts. Larger in capitals and in provinces
+ * with bigger markets; it drifts a little from week to week.
  */
-export function cityPotentialConsumers(brandCode: string, city: City, dayKey: string): number {
+export function cityPotentialConsumers(brandCode: string, city: StockCity, dayKey: string): number {
   const category = hashString(`category:${mainCategory(brandCode)}`);
   const province = PROVINCES[city.provinceIndex];
-  const seed = hashString(`city:${city.adcode}:${city.name}`);
   const week = Math.floor((parseDayKey(dayKey) + 3) / 7);
-  const size = 9000 * province.weight * (city.capital ? 3.5 : 1) * (0.5 + unit(seed, category));
-  return Math.round(size * (0.97 + 0.06 * unit(seed, category, week)));
+  let consumers = 0;
+  for (const region of city.regions) {
+    const seed = hashString(`city:${region.adcode}:${region.name}`);
+    const size = 9000 * province.weight * (region.capital ? 3.5 : 1) * (0.5 + unit(seed, category));
+    consumers += Math.round(size * (0.97 + 0.06 * unit(seed, category, week)));
+  }
+  return consumers;
 }

@@ -77,7 +77,7 @@ describe('sales totals are the sum of their parts', () => {
   const month = '202611';
   const total = salesFigures({ brandCode: brand }, 'monthly', month);
 
-  it.each(['goods', 'channel', 'province', 'store', 'priceBand', 'series'] as const)(
+  it.each(['goods', 'channel', 'province', 'priceBand', 'series'] as const)(
     'the brand total equals the sum over %s',
     (dimension) => {
       expect(sumOf(salesBreakdown(dimension, { brandCode: brand }, 'monthly', month))).toEqual(
@@ -85,6 +85,32 @@ describe('sales totals are the sum of their parts', () => {
       );
     },
   );
+
+  it('the brand total equals its stores and the regions without stores', () => {
+    const storeless = figures.CITIES.filter((c) => figures.storesOfCity(c).length === 0);
+    expect(storeless.map((c) => c.name)).toEqual(expect.arrayContaining(['台湾', '澄迈县']));
+    const elsewhere = storeless.map((c) =>
+      salesFigures({ brandCode: brand, city: c.name }, 'monthly', month),
+    );
+    expect(elsewhere.some((f) => f.amountCents > 0)).toBe(true);
+    const stores = salesBreakdown('store', { brandCode: brand }, 'monthly', month);
+    expect(sumOf([...stores, ...elsewhere])).toEqual(additive(total));
+  });
+
+  it('sells through the store channels only where the operator has stores', () => {
+    const stores = salesFigures(
+      { brandCode: brand, channel: '烟酒店', province: '香港' },
+      'monthly',
+      month,
+    );
+    expect(stores.amountCents).toBe(0);
+    const app = salesFigures(
+      { brandCode: brand, channel: 'Savora', province: '香港' },
+      'monthly',
+      month,
+    );
+    expect(app.amountCents).toBeGreaterThan(0);
+  });
 
   it('a province equals the sum of its cities, a city the sum of its stores', () => {
     const province = salesFigures({ brandCode: brand, province: '广东' }, 'weekly', '202646');

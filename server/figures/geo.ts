@@ -234,6 +234,101 @@ export function pointInCity(
   return [city.longitude, city.latitude];
 }
 
+// ---------------------------------------------------------------------------------------------
+// The cities of the stock figures
+
+/**
+ * A city as the stock figures count them: a prefecture-level region of its province map (a city,
+ * 地区, 自治州 or 盟), a city that its province governs directly (仙桃市, 琼海市), or a
+ * municipality as a whole (北京市), never one of its districts. Counties governed by their
+ * province directly are no cities, and 台湾, 香港 and 澳门 lie outside the operator's store network:
+ * neither has a stock city.
+ */
+export interface StockCity {
+  /** Position in `STOCK_CITIES`. */
+  index: number;
+  /** e.g. "成都市", "上海市", "黔东南苗族侗族自治州". */
+  name: string;
+  /** The name without its administrative suffix, used in warehouse names. */
+  shortName: string;
+  provinceName: string;
+  provinceIndex: number;
+  longitude: number;
+  latitude: number;
+  /** Whether it is the province's capital, or the municipality itself. */
+  capital: boolean;
+  /** The regions of the province map that it covers: itself, or a municipality's districts. */
+  regions: readonly City[];
+}
+
+/** Provinces where the operator has no stores and no warehouses. */
+const OUTSIDE_NETWORK = new Set(['台湾', '香港', '澳门']);
+
+function buildStockCities(): { cities: StockCity[]; ofRegion: (StockCity | undefined)[] } {
+  const cities: StockCity[] = [];
+  const ofRegion: (StockCity | undefined)[] = CITIES.map(() => undefined);
+  const add = (city: Omit<StockCity, 'index'>) => {
+    const stockCity = { ...city, index: cities.length };
+    cities.push(stockCity);
+    for (const region of city.regions) ofRegion[region.index] = stockCity;
+  };
+  for (const province of PROVINCES) {
+    if (OUTSIDE_NETWORK.has(province.name)) continue;
+    const regions = citiesOf(province);
+    const place = { provinceName: province.name, provinceIndex: province.index };
+    if (province.fullName.endsWith('市')) {
+      add({
+        ...place,
+        name: province.fullName,
+        shortName: province.name,
+        longitude: province.longitude,
+        latitude: province.latitude,
+        capital: true,
+        regions,
+      });
+      continue;
+    }
+    for (const region of regions) {
+      const prefecture = region.adcode.length === 4;
+      if (!prefecture && !region.name.endsWith('市')) continue;
+      add({
+        ...place,
+        name: region.name,
+        shortName: region.shortName,
+        longitude: region.longitude,
+        latitude: region.latitude,
+        capital: region.capital,
+        regions: [region],
+      });
+    }
+  }
+  return { cities, ofRegion };
+}
+
+const stockGeo = buildStockCities();
+
+/** Every city of the stock figures, in the order of the provinces and their maps. */
+export const STOCK_CITIES: readonly StockCity[] = stockGeo.cities;
+
+const stockCityByName = new Map(STOCK_CITIES.map((c) => [c.name, c]));
+const stockCitiesByProvince: StockCity[][] = PROVINCES.map(() => []);
+for (const city of STOCK_CITIES) stockCitiesByProvince[city.provinceIndex].push(city);
+
+/** The stock city a region of a province map belongs to; none for a county or outside the network. */
+export function stockCityOf(region: City): StockCity | undefined {
+  return stockGeo.ofRegion[region.index];
+}
+
+/** A stock city by its name ("成都市", "上海市"). */
+export function findStockCity(name: string): StockCity | undefined {
+  return stockCityByName.get(name);
+}
+
+/** The stock cities of a province, in its map's order; none outside the network. */
+export function stockCitiesOf(province: Province): readonly StockCity[] {
+  return stockCitiesByProvince[province.index];
+}
+
 function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }

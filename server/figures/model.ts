@@ -90,6 +90,8 @@ const TIER_CHANNEL: Readonly<Record<string, Readonly<Record<string, number>>>> =
 
 const models: GoodsModel[] = [];
 
+const HAS_STORES = PROVINCES.map((p) => citiesOf(p).some((c) => storesOfCity(c).length > 0));
+
 export function modelOf(goods: Goods): GoodsModel {
   const cached = models[goods.index];
   if (cached) return cached;
@@ -120,8 +122,11 @@ export function modelOf(goods: Goods): GoodsModel {
       ? c.weight * (tier[c.channelName] ?? 1) * (0.4 + 1.2 * unit(goods.seed, c.seed))
       : 0;
     for (const p of PROVINCES) {
-      channelWeight[p.index * CHANNEL_COUNT + c.index] =
-        base * (0.6 + 0.8 * unit(goods.seed, c.seed, p.index));
+      // The store channels sell only where the operator has stores.
+      const sells = c.kind !== 'store' || HAS_STORES[p.index];
+      channelWeight[p.index * CHANNEL_COUNT + c.index] = sells
+        ? base * (0.6 + 0.8 * unit(goods.seed, c.seed, p.index))
+        : 0;
     }
   }
   const cityWeight = new Float64Array(CITIES.length);

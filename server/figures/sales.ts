@@ -266,6 +266,8 @@ function accumulate(
       for (let c = 0; c < CITIES.length; c += 1) {
         if (cityDay.sums[c * METRICS + QTY] === 0) continue;
         const stores = storesOfCity(CITIES[c]);
+        // A region without stores (a county, or outside the network) has no store rows.
+        if (stores.length === 0) continue;
         storeCells(c, day, cityDay.sums, c * METRICS, storeOut);
         stores.forEach((store, s) => {
           if (r.store && r.store !== store) return;

@@ -1,33 +1,40 @@
 /**
  * Stock levels of a brand's goods in the operator's stores and warehouses on a day. Stock is a
  * level, not a flow: the stock of a week or month is the stock on its last day
- * (`periodLastDay`). Levels add up over goods, stores, cities and provinces.
+ * (`periodLastDay`). Levels add up over goods, stores, cities and provinces. Cities are those of
+ * the stock figures (`STOCK_CITIES`): a municipality counts as one city.
  */
 import {
   BRANDS,
-  CITIES,
   citiesOf,
-  City,
-  findCity,
+  findStockCity,
   Goods,
   PROVINCES,
+  STOCK_CITIES,
+  StockCity,
   STORES,
   Store,
   storesOfCity,
+  storesOfStockCity,
   WAREHOUSES,
   Warehouse,
 } from './catalogue';
+import { FiguresError } from './errors';
 import { FigureFilter, resolveFilter } from './filter';
 import { parseDayKey } from './periods';
 import * as random from './random';
 import { changeRate, ratio } from './rates';
 
-const { unit } = random;
+const { mix, next, unit } = random;
+const U32 = 4294967296;
 
-/** Which part of a brand's stock to count (see `FigureFilter`); a store has no warehouse stock. */
-export type StockFilter = Pick<FigureFilter, (typeof STOCK_FIELDS)[number]>;
+/**
+ * Which part of a brand's stock to count (see `FigureFilter`; `city` names a stock city, such as
+ * "上海市"); a store has no warehouse stock.
+ */
+export type StockFilter = Pick<FigureFilter, (typeof STOCK_FIELDS)[number] | 'city'>;
 
-const STOCK_FIELDS = ['brandCode', 'goodsId', 'province', 'city', 'store', 'series'] as const;
+const STOCK_FIELDS = ['brandCode', 'goodsId', 'province', 'store', 'series'] as const;
 
 /** Stock of a slice on a day. */
 export interface StockLevels {
@@ -61,8 +68,38 @@ const brandSeeds = new Map(BRANDS.map((brand) => [brand.code, brand.seed]));
 /** Share of the stores that do not list a brand at all. */
 const UNLISTED_SHARE = 0.12;
 
-/** Share of the weeks a store that lists a brand has none of it left. */
-const SOLD_OUT_WEEKS = 0.04;
+/** Chance that a store that lists a brand sells the last of it on a given day. */
+const RUN_OUT = 0.012;
+/** The longest a store waits for its next delivery of a brand, in days. */
+const DELIVERY_DAYS = 6;
+
+const outCache = new Map<number, Uint8Array>();
+
+/**
+ * Whether each store had none of a brand left on a day: now and then a store sells the last of
+ * it and waits two to six days for its delivery.
+ */
+function outOfBrand(brandIndex: number, brandSeed: number, day: number): Uint8Array {
+  const key = brandIndex * 100_000 + day;
+  let out = outCache.get(key);
+  if (out) return out;
+  out = new Uint8Array(STORES.length);
+  for (const store of STORES) {
+    for (let back = 0; back < DELIVERY_DAYS; back += 1) {
+      const h = mix(brandSeed, store.seed, day - back, 79);
+      if (h / U32 >= RUN_OUT) continue;
+      if (2 + (next(h) % (DELIVERY_DAYS - 1)) > back) {
+        out[store.index] = 1;
+        break;
+      }
+    }
+  }
+  if (outCache.size > 20_000) outCache.clear();
+  outCache.set(key, out);
+  return out;
+}
+
+const brandIndexes = new Map(BRANDS.map((brand) => [brand.code, brand.index]));
 
 /**
  * Units of a goods in a store on a day (0 when the store does not list the brand, does not carry
@@ -71,9 +108,8 @@ const SOLD_OUT_WEEKS = 0.04;
 export function storeStockOf(goods: Goods, store: Store, day: number): number {
   const brandSeed = brandSeeds.get(goods.brandCode) ?? 0;
   if (unit(brandSeed, store.seed, 80) < UNLISTED_SHARE) return 0;
+  if (outOfBrand(brandIndexes.get(goods.brandCode) ?? 0, brandSeed, day)[store.index]) return 0;
   const week = Math.floor((day + 3) / 7);
-  // Now and then a store has sold out of the brand and waits a week for its delivery.
-  if (unit(brandSeed, store.seed, week, 79) < SOLD_OUT_WEEKS) return 0;
   const carry = Math.min(0.85, 0.3 + 0.25 * goods.popularity);
   if (unit(goods.seed, store.seed, 81) >= carry) return 0;
   if (unit(goods.seed, store.seed, day, 82) < 0.05) return 0;
@@ -99,10 +135,24 @@ interface StockScope {
   warehouses: readonly Warehouse[];
 }
 
+/** A stock city by name; with a province, it must lie there. */
+function requireStockCity(name: unknown, province?: string): StockCity {
+  const city = typeof name === 'string' ? findStockCity(name) : undefined;
+  if (!city || (province !== undefined && city.provinceName !== province))
+    throw new FiguresError('UNKNOWN_CITY', '城市不存在');
+  return city;
+}
+
 function resolve(filter: StockFilter): StockScope {
-  const { goods, province, city, store } = resolveFilter(filter, STOCK_FIELDS);
-  if (store) return { goods, stores: [store], warehouses: [] };
-  if (city) return { goods, stores: storesOfCity(city), warehouses: [] };
+  const { goods, province, store } = resolveFilter(filter, STOCK_FIELDS);
+  const city =
+    filter.city === undefined ? undefined : requireStockCity(filter.city, province?.name);
+  if (store) {
+    if (city && store.stockCityIndex !== city.index)
+      throw new FiguresError('UNKNOWN_STORE', '门店不存在');
+    return { goods, stores: [store], warehouses: [] };
+  }
+  if (city) return { goods, stores: storesOfStockCity(city), warehouses: [] };
   if (province) {
     return {
       goods,
@@ -128,7 +178,7 @@ function levelsOf(scope: StockScope, day: number): StockLevels {
     storeStock += units;
     if (units > 0) {
       stockedStores += 1;
-      stockedCities.add(store.cityIndex);
+      stockedCities.add(store.stockCityIndex);
     }
   }
   let warehouseStock = 0;
@@ -142,7 +192,7 @@ function levelsOf(scope: StockScope, day: number): StockLevels {
     stockedStores,
     stores: scope.stores.length,
     stockedCities: stockedCities.size,
-    cities: new Set(scope.stores.map((s) => s.cityIndex)).size,
+    cities: new Set(scope.stores.map((s) => s.stockCityIndex)).size,
     sku: held.size,
   };
 }
@@ -200,18 +250,20 @@ export function stockBreakdown(
       }));
       break;
     case 'city':
-      rows = CITIES.filter((c) => scope.stores.some((s) => s.cityIndex === c.index)).map((c) => ({
-        key: c.name,
-        name: c.name,
-        ...levelsOf(
-          {
-            goods: scope.goods,
-            stores: scope.stores.filter((s) => s.cityIndex === c.index),
-            warehouses: [],
-          },
-          day,
-        ),
-      }));
+      rows = STOCK_CITIES.filter((c) => scope.stores.some((s) => s.stockCityIndex === c.index)).map(
+        (c) => ({
+          key: c.name,
+          name: c.name,
+          ...levelsOf(
+            {
+              goods: scope.goods,
+              stores: scope.stores.filter((s) => s.stockCityIndex === c.index),
+              warehouses: [],
+            },
+            day,
+          ),
+        }),
+      );
       break;
     case 'store':
       rows = scope.stores.map((s) => ({
@@ -314,7 +366,7 @@ export function cityStock(filter: StockFilter, dayKey: string): CityStockRow[] {
   const rows = stockBreakdown('city', filter, dayKey);
   const total = rows.reduce((sum, row) => sum + row.storeStock, 0);
   return rows.map(({ key, name: _name, ...levels }) => {
-    const city = findCity(key) as City;
+    const city = findStockCity(key) as StockCity;
     return {
       city: key,
       longitude: city.longitude,
@@ -347,8 +399,8 @@ export function shortageCities(
   const [item] = goods;
   const last = parseDayKey(dayKey);
   const out: ShortageCity[] = [];
-  for (const city of CITIES) {
-    const stores = storesOfCity(city);
+  for (const city of STOCK_CITIES) {
+    const stores = storesOfStockCity(city);
     if (stores.length === 0) continue;
     let held = false;
     for (let day = last - SHORTAGE_DAYS + 1; day <= last && !held; day += 1) {
