@@ -1,5 +1,6 @@
 import { startTestServer, type TestServer } from '../testing';
 
+import { regionPaths } from './regions';
 import { salesPaths } from './sales';
 
 let server: TestServer;
@@ -64,6 +65,19 @@ describe('best sellers and the summary agree', () => {
       });
       expect(channels.data.reduce((total, c) => total + c.value, 0)).toBe(row.payBuyer);
     }
+  });
+
+  it("names a goods' provinces as the area analysis names them", async () => {
+    const { data: best } = await post<BestSeller[]>(salesPaths.all, week);
+    const goods = await post<Array<{ region: string }>>(salesPaths.region, {
+      ...week,
+      goodsId: best[0].goodsId,
+    });
+    const area = await post<Array<{ region: string }>>(regionPaths.region, week);
+    const names = area.data.map((r) => r.region);
+    expect(names).toEqual(expect.arrayContaining(['贵州省', '广西壮族自治区', '北京市']));
+    expect(goods.data.length).toBeGreaterThan(5);
+    for (const row of goods.data) expect(names).toContain(row.region);
   });
 
   it('gives every figure of the overview with both change rates', async () => {

@@ -18,6 +18,7 @@ import {
   labelledPoints,
   periodOfBody,
   requireGoods,
+  requireProvince,
   salesBreakdown,
   salesFigures,
   withRates,
@@ -163,7 +164,8 @@ export function registerSales(app: FastifyInstance, ctx: ServerContext): void {
       return salesBreakdown('province', goodsFilter(caller, body), type, keys)
         .filter((row) => row.amountCents > 0)
         .map((row) => ({
-          region: row.name,
+          // Named as the area analysis names its provinces ("贵州省").
+          region: requireProvince(row.key).fullName,
           payBuyer: row.payBuyer,
           amount: row.amount,
           rate: row.rate,
