@@ -11,7 +11,7 @@ import {
 import { openFresh, signIn } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
-import { chartFrame } from './maps';
+import { chartFrame, chartOption, eventually } from './maps';
 import { choosePeriod } from './period';
 
 const { convertToEYuan } = shown;
@@ -49,6 +49,7 @@ const paths = {
   goodsPrice: '/api/v2/brand/survey/goodsPrice',
   summary: '/api/v2/brand/sales/price/info',
   scatter: '/api/v2/brand/sales/price/scatterDiagram',
+  trend: '/api/v2/brand/sales/price/trend',
   channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
   goods: '/api/brand/flow/goods/all',
 };
@@ -135,6 +136,24 @@ describe('price analysis, as a user walks it', () => {
     const first = await expected(page, lead.goodsId, yesterday);
     const before = await expectShown(page, first);
     await screenshot(page, 'price');
+
+    // 各省价格趋势: 四川's Savora and store prices of the twelve days, two lines apart.
+    const trend = await ask<Array<{ savoraAvg: number | null; storeAvg: number | null }>>(
+      page,
+      paths.trend,
+      { ...fields.twelve(yesterday), goodsId: lead.goodsId, province: '四川' },
+    );
+    const savora = trend.map((p) => p.savoraAvg);
+    const stores = trend.map((p) => p.storeAvg);
+    expect(savora).not.toEqual(stores);
+    expect(new Set(stores).size).toBeGreaterThan(6);
+    await eventually(async () => {
+      const option = await chartOption(page, 'price-trend-chart');
+      expect(option.series?.map((s: { data: unknown[] }) => s.data)).toEqual([savora, stores]);
+    });
+    await page.getByTestId('price-trend').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'price-trend');
 
     // The board's price block shows the same goods with the same prices.
     await page.getByTestId('sale-tab-Summary').last().click();

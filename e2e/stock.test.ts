@@ -108,8 +108,12 @@ describe('stock analysis, as a user walks it', () => {
     const table = page.getByTestId('depot-city-table').last();
     for (const city of cities) {
       expect(city.stockRate).toBeCloseTo(city.storeStock / info.stockNum, 4);
+      await table.getByText(city.city, { exact: true }).waitFor();
       await table.getByText(`${city.storeStock} | ${convertToPercent(city.stockRate)}`).waitFor();
     }
+    // Cities, not districts: a municipality is one city.
+    expect(map.map((p) => p.city)).toEqual(expect.arrayContaining(['上海市', '北京市']));
+    expect(map.some((p) => /^(黄浦区|杨浦区|万州区|台湾|香港)$/.test(p.city))).toBe(false);
     await page.waitForTimeout(1500);
     await screenshot(page, 'stock-stores');
 
@@ -127,9 +131,9 @@ describe('stock analysis, as a user walks it', () => {
     const earlier = await ask<MapPoint[]>(page, paths.storeMap, fields.single(before));
     const redrawn = await mapDrawn(page, drawnBefore);
     expect(redrawn.points).toBe(earlier.length);
-    expect(await text(page, 'depot-tile-stock')).toContain(
-      String((await ask<Figures>(page, paths.storeInfo, fields.single(before))).stockNum),
-    );
+    const earlierInfo = await ask<Figures>(page, paths.storeInfo, fields.single(before));
+    expect(await text(page, 'depot-tile-stock')).toContain(String(earlierInfo.stockNum));
+    expect(await text(page, 'depot-tile-stores')).toContain(String(earlierInfo.existenceStock));
     await page.mouse.move(187, 790);
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(600);

@@ -11,7 +11,8 @@
  *
  * Catalogue: `BRANDS` (code "B1001" …, name, `tier`), `GOODS` / `goodsOfBrand` (`goodsId`,
  * `goodsName`, `url`, series, aroma type, list price, price band), `CHANNELS`, `PROVINCES` and
- * `CITIES` (named exactly as the map package names its regions), `STORES`, `WAREHOUSES`,
+ * `CITIES` (named exactly as the map package names its regions), `STOCK_CITIES` (the cities of
+ * the stock figures: a municipality is one city), `STORES`, `WAREHOUSES`,
  * `SCENES` and `SCENE_PLACES`, `PRICE_BANDS`, `TRAFFIC_SOURCES`, `CONSUMER_STAGES`.
  *
  * Filters: every module takes a subset of `FigureFilter` (brand, goods, price band, series,
@@ -35,7 +36,8 @@
  *   peer's (blurred), splits as shares adding up to 1;
  * - traffic (Savora and the brand's flagship store on Tmall, `platform` to count one):
  *   `trafficFigures`, `trafficBreakdown`;
- * - stock (levels on a day; a period's stock is that of `periodLastDay`): `stockLevels`,
+ * - stock (levels on a day, by the cities of `STOCK_CITIES`; a period's stock is that of
+ *   `periodLastDay`): `stockLevels`,
  *   `stockBreakdown`, `stockSummary` (with week-on-week rates), `storeStockSummary` (store stock
  *   with the coverage of stores and cities), `cityStock` (by city, with map positions),
  *   `shortageCities` (cities where a goods ran out for a week);
