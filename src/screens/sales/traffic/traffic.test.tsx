@@ -173,13 +173,19 @@ describe("a goods' traffic detail", () => {
     const detail = await ownRequest(() =>
       FlowService.goodsDetail({ ...singlePointFields(yesterday), goodsId: 'G100101' }),
     );
+    const best = await ownRequest(() =>
+      FlowService.goodsDetailTop({ ...singlePointFields(yesterday), goodsId: 'G100101' }),
+    );
     await waitFor(() => screen.getByTestId('rate-detail-source-4'));
     expect(screen.queryByTestId('rate-detail-source-5')).not.toBeOnTheScreen();
-    expect(all.length).toBeGreaterThan(5);
-    for (let i = 0; i < 5; i += 1) {
+    // The card holds the goods' best Savora sources; the table all sources of both platforms.
+    expect(all.length).toBeGreaterThan(best.length);
+    expect(best).toHaveLength(5);
+    for (const [i, source] of best.entries()) {
       expect(screen.getByTestId(`rate-detail-source-${i}`)).toHaveTextContent(
-        `${all[i].source}${all[i].uv}`,
+        `${source.name}${source.value}`,
       );
+      expect(all.find((row) => row.source === source.name)?.uv).toBe(source.value);
     }
     expect(screen.getByTestId('rate-detail-funnel-step-0').props.children).toBe(String(detail.uv));
 
