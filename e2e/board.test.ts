@@ -154,7 +154,8 @@ describe('the data board in the browser', () => {
     await page.getByTestId('board-editor-replace').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'board-editor-replace');
-    await page.getByTestId('board-editor-replace-6-add').click();
+    // A tap on the block's name replaces, as its ⊕ does.
+    await page.getByTestId('board-editor-replace').getByText('消费者数据', { exact: true }).click();
     await page.getByTestId('board-editor-replace').waitFor({ state: 'detached' });
     await page.getByTestId('board-editor-other-7-add').click();
     await page.getByTestId('board-editor-save').click();

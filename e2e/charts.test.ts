@@ -322,6 +322,16 @@ describe('chart gallery in the browser', () => {
     await page.mouse.move(at.x, at.y);
     await expect(barMarker.innerText()).resolves.toBe('30.00万元');
     await screenshot(page, 'chart-native-bar-marker');
+    // A mouse click acts as a tap: the clicked bar's marker shows, and stays (the mouse coming
+    // over the bar has shown it already).
+    at = await centre(0);
+    await page.mouse.move(at.x, at.y);
+    await expect(barMarker.innerText()).resolves.toBe('420.00万元');
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(300);
+    expect(await barMarker.count()).toBe(1);
+    await expect(barMarker.innerText()).resolves.toBe('420.00万元');
+    await screenshot(page, 'chart-native-bar-clicked');
 
     // Pie: a tapped slice moves out; a finger dragged round the centre turns the ring.
     await showSection(page, 'native-pie');

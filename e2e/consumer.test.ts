@@ -62,7 +62,8 @@ describe('the consumer section, as a user walks it', () => {
       ...fields.single(day),
       tag: '认知',
     });
-    expect(await text(page, 'consumer-stage-card-忠诚-amount')).toBe(fcount(active.loyal));
+    // A stage's size reads as 消费者数据 writes it.
+    expect(await text(page, 'consumer-stage-card-忠诚-amount')).toBe(String(active.loyal));
     expect(await text(page, 'consumer-stage-card-兴趣-up')).toBe(
       `+${fcount(stageReply['兴趣'][0].increase)}`,
     );

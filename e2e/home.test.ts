@@ -120,6 +120,34 @@ describe('home tabs, server offering 1.0.1', () => {
     await screenshot(page, 'home-settings');
   });
 
+  // Tab and section tab chosen by taps; the address names them, and a reload (or opening the
+  // address) comes back to them.
+  it.each([
+    ['销售 › 渠道', '/Sale/Channel', ['销售'], 'sale-tab-Channel'],
+    ['销售 › 库存', '/Sale/Stock', ['销售'], 'sale-tab-Stock'],
+    ['销售 › 流量', '/Sale/Rate', ['销售'], 'sale-tab-Rate'],
+    ['消费者 › 阶段人群', '/Consumer/Flow', ['消费者'], 'consumer-tab-Flow'],
+    ['行业 › 渠道对标', '/Trade/TradeTop/Channel', ['行业'], 'trade-tab-Channel'],
+    ['我的', '/Settings', ['我的'], undefined],
+  ])('a reload on %s comes back to it', async (_way, address, homeTabs, topTab) => {
+    const { page } = t.phone;
+    await openSignedIn(page, t.server, { 'upgrade1.0.1': 'upgrade' });
+    for (const name of homeTabs) await homeTab(page, name).click();
+    await homeTab(page, homeTabs[0], true).waitFor();
+    if (topTab) await page.getByTestId(topTab).click();
+    await page.waitForURL((url) => url.pathname === address);
+    const there = async () => {
+      await homeTab(page, homeTabs[0], true).waitFor();
+      if (topTab) await page.locator(`[data-testid="${topTab}"][aria-selected="true"]`).waitFor();
+      else await page.getByTestId('settings-screen').waitFor();
+      expect(new URL(page.url()).pathname).toBe(address);
+    };
+    await there();
+    await page.reload();
+    await there();
+    await screenshot(page, `home-reloaded${address.replace(/\//g, '-')}`);
+  });
+
   it('offers the newer version; after 取消 it stays away on the next start', async () => {
     const { page } = t.phone;
     await openSignedIn(page, t.server);

@@ -38,6 +38,34 @@ async function brokenTexts(page: Page, testId: string): Promise<string[]> {
     .filter((line) => /NaN|undefined|null|\[object Object\]|Infinity|[+-]--/.test(line));
 }
 
+/** The texts of the screen `testId` that its busy spinner lies over. */
+function coveredTexts(page: Page, testId: string): Promise<string[]> {
+  return page
+    .getByTestId(testId)
+    .last()
+    .evaluate((root, id) => {
+      const spinner = root.querySelector(`[data-testid="${id}-busy"]`);
+      if (!spinner) return ['no spinner'];
+      const box = spinner.getBoundingClientRect();
+      const covered: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim() || spinner.contains(node)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          const apart =
+            r.right <= box.left ||
+            r.left >= box.right ||
+            r.bottom <= box.top ||
+            r.top >= box.bottom;
+          if (!apart) covered.push(node.textContent.trim());
+        }
+      }
+      return covered;
+    }, testId);
+}
+
 const valid = {
   goodsId: 'G100101',
   goodsName: '好的商品',
@@ -124,6 +152,55 @@ describe('the screen kit in the browser', () => {
     release();
     await page.getByTestId('sale-product-rank-busy').waitFor({ state: 'detached' });
     await page.getByTestId('rank-row-0').waitFor();
+  });
+
+  // Each screen's load with its requests held: the web's spinner takes room of its own above the
+  // content, as on 销售, and covers no text of the screen. One sign-in walks them all.
+  it('the loading spinner covers nothing on any screen', async () => {
+    type Step = (page: Page) => Promise<void>;
+    const tab = (name: string) => (page: Page) =>
+      page.getByTestId(`sale-tab-${name}`).last().click();
+    const openedFrom = (name: string, link: string): { before: Step; load: Step; after: Step } => ({
+      before: async (page) => {
+        await tab(name)(page);
+        await page.getByTestId(link).last().waitFor();
+      },
+      load: (page) => page.getByTestId(link).last().click(),
+      after: (page) => page.getByTestId('header-back').last().click(),
+    });
+    const screens: { id: string; load: Step; before?: Step; after?: Step }[] = [
+      { id: 'sale-top', load: (page) => choosePeriod(page, '按周') },
+      { id: 'area', load: tab('Area') },
+      { id: 'stock', load: tab('Stock') },
+      { id: 'channel', load: tab('Channel') },
+      { id: 'rate-product', load: tab('Rate') },
+      { id: 'sence', load: tab('Sence') },
+      { id: 'channel-detail', ...openedFrom('Channel', 'channel-card-0') },
+      { id: 'depot-stock', ...openedFrom('Stock', 'stock-tile-store') },
+    ];
+    const { page } = t.phone;
+    await signIn(page);
+    const covered: Record<string, string[]> = {};
+    for (const { id, load, before, after } of screens) {
+      await before?.(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await load(page);
+      const spinner = page.getByTestId(`${id}-busy`).last();
+      await spinner.waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `kit-busy-${id}`);
+      covered[id] = await coveredTexts(page, id);
+      // Released for good: this handler lets every later request through at once.
+      release();
+      await spinner.waitFor({ state: 'detached' });
+      await after?.(page);
+    }
+    expect(covered).toEqual(Object.fromEntries(screens.map(({ id }) => [id, []])));
   });
 
   it('opens a reloaded ranking, detail and search from their addresses', async () => {

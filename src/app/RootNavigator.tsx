@@ -20,6 +20,7 @@ import { WidgetThemeProvider } from '../widgets/theme';
 
 import { AppHeader } from './AppHeader';
 import { SessionFreeRoutes } from './home/sessionHandle';
+import { homeLinkScreens } from './homeLinks';
 import { addressCodecs } from './linkParams';
 import { linkPath } from './linkPath';
 import { pageEvents } from './pageEvents';
@@ -38,8 +39,8 @@ function enabledRoutes(table: Table): string[] {
 }
 
 /**
- * Deep links and web addresses: `Home` at the empty path, every other route at its hyphenated
- * name, with its parameters written and read as its table entry declares (`linkParams.ts`).
+ * Deep links and web addresses: `Home` at the empty path with its tabs under it (`homeLinks.ts`),
+ * every other route at its hyphenated name, with its parameters written and read as its table entry declares (`linkParams.ts`).
  */
 export function linkingFor(table: Table): LinkingOptions<RootStackParamList> {
   const codecs = Object.fromEntries(
@@ -50,7 +51,12 @@ export function linkingFor(table: Table): LinkingOptions<RootStackParamList> {
     ...addressCodecs(codecs),
     config: {
       initialRouteName: 'Home',
-      screens: Object.fromEntries(enabledRoutes(table).map((name) => [name, linkPath(name)])),
+      screens: Object.fromEntries(
+        enabledRoutes(table).map((name) => [
+          name,
+          name === 'Home' ? { path: linkPath(name), screens: homeLinkScreens } : linkPath(name),
+        ]),
+      ),
     },
   };
 }

@@ -60,11 +60,23 @@ describe('route parameters in web addresses', () => {
     expect(periodParam(undefined).type).toBe('default');
   });
 
-  it('names a home tab by its name only', () => {
-    const path = toPath([
-      { name: 'Home', params: { screen: 'Sale', params: { screen: 'SaleTop' } } },
-    ]);
-    expect(path).toBe('/?screen=Sale');
+  it.each([
+    [{ screen: 'Sale', params: { screen: 'SaleTop' } }, '/Sale/SaleTop'],
+    [
+      { screen: 'Trade', params: { screen: 'TradeTop', params: { screen: 'People' } } },
+      '/Trade/TradeTop/People',
+    ],
+    [{ screen: 'Settings' }, '/Settings'],
+  ])('names a tab asked for by %j at its path, and reads it back', (params, address) => {
+    const path = toPath([{ name: 'Home', params }]);
+    expect(path).toBe(address);
+    let route = focused(path) as { name: string; state?: PartialState<NavigationState> };
+    const names = [route.name];
+    while (route.state) {
+      route = route.state.routes[route.state.routes.length - 1];
+      names.push(route.name);
+    }
+    expect(names).toEqual(['Home', ...address.slice(1).split('/')]);
   });
 });
 

@@ -98,6 +98,9 @@ interface StateLike {
   [field: string]: unknown;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The parameters as they go into the address. */
 export function writeParams(
   params: Record<string, unknown>,
@@ -111,9 +114,11 @@ export function writeParams(
       if (text !== undefined) out[key] = text;
     } else if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
       out[key] = value;
+    } else if (key === 'params' && typeof params.screen === 'string' && isRecord(value)) {
+      // A nested navigator's screen and its parameters (a tab not yet shown): its address.
+      out[key] = writeParams(value);
     }
-    // Anything else (operations, undeclared records, a nested navigator's own parameters, whose
-    // screens have no addresses of their own) stays out of the address.
+    // Anything else (operations, undeclared records) stays out of the address.
   }
   return out;
 }

@@ -204,7 +204,7 @@ export type SaleTabParamList = {
   Stock: undefined;
   Channel: undefined;
   Price: undefined;
-  Rate: undefined;
+  Rate: NavigatorScreenParams<RateStackParamList> | undefined;
 };
 
 /** The stack inside the sales section's 流量 tab: its one screen. */

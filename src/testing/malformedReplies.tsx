@@ -119,6 +119,16 @@ export function badReplies(
       'missing fields',
       (kind) => (kind === 'list' ? [{}, {}] : kind === 'lists' ? lists.missing : {}),
     ],
+    [
+      // Beyond what a decimal text can write (1e21): every figure is "--", without a sign.
+      'figures too large to write',
+      (kind) => {
+        const huge = Object.fromEntries(Object.keys(hostile).map((key) => [key, 1e21]));
+        if (kind === 'record') return huge;
+        if (kind === 'list') return [huge];
+        return Object.fromEntries(Object.keys(lists.junk).map((key) => [key, [huge]]));
+      },
+    ],
   ];
 }
 

@@ -1,7 +1,8 @@
 // The touch surface of the native charts: one empty view laid over the drawing. Touches on the
 // drawing's own shapes do not work the same everywhere (on the web an SVG shape's press is a mouse
 // click without a position), while an empty view's responder events carry the place in the view
-// on phones and on the web alike.
+// on phones and on the web alike. A mouse shows what it is over before it clicks, so its click
+// picks what lies there (as a tap on something not picked) instead of taking the pick back.
 import { useRef } from 'react';
 import {
   StyleSheet,
@@ -26,7 +27,7 @@ export interface ChartDrag {
 }
 
 export interface ChartTouchAreaProps {
-  /** A tap: a touch that ends about where it started. */
+  /** A tap: a touch that ends about where it started. A mouse click reports `onHover` instead. */
   onTap?: (at: ChartPoint) => void;
   /** A mouse moving over the area without a button held (the web). */
   onHover?: (at: ChartPoint) => void;
@@ -59,6 +60,8 @@ export function ChartTouchArea({
     velocity: ChartPoint;
     dragging: boolean;
   } | null>(null);
+  // The kind of pointer that pressed last (phones without pointer events: a finger).
+  const pointer = useRef<string | undefined>(undefined);
 
   const track = (event: GestureResponderEvent) => {
     const current = touch.current;
@@ -102,10 +105,14 @@ export function ChartTouchArea({
         touch.current = null;
         if (!drag) return;
         if (dragging) onDragEnd?.(drag);
+        else if (pointer.current === 'mouse' && onHover) onHover(drag.from);
         else onTap?.(drag.from);
       }}
       onResponderTerminate={() => {
         touch.current = null;
+      }}
+      onPointerDown={(event) => {
+        pointer.current = event.nativeEvent.pointerType;
       }}
       onPointerMove={(event) => {
         const { pointerType, buttons, offsetX, offsetY } = event.nativeEvent;

@@ -206,6 +206,12 @@ describe('native views', () => {
     expect(screen.queryByTestId('chart-marker')).not.toBeOnTheScreen();
     await hover('bar-chart-touch', 370, 80);
     expect(screen.getByTestId('chart-marker')).toHaveTextContent('500.00元');
+    // A mouse click on the bar the mouse is over keeps its marker, as a tap on it would show it.
+    await fireEventAsync(screen.getByTestId('bar-chart-touch'), 'pointerDown', {
+      nativeEvent: { pointerType: 'mouse' },
+    });
+    await touch('bar-chart-touch', [370, 80]);
+    expect(screen.getByTestId('chart-marker')).toHaveTextContent('500.00元');
   });
 
   it('line chart draws itself in over a second, from the left and up from the axis', async () => {

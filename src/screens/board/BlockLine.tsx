@@ -15,36 +15,63 @@ export interface BlockLineProps {
   onAction: () => void;
   /** A swap button at the right (chosen blocks). */
   onReplace?: () => void;
+  /** The whole line takes the tap, not only its button (the replace dialog's choices). */
+  wholeLine?: boolean;
   testID: string;
 }
 
 /** A line of the editor: a block's name with its remove or add button, and maybe a swap button. */
-export function BlockLine({ name, action, disabled, onAction, onReplace, testID }: BlockLineProps) {
+export function BlockLine({
+  name,
+  action,
+  disabled,
+  onAction,
+  onReplace,
+  wholeLine,
+  testID,
+}: BlockLineProps) {
   const colour = disabled
     ? palette.offGrey
     : action === 'remove'
       ? palette.textRed
       : palette.primaryColor;
+  const button = {
+    onPress: disabled ? undefined : onAction,
+    disabled,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: `${action === 'remove' ? editorTexts.remove : editorTexts.add}${name}`,
+    accessibilityState: { disabled: !!disabled },
+  };
+  const icon = (
+    <Ionicons
+      name={action === 'remove' ? 'remove-circle-outline' : 'add-circle-outline'}
+      size={22}
+      color={colour}
+    />
+  );
+  const label = (
+    <Text style={styles.name} numberOfLines={1}>
+      {name}
+    </Text>
+  );
+  if (wholeLine) {
+    return (
+      <Pressable
+        {...button}
+        style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+        testID={testID}
+      >
+        <View testID={`${testID}-${action}`}>{icon}</View>
+        {label}
+      </Pressable>
+    );
+  }
   return (
     <View style={styles.line} testID={testID}>
-      <Pressable
-        onPress={disabled ? undefined : onAction}
-        disabled={disabled}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={`${action === 'remove' ? editorTexts.remove : editorTexts.add}${name}`}
-        accessibilityState={{ disabled: !!disabled }}
-        testID={`${testID}-${action}`}
-      >
-        <Ionicons
-          name={action === 'remove' ? 'remove-circle-outline' : 'add-circle-outline'}
-          size={22}
-          color={colour}
-        />
+      <Pressable {...button} hitSlop={8} testID={`${testID}-${action}`}>
+        {icon}
       </Pressable>
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
+      {label}
       {onReplace ? (
         <Pressable
           onPress={onReplace}
@@ -70,5 +97,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
+  pressed: { backgroundColor: palette.backgroundGrey },
   name: { flex: 1, marginLeft: spacing.md, fontSize: typeSize.title, color: palette.goodsName },
 });

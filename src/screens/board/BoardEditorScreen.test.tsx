@@ -1,4 +1,11 @@
-import { act, configure, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
@@ -80,6 +87,16 @@ describe('the limits', () => {
     await press('board-editor-replace-4-add');
     expect(ids('chosen')).toEqual([1, 2, 4, 9, 10]);
     expect(ids('other')).toEqual([5, 6, 7, 8, 3]);
+  });
+
+  it("a tap on a block's name in the replace dialog replaces and closes it", async () => {
+    await openEditor([1, 2, 3, 9]);
+    await press('board-editor-chosen-2-replace');
+    const dialog = await screen.findByTestId('board-editor-replace');
+    await fireEventAsync.press(within(dialog).getByText('消费场景分布'));
+    expect(ids('chosen')).toEqual([1, 5, 3, 9]);
+    expect(ids('other')).toEqual([4, 6, 7, 8, 10, 2]);
+    await waitFor(() => expect(screen.queryByTestId('board-editor-replace')).not.toBeOnTheScreen());
   });
 
   it('with one block chosen its remove button is grey and does nothing', async () => {

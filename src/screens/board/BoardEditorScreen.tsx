@@ -125,6 +125,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
               key={block.id}
               name={block.name}
               action="add"
+              wholeLine
               onAction={() => {
                 if (replacing !== undefined) {
                   edit({ kind: 'replace', id: replacing, withId: block.id });

@@ -25,7 +25,7 @@ import type { ConsumerTabScreenProps } from '../routeTypes';
 import { dayHeaderProps } from './dayHeader';
 import { CrowdTrend, PenetrationCards } from './PenetrationLists';
 import { usePrefetchedCatalogue } from './prefetchCatalogue';
-import { STAGE_INFO, stageHelpHeight } from './stages';
+import { STAGE_INFO, stageCountText, stageHelpHeight } from './stages';
 import { consumerTexts } from './texts';
 
 /** The benchmark tiles, in order; without a reply they show no rates. */
@@ -74,9 +74,6 @@ const noTrend: SeriesPoint[] = [];
 const noSeries: PenetrationItem[] = [];
 const noGoods: GoodsPenetrationItem[] = [];
 
-/** A stage count as received: the number written out, nothing when missing. */
-const rawCount = (value: number | undefined) => (value === undefined ? '' : String(value));
-
 const Header = memo(function ActiveConsumerHeader({
   active,
   shown,
@@ -117,7 +114,7 @@ const Header = memo(function ActiveConsumerHeader({
             testID={`consumer-data-stage-${info.stage}`}
           >
             <Text style={styles.stageCount} testID={`consumer-data-stage-${info.stage}-count`}>
-              {rawCount(active[info.field])}
+              {stageCountText(active[info.field])}
             </Text>
             <View style={styles.stageLabel}>
               <Text style={styles.stageLabelText}>{info.label}</Text>

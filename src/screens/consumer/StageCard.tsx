@@ -6,6 +6,7 @@ import { palette } from '../../common/palette';
 import type { Figure } from '../../core/services/consumerService';
 import { RateChange } from '../../widgets/cards/RateChange';
 
+import { stageCountText } from './stages';
 import { consumerTexts } from './texts';
 
 /** One stage's card figures. */
@@ -31,7 +32,10 @@ function countText(value: Figure): string {
   return text === '--' ? '' : text;
 }
 
-/** A stage: its size and change, and the day's additions and losses; tapping selects it. */
+/**
+ * A stage: its size (as the consumer data tab writes it) and change, and the day's additions and
+ * losses; tapping selects it.
+ */
 export function StageCard({
   name,
   amount,
@@ -60,7 +64,7 @@ export function StageCard({
           <RateChange name="" rate={mom} />
         </View>
         <Text style={styles.amount} testID={testID ? `${testID}-amount` : undefined}>
-          {countText(amount) || consumerTexts.noFigure}
+          {stageCountText(amount) || consumerTexts.noFigure}
         </Text>
       </View>
       <View style={styles.lower}>

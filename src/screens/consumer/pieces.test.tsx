@@ -43,7 +43,8 @@ describe('FlowDetailCard', () => {
 
 describe('StageCard', () => {
   it.each([
-    [{ amount: 5000, mom: 0.02, up: 12, down: 3 }, ['5,000', '+12', '-3']],
+    // The size as received, as 消费者数据 writes the same stage's count.
+    [{ amount: 767631, mom: 0.02, up: 12, down: 3 }, ['767631', '+12', '-3']],
     [{}, ['--', '--', '--']],
   ])('figures %j read %j', async (figures, texts) => {
     const onPress = jest.fn();

@@ -48,3 +48,10 @@ export const STAGE_INFO: readonly StageInfo[] = [
 
 /** Height of a stage cell's help popover for `lines` lines. */
 export const stageHelpHeight = (lines: number) => 40 + 12 * (lines - 1);
+
+/**
+ * A stage's count as received, the same on every consumer screen: the number written out
+ * (767631), nothing when missing.
+ */
+export const stageCountText = (value: number | undefined): string =>
+  value === undefined ? '' : String(value);

@@ -2,7 +2,8 @@
  * The frame of an analysis screen: the period header with its picker, then the content in a
  * vertical scroll view with pull-to-refresh (or a list of the screen's own that takes the frame's
  * refresh control), scrolled back to the top when the user taps the screen's tab again. Phones show
- * the native refresh indicator; the web, where `RefreshControl` draws nothing, shows a spinner.
+ * the native refresh indicator; the web, where `RefreshControl` draws nothing, shows a spinner in
+ * room of its own above the content, so that it covers no caption or control.
  */
 import { useScrollToTop } from '@react-navigation/native';
 import { memo, useRef, type ReactElement, type ReactNode } from 'react';
@@ -36,7 +37,10 @@ export interface ScreenFrameProps {
   header?: FrameHeaderProps | false;
   /** A divider under the header: `line` a hairline, `gap` a grey band. */
   divider?: 'line' | 'gap' | 'none';
-  /** Content moves this far down while busy (the overview: 60, so its indicator shows). */
+  /**
+   * Content moves this far down while busy (the overview: 60, so its indicator shows); on the web
+   * at least as far as the spinner needs, on every screen.
+   */
   busyOffset?: number;
   /** Background of the scrolling area. */
   background?: string;
@@ -51,11 +55,24 @@ export interface ScreenFrameProps {
 // The header redraws only when its own inputs change.
 const Header = memo(PeriodHeader);
 
-/** A spinner at the top of the content while busy, for the web build. */
-export function WebBusy({ busy, testID }: { busy: boolean; testID?: string }) {
+/** Height of the web spinner's room above the content. */
+const WEB_BUSY_ROOM = spacing.busyOffset;
+const SPINNER_SIZE = 36;
+
+/** How far the content moves down while busy. */
+function busyRoom(busyOffset: number): number {
+  return Platform.OS === 'web' ? Math.max(busyOffset, WEB_BUSY_ROOM) : busyOffset;
+}
+
+/** A spinner in the busy room at the top of the content, for the web build. */
+export function WebBusy({ busy, room, testID }: { busy: boolean; room: number; testID?: string }) {
   if (!busy || Platform.OS !== 'web') return null;
   return (
-    <View style={styles.webBusy} pointerEvents="none" testID={testID}>
+    <View
+      style={[styles.webBusy, { top: Math.max(0, (room - SPINNER_SIZE) / 2) }]}
+      pointerEvents="none"
+      testID={testID}
+    >
       <ActivityIndicator color={palette.defaultActiveColor} />
     </View>
   );
@@ -73,6 +90,8 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
+  const room = screen.busy ? busyRoom(busyOffset) : 0;
+  const busy = <WebBusy busy={screen.busy} room={room} testID={`${testID}-busy`} />;
   const refreshControl = (
     <RefreshControl
       refreshing={screen.busy}
@@ -98,9 +117,9 @@ export function ScreenFrame({
         {...screen.mark}
       >
         {top}
-        <View style={styles.fill}>
+        <View style={[styles.fill, room ? { paddingTop: room } : null]}>
           {children(refreshControl)}
-          <WebBusy busy={screen.busy} testID={`${testID}-busy`} />
+          {busy}
         </View>
       </View>
     );
@@ -109,15 +128,12 @@ export function ScreenFrame({
     <ScrollView
       ref={scroll}
       style={[styles.screen, { backgroundColor: background }]}
-      contentContainerStyle={[
-        screen.busy && busyOffset ? { paddingTop: busyOffset } : null,
-        contentStyle,
-      ]}
+      contentContainerStyle={[room ? { paddingTop: room } : null, contentStyle]}
       refreshControl={refreshControl}
       testID={testID}
       {...screen.mark}
     >
-      <WebBusy busy={screen.busy} testID={`${testID}-busy`} />
+      {busy}
       {top}
       {children}
     </ScrollView>
@@ -132,12 +148,11 @@ const styles = StyleSheet.create({
   none: {},
   webBusy: {
     position: 'absolute',
-    top: spacing.lg + 4,
     alignSelf: 'center',
     zIndex: 1,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

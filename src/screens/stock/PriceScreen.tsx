@@ -44,7 +44,7 @@ import { useGoodsChoice } from '../sales/useGoodsChoice';
 
 import { AveragePrices, ChannelPrices } from './PriceCards';
 import { detailLines, placeholderChannels, type PriceDetailLine } from './priceRules';
-import { priceTexts } from './texts';
+import { periodCaption, priceTexts } from './texts';
 
 /** The province of the trend card when the screen opens. */
 export const DEFAULT_PROVINCE = '四川';
@@ -61,6 +61,8 @@ const detailColumns: DataTableColumn[] = [
 ];
 
 const AXES = { x: priceTexts.axisX, y: priceTexts.axisY };
+/** All three kinds, days back 90 (the picker's own reach), weeks and months back a year. */
+const priceHeader = { name: periodCaption, minMonth: -52 };
 const TREND_LABEL = [priceTexts.savoraAvg, priceTexts.storeAvg];
 
 const noSummary: PriceSummaryReply = {};
@@ -183,7 +185,7 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
   const scatterPrices = useMemo(() => [...channels], [channels]);
 
   return (
-    <ScreenFrame screen={screen} testID="price" header={{ minMonth: -52 }}>
+    <ScreenFrame screen={screen} testID="price" header={priceHeader}>
       <SectionCard testID="price-goods">
         <SwitchBar
           goodsName={goods?.goodsName ?? ''}

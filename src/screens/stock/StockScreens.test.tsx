@@ -9,7 +9,14 @@ import { UsageTracker } from '../../core/session/UsageTracker';
 import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
-import { refreshing, renderStock, signedInServer, stockOpened, textOf } from './testing';
+import {
+  refreshing,
+  renderStock,
+  signedInServer,
+  stockOpened,
+  textOf,
+  type StockRoute,
+} from './testing';
 
 jest.mock('../../charts/web', () => ({
   ...jest.requireActual('../../charts/web'),
@@ -77,6 +84,19 @@ async function settledOn(testID: string, last: string) {
   await waitFor(() => expect(refreshing(testID)).toBe(false), slow);
   await figuresSettled();
 }
+
+describe('the period caption', () => {
+  it.each<[StockRoute, object | undefined]>([
+    ['Price', undefined],
+    ['Stock', undefined],
+    ['DepotStock', undefined],
+    ['ProductStock', { item: { goodsId: 'G100101', goodsName: '测试商品', url: '' } }],
+  ])('of %s reads 时间', async (route, params) => {
+    await renderStock(route, params);
+    expect(textOf('period-header-text')).toBe(`时间：${yesterday.end}`);
+    await figuresSettled();
+  });
+});
 
 describe('库存', () => {
   it('shows the day’s stock, its trend, series and hot goods as the data centre has them', async () => {

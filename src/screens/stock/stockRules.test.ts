@@ -22,8 +22,9 @@ describe('stockDay', () => {
 });
 
 describe('the stock screens’ header', () => {
-  it('offers days only, back 30 days', () => {
+  it('reads 时间 and offers days only, back 30 days', () => {
     expect(stockHeader(dayjs('2026-05-20'))).toEqual({
+      name: '时间',
       segmentedValue: ['按日'],
       singleCalendarMinDate: '2026-04-20',
     });

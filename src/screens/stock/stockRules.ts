@@ -10,12 +10,15 @@ import type { StoreMapRow } from '../../core/services/stockService';
 import type { FrameHeaderProps } from '../kit';
 import { periodParam } from '../kit';
 
+import { periodCaption } from './texts';
+
 /** How far back the stock pickers reach, in days. */
 export const STOCK_DAYS_BACK = 30;
 
-/** The period header of the stock screens: days only, the last 30 days. */
+/** The period header of the stock screens: "时间", days only, the last 30 days. */
 export function stockHeader(today = dayjs()): FrameHeaderProps {
   return {
+    name: periodCaption,
     segmentedValue: ['按日'],
     singleCalendarMinDate: today.subtract(STOCK_DAYS_BACK, 'day').format('YYYY-MM-DD'),
   };

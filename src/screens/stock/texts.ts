@@ -1,3 +1,6 @@
+/** The period caption of the price and stock screens. */
+export const periodCaption = '时间';
+
 /** Texts of the price and stock screens. */
 export const priceTexts = {
   storeAvg: '门店均价',

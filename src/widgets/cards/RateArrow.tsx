@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { convertToPercent } from '../../common/format';
 import { palette } from '../../common/palette';
 
-import { rateFigure, type RateValue } from './rate';
-import { cardTexts } from './texts';
+import { shownRate, type RateValue } from './rate';
 
 export interface RateArrowProps {
   rate?: RateValue;
@@ -17,12 +15,9 @@ export interface RateArrowProps {
  * green down caret.
  */
 export function RateArrow({ rate: given, style }: RateArrowProps) {
-  const rate = rateFigure(given);
-  const missing = rate === undefined;
-  const up = !missing && rate > 0;
+  const { text: figure, direction } = shownRate(given);
+  const up = direction === 'up';
   const color = up ? palette.rateUp : palette.rateDown;
-  let figure: string = cardTexts.noFigure;
-  if (!missing) figure = `${up ? '+' : ''}${convertToPercent(rate)}`;
   return (
     <View style={[styles.row, style]}>
       <Ionicons

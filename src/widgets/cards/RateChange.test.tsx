@@ -28,6 +28,11 @@ describe('RateChange', () => {
     [{}, '--', null, null],
     ['', '--', null, null],
     ['0.05', '+5.00%', 'up', palette.rateUp],
+    // The sign follows the figure as written: too large to write is no figure, and what writes as
+    // zero is zero.
+    [1e21, '--', null, null],
+    [-1e21, '--', null, null],
+    [-0.000001, '+0.00%', 'up', palette.rateUp],
   ])('rate %p shows %s', async (rate, text, expectedCaret, color) => {
     await renderAsync(<RateChange name="环比" rate={rate as number} />);
     expect(screen.getByText('环比')).toBeTruthy();
@@ -46,6 +51,9 @@ describe('RateArrow', () => {
     // No figure keeps this widget's own no-rate form: the green down caret and "--".
     [[], '--', 'down', palette.rateDown],
     ['abc', '--', 'down', palette.rateDown],
+    [1e21, '--', 'down', palette.rateDown],
+    [0.000001, '0.00%', 'down', palette.rateDown],
+    [-0.000001, '0.00%', 'down', palette.rateDown],
   ])('rate %p shows %s', async (rate, text, expectedCaret, color) => {
     await renderAsync(<RateArrow rate={rate as number} />);
     expect(screen.getByText(text)).toHaveStyle({ color });

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { convertToPercent } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 
-import { rateFigure, type RateValue } from './rate';
-import { cardTexts } from './texts';
+import { shownRate, type RateValue } from './rate';
 
 export interface RateChangeProps {
   rate?: RateValue;
@@ -17,9 +15,9 @@ export interface RateChangeProps {
 
 /** A labelled change rate: zero and above is up (red, "+"), below zero is down (green). */
 export function RateChange({ rate: given, name, style }: RateChangeProps) {
-  const rate = rateFigure(given);
-  const missing = rate === undefined;
-  const up = !missing && rate >= 0;
+  const { text, direction } = shownRate(given, 2, true);
+  const missing = direction === 'none';
+  const up = direction === 'up';
   const color = up ? palette.rateUp : palette.rateDown;
   return (
     <View style={[styles.row, style]}>
@@ -33,9 +31,7 @@ export function RateChange({ rate: given, name, style }: RateChangeProps) {
           style={styles.caret}
         />
       )}
-      <Text style={[styles.figure, !missing && { color }]}>
-        {missing ? cardTexts.noFigure : `${up ? '+' : ''}${convertToPercent(rate, 2)}`}
-      </Text>
+      <Text style={[styles.figure, !missing && { color }]}>{text}</Text>
     </View>
   );
 }

@@ -15,6 +15,7 @@ describe('SignedRate', () => {
     [0, '0.00%', palette.rateDown],
     [null, '--', palette.rateDown],
     [undefined, '--', palette.rateDown],
+    [1e21, '--', palette.rateDown],
   ])('rate %p shows %s', async (rate, text, color) => {
     await renderAsync(<SignedRate rate={rate} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
