@@ -160,11 +160,14 @@ describe('sessions', () => {
   ];
 
   it.each(protectedCalls)('%s needs a token (envelope 401)', async (url, method, body) => {
-    const reply =
-      method === 'GET'
-        ? await server.get(url, body as Record<string, string> | undefined)
-        : await server.post(url, body);
-    expect(reply).toMatchObject({ status: 200, code: 401, msg: '登录已失效，请重新登录' });
+    // The token is checked before the fields: an empty request gets 401 as well.
+    for (const fields of [body, method === 'GET' ? undefined : {}]) {
+      const reply =
+        method === 'GET'
+          ? await server.get(url, fields as Record<string, string> | undefined)
+          : await server.post(url, fields);
+      expect(reply).toMatchObject({ status: 200, code: 401, msg: '登录已失效，请重新登录' });
+    }
   });
 
   it.each([

@@ -76,6 +76,16 @@ function loggerOptions(options: BuildOptions): FastifyServerOptions['logger'] {
   };
 }
 
+/** How request bodies and queries are validated: as sent, no coercion, no fields dropped. */
+export const ajvOptions: FastifyServerOptions['ajv'] = {
+  customOptions: {
+    coerceTypes: false,
+    removeAdditional: false,
+    allErrors: false,
+    allowUnionTypes: true,
+  },
+};
+
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...loadSettings(options.env ?? process.env), ...options.settings };
   const app = Fastify({
@@ -84,14 +94,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     // Malformed URLs and the like fail before routing; they get an envelope as well.
     frameworkErrors: (_error, request, reply) =>
       sendEnvelopeError(request, reply, 400, texts.badRequest),
-    ajv: {
-      customOptions: {
-        coerceTypes: false,
-        removeAdditional: false,
-        allErrors: false,
-        allowUnionTypes: true,
-      },
-    },
+    ajv: ajvOptions,
   });
   installErrorHandling(app);
 

@@ -1,5 +1,5 @@
 /** Sessions: issuing bearer tokens, resolving them to accounts, and the user record. */
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 
 import type { ServerContext } from './context';
 import type { AccountRow } from './db';
@@ -55,8 +55,13 @@ function bearer(request: FastifyRequest): string | undefined {
   return match && match[1] !== 'undefined' && match[1] !== 'null' ? match[1] : undefined;
 }
 
+/** Sessions already resolved for a request (by `sessionFirst`), so the handler does not look again. */
+const resolved = new WeakMap<FastifyRequest, Session>();
+
 /** The signed-in account of the request; an unknown or expired token ends with envelope 401. */
 export function requireSession(ctx: ServerContext, request: FastifyRequest): Session {
+  const known = resolved.get(request);
+  if (known) return known;
   const token = bearer(request);
   if (!token || token.length > 200) throw new ApiError(401, texts.sessionEnded);
   const tokenHash = sha256(token);
@@ -67,7 +72,19 @@ export function requireSession(ctx: ServerContext, request: FastifyRequest): Ses
   }
   const account = ctx.db.accountById(row.account_id);
   if (!account || account.closed) throw new ApiError(401, texts.sessionEnded);
-  return { account, tokenHash };
+  const session = { account, tokenHash };
+  resolved.set(request, session);
+  return session;
+}
+
+/**
+ * A route's `preValidation` hook that checks the session before the body is validated: a request
+ * without a valid token gets 401 whatever its body holds, not a complaint about a field.
+ */
+export function sessionFirst(ctx: ServerContext): preValidationAsyncHookHandler {
+  return async (request) => {
+    requireSession(ctx, request);
+  };
 }
 
 export function authorities(account: AccountRow): string[] {

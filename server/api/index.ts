@@ -37,14 +37,15 @@
  * to the engine (with its test beside it), not to the API module. The endpoint's test posts to it
  * through `startTestServer` (`server/testing.ts`).
  *
- * `apiPost` checks the bearer token (envelope 401 when it is unknown or expired), resolves the
- * brand from the body's `brandId` (which must be one of the caller's brands; empty means the
- * current brand), validates the body against its fields (envelope 400) and wraps the result in the
- * envelope; a `FiguresError` of the engine becomes an envelope 400 with its Chinese message.
+ * `apiPost` checks the bearer token first (envelope 401 when it is unknown or expired, whatever
+ * the body), then validates the body against its fields (envelope 400), answers the brand the
+ * session stands on (a `brandId` naming another brand gets 403; empty means the current brand)
+ * and wraps the result in the envelope; a `FiguresError` of the engine becomes an envelope 400
+ * with its Chinese message.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { authorities, requireSession } from '../auth';
+import { authorities, requireSession, sessionFirst } from '../auth';
 import type { ServerContext } from '../context';
 import type { AccountRow } from '../db';
 import { ApiError, ok, refuse } from '../envelope';
@@ -80,7 +81,12 @@ export interface Caller {
   authorities: string[];
 }
 
-/** Resolves the caller of a data-centre request; throws the envelope refusal when it cannot. */
+/**
+ * Resolves the caller of a data-centre request; throws the envelope refusal when it cannot. The
+ * figures are always those of the brand the session stands on (the account's current brand,
+ * which a brand switch moves); a body that names another brand in `brandId` is refused with 403,
+ * and an empty one means the current brand.
+ */
 export function resolveCaller(ctx: ServerContext, request: FastifyRequest): Caller {
   const { account } = requireSession(ctx, request);
   const source = (request.method === 'GET' ? request.query : request.body) as unknown;
@@ -89,9 +95,9 @@ export function resolveCaller(ctx: ServerContext, request: FastifyRequest): Call
       ? (source as { brandId?: unknown }).brandId
       : undefined;
   const asked = typeof given === 'string' || typeof given === 'number' ? String(given) : '';
-  const brandCode = asked || account.current_brand;
+  const brandCode = account.current_brand;
   if (!brandCode) refuse(apiTexts.noBrand);
-  if (!attachedBrands(ctx, account).includes(brandCode)) {
+  if ((asked && asked !== brandCode) || !attachedBrands(ctx, account).includes(brandCode)) {
     throw new ApiError(403, apiTexts.brandForbidden);
   }
   return {
@@ -102,7 +108,6 @@ export function resolveCaller(ctx: ServerContext, request: FastifyRequest): Call
     authorities: authorities(account),
   };
 }
-
 
 export interface ApiPostOptions {
   /** Fields that must be present. */
@@ -130,6 +135,8 @@ export function apiPost<B extends Record<string, unknown> = Record<string, unkno
   app.post(
     path,
     {
+      // The token before the body: an unsigned request gets 401, not a complaint about a field.
+      preValidation: sessionFirst(ctx),
       schema: {
         body: {
           type: 'object',

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { issueToken, requireSession, userRecord } from '../auth';
+import { issueToken, requireSession, sessionFirst, userRecord } from '../auth';
 import { defaultBoard } from '../boards';
 import { codeTexts, createCaptcha, sendCode, useCaptcha, useCode } from '../codes';
 import type { ServerContext } from '../context';
@@ -241,6 +241,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get(
     '/tarvo/account/login/sendSmsCodeByResetLoginPassword',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         querystring: objectSchema({ authCode: fields.authCode, imgCode: fields.imgCode }, [
           'authCode',
@@ -266,6 +267,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/tarvo/account/login/resetLoginPassword',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         body: objectSchema(
           {
@@ -296,6 +298,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/tarvo/account/login/sendSmsCode',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         body: objectSchema(
           { authCode: fields.authCode, imgCode: fields.imgCode, smsType: fields.code },
@@ -322,6 +325,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/tarvo/account/login/closeAccount',
     {
+      preValidation: sessionFirst(ctx),
       schema: { body: objectSchema({ authCode: fields.smsCode }, ['authCode']) },
       preHandler: limiters.guard('check', signedInMobile),
     },

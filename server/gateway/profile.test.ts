@@ -183,6 +183,9 @@ describe('board configuration', () => {
     expect((await server.post(paths.savePermissions, [7, 2, 10], token)).data).toBe(true);
     const board = (await server.get<Board>(paths.permissions, {}, token)).data;
     expect(board.userConfiguredPermissionList.map((p) => p.id)).toEqual([7, 2, 10]);
+    expect((await server.post(paths.savePermissions, ['4', 1], token)).data).toBe(true);
+    const again = (await server.get<Board>(paths.permissions, {}, token)).data;
+    expect(again.userConfiguredPermissionList.map((p) => p.id)).toEqual([4, 1]);
 
     const brands = (
       await server.get<Array<{ code: string; value: string }>>(paths.brands, {}, token)
@@ -194,6 +197,7 @@ describe('board configuration', () => {
 
   it.each([
     ['an unknown id', [1, 99], '所选数据板块不存在'],
+    ['ids that are no integers as sent', ['1e0', '0x2', ' 3'], '所选数据板块不存在'],
     ['a duplicate', [1, 2, 1], '数据板块不能重复选择'],
     ['six blocks', [1, 2, 3, 4, 5, 6], '最多选择5个数据板块'],
     ['an empty list', [], '请至少选择1个数据板块'],
@@ -249,6 +253,15 @@ describe('goods channel price', () => {
       token,
     );
     expect(forbidden).toMatchObject({ code: 403, msg: '无权查看该品牌的数据' });
+    // The account's other brand is not the one its session stands on.
+    const brands = (await server.get<Array<{ code: string }>>(paths.brands, {}, token)).data;
+    const [second] = server.app.demo.ctx.catalogue.goods(brands[1].code);
+    const notCurrent = await server.post(
+      paths.channelPrice,
+      { brandCode: brands[1].code, goodsCode: second.goodsId },
+      token,
+    );
+    expect(notCurrent).toMatchObject({ code: 403, msg: '无权查看该品牌的数据' });
     // An account without the price authority gets no channel prices, not even of its own brand.
     const withoutPrices = await server.post(
       paths.channelPrice,

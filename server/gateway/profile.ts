@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { authorities, requireSession } from '../auth';
+import { authorities, requireSession, sessionFirst } from '../auth';
 import { defaultBoard, maxBoardBlocks, permissionsFor } from '../boards';
 import { sendCode, useCode } from '../codes';
 import type { ServerContext } from '../context';
@@ -63,6 +63,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get(
     '/tarvo/account/login/getEmailAuthCode',
     {
+      preValidation: sessionFirst(ctx),
       schema: { querystring: objectSchema({ email: fields.email }, ['email']) },
       preHandler: limiters.guard('send', field('email')),
     },
@@ -84,6 +85,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/tarvo/account/login/bindEmail',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         body: objectSchema({ email: fields.email, authCode: fields.smsCode }, [
           'email',
@@ -120,6 +122,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/tarvo/account/login/switchUserBrand',
     {
+      preValidation: sessionFirst(ctx),
       schema: { body: objectSchema({ code: fields.code, value: fields.code }, ['code', 'value']) },
     },
     async (request: Body<{ code: string; value: string }>) => {
@@ -145,6 +148,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/tarvo/account/login/saveUserConfigPermissions',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         body: {
           type: 'array',
@@ -155,7 +159,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request: Body<Array<number | string>>) => {
       const { account } = requireSession(ctx, request);
-      const ids = request.body.map((id) => (typeof id === 'number' ? id : Number(id)));
+      // An id is an integer as sent: a number, or a string of plain digits ("3", never "1e0",
+      // "0x2" or " 3", which Number() would read as ids too).
+      const ids = request.body.map((id) =>
+        typeof id === 'number' ? id : /^[1-9]\d*$/.test(id) ? Number(id) : NaN,
+      );
       const available = new Set(
         permissionsFor(authorities(account)).map((permission) => permission.id),
       );
@@ -172,6 +180,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         body: objectSchema(
           {
@@ -192,7 +201,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
       // Channel prices are price figures: only accounts that may see prices get them.
       if (!authorities(account).includes('app_price_list'))
         throw new ApiError(403, profileTexts.noPriceAuthority);
-      if (!attachedBrands(ctx, account).includes(brandCode))
+      // The prices of the brand the session stands on, as every figure.
+      if (brandCode !== account.current_brand || !attachedBrands(ctx, account).includes(brandCode))
         throw new ApiError(403, profileTexts.brandForbidden);
       if (!ctx.catalogue.goods(brandCode).some((goods) => goods.goodsId === goodsCode)) {
         refuse(profileTexts.goodsUnknown);

@@ -5,7 +5,7 @@
 import ExcelJS from 'exceljs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireSession } from '../auth';
+import { requireSession, sessionFirst } from '../auth';
 import type { PeriodKind } from '../catalogue';
 import type { ServerContext } from '../context';
 import type { AccountRow, OrderRow } from '../db';
@@ -293,6 +293,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.post(
     '/tarvo/account/login/exportReport',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         body: objectSchema(
           {
@@ -347,6 +348,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.post(
     '/tarvo/account/login/exportedReportList',
     {
+      preValidation: sessionFirst(ctx),
       schema: {
         body: objectSchema(
           {

@@ -41,7 +41,7 @@ const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 /** Schema pieces of the account forms' fields. */
 export const fields = {
-  /** The current brand the app adds to every request; accepted and ignored. */
+  /** The current brand the app adds to every request (the data-centre API refuses another). */
   brandId: { type: ['string', 'number', 'null'], maxLength: 64 },
   mobile: text(20),
   password: text(64),
