@@ -5,6 +5,7 @@ import ExcelJS from 'exceljs';
 
 import { catalogue as realCatalogue, type Catalogue } from '../catalogue';
 import { salesFigures } from '../figures';
+import { dayKeyOf, dayNumberOfStamp } from '../figures/periods';
 import type { OutboxMessage } from '../outbox';
 import { paths, startTestServer, type TestServer } from '../testing';
 
@@ -141,11 +142,29 @@ describe('report orders', () => {
     expect(sums.get('2026年第01周')).toBeCloseTo(expected, 2);
   });
 
-  it('records a FAIL order and refuses when no address is bound', async () => {
+  it('refuses every order while no address is bound, and stores none of them', async () => {
     server.app.demo.ctx.db.setEmail(Number(user.accountId), '');
-    const reply = await order();
-    expect(reply.msg).toBe('还未绑定邮箱，绑定后再进行导出');
-    expect((await history()).content[0].status).toBe('FAIL');
+    const replies = await Promise.all(Array.from({ length: 20 }, () => order()));
+    expect(new Set(replies.map((reply) => reply.msg))).toEqual(
+      new Set(['还未绑定邮箱，绑定后再进行导出']),
+    );
+    expect(await history()).toMatchObject({ totalElements: 0, content: [] });
+  });
+
+  it('orders a week 53 of a year that has one, under its own name', async () => {
+    const reply = await order({
+      code: 'GOODS_SALES',
+      dateType: 'WEEK',
+      startDate: '202453',
+      endDate: '202453',
+    });
+    expect(reply.code).toBe(200);
+    await server.app.demo.settled();
+    expect((await history()).content[0].fileName).toMatch(/_202453-202453\.xlsx$/);
+    const mail = outboxMessages().find((message) => message.purpose === 'REPORT');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.readFile(path.join(server.outboxDir, mail!.attachment!));
+    expect(book.getWorksheet('商品销售')!.getRow(2).getCell(1).value).toBe('2024年第53周');
   });
 
   it.each([
@@ -167,10 +186,35 @@ describe('report orders', () => {
       { startDate: '200001', endDate: '202601' },
       '统计周期过长，请缩短后再导出',
     ],
+    [
+      'days before the years of the figures',
+      { code: 'GOODS_SALES', dateType: 'DAY', startDate: '19990101', endDate: '19990112' },
+      '统计时间不正确',
+    ],
+    [
+      'the year 0000',
+      { code: 'GOODS_SALES', dateType: 'DAY', startDate: '00000101', endDate: '00000112' },
+      '统计时间不正确',
+    ],
+    [
+      'a week 53 of a year of 52 weeks',
+      { code: 'GOODS_SALES', dateType: 'WEEK', startDate: '202653', endDate: '202653' },
+      '统计时间不正确',
+    ],
     ['another account', { accountId: '999' }, '无权导出该品牌或账号的报表'],
     ['another brand', { brandCode: 'B9999' }, '无权导出该品牌或账号的报表'],
   ])('refuses %s and orders nothing', async (_case, fields, msg) => {
     expect((await order(fields)).msg).toBe(msg);
+    expect((await history()).content).toEqual([]);
+  });
+
+  it("orders for the brand the session stands on, never for the account's other brand", async () => {
+    const brands = (await server.get<Array<{ code: string }>>(paths.brands, {}, token)).data;
+    const other = brands.find((brand) => brand.code !== user.brandCode)!.code;
+    expect(await order({ brandCode: other, brandId: other })).toMatchObject({
+      code: 403,
+      msg: '无权导出该品牌或账号的报表',
+    });
     expect((await history()).content).toEqual([]);
   });
 
@@ -188,6 +232,26 @@ describe('report orders', () => {
     expect((await history(2)).content).toHaveLength(2);
     expect((await history(3)).content).toEqual([]);
     await server.app.demo.settled();
+  });
+});
+
+describe('the report sheet "说明"', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('gives the export time in Beijing time whatever zone the server runs in', async () => {
+    process.env.TZ = 'America/New_York';
+    // 03:13:24 UTC is 11:13:24 in Beijing, and the day before in New York.
+    await start({ now: () => Date.UTC(2027, 0, 4, 3, 13, 24) });
+    expect((await order()).code).toBe(200);
+    await server.app.demo.settled();
+    const mail = outboxMessages().find((message) => message.purpose === 'REPORT');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.readFile(path.join(server.outboxDir, mail!.attachment!));
+    const about = book.getWorksheet('说明')!;
+    expect(about.getRow(4).values).toEqual([undefined, '导出时间', '2027-01-04 11:13:24']);
   });
 });
 
@@ -215,8 +279,13 @@ describe('report points', () => {
     expect(reportPoints(type, start, end).map((point) => point.label)).toEqual(labels);
   });
 
-  it('reads a month at its last millisecond', () => {
-    const [point] = reportPoints('MONTH', '202102', '202102');
-    expect(point.at).toBe(new Date(2021, 2, 1).getTime() - 1);
+  it('reads a point at its last day', () => {
+    const at = (type: 'DAY' | 'WEEK' | 'MONTH', key: string) =>
+      dayKeyOf(dayNumberOfStamp(reportPoints(type, key, key)[0].at));
+    expect([at('MONTH', '202102'), at('WEEK', '202453'), at('DAY', '20240229')]).toEqual([
+      '20210228',
+      '20250105',
+      '20240229',
+    ]);
   });
 });

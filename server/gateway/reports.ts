@@ -10,6 +10,7 @@ import type { PeriodKind } from '../catalogue';
 import type { ServerContext } from '../context';
 import type { AccountRow, OrderRow } from '../db';
 import { ApiError, ok, refuse } from '../envelope';
+import { isPeriodKey, periodDayRange, shiftPeriodKey } from '../figures/periods';
 
 import { attachedBrands } from './profile';
 import { fields, objectSchema } from './rules';
@@ -57,83 +58,61 @@ interface Point {
   at: number;
 }
 
-/** Monday of week 1: the first Monday of January. */
-function firstMonday(year: number): Date {
-  const day = new Date(year, 0, 1);
-  while (day.getDay() !== 1) day.setDate(day.getDate() + 1);
-  return day;
+/** The axis label of a report point: "2026-02-27", "2026年第01周", "2026-02". */
+function pointLabel(type: DateType, key: string): string {
+  if (type === 'DAY') return `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.slice(6, 8)}`;
+  if (type === 'WEEK') return `${key.slice(0, 4)}年第${key.slice(4)}周`;
+  return `${key.slice(0, 4)}-${key.slice(4, 6)}`;
 }
 
-/** Start of the period named by `value` ("YYYYMMDD", "YYYYww" or "YYYYMM"), or undefined. */
-function periodStart(type: DateType, value: string): Date | undefined {
-  const digits = type === 'DAY' ? /^(\d{4})(\d{2})(\d{2})$/ : /^(\d{4})(\d{2})$/;
-  const match = digits.exec(value);
-  if (!match) return undefined;
-  const year = Number(match[1]);
-  const second = Number(match[2]);
-  if (type === 'DAY') {
-    const date = new Date(year, second - 1, Number(match[3]));
-    return date.getMonth() === second - 1 && date.getDate() === Number(match[3]) ? date : undefined;
-  }
-  if (type === 'MONTH')
-    return second >= 1 && second <= 12 ? new Date(year, second - 1, 1) : undefined;
-  if (second < 1 || second > 53) return undefined;
-  const monday = firstMonday(year);
-  monday.setDate(monday.getDate() + (second - 1) * 7);
-  return monday;
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The week code "YYYYww" of the week whose Monday is `monday`. */
-function weekCode(monday: Date): string {
-  const year = monday.getFullYear();
-  const days = Math.round((monday.getTime() - firstMonday(year).getTime()) / 86_400_000);
-  return `${year}${pad(Math.floor(days / 7) + 1)}`;
-}
-
-/** The points from `startDate` to `endDate`, each read at the end of its day, week or month. */
+/**
+ * The points from `startDate` to `endDate`, each read at its last day. An order is checked with
+ * the figures engine's own period rules (its years, the weeks a year has), so an order that is
+ * accepted can be built.
+ */
 export function reportPoints(type: DateType, startDate: string, endDate: string): Point[] {
-  const start = periodStart(type, startDate);
-  const end = periodStart(type, endDate);
-  if (!start || !end || start > end) refuse(reportTexts.badDate);
-  const points: Point[] = [];
-  const cursor = new Date(start);
-  while (cursor <= end) {
-    if (points.length >= maxPoints) refuse(reportTexts.tooLong);
-    const next = new Date(cursor);
-    if (type === 'DAY') next.setDate(next.getDate() + 1);
-    else if (type === 'WEEK') next.setDate(next.getDate() + 7);
-    else next.setMonth(next.getMonth() + 1);
-    const year = cursor.getFullYear();
-    const month = pad(cursor.getMonth() + 1);
-    const day = pad(cursor.getDate());
-    let label: string;
-    let key: string;
-    if (type === 'DAY') {
-      label = `${year}-${month}-${day}`;
-      key = `${year}${month}${day}`;
-    } else if (type === 'MONTH') {
-      label = `${year}-${month}`;
-      key = `${year}${month}`;
-    } else {
-      key = weekCode(cursor);
-      label = `${key.slice(0, 4)}年第${key.slice(4)}周`;
-    }
-    points.push({ label, key, at: next.getTime() - 1 });
-    cursor.setTime(next.getTime());
+  const kind = periodKinds[type];
+  if (!kind || !isPeriodKey(kind, startDate) || !isPeriodKey(kind, endDate)) {
+    refuse(reportTexts.badDate);
   }
-  return points;
+  if (periodDayRange(kind, startDate).first > periodDayRange(kind, endDate).first) {
+    refuse(reportTexts.badDate);
+  }
+  const points: Point[] = [];
+  for (let key = startDate; ; key = shiftPeriodKey(kind, key, 1)) {
+    if (points.length >= maxPoints) refuse(reportTexts.tooLong);
+    points.push({
+      label: pointLabel(type, key),
+      key,
+      // The last millisecond of its last day, a stamp that names that day in any zone.
+      at: (periodDayRange(kind, key).last + 1) * 86_400_000 - 1,
+    });
+    if (key === endDate) return points;
+  }
+}
+
+/** Every time a user reads is Beijing time, whatever zone this server runs in. */
+const beijing = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "YYYY-MM-DD HH:mm:ss" in Beijing time. */
+export function beijingTime(ms: number): string {
+  const part = Object.fromEntries(beijing.formatToParts(ms).map((p) => [p.type, p.value]));
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
 }
 
 function priceDate(value: number | string | null): string {
   if (value === null || value === '') return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime())
-    ? String(value)
-    : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const ms = new Date(value).getTime();
+  return Number.isNaN(ms) ? String(value) : beijingTime(ms).slice(0, 10);
 }
 
 /** Lets waiting requests in between the points of a report, which are computed synchronously. */
@@ -157,7 +136,7 @@ export async function buildReport(ctx: ServerContext, order: OrderRow): Promise<
     ['报表', report.name],
     ['品牌', brand.name],
     ['统计周期', `${points[0].label} ~ ${points[points.length - 1].label}`],
-    ['导出时间', new Date(order.export_time).toLocaleString('zh-CN', { hour12: false })],
+    ['导出时间', beijingTime(order.export_time)],
   ]);
 
   if (report.code === 'GOODS_CHANNEL_PRICE') {
@@ -277,10 +256,13 @@ function orderFileName(report: ReportDefinition, brandName: string, body: Export
   return `${report.name}_${brandName}_${body.startDate}-${body.endDate}.xlsx`;
 }
 
+/** The brand the session stands on; an order that names another is refused. */
 function brandFor(ctx: ServerContext, account: AccountRow, brandCode: string | undefined): string {
-  const code = brandCode || account.current_brand;
+  const code = account.current_brand;
   if (!code) refuse(reportTexts.noBrand);
-  if (!attachedBrands(ctx, account).includes(code)) throw new ApiError(403, reportTexts.forbidden);
+  if ((brandCode && brandCode !== code) || !attachedBrands(ctx, account).includes(code)) {
+    throw new ApiError(403, reportTexts.forbidden);
+  }
   return code;
 }
 
@@ -331,10 +313,8 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
         exportTime: ctx.now(),
         email: account.email,
       };
-      if (!account.email) {
-        ctx.db.insertOrder({ ...order, status: 'FAIL', note: 'no e-mail bound' });
-        refuse(reportTexts.noEmail);
-      }
+      // A refused order is not an order: nothing is stored.
+      if (!account.email) refuse(reportTexts.noEmail);
       // A few orders per account at a time: a burst of orders cannot tie up the server.
       const cap = ctx.settings.reportOrdersPerAccount;
       const pending = ctx.db.processingOrders().filter((row) => row.account_id === account.id);
