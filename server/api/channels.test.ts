@@ -178,6 +178,18 @@ describe('bad channel requests get an envelope error', () => {
     ],
     ['a bad period', channelPaths.payment, { ...day, startDate: '2026-05-20' }, '统计周期格式错误'],
     ['a period kind', channelPaths.competition, { ...day, type: 'yearly' }, '统计周期格式错误'],
+    [
+      'sixty months',
+      channelPaths.channelDetail,
+      { type: 'monthly', startDate: '205501', endDate: '205912', channelId: '烟酒店' },
+      '统计周期过长，最多12个周期',
+    ],
+    [
+      'thirteen weeks',
+      channelPaths.channelDetailTrend,
+      { type: 'weekly', startDate: '202640', endDate: '202652', channelId: '烟酒店' },
+      '统计周期过长，最多12个周期',
+    ],
   ])('%s (%s)', async (_, path, body, msg) => {
     const reply = await post(path, body);
     expect(reply.status).toBe(200);

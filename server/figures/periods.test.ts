@@ -6,6 +6,7 @@ import {
   periodKeyOfDay,
   previousPeriodKey,
   sceneWindowMonths,
+  shiftPeriodKey,
   stampOfDay,
   windowKeys,
   yearBeforeKey,
@@ -105,6 +106,17 @@ describe('period expansion and neighbours', () => {
 
   it('refuses a range that ends before it starts', () => {
     expect(() => keysBetween('default', '20260110', '20260101')).toThrow(FiguresError);
+  });
+
+  it.each([
+    ['default', '20261223', '20270103'],
+    ['weekly', '202641', '202652'],
+    ['monthly', '202601', '202612'],
+  ] as const)('takes the twelve-point %s window and not a point more', (type, start, end) => {
+    expect(keysBetween(type, start, end)).toHaveLength(12);
+    expect(() => keysBetween(type, shiftPeriodKey(type, start, -1), end)).toThrow(
+      '统计周期过长，最多12个周期',
+    );
   });
 });
 

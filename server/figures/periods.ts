@@ -210,6 +210,12 @@ export function windowKeys(type: DateType, key: string, count = 12): string[] {
 }
 
 /**
+ * The most points a request may name: the twelve-point window, the widest the app asks for. A
+ * wider range is refused rather than computed, since its figures hold the server for seconds.
+ */
+export const MAX_REQUEST_POINTS = 12;
+
+/**
  * The keys from `startKey` to `endKey` inclusive (oldest first), as a twelve-point request names
  * them; throws `BAD_PERIOD` when the end lies before the start or the range is longer than
  * `maxCount` points.
@@ -218,13 +224,14 @@ export function keysBetween(
   type: DateType,
   startKey: string,
   endKey: string,
-  maxCount = 60,
+  maxCount = MAX_REQUEST_POINTS,
 ): string[] {
   const keys = [startKey];
-  periodDayRange(type, startKey);
-  periodDayRange(type, endKey);
+  if (periodDayRange(type, endKey).first < periodDayRange(type, startKey).first) badPeriod();
   while (keys[keys.length - 1] !== endKey) {
-    if (keys.length >= maxCount) badPeriod();
+    if (keys.length >= maxCount) {
+      throw new FiguresError('BAD_PERIOD', `统计周期过长，最多${maxCount}个周期`);
+    }
     keys.push(shiftPeriodKey(type, keys[keys.length - 1], 1));
   }
   return keys;
@@ -281,10 +288,10 @@ export interface RequestPeriod {
 
 /**
  * The period of a request body; throws `BAD_PERIOD` for a missing or unknown kind, a malformed
- * key, an end before the start or more than `maxCount` points. A single-point request names the
+ * key, an end before the start or more than `maxCount` points (the twelve-point window). A single-point request names the
  * same key twice; a twelve-point request the first and the last point of its window.
  */
-export function periodOfBody(body: PeriodBody, maxCount = 60): RequestPeriod {
+export function periodOfBody(body: PeriodBody, maxCount = MAX_REQUEST_POINTS): RequestPeriod {
   const { type, startDate, endDate } = body;
   if (!isDateType(type) || typeof startDate !== 'string' || typeof endDate !== 'string') {
     badPeriod();
