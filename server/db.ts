@@ -10,7 +10,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { defaultBoard } from './boards';
-import { hashPassword } from './secrets';
+import { hashPasswordNow } from './secrets';
 import type { DemoAccountSettings } from './settings';
 
 export interface AccountRow {
@@ -288,7 +288,7 @@ export class DemoDb {
         }
         const id = this.insertAccount({
           mobile: account.mobile,
-          passwordHash: hashPassword(account.password),
+          passwordHash: hashPasswordNow(account.password),
           // Registered on different days some months back.
           registrationTime: now - (400 - index * 90) * 24 * 3600 * 1000,
           authorities: account.authorities,

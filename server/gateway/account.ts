@@ -58,11 +58,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request: Query<{ grant_type: string; username: string; password: string }>) => {
       const { grant_type: grantType, username, password } = request.query;
       if (grantType !== 'password') refuse(accountTexts.grantType);
-      const account = ctx.db.accountByMobile(username.trim());
-      const passwordMatches = verifyPassword(
+      const found = ctx.db.accountByMobile(username.trim());
+      const passwordMatches = await verifyPassword(
         password,
-        account?.password_hash ?? unknownAccountHash,
+        found?.password_hash ?? unknownAccountHash,
       );
+      // Read again: the account may have closed while the password was checked.
+      const account = found && ctx.db.accountById(found.id);
       if (!account || !passwordMatches) refuse(accountTexts.badCredentials);
       if (account.closed) refuse(accountTexts.closed);
       return ok(issueToken(ctx, account.id));
@@ -155,6 +157,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const body = request.body;
       const mobile = checkMobile(body.mobile.trim());
       checkNewPassword(body.password, body.confirmPassword ?? body.password);
+      // Hashed first, so that the checks and the writes below run in one go.
+      const passwordHash = await hashPassword(body.password);
       if (ctx.db.accountByMobile(mobile)) throw new ApiError(400, codeTexts.codeGone);
       useCode(
         ctx,
@@ -164,7 +168,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       );
       const id = ctx.db.insertAccount({
         mobile,
-        passwordHash: hashPassword(body.password),
+        passwordHash,
         registrationTime: ctx.now(),
         authorities: [],
         brandChangeEnabled: false,
@@ -221,10 +225,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       const body = request.body;
       const mobile = checkMobile(body.mobile.trim());
       checkNewPassword(body.newPassword, body.confirmPassword);
+      const passwordHash = await hashPassword(body.newPassword);
       const account = openAccount(mobile);
       if (!account) throw new ApiError(400, codeTexts.codeGone);
       useCode(ctx, { target: mobile, purpose: 'FORGET', accountId: account.id }, body.smsCode);
-      ctx.db.setPassword(account.id, hashPassword(body.newPassword));
+      ctx.db.setPassword(account.id, passwordHash);
       ctx.db.deleteOtherTokens(account.id);
       return ok(true);
     },
@@ -283,12 +288,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request: Body<{ confirmPassword: string; newPassword: string; smsCode: string }>) => {
       const { account, tokenHash } = requireSession(ctx, request);
       checkNewPassword(request.body.newPassword, request.body.confirmPassword);
+      const passwordHash = await hashPassword(request.body.newPassword);
       useCode(
         ctx,
         { target: account.mobile, purpose: 'RESET', accountId: account.id },
         request.body.smsCode,
       );
-      ctx.db.setPassword(account.id, hashPassword(request.body.newPassword));
+      ctx.db.setPassword(account.id, passwordHash);
       // The session that changed the password stays; every other one ends.
       ctx.db.deleteOtherTokens(account.id, tokenHash);
       return ok(true);
