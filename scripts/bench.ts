@@ -20,6 +20,7 @@ import { loadSettings } from '../server/settings';
 import type { GoodsRecord } from '../src/core/services/goodsService';
 import { filterGoods, keptSelection } from '../src/screens/sales/searchGoods';
 
+import { defaultLoad, describeLoad, loadTarget, runLoad, startLoadServer } from './bench/load';
 import type { BenchHelpers, BenchRow } from './bench/types';
 import { blankDistDir, ensureBlankBuild, serveBlank, webBundles } from './blank-app';
 import { ensurePhoneBuilds, phoneBundleBytes } from './build-phones';
@@ -361,6 +362,24 @@ async function main(): Promise<void> {
       .count();
     line('ranking of 1,000 goods', `${mounted} rows mounted`, 'target ≤ about 40');
     await context.close();
+
+    // Many clients at once, against a data centre of their own (loopback, no injected latency).
+    if (defaultLoad.seconds > 0) {
+      const loadServer = await startLoadServer(defaultLoad);
+      try {
+        const figures = await runLoad(loadServer, defaultLoad);
+        const { name, value } = describeLoad(figures);
+        line(name, value, `target ${loadTarget}`);
+        if (process.env.BENCH_DEBUG) {
+          console.log(
+            `  refused as expected ${figures.refused}, max ${figures.maxMs.toFixed(0)} ms`,
+          );
+          for (const sample of figures.samples) console.log(`  ${sample}`);
+        }
+      } finally {
+        await loadServer.stop();
+      }
+    }
   } finally {
     await browser.close();
     await server.stop();
