@@ -194,8 +194,8 @@ describe('修改密码', () => {
     expect(user).toBe(DEMO.mobile);
     // Back to the demo password for the other tests.
     const account = server.app.demo.ctx.db.accountByMobile(DEMO.mobile)!;
-    const { hashPassword } = jest.requireActual('../../../server/secrets');
-    server.app.demo.ctx.db.setPassword(account.id, hashPassword(DEMO.password));
+    const { hashPasswordNow } = jest.requireActual('../../../server/secrets');
+    server.app.demo.ctx.db.setPassword(account.id, hashPasswordNow(DEMO.password));
   });
 
   it('a wrong SMS code shows the server message and keeps what was typed', async () => {
