@@ -278,12 +278,15 @@ describe('access and bad input', () => {
   });
 });
 
-describe('lastMonthKey', () => {
+describe('lastMonthKey: the month before the Beijing month of the moment', () => {
   it.each([
-    [new Date(2026, 4, 21), '202604'],
-    [new Date(2026, 0, 1), '202512'],
-    [new Date(2026, 2, 31, 23, 59), '202602'],
-  ])('%s → %s', (date, key) => {
-    expect(lastMonthKey(date.getTime())).toBe(key);
+    ['2026-05-21T04:00:00Z', '202604'],
+    ['2025-12-31T16:00:00Z', '202512'],
+    ['2026-03-31T15:59:00Z', '202602'],
+    // Already 1 March in Beijing while still February in UTC and further west.
+    ['2026-02-28T16:30:00Z', '202602'],
+    ['2026-02-28T15:30:00Z', '202601'],
+  ])('%s → %s', (moment, key) => {
+    expect(lastMonthKey(Date.parse(moment))).toBe(key);
   });
 });

@@ -67,11 +67,12 @@ const dayKeys = (body: RangeBody) => periodOfBody({ ...body, type: 'default' }, 
 /** The weeks from `startDate` to `endDate` (week codes). */
 const weekKeys = (body: RangeBody) => periodOfBody({ ...body, type: 'weekly' }).keys;
 
-/** The month before the one that holds `now`, "YYYYMM", in this server's time zone. */
+/** The month before the one that holds `now` in Beijing, "YYYYMM". */
 export function lastMonthKey(now: number): string {
-  const date = new Date(now);
-  const month = new Date(date.getFullYear(), date.getMonth() - 1, 1);
-  return `${month.getFullYear()}${String(month.getMonth() + 1).padStart(2, '0')}`;
+  // The month is Beijing's (UTC+8 all year), whatever zone this server runs in.
+  const beijing = new Date(now + 8 * 3_600_000);
+  const month = new Date(Date.UTC(beijing.getUTCFullYear(), beijing.getUTCMonth() - 1, 1));
+  return `${month.getUTCFullYear()}${String(month.getUTCMonth() + 1).padStart(2, '0')}`;
 }
 
 function goodsRecord(request: FastifyRequest, goods: Goods) {
