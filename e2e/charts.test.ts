@@ -8,7 +8,15 @@ const t = browserTestSuite();
 /** Sections of the chart gallery drawn by a chart page in a frame. */
 const WEB_KINDS = ['pie', 'line', 'line-one', 'line-trend', 'bar', 'treemap', 'scatter', 'polar'];
 /** Sections drawn as SVG by the app itself. */
-const NATIVE_KINDS = ['native-pie', 'native-line', 'native-bar'];
+const NATIVE_KINDS = [
+  'native-pie',
+  'native-line',
+  'native-bar',
+  'native-bar-crowded',
+  'native-bar-rates',
+  'profile-bar',
+  'grouped-bar',
+];
 
 type Rgb = [number, number, number];
 
@@ -179,6 +187,23 @@ describe('chart gallery in the browser', () => {
     await marker.waitFor();
     expect(await marker.count()).toBe(1);
     expect(await page.getByTestId('chart-placeholder').count()).toBe(0);
+  });
+
+  it('writes the SVG charts in the font of the app’s own texts', async () => {
+    const page = await openGallery();
+    for (const kind of NATIVE_KINDS) {
+      const fonts = await page.getByTestId(`chart-gallery-${kind}`).evaluate((section) => {
+        const title = section.querySelector('div[dir="auto"]') as HTMLElement;
+        return {
+          app: getComputedStyle(title).fontFamily,
+          chart: Array.from(section.querySelectorAll('svg text')).map(
+            (text) => getComputedStyle(text).fontFamily,
+          ),
+        };
+      });
+      expect(fonts.chart.length).toBeGreaterThan(0);
+      expect({ kind, fonts: [...new Set(fonts.chart)] }).toEqual({ kind, fonts: [fonts.app] });
+    }
   });
 
   it('keeps a trend tooltip inside the chart and below its legend wherever it is tapped', async () => {

@@ -7,9 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { dayFormat } from '../../common/period';
+import { GroupedBarChart } from '../native/GroupedBarChart';
 import { NativeBarChart } from '../native/NativeBarChart';
 import { NativeLineChart } from '../native/NativeLineChart';
 import { NativePieChart } from '../native/NativePieChart';
+import { ProfileBarChart } from '../native/ProfileBarChart';
 import type { ProvinceEntry } from '../regionmap/provinces';
 import { RegionMap, type RegionRecord } from '../regionmap/RegionMap';
 import { PolarBarChart } from '../web/PolarBarChart';
@@ -62,6 +64,40 @@ const POLAR = [
   { name: '认知', s1: 32000, s2: 12000 },
   { name: '兴趣', s1: 21000, s2: 9000 },
   { name: '购买', s1: 12345, s2: 4000 },
+];
+
+/** Paid amounts of twelve channels, in yuan: crowded values, some of them close. */
+const CHANNEL_AMOUNTS = [
+  ['烟酒店', 751800],
+  ['团购', 637600],
+  ['酒类专卖店', 609400],
+  ['餐饮', 549500],
+  ['商超', 535800],
+  ['Savora', 489900],
+  ['线上电商', 436800],
+  ['礼品渠道', 366200],
+  ['企业定制', 364200],
+  ['批发', 303200],
+  ['便利店', 160500],
+  ['社区团购', 37000],
+].map(([name, value]) => ({ name: String(name), value: Number(value) }));
+
+/** Shares of a crowd by age: all well under 1. */
+const AGE_SHARES = [
+  ['18-24岁', 0.0757],
+  ['25-29岁', 0.1437],
+  ['30-34岁', 0.2177],
+  ['35-39岁', 0.1727],
+  ['40-49岁', 0.2766],
+  ['50岁及以上', 0.1136],
+].map(([name, value]) => ({ name: String(name), value: Number(value) }));
+
+const CITY_LEVELS = [
+  { date: '一线', s1: 0.16, s2: 0.12 },
+  { date: '新一线', s1: 0.2, s2: 0.24 },
+  { date: '二线', s1: 0.24, s2: 0.21 },
+  { date: '三线', s1: 0.19, s2: 0.22 },
+  { date: '四线', s1: 0.13, s2: 0.14 },
 ];
 
 const COUNTRY: RegionRecord[] = [
@@ -143,6 +179,18 @@ export function ChartGalleryScreen() {
           label={['销售额']}
           isPrice
         />
+      </Section>
+      <Section kind="native-bar-crowded" title="NativeBarChart（十二个渠道）">
+        <NativeBarChart data={CHANNEL_AMOUNTS} label={['支付金额']} isPrice />
+      </Section>
+      <Section kind="native-bar-rates" title="NativeBarChart（占比）">
+        <NativeBarChart data={AGE_SHARES} label={['']} isRate />
+      </Section>
+      <Section kind="profile-bar" title="ProfileBarChart">
+        <ProfileBarChart data={AGE_SHARES} label={['']} isRate />
+      </Section>
+      <Section kind="grouped-bar" title="GroupedBarChart">
+        <GroupedBarChart data={CITY_LEVELS} label={['支付会员数占比', '同类同层优秀']} isRate />
       </Section>
       <Section kind="map-china" title="RegionMap（全国）">
         <RegionMap

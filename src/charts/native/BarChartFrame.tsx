@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { chartFontFamily } from './chartFont';
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
 import { NATIVE_CHART_HEIGHT, nativeChartBox } from './NativeLineChart';
@@ -65,7 +66,12 @@ export function BarChartFrame({
       <View style={styles.legend}>{legend}</View>
       {filled ? (
         <>
-          <Svg width={width} height={NATIVE_CHART_HEIGHT} style={styles.svg}>
+          <Svg
+            width={width}
+            height={NATIVE_CHART_HEIGHT}
+            style={styles.svg}
+            fontFamily={chartFontFamily}
+          >
             <Line
               x1={BAR_PAD_X}
               x2={width - BAR_PAD_X}

@@ -10,7 +10,14 @@ import { BAR_LEGEND_HEIGHT, BAR_PAD_X, BarChartFrame, useBarPick } from './BarCh
 import { ChartLegend } from './ChartLegend';
 import type { ChartPoint } from './ChartTouchArea';
 import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
-import { barAxisStart, hasAnyValue, labelCentre, labelWidth, valueOf } from './nativeRules';
+import {
+  barAxisStart,
+  hasAnyValue,
+  labelCentre,
+  labelsWithoutOverlap,
+  labelWidth,
+  valueOf,
+} from './nativeRules';
 import { useChartWidth } from './useChartWidth';
 
 export interface NativeBarChartProps {
@@ -22,13 +29,16 @@ export interface NativeBarChartProps {
   testID?: string;
 }
 
-const PAD = { left: BAR_PAD_X, right: BAR_PAD_X, top: 14, bottom: 22 };
+// The drawing keeps clear of the card's edges by more than the baseline does.
+const PAD = { left: 3 * BAR_PAD_X, right: 3 * BAR_PAD_X, top: 14, bottom: 22 };
 /** A bar's share of its slot. */
 const BAR_WIDTH = 0.3;
 const BAR_COLOR = seriesColors[0];
 const LABEL_SIZE = 8;
-/** How far every other label moves when labels are wider than their slots. */
+/** How far every other name moves down when names are wider than their slots. */
 const STAGGER = 9;
+/** How far a value's text stands above its bar. */
+export const VALUE_OFFSET = 3;
 
 /**
  * A one-series bar chart: a bar per record with its value above it and its name below; a tap
@@ -41,38 +51,48 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
   if (!data?.length || !label?.length) return <ChartPlaceholder height={NATIVE_CHART_HEIGHT} />;
 
   const values = data.map((d) => valueOf(d.value));
-  const start = barAxisStart(data);
-  const x = scaleLinear()
-    .domain([start, data.length])
-    .range([PAD.left, width - PAD.right]);
-  const plotTop = BAR_LEGEND_HEIGHT + PAD.top;
-  const plotBottom = NATIVE_CHART_HEIGHT - PAD.bottom;
-  const y = scaleLinear()
-    .domain([Math.min(0, ...values), Math.max(1, ...values)])
-    .range([plotBottom, plotTop]);
-  const slot = x(1) - x(0);
   const text = (v: number) => convertToMarker1(isPrice, isRate, v);
-  const legendName = label[0];
   const valueTexts = values.map(text);
   const names = data.map((d) => String(d.name ?? ''));
-  // Labels wider than their slot take two lines in turn, so neighbours do not overlap; each is
-  // kept inside the chart.
-  const stagger = (texts: string[]) =>
-    texts.some((t) => labelWidth(t, LABEL_SIZE) > slot * 0.95) ? STAGGER : 0;
-  const nameStagger = stagger(names);
-  // Crowded values: every other one stands a line above both its neighbours.
-  const valueTop = (i: number) => Math.min(y(values[i]), y(0)) - 3;
-  const valueStagger = stagger(valueTexts);
-  const valueY = (i: number) =>
-    valueStagger && i % 2
-      ? Math.min(
-          valueTop(i),
-          valueTop(i - 1) - valueStagger,
-          i + 1 < values.length ? valueTop(i + 1) - valueStagger : Infinity,
-        )
-      : valueTop(i);
+  const start = barAxisStart(data);
+  // The first bar stands −start slots into the axis; the drawing starts far enough left of it
+  // for its value and name, centred on it, to fit.
+  const span = data.length - start;
+  const firstHalf =
+    Math.max(labelWidth(valueTexts[0], LABEL_SIZE), labelWidth(names[0], LABEL_SIZE)) / 2 + 2;
+  const left = Math.max(
+    PAD.left,
+    (firstHalf + (start * (width - PAD.right)) / span) / (1 + start / span),
+  );
+  const x = scaleLinear()
+    .domain([start, data.length])
+    .range([left, width - PAD.right]);
+  const plotTop = BAR_LEGEND_HEIGHT + PAD.top;
+  const plotBottom = NATIVE_CHART_HEIGHT - PAD.bottom;
+  // The value axis runs from 0 (or the lowest value) to the highest value.
+  const low = Math.min(0, ...values);
+  const high = Math.max(...values);
+  const y = scaleLinear()
+    .domain([low, high > low ? high : low + 1])
+    .range([plotBottom, plotTop]);
+  const slot = x(1) - x(0);
+  const legendName = label[0];
   const centre = (i: number, label: string) =>
     labelCentre(x(i), labelWidth(label, LABEL_SIZE), width);
+  // Names wider than their slot take two lines in turn, so neighbours do not overlap.
+  const nameStagger = names.some((t) => labelWidth(t, LABEL_SIZE) > slot * 0.95) ? STAGGER : 0;
+  const barTop = (i: number) => Math.min(y(values[i]), y(0));
+  // Every value stands just above its bar; where neighbours' values would overlap, the taller
+  // bar's is drawn and the other shows in the bar's marker.
+  const valueShown = labelsWithoutOverlap(
+    valueTexts.map((label, i) => ({
+      x: centre(i, label),
+      width: labelWidth(label, LABEL_SIZE) + 2,
+      top: barTop(i) - VALUE_OFFSET - LABEL_SIZE,
+      height: LABEL_SIZE,
+    })),
+    values,
+  );
 
   /** The bar whose slot holds a place, if any. */
   const { onTap, onHover } = handlers(({ x: px }: ChartPoint) => {
@@ -108,10 +128,11 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
       }
     >
       {values.map((v, i) => {
-        const top = Math.min(y(v), y(0));
+        const top = barTop(i);
         return (
           <Rect
             key={`bar-${i}`}
+            testID={`bar-${i}`}
             x={x(i) - (slot * BAR_WIDTH) / 2}
             y={top}
             width={slot * BAR_WIDTH}
@@ -121,18 +142,21 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
           />
         );
       })}
-      {valueTexts.map((label, i) => (
-        <SvgText
-          key={`value-${i}`}
-          x={centre(i, label)}
-          y={valueY(i)}
-          fontSize={LABEL_SIZE}
-          fill="#666"
-          textAnchor="middle"
-        >
-          {label}
-        </SvgText>
-      ))}
+      {valueTexts.map((label, i) =>
+        valueShown[i] ? (
+          <SvgText
+            key={`value-${i}`}
+            testID={`bar-value-${i}`}
+            x={centre(i, label)}
+            y={barTop(i) - VALUE_OFFSET}
+            fontSize={LABEL_SIZE}
+            fill="#666"
+            textAnchor="middle"
+          >
+            {label}
+          </SvgText>
+        ) : null,
+      )}
       {names.map((name, i) => (
         <SvgText
           key={`name-${i}`}

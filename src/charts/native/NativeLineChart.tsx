@@ -17,6 +17,7 @@ import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { SeriesPoint } from '../options/types';
 
+import { chartFontFamily } from './chartFont';
 import { ChartLegend } from './ChartLegend';
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
@@ -141,7 +142,12 @@ export function NativeLineChart({
       ) : null}
       {drawable ? (
         <>
-          <Svg width={width} height={NATIVE_CHART_HEIGHT - legendHeight} style={styles.svg}>
+          <Svg
+            width={width}
+            height={NATIVE_CHART_HEIGHT - legendHeight}
+            style={styles.svg}
+            fontFamily={chartFontFamily}
+          >
             <Defs>
               <ClipPath id={clipId}>
                 <Rect x={0} y={0} width={Math.max(0, revealedTo)} height={NATIVE_CHART_HEIGHT} />

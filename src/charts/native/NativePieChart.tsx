@@ -8,6 +8,7 @@ import { ChartPlaceholder } from '../ChartPlaceholder';
 import { piePalette } from '../options/colors';
 import type { NameValue } from '../options/types';
 
+import { chartFontFamily } from './chartFont';
 import { ChartLegend } from './ChartLegend';
 import { ChartTouchArea, type ChartDrag, type ChartPoint } from './ChartTouchArea';
 import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
@@ -172,7 +173,7 @@ export function NativePieChart({ data, testID }: NativePieChartProps) {
       </View>
       {total > 0 && hasAnyValue(data.map((d) => d.value)) ? (
         <View style={styles.plot}>
-          <Svg width={width} height={plotHeight}>
+          <Svg width={width} height={plotHeight} fontFamily={chartFontFamily}>
             <G x={cx} y={cy}>
               {arcs.map((a, i) => {
                 const outer = radius + (picked === i ? shift : 0);

@@ -8,6 +8,7 @@ import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
 
+import { chartFontFamily } from './chartFont';
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
 import { hasAnyValue, labelWidth, valueOf } from './nativeRules';
@@ -60,7 +61,7 @@ export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChart
     <View style={styles.box} onLayout={onLayout} testID={testID ?? 'profile-bar-chart'}>
       {hasAnyValue(data.map((d) => d.value)) ? (
         <View style={styles.plot}>
-          <Svg width={inner} height={PROFILE_BAR_HEIGHT}>
+          <Svg width={inner} height={PROFILE_BAR_HEIGHT} fontFamily={chartFontFamily}>
             {values.map((v, i) => (
               <Rect
                 key={`bar-${i}`}

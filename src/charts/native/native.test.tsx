@@ -8,6 +8,7 @@ import {
   barAxisStart,
   groupedAxisLabel,
   groupedMarkerText,
+  labelsWithoutOverlap,
   labelWidth,
   lineAxisLabel,
   lineMarkerText,
@@ -106,6 +107,18 @@ describe('native chart rules', () => {
     [['本期', '同期'], 1, '2021年03-15:\n同期: 50.00%\n本期: 12.34%'],
   ])('rate marker with names %j for series %p', (label, series, text) => {
     expect(lineMarkerText(points[2], label, { isRate: true }, series as 0 | 1)).toBe(text);
+  });
+
+  // Two labels 20 wide and 8 high: where they stand, their priorities, which are drawn.
+  it.each([
+    ['apart', [0, 30], [10, 10], [1, 2], [true, true]],
+    ['side by side, touching', [0, 20], [10, 10], [1, 2], [true, true]],
+    ['overlapping: the higher priority stays', [0, 15], [10, 14], [1, 2], [false, true]],
+    ['overlapping, equal priority: the first stays', [0, 15], [10, 14], [2, 2], [true, false]],
+    ['one just above the other', [0, 5], [0, 8], [1, 2], [true, true]],
+  ])('labels %s', (_, xs, tops, priority, shown) => {
+    const boxes = xs.map((x, i) => ({ x, width: 20, top: tops[i], height: 8 }));
+    expect(labelsWithoutOverlap(boxes, priority)).toEqual(shown);
   });
 
   it.each([
@@ -212,6 +225,62 @@ describe('native views', () => {
     });
     await touch('bar-chart-touch', [370, 80]);
     expect(screen.getByTestId('chart-marker')).toHaveTextContent('500.00元');
+  });
+
+  describe('bar chart geometry', () => {
+    /** Lays the chart out 351 wide, as on a phone's card. */
+    async function renderBars(data: { name: string; value: number }[], flags: object) {
+      await renderAsync(<NativeBarChart data={data} label={['']} {...flags} />);
+      await fireEventAsync(screen.getByTestId('native-bar-chart'), 'layout', {
+        nativeEvent: { layout: { width: 351 } },
+      });
+    }
+    const bar = (i: number) => {
+      const { x, y, width, height } = screen.getByTestId(`bar-${i}`).props;
+      return { x: Number(x), y: Number(y), width: Number(width), height: Number(height) };
+    };
+    const value = (i: number) => {
+      const props = screen.queryByTestId(`bar-value-${i}`)?.props;
+      return props && { x: Number(props.x?.[0] ?? props.x), y: Number(props.y?.[0] ?? props.y) };
+    };
+    // The legend row is 20 high and the plot runs from 14 below it to 22 above the bottom (160).
+    const plot = { top: 34, bottom: 138 };
+
+    it('scales its value axis to the largest share, which reaches the top', async () => {
+      const ages = [0.0757, 0.1437, 0.2177, 0.1727, 0.2766, 0.1136];
+      await renderBars(
+        ages.map((v, i) => ({ name: `${18 + i * 5}岁`, value: v })),
+        { isRate: true },
+      );
+      expect(bar(4).y).toBeCloseTo(plot.top);
+      expect(bar(4).height).toBeCloseTo(plot.bottom - plot.top);
+      expect(bar(0).height).toBeCloseTo(((plot.bottom - plot.top) * 0.0757) / 0.2766);
+      // The first bar stands clear of the left edge, its value centred over it.
+      expect(bar(0).x).toBeGreaterThan(8);
+      expect(value(0)?.x).toBeCloseTo(bar(0).x + bar(0).width / 2);
+    });
+
+    it('writes every value it draws just above its bar, and leaves out the lower of two that would overlap', async () => {
+      const amounts = [
+        75.18, 63.76, 60.94, 54.95, 53.58, 48.99, 43.68, 36.62, 36.42, 30.32, 16.05, 3.7,
+      ];
+      await renderBars(
+        amounts.map((v, i) => ({ name: `渠道${i}`, value: v * 10000 })),
+        { isPrice: true },
+      );
+      const shown = amounts.map((_, i) => value(i));
+      for (const [i, at] of shown.entries()) {
+        if (!at) continue;
+        expect({ i, y: at.y }).toEqual({ i, y: bar(i).y - 3 });
+        expect(at.x).toBeCloseTo(bar(i).x + bar(i).width / 2);
+      }
+      // 63.76 and 60.94 stand a few points apart: only the taller one's value is drawn, and the
+      // tallest bar and the shortest keep theirs.
+      expect([0, 1, 2, 11].map((i) => !!shown[i])).toEqual([true, true, false, true]);
+      // Left out, a value still shows in its bar's marker.
+      await touch('bar-chart-touch', [bar(2).x + 2, 80]);
+      expect(screen.getByTestId('chart-marker')).toHaveTextContent('60.94万元');
+    });
   });
 
   it('line chart draws itself in over a second, from the left and up from the axis', async () => {

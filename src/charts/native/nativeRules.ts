@@ -41,6 +41,39 @@ export function labelWidth(text: string, fontSize: number): number {
   return width;
 }
 
+/** A label's box: its centre, width, top and height. */
+export interface LabelBox {
+  x: number;
+  width: number;
+  top: number;
+  height: number;
+}
+
+/**
+ * Which labels to draw so that none covers another: the labels are taken by priority (highest
+ * first, ties in order) and each is drawn unless it would overlap one already drawn, as a chart
+ * page's label layout hides overlapping labels.
+ */
+export function labelsWithoutOverlap(boxes: LabelBox[], priority: number[]): boolean[] {
+  const shown = boxes.map(() => false);
+  const kept: LabelBox[] = [];
+  const order = boxes.map((_, i) => i).sort((a, b) => priority[b] - priority[a] || a - b);
+  for (const i of order) {
+    const box = boxes[i];
+    const overlaps = kept.some(
+      (other) =>
+        Math.abs(box.x - other.x) < (box.width + other.width) / 2 &&
+        box.top < other.top + other.height &&
+        other.top < box.top + box.height,
+    );
+    if (!overlaps) {
+      shown[i] = true;
+      kept.push(box);
+    }
+  }
+  return shown;
+}
+
 /** The centre of a label drawn at `x`, moved inwards so that all of it lies within the chart. */
 export function labelCentre(x: number, width: number, chartWidth: number): number {
   const half = width / 2;
