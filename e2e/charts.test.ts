@@ -6,7 +6,19 @@ import { tapAt, tapInFrame } from './touch';
 const t = browserTestSuite();
 
 /** Sections of the chart gallery drawn by a chart page in a frame. */
-const WEB_KINDS = ['pie', 'line', 'line-one', 'line-trend', 'bar', 'treemap', 'scatter', 'polar'];
+const WEB_KINDS = [
+  'pie',
+  'pie-long',
+  'line',
+  'line-one',
+  'line-trend',
+  'bar',
+  'treemap',
+  'treemap-scenes',
+  'share-treemap',
+  'scatter',
+  'polar',
+];
 /** Sections drawn as SVG by the app itself. */
 const NATIVE_KINDS = [
   'native-pie',
@@ -203,6 +215,106 @@ describe('chart gallery in the browser', () => {
       });
       expect(fonts.chart.length).toBeGreaterThan(0);
       expect({ kind, fonts: [...new Set(fonts.chart)] }).toEqual({ kind, fonts: [fonts.app] });
+    }
+  });
+
+  it('writes every pie label whole inside the chart', async () => {
+    const page = await openGallery();
+    for (const kind of ['pie', 'pie-long']) {
+      await showSection(page, kind);
+      const frame = await chartFrame(page, kind);
+      const labels = await frame.evaluate(
+        () =>
+          new Promise<{ text: string; drawn: string; left: number; right: number }[]>((resolve) => {
+            (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
+              const chart = echarts.getInstanceByDom(document.getElementById('main')) as any;
+              const view = chart.getViewOfSeriesModel(chart.getModel().getSeriesByIndex(0));
+              const out: { text: string; drawn: string; left: number; right: number }[] = [];
+              view.group.traverse((el: any) => {
+                const label = el.getTextContent?.();
+                if (!label || label.ignore) return;
+                const rect = label.getBoundingRect().clone();
+                rect.applyTransform(label.getComputedTransform());
+                out.push({
+                  text: String(label.style.text),
+                  // The lines as drawn, after any wrapping or cutting.
+                  drawn: label
+                    .childrenRef()
+                    .map((line: any) => line.style.text)
+                    .join(''),
+                  left: rect.x,
+                  right: rect.x + rect.width - chart.getWidth(),
+                });
+              });
+              resolve(out);
+            });
+          }),
+      );
+      expect(labels.length).toBeGreaterThan(4);
+      for (const { text, drawn, left, right } of labels) {
+        expect({ kind, text, drawn, inside: left >= 0 && right <= 0.01 }).toEqual({
+          kind,
+          text,
+          drawn: text,
+          inside: true,
+        });
+      }
+      await screenshot(page, `chart-${kind}-labels`);
+    }
+  });
+
+  it('shows a treemap label whole inside its tile, or not at all', async () => {
+    const page = await openGallery();
+    for (const kind of ['treemap', 'treemap-scenes', 'share-treemap']) {
+      await showSection(page, kind);
+      const frame = await chartFrame(page, kind);
+      const tiles = await frame.evaluate(
+        () =>
+          new Promise<{ name: string; shown: boolean; whole: boolean; inside: boolean }[]>(
+            (resolve) => {
+              (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
+                const chart = echarts.getInstanceByDom(document.getElementById('main')) as any;
+                const out: { name: string; shown: boolean; whole: boolean; inside: boolean }[] = [];
+                chart.getModel().eachSeriesByType('treemap', (series: any) => {
+                  const data = series.getData();
+                  for (const node of data.tree.root.children) {
+                    const group = data.getItemGraphicEl(node.dataIndex);
+                    let label: any = null;
+                    group.traverse((el: any) => {
+                      label = label ?? el.getTextContent?.() ?? null;
+                    });
+                    const layout = node.getLayout();
+                    const shown = !!label && !label.ignore && !label.invisible;
+                    const text = shown ? String(label.style.text) : '';
+                    const drawn = shown
+                      ? label
+                          .childrenRef()
+                          .map((line: any) => line.style.text)
+                          .join('\n')
+                      : '';
+                    const rect = shown ? label.getBoundingRect() : null;
+                    out.push({
+                      name: node.name,
+                      shown,
+                      // Every line drawn as written: nothing cut or dropped.
+                      whole: !shown || (drawn === text && text.includes(node.name)),
+                      inside:
+                        !shown ||
+                        (rect.width <= layout.width + 0.5 && rect.height <= layout.height + 0.5),
+                    });
+                  }
+                });
+                resolve(out);
+              });
+            },
+          ),
+      );
+      for (const tile of tiles)
+        expect({ kind, ...tile }).toEqual({ kind, ...tile, whole: true, inside: true });
+      // The sample scenes and channels hold tiles too small for their labels.
+      if (kind !== 'treemap') expect(tiles.some((tile) => !tile.shown)).toBe(true);
+      expect(tiles.filter((tile) => tile.shown).length).toBeGreaterThan(2);
+      await screenshot(page, `chart-${kind}-labels`);
     }
   });
 

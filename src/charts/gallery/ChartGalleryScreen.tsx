@@ -16,6 +16,7 @@ import type { ProvinceEntry } from '../regionmap/provinces';
 import { RegionMap, type RegionRecord } from '../regionmap/RegionMap';
 import { PolarBarChart } from '../web/PolarBarChart';
 import { PriceScatterChart } from '../web/PriceScatterChart';
+import { ShareTreemap } from '../web/ShareTreemap';
 import { TreemapChart } from '../web/TreemapChart';
 import { WebBarChart } from '../web/WebBarChart';
 import { WebLineChart } from '../web/WebLineChart';
@@ -46,6 +47,18 @@ const TREEMAP = [
   { name: '收藏', s1: 9 },
   { name: '其他', s1: 5 },
 ];
+
+/** Scenes by paying members: a few big tiles and several small ones. */
+const SCENES = [
+  ['商务宴请', 36.84],
+  ['节日送礼', 19],
+  ['家庭聚餐', 13.57],
+  ['婚宴喜宴', 11.6],
+  ['朋友小聚', 7.37],
+  ['寿宴', 4.85],
+  ['升学宴', 3.52],
+  ['日常小酌', 3.25],
+].map(([name, s1]) => ({ name: String(name), s1: Number(s1) }));
 
 const SCATTER = {
   online: [
@@ -139,6 +152,11 @@ export function ChartGalleryScreen() {
       <Section kind="pie" title="WebPieChart">
         <WebPieChart data={SHARES} />
       </Section>
+      <Section kind="pie-long" title="WebPieChart（十二个渠道）">
+        <View style={styles.card}>
+          <WebPieChart data={CHANNEL_AMOUNTS} height={300} />
+        </View>
+      </Section>
       <Section kind="line" title="WebLineChart">
         <WebLineChart data={line} label={['本期', '同期']} isPrice testID="gallery-line-chart" />
         <Pressable onPress={() => setLineSeed((s) => s + 3)} testID="chart-gallery-redraw">
@@ -156,6 +174,23 @@ export function ChartGalleryScreen() {
       </Section>
       <Section kind="treemap" title="TreemapChart">
         <TreemapChart chart={TREEMAP} />
+      </Section>
+      <Section kind="treemap-scenes" title="TreemapChart（八个场景）">
+        <View style={styles.card}>
+          <TreemapChart chart={SCENES} />
+        </View>
+      </Section>
+      <Section kind="share-treemap" title="ShareTreemap（十二个渠道）">
+        <View style={styles.card}>
+          <ShareTreemap
+            items={CHANNEL_AMOUNTS.map((c, i) => ({
+              name: c.name,
+              s1: c.value,
+              s2: CHANNEL_AMOUNTS[(i + 2) % CHANNEL_AMOUNTS.length].value,
+            }))}
+            label={['本品牌', '同类同层优秀']}
+          />
+        </View>
       </Section>
       <Section kind="scatter" title="PriceScatterChart">
         <PriceScatterChart
@@ -225,5 +260,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 6,
   },
+  // As wide as a chart inside a screen's card.
+  card: { marginHorizontal: 24 },
   link: { color: palette.primaryColor, fontSize: 13, margin: 12 },
 });

@@ -110,11 +110,6 @@ describe('pieOption', () => {
     );
     expect(near).toEqual([]);
   });
-
-  it('writes labels out in full instead of cutting them at the ring box', () => {
-    const [pie] = series(pieOption([{ name: '线上', value: 1 }]));
-    expect(pie.label).toMatchObject({ formatter: '{b}{d}%', overflow: 'none' });
-  });
 });
 
 describe('treemapOption', () => {

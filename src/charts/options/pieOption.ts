@@ -25,12 +25,14 @@ export function pieOption(data: NameValue[]): ChartOption {
         type: 'pie',
         radius: ['30%', '60%'],
         top: '12%',
-        left: '10%',
-        right: '10%',
+        // ECharts keeps the labels inside the series box; the box spans the whole chart so that
+        // they have all of its width (the ring, sized by the box's height, stays as it was), and a
+        // label longer than its room wraps instead of being cut.
+        left: 0,
+        right: 0,
         minAngle: 2,
         avoidLabelOverlap: true,
-        // Outer labels may reach past the ring's box; cut at its edge they lose their share.
-        label: { formatter: '{b}{d}%', fontSize: 8, color: '#666', overflow: 'none' },
+        label: { formatter: '{b}{d}%', fontSize: 8, color: '#666', overflow: 'break' },
         data: data.map((d, i) =>
           i < piePalette.length
             ? { name: d.name, value: d.value, itemStyle: { color: piePalette[i] } }

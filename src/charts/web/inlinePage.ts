@@ -4,7 +4,8 @@
 /**
  * The page's functions: `setOption` draws an option with the "macarons" theme (a formatter
  * replaces the option's tooltip formatter; a tooltip without a place of its own stays inside the
- * chart, below its legend) and posts every click as JSON; `detail` posts a value;
+ * chart, below its legend; a treemap tile shows its label whole or not at all) and posts every
+ * click as JSON; `detail` posts a value;
  * `getUrlParam` reads the page's query. After each draw the body's `data-rendered` attribute
  * counts the drawn charts, which is how a browser test sees that a chart drew.
  */
@@ -42,11 +43,88 @@ function setOption(width, height, option, formatter) {
     chart.off('finished');
     chart.on('finished', markRendered);
     chart.setOption(option);
+    fitTreemapLabels(echarts, chart, option);
+    window.__chartOption = option;
     if (!window.__chartResize) {
-      window.__chartResize = function () { chart.resize(); };
+      window.__chartResize = function () {
+        chart.resize();
+        if (hasTreemap(window.__chartOption)) {
+          chart.setOption(window.__chartOption, true);
+          fitTreemapLabels(echarts, chart, window.__chartOption);
+        }
+      };
       window.addEventListener('resize', window.__chartResize);
     }
   });
+}
+function seriesList(option) {
+  var series = option && option.series;
+  return series ? (series.length === undefined ? [series] : series) : [];
+}
+function hasTreemap(option) {
+  var series = seriesList(option);
+  for (var i = 0; i < series.length; i++) if (series[i] && series[i].type === 'treemap') return true;
+  return false;
+}
+// The label a treemap tile can show whole: the label as written, or, when it is one line with a
+// space, the same broken into two lines at the space; null when neither fits the room.
+function treemapLabelFit(text, room, measure) {
+  var choices = [text];
+  if (text.indexOf('\\n') < 0 && text.indexOf(' ') > 0) choices.push(text.replace(' ', '\\n'));
+  for (var i = 0; i < choices.length; i++) {
+    var size = measure(choices[i]);
+    if (size.width <= room.width && size.height <= room.height) return choices[i];
+  }
+  return null;
+}
+// Treemap labels show whole or not at all: ECharts cuts a label to its tile ("酒类..."), which
+// reads as another name, and has no option to leave it out instead. So each tile's label is
+// measured with ECharts' own text metrics against the tile ECharts laid out; one that does not
+// fit is hidden (the tooltip still names the tile) and one that fits only on two lines gets them.
+function fitTreemapLabels(echarts, chart, option) {
+  if (!hasTreemap(option)) return;
+  var given = seriesList(option);
+  var patches = [];
+  var changed = false;
+  chart.getModel().eachSeries(function (series) {
+    var i = series.seriesIndex;
+    patches[i] = {};
+    if (series.subType !== 'treemap' || !given[i] || !given[i].data) return;
+    var nodes = series.getData().tree.root.children;
+    var data = [];
+    for (var k = 0; k < given[i].data.length; k++) {
+      var item = given[i].data[k];
+      var node = nodes[k];
+      var layout = node && node.getLayout();
+      var labelModel = node && node.getModel('label');
+      if (!layout || !labelModel.get('show') || typeof item !== 'object' || item === null) {
+        data.push(item);
+        continue;
+      }
+      var padding = echarts.format.normalizeCssArray(labelModel.get('padding') || 0);
+      var border = layout.borderWidth || 0;
+      // The text box is the tile inside its border and padding; ECharts keeps its last point free.
+      var room = {
+        width: layout.width - 2 * border - padding[1] - padding[3] - 1,
+        height: layout.height - 2 * border - padding[0] - padding[2],
+      };
+      var font = [labelModel.get('fontStyle'), labelModel.get('fontWeight'),
+        (labelModel.get('fontSize') || 12) + 'px', labelModel.get('fontFamily') || 'sans-serif'].join(' ');
+      var text = String(series.getFormattedLabel(node.dataIndex, 'normal'));
+      var fit = treemapLabelFit(text, room, function (t) { return echarts.format.getTextRect(t, font); });
+      if (fit === text) {
+        data.push(item);
+        continue;
+      }
+      var fitted = {};
+      for (var key in item) if (Object.prototype.hasOwnProperty.call(item, key)) fitted[key] = item[key];
+      fitted.label = fit === null ? { show: false } : { formatter: fit };
+      data.push(fitted);
+      changed = true;
+    }
+    patches[i] = { data: data };
+  });
+  if (changed) chart.setOption({ series: patches });
 }
 function clamp(value, low, high) {
   return Math.max(low, Math.min(value, high));

@@ -139,6 +139,36 @@ describe('page functions', () => {
   });
 });
 
+describe('treemap labels on the chart page', () => {
+  const fit = new Function(`${CHART_PAGE_FUNCTIONS}; return treemapLabelFit;`)() as (
+    text: string,
+    room: { width: number; height: number },
+    measure: (text: string) => { width: number; height: number },
+  ) => string | null;
+  // Text 12 wide per Chinese character and 7 per other character, 14 high per line.
+  const measure = (text: string) => {
+    const lines = text.split('\n');
+    const width = (line: string) =>
+      [...line].reduce((w, ch) => w + (/[\u4e00-\u9fff]/.test(ch) ? 12 : 7), 0);
+    return { width: Math.max(...lines.map(width)), height: 14 * lines.length };
+  };
+
+  // Tile room (inside its padding) → the label it shows; "朋友小聚 7.37%" is 90 wide on one
+  // line, 48 on two; "酒类专卖店\n11.13%" 60 wide and 28 high.
+  it.each([
+    ['朋友小聚 7.37%', [100, 20], '朋友小聚 7.37%'],
+    ['朋友小聚 7.37%', [90, 14], '朋友小聚 7.37%'],
+    ['朋友小聚 7.37%', [60, 40], '朋友小聚\n7.37%'],
+    ['朋友小聚 7.37%', [60, 20], null],
+    ['朋友小聚 7.37%', [40, 40], null],
+    ['酒类专卖店\n11.13%', [60, 28], '酒类专卖店\n11.13%'],
+    ['酒类专卖店\n11.13%', [59, 60], null],
+    ['酒类专卖店\n11.13%', [80, 27], null],
+  ])('%j in a room of %j shows %j', (text, [width, height], shown) => {
+    expect(fit(text, { width, height }, measure)).toBe(shown);
+  });
+});
+
 describe('reloadDelay', () => {
   it('grows with each failure in a row and stays bounded', () => {
     const delays = [1, 2, 3, 4, 5, 6, 7, 50].map(reloadDelay);
