@@ -38,7 +38,7 @@ interface ChartPageWindow {
 }
 interface EChartsModule {
   getInstanceByDom(el: HTMLElement | null): {
-    convertToPixel(finder: { geoIndex: number }, value: string): number[] | undefined;
+    convertToPixel(finder: { seriesIndex: number }, value: string): number[] | undefined;
   };
 }
 
@@ -131,7 +131,7 @@ function regionPoint(frame: Frame, region: string): Promise<{ x: number; y: numb
       new Promise<{ x: number; y: number }>((resolve, reject) => {
         (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
           const chart = echarts.getInstanceByDom(document.getElementById('main'));
-          const point = chart.convertToPixel({ geoIndex: 0 }, name);
+          const point = chart.convertToPixel({ seriesIndex: 0 }, name);
           if (point) resolve({ x: point[0], y: point[1] });
           else reject(new Error(`no region ${name}`));
         });
@@ -559,6 +559,80 @@ describe('chart gallery in the browser', () => {
       () => !!document.querySelector('[data-testid="chart-gallery-detail"]')?.textContent,
     );
     expect(JSON.parse(await detail.innerText())).toEqual({ name: '陕西', value: 'shanxi1' });
+  });
+
+  it('fills the map chart from the top, clear of the colour bar, with region names apart', async () => {
+    const page = await openGallery();
+    for (const [kind, region] of [
+      ['map-china', 'china'],
+      ['map-province', '四川'],
+    ]) {
+      await showSection(page, kind);
+      const frame = await chartFrame(page, kind);
+      await frame.waitForFunction((name) => document.body.dataset.map === name, region);
+      const drawn = await frame.evaluate(
+        () =>
+          new Promise<{
+            chart: { width: number; height: number };
+            map: { x: number; y: number; width: number; height: number };
+            bar: { x: number; y: number; width: number; height: number };
+            names: { text: string; x: number; y: number; width: number; height: number }[];
+          }>((resolve) => {
+            (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
+              const chart = echarts.getInstanceByDom(document.getElementById('main')) as any;
+              const series = chart.getModel().getSeriesByIndex(0);
+              const { x, y, width, height } = series.coordinateSystem.getViewRect();
+              const bar = chart
+                .getViewOfComponentModel(chart.getModel().getComponent('visualMap'))
+                .group.getBoundingRect()
+                .clone();
+              bar.applyTransform(
+                chart
+                  .getViewOfComponentModel(chart.getModel().getComponent('visualMap'))
+                  .group.getComputedTransform(),
+              );
+              const names: { text: string; x: number; y: number; width: number; height: number }[] =
+                [];
+              chart.getViewOfSeriesModel(series).group.traverse((el: any) => {
+                const label = el.getTextContent?.();
+                if (!label || label.ignore) return;
+                const rect = label.getBoundingRect().clone();
+                rect.applyTransform(label.getComputedTransform());
+                names.push({ text: String(label.style.text), ...rect.plain() });
+              });
+              resolve({
+                chart: { width: chart.getWidth(), height: chart.getHeight() },
+                map: { x, y, width, height },
+                bar: { x: bar.x, y: bar.y, width: bar.width, height: bar.height },
+                names,
+              });
+            });
+          }),
+      );
+      const { chart, map, bar, names } = drawn;
+      // At the top, and as wide as the chart (the country) or as tall as it (a tall province).
+      expect(map.y).toBeCloseTo(8, 0);
+      expect(
+        Math.max(map.width / (chart.width - 16), map.height / (chart.height - 16)),
+      ).toBeGreaterThan(0.6);
+      // The colour bar at the bottom left lies beside or below the map.
+      expect(bar.x + bar.width <= map.x + 1 || bar.y >= map.y + map.height - 1).toBe(true);
+      const overlaps = names.flatMap((a, i) =>
+        names
+          .slice(i + 1)
+          .filter(
+            (b) =>
+              a.x < b.x + b.width &&
+              b.x < a.x + a.width &&
+              a.y < b.y + b.height &&
+              b.y < a.y + a.height,
+          )
+          .map((b) => [a.text, b.text]),
+      );
+      expect(overlaps).toEqual([]);
+      expect(names.length).toBeGreaterThan(region === 'china' ? 25 : 1);
+      await screenshot(page, `chart-${kind}-layout`);
+    }
   });
 
   it('shows a province by city, with figures and no detail link in its tooltip', async () => {

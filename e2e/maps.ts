@@ -11,7 +11,7 @@ interface ChartPageWindow {
 }
 interface EChartsModule {
   getInstanceByDom(el: HTMLElement | null): {
-    convertToPixel(finder: { geoIndex: number }, value: string): number[] | undefined;
+    convertToPixel(finder: { seriesIndex: number }, value: string): number[] | undefined;
   };
 }
 
@@ -48,7 +48,7 @@ export function regionPoint(frame: Frame, region: string): Promise<{ x: number; 
       new Promise<{ x: number; y: number }>((resolve, reject) => {
         (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
           const chart = echarts.getInstanceByDom(document.getElementById('main'));
-          const point = chart.convertToPixel({ geoIndex: 0 }, name);
+          const point = chart.convertToPixel({ seriesIndex: 0 }, name);
           if (point) resolve({ x: point[0], y: point[1] });
           else reject(new Error(`no region ${name}`));
         });

@@ -10,6 +10,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { MAP_LAYOUT_SCRIPT } from '../src/charts/regionmap/mapLayout';
 import { PROVINCES } from '../src/charts/regionmap/provinces';
 import { INLINE_CHART_PAGE, PAGE_SCRIPTS_END } from '../src/charts/web/inlinePage';
 import { fillPage } from '../src/charts/web/protocol';
@@ -116,6 +117,7 @@ function sourceFiles(): string[] {
     path.join(repoRoot, 'src/charts/web/inlinePage.ts'),
     path.join(repoRoot, 'src/charts/web/protocol.ts'),
     path.join(repoRoot, 'src/charts/regionmap/provinces.ts'),
+    path.join(repoRoot, 'src/charts/regionmap/mapLayout.ts'),
     path.join(repoRoot, 'src/platform/webview/bridgeProtocol.ts'),
     path.join(echarts, 'package.json'),
     path.join(echarts, 'dist/echarts.min.js'),
@@ -219,14 +221,19 @@ export function cityMaps(geo: {
   return out;
 }
 
-/** A map page: the shared page of the map scripts with `name`'s own script (chart-src/<name>.js). */
+/**
+ * A map page: the shared page of the map scripts, with the map layout the app's map pages use
+ * (mapLayout.ts) and `name`'s own script (chart-src/<name>.js).
+ */
 function mapPage(name: string, fill: (script: string) => string = (script) => script): string {
   const script = fill(fs.readFileSync(path.join(sourceDir, `${name}.js`), 'utf8'))
     .trimEnd()
     .replace(/^(?=.)/gm, '      ');
+  const layout = MAP_LAYOUT_SCRIPT.replace(/^(?=.)/gm, '      ');
   return fs
     .readFileSync(path.join(sourceDir, 'mapPage.html'), 'utf8')
     .replace('__TITLE__', name)
+    .replace(/^ *__MAP_LAYOUT__;?$/m, () => layout)
     .replace(/^ *__PAGE_SCRIPT__;?$/m, () => script);
 }
 

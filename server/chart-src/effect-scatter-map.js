@@ -27,11 +27,23 @@ function cleanPoints(points) {
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
 function setProvince(points) {
   var data = cleanPoints(points);
-  drawLatest(['map/js/china'], function (chart) {
+  drawLatest(['map/js/china'], function (chart, echarts) {
     var max = data.length ? data[0].value[2] : 1;
     var size = function (value) {
       return 3 + 11 * Math.sqrt(value[2] / max);
     };
+    var geo = {
+      map: 'china',
+      roam: true,
+      scaleLimit: { min: 1, max: 12 },
+      label: { show: false },
+      itemStyle: { areaColor: '#EEF3FB', borderColor: 'rgba(0, 0, 0, 0.25)' },
+      emphasis: { label: { show: false }, itemStyle: { areaColor: '#DCE9FF' } },
+      select: { disabled: true },
+    };
+    // At the top, as large as the chart allows (ECharts would centre it at 80 %).
+    var box = mapLayout(echarts, chart, 'china', null);
+    for (var key in box) geo[key] = box[key];
     // The ripples never finish animating: the first frame drawn marks the drawing.
     markOnce(chart, 'rendered', data.length);
     chart.setOption(
@@ -42,15 +54,7 @@ function setProvince(points) {
             return p.name + '<br/>门店库存量：' + p.value[2];
           },
         },
-        geo: {
-          map: 'china',
-          roam: true,
-          scaleLimit: { min: 1, max: 12 },
-          label: { show: false },
-          itemStyle: { areaColor: '#EEF3FB', borderColor: 'rgba(0, 0, 0, 0.25)' },
-          emphasis: { label: { show: false }, itemStyle: { areaColor: '#DCE9FF' } },
-          select: { disabled: true },
-        },
+        geo: geo,
         series: [
           {
             name: '门店库存量',

@@ -80,6 +80,9 @@ function setProvince(name, points, title, zoomed, centre) {
       if (!isNaN(lon) && !isNaN(lat)) geo.center = [lon, lat];
       geo.regions = [{ name: city, itemStyle: { areaColor: '#DCE9FF', borderColor: '#0C70FF' } }];
     }
+    // At the top, as large as the chart allows (ECharts would centre it at 80 %).
+    var box = mapLayout(echarts, chart, mapName, null);
+    for (var key in box) geo[key] = box[key];
     markOnce(chart, 'finished', data.length, mapName);
     chart.setOption(
       {

@@ -2,10 +2,13 @@
 // `#main`, the functions their scripts call, and the statements that size and draw the map.
 import { fillPage, jsonForPage } from '../web/protocol';
 
+import { MAP_LAYOUT_SCRIPT } from './mapLayout';
+
 /**
  * `detail` posts a value to the app, `getUrlParam` reads the page's query, `escapeHtml` makes a
  * name safe inside a tooltip's markup, and `markRendered` counts the drawn maps in the body's
- * `data-rendered` attribute, which is how a browser test sees that a map drew.
+ * `data-rendered` attribute, which is how a browser test sees that a map drew; `mapLayout` places
+ * the map (mapLayout.ts).
  */
 const MAP_PAGE_FUNCTIONS = `function detail(value) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(value));
@@ -23,7 +26,8 @@ function escapeHtml(value) {
 function markRendered() {
   var count = Number(document.body.getAttribute('data-rendered') || 0) + 1;
   document.body.setAttribute('data-rendered', String(count));
-}`;
+}
+${MAP_LAYOUT_SCRIPT}`;
 
 export interface MapPageParts {
   title: string;

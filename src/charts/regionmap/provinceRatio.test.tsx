@@ -7,7 +7,13 @@ import { mapRatioItems, provinceRatioPageText } from './provinceRatioPage';
 function draw(items: { name: string; value?: number | null }[]) {
   const page = provinceRatioPageText(items, 406);
   const script = page.slice(page.lastIndexOf('<script>') + 8, page.lastIndexOf('</script>'));
-  const chart = { setOption: jest.fn(), on: jest.fn(), off: jest.fn() };
+  const chart = {
+    setOption: jest.fn(),
+    on: jest.fn(),
+    off: jest.fn(),
+    getWidth: () => 327,
+    getHeight: () => 406,
+  };
   const loaded: string[][] = [];
   const main = { style: {} as Record<string, unknown> };
   new Function('window', 'document', 'require', script)(
@@ -15,7 +21,7 @@ function draw(items: { name: string; value?: number | null }[]) {
     { getElementById: () => main, body: { getAttribute: () => null, setAttribute() {} } },
     (deps: string[], callback: (e: unknown) => void) => {
       loaded.push(deps);
-      callback({ init: () => chart });
+      callback({ init: () => chart, getMap: () => undefined });
     },
   );
   const option = chart.setOption.mock.calls[0][0];

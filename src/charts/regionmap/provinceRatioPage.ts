@@ -27,6 +27,16 @@ function setProvince(name, dataList, title, tip) {
     chart.on('click', function (params) { detail(params.data || { name: params.name }); });
     chart.off('finished');
     chart.on('finished', markRendered);
+    var geo = {
+      map: name,
+      roam: false,
+      tooltip: { show: true },
+      label: { show: false },
+      itemStyle: { borderColor: 'rgba(0, 0, 0, 0.2)' },
+    };
+    // At the top, as large as the chart allows beside or above the colour bar at the bottom left.
+    var box = mapLayout(echarts, chart, name, MAP_LEGEND_ROOM);
+    for (var key in box) geo[key] = box[key];
     chart.setOption({
       title: { text: title || '' },
       tooltip: {
@@ -51,13 +61,7 @@ function setProvince(name, dataList, title, tip) {
         calculable: true,
         seriesIndex: 0,
       },
-      geo: {
-        map: name,
-        roam: false,
-        tooltip: { show: true },
-        label: { show: false },
-        itemStyle: { borderColor: 'rgba(0, 0, 0, 0.2)' },
-      },
+      geo: geo,
       series: [{ name: tip, type: 'map', geoIndex: 0, data: list }],
     });
     if (!window.__ratioResize) {

@@ -10,16 +10,39 @@ import { regionMapPageText } from './regionMapPage';
 function draw(region: string, data: object[]) {
   const page = regionMapPageText(region, data, 333);
   const script = page.slice(page.lastIndexOf('<script>') + 8, page.lastIndexOf('</script>'));
-  const chart = { setOption: jest.fn(), on: jest.fn(), off: jest.fn() };
+  const chart = {
+    setOption: jest.fn(),
+    on: jest.fn(),
+    off: jest.fn(),
+    getWidth: () => 327,
+    getHeight: () => 406,
+  };
   const loaded: string[][] = [];
   const main = { style: {} as Record<string, unknown> };
   const posted: string[] = [];
+  // Every map is a square of 10 by 10 degrees.
+  const getMap = () => ({
+    geoJSON: {
+      features: [
+        {
+          geometry: {
+            coordinates: [
+              [
+                [100, 20],
+                [110, 30],
+              ],
+            ],
+          },
+        },
+      ],
+    },
+  });
   const openDetail = new Function('window', 'document', 'require', `${script}; return openDetail;`)(
     { ReactNativeWebView: { postMessage: (t: string) => posted.push(t) }, addEventListener() {} },
     { getElementById: () => main, body: { getAttribute: () => null, setAttribute() {} } },
     (deps: string[], callback: (e: unknown) => void) => {
       loaded.push(deps);
-      callback({ init: () => chart });
+      callback({ init: () => chart, getMap });
     },
   );
   const option = chart.setOption.mock.calls[0][0];
@@ -39,8 +62,9 @@ describe('region map page', () => {
     const { option, loaded, main } = draw('china', data);
     expect(loaded).toEqual([['echarts', 'map/js/china']]);
     expect(main.style).toEqual({ height: 333, width: 'auto' });
-    expect(option.geo.map).toBe('china');
-    expect(option.series[0]).toMatchObject({ name: 'categoryA', type: 'map', data });
+    expect(option.series[0]).toMatchObject({ name: 'categoryA', type: 'map', map: 'china', data });
+    // At the top of the chart, beside the colour bar (the square is 0.75 wide per 1 high).
+    expect(option.series[0]).toMatchObject({ top: 8, left: 8 + 100, width: 327 - 16 - 100 });
   });
 
   it.each([
@@ -50,7 +74,7 @@ describe('region map page', () => {
   ])('region %s loads %s and shows map %s', (region, module, map) => {
     const { option, loaded } = draw(region, []);
     expect(loaded[0][1]).toBe(module);
-    expect(option.geo.map).toBe(map);
+    expect(option.series[0].map).toBe(map);
   });
 
   it.each([
@@ -80,7 +104,7 @@ describe('region map page', () => {
   it('draws regions without a record, all of them on an empty map, in the low colour', () => {
     const { option } = draw('china', []);
     expect(option.visualMap.inRange.color[0]).toBe('#E8EFFD');
-    expect(option.geo.itemStyle.areaColor).toBe('#E8EFFD');
+    expect(option.series[0].itemStyle.areaColor).toBe('#E8EFFD');
   });
 
   it('country tooltips carry the stacked 详情 link that posts the province entry', () => {

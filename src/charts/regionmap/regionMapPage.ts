@@ -66,11 +66,31 @@ function setProvince(name, dataList, title, tip) {
     var chart = echarts.init(document.getElementById('main'));
     var range = colourRange(dataList);
     var picked = { areaColor: null, color: null, shadowBlur: 20, shadowColor: 'rgba(0, 0, 0, 0.5)', borderWidth: 0 };
+    var regionLabel = { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' };
     chart.off('finished');
     chart.on('finished', function () {
       markRendered();
       document.body.setAttribute('data-map', mapName);
     });
+    // The map series draws the regions itself (rather than on a geo layer) so that ECharts lays
+    // out its labels and hides those that overlap (北京 and 天津 beside 河北); a hidden name
+    // shows when its region is tapped. A region without a record is an item without a value.
+    var series = {
+      name: 'categoryA',
+      type: 'map',
+      map: mapName,
+      roam: false,
+      selectedMode: false,
+      label: regionLabel,
+      labelLayout: { hideOverlap: true },
+      // A region without a record (all of them on an empty map) is drawn as one with nothing.
+      itemStyle: { areaColor: LOW_COLOUR, borderColor: 'rgba(0, 0, 0, 0.2)' },
+      emphasis: { label: regionLabel, itemStyle: picked },
+      data: dataList || [],
+    };
+    // At the top, as large as the chart allows beside or above the colour bar at the bottom left.
+    var box = mapLayout(echarts, chart, mapName, MAP_LEGEND_ROOM);
+    for (var key in box) series[key] = box[key];
     chart.setOption({
       title: { text: title, left: 10, top: 10 },
       tooltip: {
@@ -98,18 +118,7 @@ function setProvince(name, dataList, title, tip) {
         calculable: true,
         seriesIndex: 0,
       },
-      geo: {
-        map: mapName,
-        roam: false,
-        selectedMode: false,
-        // Regions without a record belong to the layer alone; their tooltip says so.
-        tooltip: { show: true },
-        label: { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' },
-        // A region without a record (all of them on an empty map) is drawn as one with nothing.
-        itemStyle: { areaColor: LOW_COLOUR, borderColor: 'rgba(0, 0, 0, 0.2)' },
-        emphasis: { label: { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' }, itemStyle: picked },
-      },
-      series: [{ name: 'categoryA', type: 'map', geoIndex: 0, selectedMode: false, data: dataList || [] }],
+      series: [series],
     });
     if (!window.__mapResize) {
       window.__mapResize = function () { chart.resize(); };
