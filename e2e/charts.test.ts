@@ -318,6 +318,83 @@ describe('chart gallery in the browser', () => {
     }
   });
 
+  it('draws the polar chart’s ring names over its rings', async () => {
+    const page = await openGallery();
+    await showSection(page, 'polar');
+    const frame = await chartFrame(page, 'polar');
+    const covered = await frame.evaluate(
+      () =>
+        new Promise<{ names: string[]; covered: string[] }>((resolve) => {
+          (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
+            const chart = echarts.getInstanceByDom(document.getElementById('main')) as any;
+            const model = chart.getModel();
+            const globalRect = (el: any) => {
+              const rect = el.getBoundingRect().clone();
+              rect.applyTransform(el.getComputedTransform());
+              return rect;
+            };
+            // Draw order: later z, then later z2, draws on top.
+            const above = (a: any, b: any) => a.z > b.z || (a.z === b.z && a.z2 > b.z2);
+            const names: any[] = [];
+            chart
+              .getViewOfComponentModel(model.getComponent('radiusAxis'))
+              .group.traverse((el: any) => {
+                if (el.type === 'text' && el.style.text) names.push(el);
+              });
+            const covered: string[] = [];
+            model.eachSeries((series: any) => {
+              chart.getViewOfSeriesModel(series).group.traverse((bar: any) => {
+                if (bar.type !== 'sector') return;
+                for (const name of names)
+                  if (globalRect(bar).intersect(globalRect(name)) && !above(name, bar))
+                    covered.push(`${name.style.text} under ${series.name}`);
+              });
+            });
+            resolve({ names: names.map((n) => n.style.text), covered });
+          });
+        }),
+    );
+    expect(covered.names).toEqual(['新增', '人数']);
+    expect(covered.covered).toEqual([]);
+    await screenshot(page, 'chart-polar-names');
+  });
+
+  it('keeps each scatter series’ highest and lowest pins apart', async () => {
+    const page = await openGallery();
+    await showSection(page, 'scatter');
+    const frame = await chartFrame(page, 'scatter');
+    // The mark point view draws one group of pins per series.
+    const groups = await frame.evaluate(
+      () =>
+        new Promise<{ pins: number; apart: boolean }[]>((resolve) => {
+          (window as unknown as ChartPageWindow).require(['echarts'], (echarts) => {
+            const chart = echarts.getInstanceByDom(document.getElementById('main')) as any;
+            const marker = chart.getModel().getComponent('markPoint');
+            const out: { pins: number; apart: boolean }[] = [];
+            chart.getViewOfComponentModel(marker).group.eachChild((group: any) => {
+              const rects: any[] = [];
+              group.traverse((el: any) => {
+                if (el.type === 'group' || el.type === 'text') return;
+                const rect = el.getBoundingRect().clone();
+                rect.applyTransform(el.getComputedTransform());
+                rects.push(rect);
+              });
+              out.push({
+                pins: rects.length,
+                apart: rects.length === 2 && !rects[0].intersect(rects[1]),
+              });
+            });
+            resolve(out);
+          });
+        }),
+    );
+    expect(groups).toEqual([
+      { pins: 2, apart: true },
+      { pins: 2, apart: true },
+    ]);
+    await screenshot(page, 'chart-scatter-pins');
+  });
+
   it('keeps a trend tooltip inside the chart and below its legend wherever it is tapped', async () => {
     const page = await openGallery();
     await showSection(page, 'line-trend');

@@ -73,10 +73,11 @@ const SCATTER = {
   ],
 };
 
+// The outer ring adds up to the top of its axis, so it runs all the way round to its name.
 const POLAR = [
   { name: '认知', s1: 32000, s2: 12000 },
   { name: '兴趣', s1: 21000, s2: 9000 },
-  { name: '购买', s1: 12345, s2: 4000 },
+  { name: '购买', s1: 7000, s2: 4000 },
 ];
 
 /** Paid amounts of twelve channels, in yuan: crowded values, some of them close. */

@@ -19,7 +19,10 @@ export function polarBarOptionScript(data: PolarItem[], label: string[]): string
       type: 'category',
       data: ['', '', label[1] ?? '', label[0] ?? ''],
       axisLine: { lineStyle: { color: '#aaa' } },
-      axisLabel: { interval: 0 },
+      // The ring names stand where the rings start and end: drawn over the bars (whose z is 2),
+      // with a white edge to keep them legible on a coloured ring.
+      z: 3,
+      axisLabel: { interval: 0, textBorderColor: '#fff', textBorderWidth: 2 },
     },
     angleAxis: {
       splitLine: { show: false },

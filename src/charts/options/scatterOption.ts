@@ -22,10 +22,15 @@ export function scatterPoints(items: PricePoint[] | null | undefined) {
     }));
 }
 
+/**
+ * The highest and the lowest point: the highest pin stands above its point, the lowest hangs
+ * below its own (its label back in the pin's head), so the two cannot cover each other however
+ * close the prices lie.
+ */
 const markPoint = {
   data: [
     { type: 'max', name: '最大值' },
-    { type: 'min', name: '最小值' },
+    { type: 'min', name: '最小值', symbolRotate: 180, label: { offset: [0, 12] } },
   ],
 };
 
