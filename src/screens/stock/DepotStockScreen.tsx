@@ -18,7 +18,7 @@ import { DataTable, SectionCard, WeekCompareCard, type DataTableColumn } from '.
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 
-import { SplitCell } from './SplitCell';
+import { SplitCell, splitCellText } from './SplitCell';
 import { StockMapView } from './StockMapView';
 import { mapPoints, stockDay, stockHeader, type StockMapPoint } from './stockRules';
 import { stockTexts } from './texts';
@@ -34,6 +34,7 @@ const cityColumns: DataTableColumn<CityStockRow>[] = [
     render: (_value, _column, row) => (
       <SplitCell first={row.storeStock} second={convertToPercent(row.stockRate)} />
     ),
+    fitText: (_value, row) => splitCellText(row.storeStock, convertToPercent(row.stockRate)),
   },
 ];
 

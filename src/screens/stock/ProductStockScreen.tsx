@@ -28,7 +28,7 @@ import { ScreenFrame, useSection } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 import { useGoodsSections } from '../sales/useGoodsChoice';
 
-import { SplitCell } from './SplitCell';
+import { SplitCell, splitCellText } from './SplitCell';
 import { stockDay, stockHeader } from './stockRules';
 import { stockTexts } from './texts';
 
@@ -57,6 +57,7 @@ const cityColumns: DataTableColumn<GoodsCityRow>[] = [
     render: (_value, _column, row) => (
       <SplitCell first={row.existenceStore} second={textOf(row.storeNum)} />
     ),
+    fitText: (_value, row) => splitCellText(row.existenceStore, textOf(row.storeNum)),
   },
   {
     title: stockTexts.storeStockShareShort,
@@ -66,6 +67,7 @@ const cityColumns: DataTableColumn<GoodsCityRow>[] = [
     render: (_value, _column, row) => (
       <SplitCell first={row.storeStock} second={convertToPercent(row.storeStockRate)} />
     ),
+    fitText: (_value, row) => splitCellText(row.storeStock, convertToPercent(row.storeStockRate)),
   },
 ];
 

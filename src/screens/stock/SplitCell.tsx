@@ -13,6 +13,11 @@ function figureText(value: unknown): string {
   return cardTexts.noFigure;
 }
 
+/** What a split cell draws, to size its column: its bold part and the rest. */
+export function splitCellText(first: unknown, second: string): { bold: string; text: string } {
+  return { bold: figureText(first), text: `${stockTexts.separator}${second}` };
+}
+
 /** A table cell of two parts: the first in bold, " | ", then the second. */
 export function SplitCell({ first, second }: { first: unknown; second: string }) {
   return (

@@ -1,7 +1,9 @@
-import { renderAsync, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native';
 
 import { DataTable, type DataTableColumn } from './DataTable';
+import { textWidth } from './fitText';
 
 async function cellText(column: DataTableColumn, row: Record<string, unknown>): Promise<string[]> {
   await renderAsync(<DataTable columns={[column]} dataSource={[row]} testID="table" />);
@@ -71,5 +73,52 @@ describe('DataTable cells', () => {
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.getByText('--')).toBeTruthy();
+  });
+});
+
+describe('DataTable column widths', () => {
+  /** Lays the table out `width` wide; yields each header title's column width. */
+  async function layOut(
+    columns: DataTableColumn[],
+    rows: Record<string, unknown>[],
+    width: number,
+  ) {
+    await renderAsync(<DataTable columns={columns} dataSource={rows} testID="table" />);
+    await fireEventAsync(screen.getByTestId('table'), 'layout', {
+      nativeEvent: { layout: { width, height: 200 } },
+    });
+    return columns.map((_, i) =>
+      Number(StyleSheet.flatten(screen.getByTestId(`table-title-${i}`).props.style).width),
+    );
+  }
+
+  it('gives a title its line where its share is too narrow, from columns that can spare room', async () => {
+    // The price table: five columns in a card 327 wide, the first a fifth narrower.
+    const titles = ['省份', 'Savora销量', '门店销量', 'Savora均价', '门店均价'];
+    const columns = titles.map((title, i) => ({ title, dataIndex: `c${i}`, flex: i ? 1 : 0.6 }));
+    const row = { c0: '广东', c1: 17, c2: 194, c3: '¥1987.81', c4: '¥1987.43' };
+    const widths = await layOut(columns, [row], 327);
+    widths.forEach((w, i) => expect(w).toBeGreaterThanOrEqual(textWidth(titles[i], 13)));
+    expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(327 - 28);
+  });
+
+  it('keeps the figures on one line and lets only the longest names wrap', async () => {
+    const columns: DataTableColumn[] = [
+      { title: '区域', dataIndex: 'region', flex: 1.2 },
+      { title: '支付会员数', dataIndex: 'payBuyer', flex: 2, align: 'center' },
+      { title: '支付金额(占比)', dataIndex: 'payMoneyRate', flex: 3.5, align: 'right' },
+    ];
+    const rows = ['内蒙古自治区', '新疆维吾尔自治区'].map((region) => ({
+      region,
+      payBuyer: 372,
+      amount: 596772,
+      rate: 0.1139,
+    }));
+    const [names, buyers, amounts] = await layOut(columns, rows, 327);
+    expect(names).toBeGreaterThanOrEqual(textWidth('内蒙古自治区', 13));
+    expect(buyers).toBeGreaterThanOrEqual(textWidth('支付会员数', 13));
+    expect(amounts).toBeGreaterThanOrEqual(
+      textWidth('¥59.68万', 13, true) + 16 + textWidth('11.39%', 13),
+    );
   });
 });

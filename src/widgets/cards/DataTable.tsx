@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -11,7 +12,9 @@ import {
 import { convertToEYuan, convertToPercent } from '../../common/format';
 import { palette } from '../../common/palette';
 
+import { fitColumnWidths, type ColumnNeed } from './fitText';
 import { HelpTip } from './HelpTip';
+import { measureText } from './measureText';
 import { cardTexts } from './texts';
 
 /** A table row: the server's record, read by field name. */
@@ -31,6 +34,8 @@ export interface DataTableColumn<Row extends DataRow = DataRow> {
   tipLine?: number;
   /** Builds the cell from the value, the column's position and the whole row. */
   render?: (value: unknown, columnIndex: number, row: Row) => ReactNode;
+  /** What a `render` cell draws on one line (and which part of it in bold), to size its column. */
+  fitText?: (value: unknown, row: Row) => string | { bold: string; text?: string };
 }
 
 export interface DataTableProps<Row extends DataRow = DataRow> {
@@ -53,13 +58,105 @@ function cellText(value: unknown): string {
   return cardTexts.noFigure;
 }
 
+/** The left side of a composite cell: the amount, or the buyers as they are. */
+function compositeLeft(dataIndex: string, row: DataRow): string {
+  if (dataIndex === 'payMoneyRate') return convertToEYuan(row.amount);
+  const buyers = row.payBuyer;
+  return typeof buyers === 'string' || (typeof buyers === 'number' && Number.isFinite(buyers))
+    ? String(buyers) || cardTexts.noFigure
+    : cardTexts.noFigure;
+}
+
+const TEXT_SIZE = 13;
+/** Width of a title's help icon with its margins. */
+const TIP_WIDTH = 26;
+/** Room after a column's title, where the table has it. */
+const COLUMN_GAP = 6;
+/** Width of the divider of a composite cell. */
+const BAR_WIDTH = 16;
+/** The line's padding left and right. */
+const LINE_PADDING = 12 + 16;
+/** Cells of figures: amounts, counts and shares, "--" for none. */
+const FIGURE = /^[-+¥￥$\d.,:%|\s万亿wW]*$/;
+
+/** How wide a column's title and its widest cell are drawn, and what its cells hold. */
+interface ColumnTexts {
+  share: number;
+  title: number;
+  cells: number;
+  /** Its cells hold names, which may wrap when nothing else helps. */
+  names: boolean;
+  /** For a composite column, how wide its two sides are drawn. */
+  split?: [number, number];
+}
+
+/** How wide a column's title and each of its cells are drawn on one line. */
+function columnTexts<Row extends DataRow>(column: DataTableColumn<Row>, rows: Row[]): ColumnTexts {
+  const title = measureText(column.title, TEXT_SIZE) + (column.tipText ? TIP_WIDTH : 0);
+  const { dataIndex, render, fitText } = column;
+  const share = column.flex ?? 1;
+  if (!render && (dataIndex === 'payMoneyRate' || dataIndex === 'payBuyerRate')) {
+    // Amount and share either side of the divider, each side as wide as its widest text.
+    const side = (text: (row: Row) => string, bold: boolean) =>
+      Math.max(0, ...rows.map((row) => measureText(text(row), TEXT_SIZE, bold)));
+    const left = side((row) => compositeLeft(dataIndex, row), true);
+    const right = side((row) => convertToPercent(row.rate), false);
+    const cells = left + BAR_WIDTH + right;
+    return { share, title, cells, names: false, split: [left || 1, right || 1] };
+  }
+  let cells = 0;
+  let names = false;
+  for (const row of rows) {
+    const value = row[dataIndex];
+    if (render) {
+      const text = fitText?.(value, row);
+      cells = Math.max(
+        cells,
+        typeof text === 'object'
+          ? measureText(text.bold, TEXT_SIZE, true) + measureText(text.text ?? '', TEXT_SIZE)
+          : measureText(text ?? '', TEXT_SIZE),
+      );
+      continue;
+    }
+    const text = dataIndex.toLowerCase().includes('rate')
+      ? convertToPercent(value, 0)
+      : cellText(value);
+    cells = Math.max(cells, measureText(text, TEXT_SIZE));
+    names = names || !FIGURE.test(text);
+  }
+  return { share, title, cells, names };
+}
+
+/**
+ * The columns' needs, first with a gap after each title (the header's texts fill their columns
+ * most often and would run together), then without.
+ */
+function columnLayouts(texts: ColumnTexts[]): ColumnNeed[][] {
+  const layout = (gap: number) =>
+    texts.map(({ share, title, cells, names }) => {
+      const need = Math.max(title + gap, cells);
+      return { share, need, least: names ? title + gap : need };
+    });
+  return [layout(COLUMN_GAP), layout(0)];
+}
+
 /** Amount (or buyers), a divider and the share: the two composite cells. */
-function CompositeCell({ left, rate }: { left: string; rate: unknown }) {
+function CompositeCell({
+  left,
+  rate,
+  split = [1, 1],
+}: {
+  left: string;
+  rate: unknown;
+  split?: [number, number];
+}) {
   return (
     <View style={styles.composite}>
-      <Text style={[styles.cell, styles.compositeLeft]}>{left}</Text>
+      <Text style={[styles.cell, styles.compositeLeft, { flex: split[0] }]}>{left}</Text>
       <Text style={[styles.cell, styles.compositeBar]}>|</Text>
-      <Text style={[styles.cell, styles.compositeRight]}>{convertToPercent(rate)}</Text>
+      <Text style={[styles.cell, styles.compositeRight, { flex: split[1] }]}>
+        {convertToPercent(rate)}
+      </Text>
     </View>
   );
 }
@@ -69,19 +166,15 @@ export function renderCell<Row extends DataRow>(
   column: DataTableColumn<Row>,
   columnIndex: number,
   row: Row,
+  /** How wide the two sides of a composite cell are drawn, relatively: equal when absent. */
+  split?: [number, number],
 ): ReactNode {
   const value = row[column.dataIndex];
   if (column.render) return column.render(value, columnIndex, row);
-  if (column.dataIndex === 'payMoneyRate') {
-    return <CompositeCell left={convertToEYuan(row.amount)} rate={row.rate} />;
-  }
-  if (column.dataIndex === 'payBuyerRate') {
-    const buyers = row.payBuyer;
-    const left =
-      typeof buyers === 'string' || (typeof buyers === 'number' && Number.isFinite(buyers))
-        ? String(buyers) || cardTexts.noFigure
-        : cardTexts.noFigure;
-    return <CompositeCell left={left} rate={row.rate} />;
+  if (column.dataIndex === 'payMoneyRate' || column.dataIndex === 'payBuyerRate') {
+    return (
+      <CompositeCell left={compositeLeft(column.dataIndex, row)} rate={row.rate} split={split} />
+    );
   }
   const align = { textAlign: column.align ?? 'left' } as const;
   if (column.dataIndex.toLowerCase().includes('rate')) {
@@ -90,7 +183,10 @@ export function renderCell<Row extends DataRow>(
   return <Text style={[styles.cell, align]}>{cellText(value)}</Text>;
 }
 
-/** A table drawn from its column descriptions. */
+/**
+ * A table drawn from its column descriptions. Once it knows its width, each column is as wide as
+ * its title and cells need on one line (see `fitColumnWidths`), else as its share.
+ */
 export function DataTable<Row extends DataRow = DataRow>({
   columns,
   dataSource,
@@ -99,13 +195,27 @@ export function DataTable<Row extends DataRow = DataRow>({
   onRowPress,
   testID,
 }: DataTableProps<Row>) {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const texts = useMemo(
+    () => columns.map((column) => columnTexts(column, dataSource)),
+    [columns, dataSource],
+  );
+  const widths = useMemo(
+    () =>
+      width > LINE_PADDING ? fitColumnWidths(columnLayouts(texts), width - LINE_PADDING) : null,
+    [texts, width],
+  );
+  const size = (i: number): ViewStyle =>
+    widths ? { width: widths[i] } : { flex: columns[i].flex ?? 1 };
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} onLayout={onLayout}>
       <View style={[styles.line, styles.header]}>
-        {columns.map((column) => (
+        {columns.map((column, i) => (
           <View
             key={column.dataIndex}
-            style={[styles.column, { flex: column.flex ?? 1 }, alignItems(column.align)]}
+            style={[styles.column, size(i), alignItems(column.align)]}
+            testID={testID ? `${testID}-title-${i}` : undefined}
           >
             <View style={[styles.titleRow, { right: column.titleRightOffset ?? 0 }]}>
               <Text style={styles.title}>{column.title}</Text>
@@ -120,9 +230,9 @@ export function DataTable<Row extends DataRow = DataRow>({
         const cells = columns.map((column, columnIndex) => (
           <View
             key={column.dataIndex}
-            style={[styles.column, { flex: column.flex ?? 1 }, alignItems(column.align)]}
+            style={[styles.column, size(columnIndex), alignItems(column.align)]}
           >
-            {renderCell(column, columnIndex, row)}
+            {renderCell(column, columnIndex, row, texts[columnIndex].split)}
           </View>
         ));
         const lineStyle = [styles.line, styles.body, contentRowStyle];

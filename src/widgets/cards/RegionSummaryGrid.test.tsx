@@ -1,4 +1,5 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RegionSummaryGrid, type RegionSummary } from './RegionSummaryGrid';
 
@@ -45,4 +46,15 @@ describe('region summary grid', () => {
     expect(texts()).toEqual(shown);
     expect(screen.getByText(variant === 'area' ? '全国支付排行' : '支付子订单数')).toBeTruthy();
   });
+});
+
+it('sets a label too long for its third of the width a size smaller, the others as they are', async () => {
+  await renderAsync(<RegionSummaryGrid summary={{}} variant="scene" />);
+  await fireEventAsync(screen.getByTestId('region-summary'), 'layout', {
+    nativeEvent: { layout: { width: 351, height: 120 } },
+  });
+  const size = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+  expect(size('支付会员数')).toBe(12);
+  expect(size('场景支付会员数占比')).toBeLessThan(12);
+  expect(size('场景支付会员数占比')).toBeGreaterThanOrEqual(9);
 });

@@ -1,9 +1,19 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { convertToPercent, convertToW, verifyNumber } from '../../common/format';
 import { palette } from '../../common/palette';
 
+import { fittingFontSize } from './fitText';
 import { HelpTip } from './HelpTip';
+import { measureText } from './measureText';
 import { cardTexts } from './texts';
 
 /** The figures of a region (a province) or a consumption scene. */
@@ -85,22 +95,43 @@ function cells(summary: RegionSummary, variant: RegionSummaryGridProps['variant'
   ];
 }
 
-/** Six figures of a region or scene in two rows of three, each a bold value over a grey label. */
+const LABEL_SIZE = 12;
+/** The smallest size a label shrinks to so that it stays on one line. */
+const LABEL_MIN_SIZE = 9;
+/** A help icon beside a label, with its margins. */
+const TIP_WIDTH = 13 + 2 * 5;
+
+/**
+ * Six figures of a region or scene in two rows of three, each a bold value over a grey label; a
+ * label too long for its third of the width takes a smaller size rather than a second line.
+ */
 export function RegionSummaryGrid({
   summary,
   variant,
   style,
   testID = 'region-summary',
 }: RegionSummaryGridProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const labelSize = (cell: Cell) =>
+    width > 0
+      ? fittingFontSize(
+          cell.label,
+          width / 3 - 4 - (cell.tip ? TIP_WIDTH : 0),
+          LABEL_SIZE,
+          LABEL_MIN_SIZE,
+          measureText,
+        )
+      : LABEL_SIZE;
   return (
-    <View style={[styles.grid, style]} testID={testID}>
+    <View style={[styles.grid, style]} testID={testID} onLayout={onLayout}>
       {cells(summary ?? {}, variant).map((cell, index) => (
         <View key={cell.label} style={styles.cell} testID={`${testID}-cell-${index + 1}`}>
           <Text style={styles.value} testID={`${testID}-value-${index + 1}`}>
             {cell.value}
           </Text>
           <View style={styles.labelRow}>
-            <Text style={styles.label}>{cell.label}</Text>
+            <Text style={[styles.label, { fontSize: labelSize(cell) }]}>{cell.label}</Text>
             {cell.tip ? <HelpTip text={cell.tip} height={cell.tipHeight} iconSize={13} /> : null}
           </View>
         </View>
@@ -119,5 +150,5 @@ const styles = StyleSheet.create({
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
   value: { fontSize: 16, fontWeight: 'bold', color: palette.textBlack },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  label: { fontSize: 12, color: palette.placeholderGrey },
+  label: { fontSize: LABEL_SIZE, color: palette.placeholderGrey },
 });

@@ -56,6 +56,7 @@ export const detailPlaceColumns: DataTableColumn<HotPlaceRow>[] = [
         {fcount(value)}
       </Text>
     ),
+    fitText: (value) => `${typeof value === 'number' ? sceneTexts.yuan : ''}${fcount(value)}`,
   },
 ];
 

@@ -101,6 +101,10 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
         flex: 3,
         align: 'center',
         render: (_value, _column, row) => <AmountShareCell amount={row.amount} rate={row.rate} />,
+        fitText: (_value, row) => ({
+          bold: convertToEYuan(row.amount),
+          text: ` | ${convertToPercent(row.rate)}`,
+        }),
       },
       {
         title: '',
@@ -117,6 +121,7 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
             <Text style={styles.link}>{sceneTexts.detail}</Text>
           </TouchableOpacity>
         ),
+        fitText: () => sceneTexts.detail,
       },
     ],
     [openDetail],
