@@ -54,8 +54,17 @@ async function expectChannelTab(page: Page, period: StatPeriod) {
   const cards = await ask<Card[]>(page, '/api/brand/channel/competition', fields.single(period));
   // The channels add up to the brand's paid amount of the period.
   expect(payment.reduce((sum, p) => sum + cents(p.value), 0)).toBe(cents(summary.amount));
-  const bars = (await page.getByTestId('channel-payment').last().textContent()) ?? '';
-  for (const point of payment) expect(bars).toContain(convertToWYuan(point.value));
+  // Every bar's value stands above it, but of two that would overlap only the taller bar's is
+  // drawn: the values drawn are the data centre's, in bar order, the tallest bar's among them.
+  const chart = page.getByTestId('channel-payment').last();
+  const drawn = await chart.locator('svg text').allTextContents();
+  const values = payment.map((p) => convertToWYuan(p.value));
+  const names = payment.map((p) => p.name);
+  const drawnValues = drawn.filter((t) => !names.includes(t));
+  const tallest = payment.reduce((top, p, i) => (p.value > payment[top].value ? i : top), 0);
+  expect(drawnValues).toContain(values[tallest]);
+  expect(drawnValues).toEqual(values.filter((v) => drawnValues.includes(v)));
+  expect(drawn.filter((t) => names.includes(t))).toEqual(names);
   expect(cards.map((c) => c.channelName)).toEqual(payment.map((p) => p.name));
   for (const [i, card] of cards.entries()) {
     const shownCard = await text(page, `channel-card-${i}`);

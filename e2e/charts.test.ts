@@ -3,7 +3,8 @@ import type { Frame, Page } from 'playwright-core';
 import { browserTestSuite, screenshot, seedSession } from './harness';
 import { tapAt, tapInFrame } from './touch';
 
-const t = browserTestSuite();
+// Every gallery test signs in afresh: more sign-ins a minute than the data centre's default allows.
+const t = browserTestSuite({ DEMO_RATE_SIGNIN: '60/60' });
 
 /** Sections of the chart gallery drawn by a chart page in a frame. */
 const WEB_KINDS = [
