@@ -253,8 +253,8 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const times = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
 
 async function main(): Promise<void> {
-  ensureWebBuild();
-  ensureBlankBuild();
+  await ensureWebBuild();
+  await ensureBlankBuild();
   ensurePhoneBuilds();
   const server = await startServer({ DEMO_LATENCY_MS: String(latencyMs) });
   const blankServer = await serveBlank();

@@ -1,11 +1,13 @@
 /**
- * Builds the web export (`dist/`) when it is missing or older than any of its sources.
- * Used by `npm start` and by the browser tests; run directly it builds when needed.
+ * Builds the web export (`dist/`) when it is missing or older than any of its sources, with the
+ * brotli and gzip copies of its files that the static host sends. Used by `npm start`, the
+ * browser tests and the bench; run directly it builds when needed.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressFolder } from '../server/precompress';
 import { webBuildDir } from '../server/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -69,10 +71,12 @@ export function webBuildIsCurrent(): boolean {
   } catch {
     return false;
   }
-  return built >= sources && builtEnv === env;
+  // A build made before its files had compressed copies is rebuilt too.
+  const compressed = fs.existsSync(path.join(distDir, 'index.html.br'));
+  return built >= sources && builtEnv === env && compressed;
 }
 
-export function ensureWebBuild(): void {
+export async function ensureWebBuild(): Promise<void> {
   if (webBuildIsCurrent()) return;
   console.log('[web] building the web export (expo export --platform web)…');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -81,15 +85,14 @@ export function ensureWebBuild(): void {
     env: { ...process.env, CI: '1' },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
+  await precompressFolder(distDir);
   const env = buildEnv();
   fs.writeFileSync(path.join(distDir, '.build-env'), env);
 }
 
 if (require.main === module) {
-  try {
-    ensureWebBuild();
-  } catch (e) {
+  ensureWebBuild().catch((e: unknown) => {
     console.error(String(e instanceof Error ? e.message : e));
     process.exit(1);
-  }
+  });
 }
