@@ -21,6 +21,8 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  // The favicon is drawn from the app icon.
+  'server/static/saas/image/icon1024.png',
 ];
 
 export function newestMtime(target: string): number {
