@@ -1,6 +1,7 @@
 /**
  * Builds the web export (`dist/`) when it is missing or older than any of its sources, with the
- * brotli and gzip copies of its files that the static host sends. Used by `npm start`, the
+ * brotli and gzip copies of its files that the static host sends and the shared chunk of the lazy
+ * parts out of the page's start. Used by `npm start`, the
  * browser tests and the bench; run directly it builds when needed.
  */
 import { spawnSync } from 'node:child_process';
@@ -78,6 +79,25 @@ export function webBuildIsCurrent(): boolean {
   return built >= sources && builtEnv === env && compressed;
 }
 
+/** The bundler's chunk of the modules that several lazily loaded parts share. */
+const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the shared chunk out of the page's start: the bundler has every page load it at once, so
+ * a start would fetch the modules of the lazy parts (the home tabs and their screens, which the
+ * sign-in screen never shows) with it. Its address goes on the entry's script tag instead, where
+ * the entry finds it (`src/app/sharedChunk.ts`) and loads it with the first lazy part.
+ */
+export function deferSharedChunk(html: string): string {
+  const match = SHARED_CHUNK.exec(html);
+  if (!match) return html;
+  const entry = /<script src="[^"]*\/index-[0-9a-f]+\.js" defer/;
+  if (!entry.test(html)) throw new Error('index.html: the entry bundle is not where expected');
+  return html
+    .replace(match[0], '')
+    .replace(entry, (tag) => `${tag} data-shared-chunk="${match[1]}"`);
+}
+
 export async function ensureWebBuild(): Promise<void> {
   if (webBuildIsCurrent()) return;
   console.log('[web] building the web export (expo export --platform web)…');
@@ -87,6 +107,8 @@ export async function ensureWebBuild(): Promise<void> {
     env: { ...process.env, CI: '1' },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
+  const index = path.join(distDir, 'index.html');
+  fs.writeFileSync(index, deferSharedChunk(fs.readFileSync(index, 'utf8')));
   await precompressFolder(distDir);
   const env = buildEnv();
   fs.writeFileSync(path.join(distDir, '.build-env'), env);

@@ -15,7 +15,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '../core/config';
 import { appEvents } from '../core/events';
 import { UsageTracker } from '../core/session/UsageTracker';
-import { PortalHost } from '../widgets/dialog';
+import { PortalHost } from '../widgets/dialog/Portal';
 import { WidgetThemeProvider } from '../widgets/theme';
 
 import { AppHeader } from './AppHeader';
