@@ -22,6 +22,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   // The favicon is drawn from the app icon.
   'server/static/saas/image/icon1024.png',
 ];
