@@ -1,11 +1,13 @@
 /**
  * The `Home` route as every start meets it. The tabs, with the sales section and its data board,
  * are loaded (a chunk of their own on the web) only once a session is found: a start without one
- * goes on to the sign-in screen having loaded none of them.
+ * goes on to the sign-in screen having loaded none of them. With a session, the data board's
+ * configuration is asked for at once, beside the tabs' code, rather than after it.
  */
 import { useContext, useEffect, useState } from 'react';
 
 import { SessionStore } from '../../core/session/SessionStore';
+import { askBoardConfigAhead } from '../../screens/board/boardConfigAhead';
 import { lazyScreen } from '../lazyScreen';
 import type { RootStackScreenProps } from '../routes';
 
@@ -20,6 +22,10 @@ const HomeTabs = lazyScreen<HomeScreenProps>(() =>
 export function HomeRoute(props: RootStackScreenProps<'Home'>) {
   const sessionFree = useContext(SessionFreeRoutes);
   const [session, setSession] = useState(() => SessionStore.isValid());
+
+  useEffect(() => {
+    if (session) askBoardConfigAhead();
+  }, [session]);
 
   useEffect(() => {
     if (session) return;
