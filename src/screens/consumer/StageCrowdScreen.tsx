@@ -50,7 +50,8 @@ export function stageCards(reply: ByStage<StageFigures[]>): StageCardFigures[] {
   });
 }
 
-const noCards: StageCardFigures[] = [];
+// The four cards without figures until they come, so the card list has its height from the start.
+const noCards: StageCardFigures[] = stageCards({});
 const noTrends: ByStage<SeriesPoint[]> = {};
 const noSeries: ByStage<PenetrationItem[]> = {};
 const noGoods: ByStage<GoodsPenetrationItem[]> = {};
