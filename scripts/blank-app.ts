@@ -15,11 +15,14 @@ import Fastify from 'fastify';
 import { precompressFolder } from '../server/precompress';
 import { cacheControlOf } from '../server/static';
 
+import { PHONES } from './build-phones';
 import { newestMtime } from './build-web';
 
 const root = path.resolve(__dirname, '..');
 export const blankDir = path.join(root, 'bench', 'blank');
 export const blankDistDir = path.join(blankDir, 'dist');
+/** The blank app's phone bundles (Hermes), beside which the bench prints the app's. */
+export const blankPhonesDir = path.join(blankDir, 'dist-phones');
 const FIXTURE = ['index.js', 'App.js', 'app.json', 'package.json', 'metro.config.js'];
 
 export async function ensureBlankBuild(): Promise<void> {
@@ -38,6 +41,25 @@ export async function ensureBlankBuild(): Promise<void> {
   });
   if (r.status !== 0) throw new Error(`blank export failed (exit ${r.status})`);
   await precompressFolder(blankDistDir);
+}
+
+/** Exports the blank app's Android and iOS bundles when they are missing or older than it. */
+export function ensureBlankPhoneBuild(): void {
+  const built = newestMtime(path.join(blankPhonesDir, 'metadata.json'));
+  const sources = Math.max(
+    newestMtime(path.join(root, 'package-lock.json')),
+    ...FIXTURE.map((file) => newestMtime(path.join(blankDir, file))),
+  );
+  if (built > 0 && built >= sources) return;
+  console.log('[blank] exporting the blank baseline app for the phones (expo export)…');
+  fs.rmSync(blankPhonesDir, { recursive: true, force: true });
+  const platforms = PHONES.flatMap((p) => ['--platform', p]);
+  const r = spawnSync('npx', ['expo', 'export', ...platforms, '--output-dir', 'dist-phones'], {
+    cwd: blankDir,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`blank phone export failed (exit ${r.status})`);
 }
 
 /**
