@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { precompressFolder } from '../server/precompress';
 import { webBuildDir } from '../server/settings';
+import { TOKEN_KEY } from '../src/core/session/keys';
 
 const root = path.resolve(__dirname, '..');
 /** The export folder, where the demo data centre looks for it. */
@@ -99,6 +100,26 @@ export function deferSharedChunk(html: string): string {
     .replace(entry, (tag) => `${tag} data-shared-chunk="${match[1]}"`);
 }
 
+/** The chunk of the home tabs (`src/app/home/HomeScreen.tsx`), as the entry names it. */
+const HOME_CHUNK = /"(\/_expo\/static\/js\/web\/HomeScreen-[0-9a-f]+\.js)"/;
+
+/**
+ * A page script that, when a session is stored, has the browser fetch the home tabs' chunk and
+ * the shared chunk at once, beside the entry, instead of after it has run: a signed-in start
+ * needs them straight away. A first visit fetches neither.
+ */
+export function preloadForSession(html: string, entryCode: string): string {
+  const shared = /data-shared-chunk="([^"]+)"/.exec(html)?.[1];
+  const home = HOME_CHUNK.exec(entryCode)?.[1];
+  if (!shared || !home) throw new Error('index.html: the home and shared chunks are not named');
+  const script =
+    `<script>(function () { try { if (!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})) return; } ` +
+    `catch (e) { return; } ${JSON.stringify([shared, home])}.forEach(function (href) { ` +
+    `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'script'; ` +
+    `link.href = href; document.head.appendChild(link); }); })();</script>`;
+  return html.replace('</head>', `${script}</head>`);
+}
+
 export async function ensureWebBuild(): Promise<void> {
   if (webBuildIsCurrent()) return;
   console.log('[web] building the web export (expo export --platform web)…');
@@ -109,7 +130,12 @@ export async function ensureWebBuild(): Promise<void> {
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
   const index = path.join(distDir, 'index.html');
-  fs.writeFileSync(index, deferSharedChunk(fs.readFileSync(index, 'utf8')));
+  const html = deferSharedChunk(fs.readFileSync(index, 'utf8'));
+  const entry = /<script src="\/([^"]*\/index-[0-9a-f]+\.js)"/.exec(html)?.[1] ?? '';
+  fs.writeFileSync(
+    index,
+    preloadForSession(html, fs.readFileSync(path.join(distDir, entry), 'utf8')),
+  );
   await precompressFolder(distDir);
   const env = buildEnv();
   fs.writeFileSync(path.join(distDir, '.build-env'), env);
