@@ -165,6 +165,9 @@ export function AgreementRow({
         hitSlop={8}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        // The box's name and state for the page too: its icon is a picture without a text.
+        accessibilityLabel={`${loginTexts.readAndAgree}${loginTexts.userAgreement}${loginTexts.and}${loginTexts.privacyAgreement}`}
+        aria-checked={agreed}
         testID={testID}
       >
         <Icon
