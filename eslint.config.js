@@ -2,6 +2,13 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const importPlugin = require('eslint-plugin-import');
 
+// Icons are drawn from the app's own glyph table (src/widgets/icons): the icon font would load
+// whole on every start.
+const noIconFont = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Icon of src/widgets/icons.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -56,9 +63,13 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/*', '**/app/**'], message: 'src/app uses screens and widgets, not the other way round.' }] },
+        { patterns: [{ group: ['**/app/*', '**/app/**'], message: 'src/app uses screens and widgets, not the other way round.' }, noIconFont] },
       ],
     },
+  },
+  {
+    files: ['src/app/**', 'src/platform/**', 'src/testing/**', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noIconFont] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**'],

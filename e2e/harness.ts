@@ -184,10 +184,10 @@ export function browserTestSuite(env: Record<string, string> = {}) {
 }
 
 /**
- * Makes `page` open as the first demo account, signed in and having consented, the way the app
- * keeps both (a screen without a session gives way to the sign-in screen).
+ * The local storage of the first demo account, signed in and having consented, the way the app
+ * keeps both.
  */
-export async function seedSession(page: Page, server: DemoServer): Promise<void> {
+export async function sessionItems(server: { url: string }): Promise<Record<string, string>> {
   const [account] = loadSettings({}).demoAccounts;
   const reply = async <T>(res: Response): Promise<T> => {
     const body = (await res.json()) as { code: number; msg: string; data: T };
@@ -208,11 +208,19 @@ export async function seedSession(page: Page, server: DemoServer): Promise<void>
       headers: { Authorization: `Bearer ${token.access_token}` },
     }),
   );
-  const stored = {
+  return {
     '/oauth/token': JSON.stringify(token),
     '/oauth/user': JSON.stringify(user),
     private: 'true',
   };
+}
+
+/**
+ * Makes `page` open as the first demo account, signed in and having consented (a screen without
+ * a session gives way to the sign-in screen).
+ */
+export async function seedSession(page: Page, server: DemoServer): Promise<void> {
+  const stored = await sessionItems(server);
   await page.addInitScript({
     content: `if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');

@@ -15,14 +15,23 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, phonePage, startServer } from '../e2e/harness';
+import { launchBrowser, phonePage, seedSession, sessionItems, startServer } from '../e2e/harness';
 import { loadSettings } from '../server/settings';
 import type { GoodsRecord } from '../src/core/services/goodsService';
 import { filterGoods, keptSelection } from '../src/screens/sales/searchGoods';
 
+import { rememberFirstGoods, SHIFT_RECORDER, tabShifts } from './bench/layoutShift';
+import { lighthouseRun, medians, type LighthouseFigures } from './bench/lighthouse';
 import { defaultLoad, describeLoad, loadTarget, runLoad, startLoadServer } from './bench/load';
 import type { BenchHelpers, BenchRow } from './bench/types';
-import { blankDistDir, ensureBlankBuild, serveBlank, webBundles } from './blank-app';
+import {
+  blankDistDir,
+  blankPhonesDir,
+  ensureBlankBuild,
+  ensureBlankPhoneBuild,
+  serveBlank,
+  webBundles,
+} from './blank-app';
 import { ensurePhoneBuilds, phoneBundleBytes } from './build-phones';
 import { distDir, ensureWebBuild } from './build-web';
 
@@ -249,13 +258,62 @@ const loadLine = (name: string, figure: LoadFigure, target = 1.15, of = 'slowest
     `target ≤ ${target.toFixed(2)}`,
   );
 
+/** Lighthouse runs of each page; a line shows the median of each figure. */
+const LIGHTHOUSE_RUNS = 3;
+
+/** The Lighthouse lines of one page: its scores, and its timings and layout shift. */
+function lighthouseLines(page: string, runs: readonly LighthouseFigures[]): void {
+  const m = medians(runs);
+  line(
+    `Lighthouse ${page}`,
+    `Performance ${m.performance}, Accessibility ${m.accessibility}, Best Practices ${m.bestPractices}`,
+    'target Performance ≥ 90, Best Practices 100',
+  );
+  line(
+    '',
+    `LCP ${(m.lcpMs / 1000).toFixed(2)} s, TBT ${m.tbtMs.toFixed(0)} ms, CLS ${m.cls.toFixed(3)}`,
+    'target LCP ≤ 2.5 s, CLS ≤ 0.1',
+  );
+  if (process.env.BENCH_DEBUG) {
+    for (const run of runs) console.log(`  run: ${JSON.stringify(run)}`);
+  }
+}
+
+/**
+ * Lighthouse on the sign-in page in a fresh browser and on the signed-in start (概况), against
+ * a demo data centre without added latency (the network is Lighthouse's simulated one).
+ */
+async function lighthouse(): Promise<void> {
+  const server = await startServer({});
+  try {
+    // A returning user's storage: the session, the consent and the install id made at sign-in.
+    const session = {
+      ...(await sessionItems(server)),
+      INSTALL_ID: 'b3c1d2e4f5a60718293a4b5c6d7e8f90',
+    };
+    for (const [page, stored] of [
+      ['sign-in (fresh)', undefined],
+      ['start (概况)', session],
+    ] as const) {
+      const runs: LighthouseFigures[] = [];
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        runs.push((await lighthouseRun(server.url, stored)).figures);
+      }
+      lighthouseLines(page, runs);
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const times = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
 
 async function main(): Promise<void> {
-  ensureWebBuild();
-  ensureBlankBuild();
+  await ensureWebBuild();
+  await ensureBlankBuild();
   ensurePhoneBuilds();
+  ensureBlankPhoneBuild();
   const server = await startServer({ DEMO_LATENCY_MS: String(latencyMs) });
   const blankServer = await serveBlank();
   const browser = await launchBrowser();
@@ -266,13 +324,15 @@ async function main(): Promise<void> {
     line(
       'web bundle (gzip)',
       `${kib(app.entry)} (blank app ${kib(blank.entry)}: ${times(app.entry, blank.entry)})`,
-      'target ≤ 2 × blank',
+      'target ≤ 1.6 × blank',
     );
     if (app.lazy > 0) line('web chunks loaded on first use', kib(app.lazy));
     const phones = phoneBundleBytes();
+    const blankPhones = phoneBundleBytes(blankPhonesDir);
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
     line(
       'phone bundles (Hermes)',
-      `android ${(phones.android / 1e6).toFixed(2)} MB, ios ${(phones.ios / 1e6).toFixed(2)} MB`,
+      `android ${mb(phones.android)}, ios ${mb(phones.ios)} (blank app ${mb(blankPhones.android)}, ${mb(blankPhones.ios)}: ${times(phones.android, blankPhones.android)}, ${times(phones.ios, blankPhones.ios)})`,
     );
 
     // Cold start: a fresh browser profile to the first screen, the app's beside the blank app's.
@@ -283,8 +343,29 @@ async function main(): Promise<void> {
     line(
       'cold start to the sign-in form',
       `${appStart} ms (blank app ${blankStart} ms: ${times(appStart, blankStart)})`,
-      'target ≤ 1.5 × blank',
+      'target ≤ 1.3 × blank',
     );
+
+    await lighthouse();
+
+    // Layout shift of each home and top tab as it first shows, signed in, at the bench's latency.
+    {
+      const { page, context } = await phonePage(browser);
+      await seedSession(page, server);
+      await page.addInitScript(SHIFT_RECORDER);
+      await page.goto(server.url);
+      await rememberFirstGoods(page);
+      await page.reload();
+      const shifts = await tabShifts(page);
+      const worst = shifts.reduce((a, b) => (b.shift > a.shift ? b : a));
+      line(
+        'layout shift, home and top tabs',
+        `max ${worst.shift.toFixed(3)} (${worst.name}) of ${shifts.length} tabs`,
+        'target ≤ 0.10 each',
+      );
+      console.log(`  ${shifts.map(({ name, shift }) => `${name} ${shift.toFixed(3)}`).join(', ')}`);
+      await context.close();
+    }
 
     const { page, context } = await phonePage(browser);
     await page.addInitScript(RECORDER);

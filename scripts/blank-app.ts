@@ -1,8 +1,8 @@
 /**
  * The blank baseline of `npm run bench`: Expo's blank app with one stack navigator and one screen
  * (`bench/blank/`), exported for the web from the repository's own node_modules into
- * `bench/blank/dist/` and served on a free port, so that the app's bundle and cold start can be
- * read beside a blank app's.
+ * `bench/blank/dist/` (with the compressed copies the app's build has too) and served on a free
+ * port, so that the app's bundle and cold start can be read beside a blank app's.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,20 +12,27 @@ import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { precompressFolder } from '../server/precompress';
+import { cacheControlOf } from '../server/static';
+
+import { PHONES } from './build-phones';
 import { newestMtime } from './build-web';
 
 const root = path.resolve(__dirname, '..');
 export const blankDir = path.join(root, 'bench', 'blank');
 export const blankDistDir = path.join(blankDir, 'dist');
+/** The blank app's phone bundles (Hermes), beside which the bench prints the app's. */
+export const blankPhonesDir = path.join(blankDir, 'dist-phones');
 const FIXTURE = ['index.js', 'App.js', 'app.json', 'package.json', 'metro.config.js'];
 
-export function ensureBlankBuild(): void {
+export async function ensureBlankBuild(): Promise<void> {
   const built = newestMtime(path.join(blankDistDir, 'index.html'));
   const sources = Math.max(
     newestMtime(path.join(root, 'package-lock.json')),
     ...FIXTURE.map((file) => newestMtime(path.join(blankDir, file))),
   );
-  if (built > 0 && built >= sources) return;
+  const compressed = fs.existsSync(path.join(blankDistDir, 'index.html.br'));
+  if (built > 0 && built >= sources && compressed) return;
   console.log('[blank] exporting the blank baseline app (expo export --platform web)…');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: blankDir,
@@ -33,12 +40,42 @@ export function ensureBlankBuild(): void {
     env: { ...process.env, CI: '1' },
   });
   if (r.status !== 0) throw new Error(`blank export failed (exit ${r.status})`);
+  await precompressFolder(blankDistDir);
 }
 
-/** Serves the blank export; its one screen carries the test id `blank-screen`. */
+/** Exports the blank app's Android and iOS bundles when they are missing or older than it. */
+export function ensureBlankPhoneBuild(): void {
+  const built = newestMtime(path.join(blankPhonesDir, 'metadata.json'));
+  const sources = Math.max(
+    newestMtime(path.join(root, 'package-lock.json')),
+    ...FIXTURE.map((file) => newestMtime(path.join(blankDir, file))),
+  );
+  if (built > 0 && built >= sources) return;
+  console.log('[blank] exporting the blank baseline app for the phones (expo export)…');
+  fs.rmSync(blankPhonesDir, { recursive: true, force: true });
+  const platforms = PHONES.flatMap((p) => ['--platform', p]);
+  const r = spawnSync('npx', ['expo', 'export', ...platforms, '--output-dir', 'dist-phones'], {
+    cwd: blankDir,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`blank phone export failed (exit ${r.status})`);
+}
+
+/**
+ * Serves the blank export as the demo data centre serves the app's (compressed copies, the same
+ * caching); its one screen carries the test id `blank-screen`.
+ */
 export async function serveBlank(): Promise<{ url: string; stop(): Promise<void> }> {
   const app = Fastify();
-  await app.register(fastifyStatic, { root: blankDistDir });
+  await app.register(fastifyStatic, {
+    root: blankDistDir,
+    preCompressed: true,
+    setHeaders: (reply, file) => {
+      const cacheControl = cacheControlOf(file, {});
+      if (cacheControl) reply.header('cache-control', cacheControl);
+    },
+  });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url: address, stop: () => app.close() };
 }

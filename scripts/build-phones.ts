@@ -39,10 +39,12 @@ export function ensurePhoneBuilds(): void {
   fs.writeFileSync(marker, buildEnv());
 }
 
-/** Bytes of each phone's bundle. */
-export function phoneBundleBytes(): Record<(typeof PHONES)[number], number> {
+/** Bytes of each phone's bundle in a phone export (this app's, or `dir`). */
+export function phoneBundleBytes(
+  exportDir: string = phonesDir,
+): Record<(typeof PHONES)[number], number> {
   const size = (platform: string) => {
-    const dir = path.join(phonesDir, '_expo', 'static', 'js', platform);
+    const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
     return fs
       .readdirSync(dir)
       .filter((file) => /\.(hbc|js)$/.test(file))

@@ -3,6 +3,7 @@
  * host and, when asked, the app's web build. `buildServer` is what `server/main.ts` listens with
  * and what the tests `inject` into.
  */
+import path from 'node:path';
 import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
@@ -11,7 +12,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { registerApi } from './api';
 import { catalogue as figuresCatalogue, type Catalogue } from './catalogue';
-import { ensureChartAssets } from './chartAssets';
+import { CHART_ROOTS, ensureChartAssets } from './chartAssets';
 import type { ServerContext } from './context';
 import { DemoDb } from './db';
 import { installErrorHandling, sendEnvelopeError, texts } from './envelope';
@@ -25,7 +26,13 @@ import { Jobs } from './jobs';
 import { createLimiters } from './limits';
 import { Outbox } from './outbox';
 import { loadSettings, type Settings } from './settings';
-import { isAssetOrServicePath, registerStatic, staticDir } from './static';
+import {
+  CHART_SCRIPTS,
+  isAssetOrServicePath,
+  registerStatic,
+  staticDir,
+  type StaticMount,
+} from './static';
 
 export interface BuildOptions {
   /** Settings over those read from `env` (tests: `{ dbPath: ':memory:', outboxDir }`). */
@@ -40,6 +47,8 @@ export interface BuildOptions {
   webDir?: string;
   /** Serve the generated chart pages when the generator exists (default true). */
   chartAssets?: boolean;
+  /** Generate them into this folder instead of the usual one (tests). */
+  chartAssetsDir?: string;
   /** The clock (tests move it). */
   now?: () => number;
   /** Randomness of injected latency and faults. */
@@ -142,11 +151,22 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerDemoRoutes(app, ctx);
   registerApi(app, ctx);
 
-  const roots = [staticDir];
+  const mounts: StaticMount[] = [{ prefix: '/saas/', root: path.join(staticDir, 'saas') }];
   // Chart pages and map scripts are generated (once per change of their sources) into their folder.
-  if (options.chartAssets !== false) roots.push(await ensureChartAssets());
-  if (options.webDir) roots.push(options.webDir);
-  registerStatic(app, ctx, roots);
+  if (options.chartAssets !== false) {
+    const charts = await ensureChartAssets(options.chartAssetsDir, options.env ?? process.env);
+    for (const folder of CHART_ROOTS) {
+      mounts.push({
+        prefix: `/${folder}/`,
+        root: path.join(charts, folder),
+        precompressed: true,
+        cacheControl: CHART_SCRIPTS,
+      });
+    }
+  }
+  // The web build's copies are made by its build (scripts/build-web.ts).
+  if (options.webDir) mounts.push({ prefix: '/', root: options.webDir, precompressed: true });
+  registerStatic(app, ctx, mounts);
 
   const webDir = options.webDir;
   app.setNotFoundHandler((request, reply) => {

@@ -2,12 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
+import zlib from 'node:zlib';
 
 import { PROVINCES } from '../src/charts/regionmap/provinces';
 import * as formatters from '../src/common/format';
 import { BRIDGE_MESSAGE } from '../src/platform/webview/bridgeProtocol';
 
 import { bridgeOrigins, ensureChartAssets } from './chartAssets';
+import { CHART_SCRIPTS, REVALIDATE } from './static';
+import { startTestServer } from './testing';
 
 jest.setTimeout(60000);
 
@@ -134,6 +137,35 @@ describe('page scripts', () => {
     const before = fs.statSync(file).mtimeMs;
     await ensureChartAssets(out, {});
     expect(fs.statSync(file).mtimeMs).toBe(before);
+  });
+});
+
+describe('delivery', () => {
+  // What a browser gets: brotli when it takes it, and a library kept for a day by every chart page.
+  it.each([
+    ['/echarts5/dist/echarts.min.js', 'dist/echarts.min.js', CHART_SCRIPTS],
+    ['/echarts/map/js/province/sichuan.js', 'map/js/province/sichuan.js', CHART_SCRIPTS],
+    ['/echarts5/test/chart.html', 'test/chart.html', REVALIDATE],
+  ])('%s comes compressed, with Cache-Control %s', async (url, file, cacheControl) => {
+    const server = await startTestServer({ chartAssets: true, chartAssetsDir: out });
+    try {
+      const reply = await server.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'gzip, deflate, br' },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers).toMatchObject({
+        'content-encoding': 'br',
+        'cache-control': cacheControl,
+        vary: expect.stringContaining('accept-encoding'),
+      });
+      expect(zlib.brotliDecompressSync(reply.rawPayload)).toEqual(
+        fs.readFileSync(path.join(chart, file)),
+      );
+    } finally {
+      await server.close();
+    }
   });
 });
 

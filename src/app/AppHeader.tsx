@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../common/palette';
+import { Icon } from '../widgets/icons';
 
 import type { HeaderKind } from './routes';
 import { statusBarHeight } from './statusBar';
@@ -37,7 +37,7 @@ export function AppHeader(props: StackHeaderProps & { kind: HeaderKind }) {
           accessibilityLabel="返回"
           testID="header-back"
         >
-          <Ionicons name="chevron-back" size={30} color={palette.white} />
+          <Icon name="chevron-back" size={30} color={palette.white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="header-title">
           {resolveTitle(props)}

@@ -2,20 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
   useNavigationContainerRef,
+  type InitialState,
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from '../core/config';
 import { appEvents } from '../core/events';
+import { SessionStore } from '../core/session/SessionStore';
 import { UsageTracker } from '../core/session/UsageTracker';
-import { PortalHost } from '../widgets/dialog';
+import { PortalHost } from '../widgets/dialog/Portal';
 import { WidgetThemeProvider } from '../widgets/theme';
 
 import { AppHeader } from './AppHeader';
@@ -75,9 +77,27 @@ function topRouteName(state: NavigationState | undefined): string | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name;
 }
 
-async function restoreState(): Promise<NavigationState | undefined> {
+/** The start of a page at the app's root without a session: the sign-in screen. */
+const SIGN_IN: InitialState = { routes: [{ name: 'Login' }] };
+
+/**
+ * A page opened at the app's root address (the home route) without a session starts on the
+ * sign-in screen itself, rather than drawing the home route to leave it at once.
+ */
+async function webStart(url: string | null): Promise<InitialState | undefined> {
+  let atRoot = !url;
+  try {
+    atRoot ||= new URL(url ?? '').pathname === '/';
+  } catch {
+    // Not an address the page can have been opened at: the linking decides.
+  }
+  return atRoot && !(await SessionStore.hasSession()) ? SIGN_IN : undefined;
+}
+
+async function restoreState(): Promise<InitialState | undefined> {
   const url = await Linking.getInitialURL().catch(() => null);
-  if (url || Platform.OS === 'web') return undefined;
+  if (Platform.OS === 'web') return webStart(url);
+  if (url) return undefined;
   try {
     const text = await AsyncStorage.getItem(NAVIGATION_STATE_KEY);
     return text ? (JSON.parse(text) as NavigationState) : undefined;
@@ -92,6 +112,17 @@ async function readTheme(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The first guess of the safe area on the web (the page asks for no room under a notch, so its
+ * insets are none): without one the provider draws nothing until it has measured, which took the
+ * start another frame. The phones measure before the app starts.
+ */
+function webMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 type StackListeners = ComponentProps<typeof Stack.Navigator>['screenListeners'];
@@ -115,7 +146,7 @@ export function RootNavigator({
   const linking = useMemo(() => linkingFor(routes), [routes]);
   const [ready, setReady] = useState(false);
   const [isDark, setDark] = useState(false);
-  const [initialState, setInitialState] = useState<NavigationState | undefined>();
+  const [initialState, setInitialState] = useState<InitialState | undefined>();
   const [top, setTop] = useState<string>();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
@@ -142,7 +173,7 @@ export function RootNavigator({
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={webMetrics()}>
       <WidgetThemeProvider theme={theme}>
         <PortalHost>
           <RootSiblingParent>

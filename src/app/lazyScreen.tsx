@@ -2,7 +2,7 @@
 // keep it in their one bundle and resolve it at once.
 import type { ComponentType } from 'react';
 
-import { EmptyState } from '../widgets/cards';
+import { EmptyState } from '../widgets/cards/EmptyState';
 import { lazyPart } from '../widgets/lazyPart';
 
 import { LoadingView } from './home/LoadingView';

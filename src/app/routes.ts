@@ -11,7 +11,7 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { PrivateScreen } from '../screens/account/PrivateScreen';
 import type { RouteName } from '../screens/routeTypes';
 
-import { HomeScreen } from './home/HomeScreen';
+import { HomeRoute } from './home/HomeRoute';
 import { lazyScreen } from './lazyScreen';
 import {
   fieldsParam,
@@ -79,7 +79,7 @@ const Nothing = () => null;
 
 /** Every root route; its parameter record is declared in `RootStackParamList`. */
 export const routeTable: { readonly [K in RouteName]: RouteDef } = {
-  Home: route({ title: '', screen: HomeScreen, header: 'band' }),
+  Home: route({ title: '', screen: HomeRoute, header: 'band' }),
   SaleProductRank: route({
     title: '商品销售排名',
     // The pushed sales screens load on first use, with the list the ranking and the search share.

@@ -52,9 +52,10 @@ describe('web builders', () => {
       <WebPieChart data={[{ name: '', value: null }, { name: 'a' }]} />,
       320,
     ],
-    ['line', <WebLineChart data={[{ date: 'a', s1: 1 }]} label={[]} />, 160],
-    ['bar', <WebBarChart data={[]} label={['a', 'b']} />, 160],
-    ['treemap', <TreemapChart chart={[]} />, 160],
+    // As high as the chart drawn with figures, so that nothing moves when they come.
+    ['line', <WebLineChart data={[{ date: 'a', s1: 1 }]} label={[]} />, 240],
+    ['bar', <WebBarChart data={[]} label={['a', 'b']} />, 240],
+    ['treemap', <TreemapChart chart={[]} />, 240],
     ['scatter', <PriceScatterChart data={{ online: [], offline: [] }} />, 320],
     ['polar', <PolarBarChart data={[]} label={['a', 'b']} />, 320],
   ])('%s without data shows the placeholder %p high', async (_, element, height) => {

@@ -6,8 +6,11 @@ import { ChartPlaceholder } from '../ChartPlaceholder';
 export interface ChartOrPlaceholderProps {
   /** True once there are figures to draw: the chart shows instead of the picture. */
   ready: boolean;
-  /** Height of the placeholder picture. */
-  placeholderHeight: number;
+  /**
+   * The chart's height, which the placeholder takes too: the section is as high before its
+   * figures as after, so nothing below it moves when they come.
+   */
+  height: number;
   placeholderTestID?: string;
   /** The chart view, given no option (`null`) while not ready. */
   children: ReactNode;
@@ -21,13 +24,13 @@ export interface ChartOrPlaceholderProps {
  */
 export function ChartOrPlaceholder({
   ready,
-  placeholderHeight,
+  height,
   placeholderTestID,
   children,
 }: ChartOrPlaceholderProps) {
   return (
     <>
-      {ready ? null : <ChartPlaceholder height={placeholderHeight} testID={placeholderTestID} />}
+      {ready ? null : <ChartPlaceholder height={height} testID={placeholderTestID} />}
       <View
         style={ready ? styles.shown : styles.parked}
         pointerEvents={ready ? 'auto' : 'none'}

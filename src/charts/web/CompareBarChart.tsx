@@ -39,7 +39,7 @@ export function CompareBarChart({
     [ready, data, names],
   );
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+    <ChartOrPlaceholder ready={ready} height={height}>
       <ChartWebView
         option={option}
         formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}

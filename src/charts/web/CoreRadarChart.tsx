@@ -24,7 +24,7 @@ export function CoreRadarChart({ metrics, label, testID }: CoreRadarChartProps) 
     [ready, metrics, names],
   );
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={CORE_RADAR_HEIGHT}>
+    <ChartOrPlaceholder ready={ready} height={CORE_RADAR_HEIGHT}>
       <ChartWebView
         option={option}
         height={CORE_RADAR_HEIGHT}

@@ -23,7 +23,7 @@ export function PolarBarChart({ data, label, height = 320, testID }: PolarBarCha
     [ready, data, label],
   );
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={320}>
+    <ChartOrPlaceholder ready={ready} height={height}>
       <ScriptChartView option={option} height={height} testID={testID ?? 'polar-bar-chart'} />
     </ChartOrPlaceholder>
   );

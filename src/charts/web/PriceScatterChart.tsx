@@ -33,7 +33,7 @@ export function PriceScatterChart({
     [ready, data, prices, xy],
   );
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={320}>
+    <ChartOrPlaceholder ready={ready} height={height}>
       <ChartWebView
         option={option}
         formatters={scatterTooltipFormatter}

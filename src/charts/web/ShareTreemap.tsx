@@ -24,7 +24,7 @@ export function ShareTreemap({ items, label, testID }: ShareTreemapProps) {
     [ready, items, names],
   );
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+    <ChartOrPlaceholder ready={ready} height={SHARE_TREEMAP_HEIGHT}>
       <ChartWebView
         option={option}
         height={SHARE_TREEMAP_HEIGHT}

@@ -18,7 +18,7 @@ export function TreemapChart({ chart, height = 240, testID }: TreemapChartProps)
   const ready = !!chart?.length;
   const option = useMemo(() => (ready ? treemapOption(chart) : null), [ready, chart]);
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+    <ChartOrPlaceholder ready={ready} height={height}>
       <RemoteChartView option={option} height={height} testID={testID ?? 'treemap-chart'} />
     </ChartOrPlaceholder>
   );

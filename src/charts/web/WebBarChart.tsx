@@ -24,7 +24,7 @@ export function WebBarChart({ data, label, isPrice, isRate, testID }: WebBarChar
   const ready = !!data?.length && names.length > 0;
   const option = useMemo(() => (ready ? barOption(data, names) : null), [ready, data, names]);
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+    <ChartOrPlaceholder ready={ready} height={WEB_BAR_CHART_HEIGHT}>
       <ChartWebView
         option={option}
         formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}

@@ -4,6 +4,7 @@ import { lineOption, seriesTooltipFormatter } from '../options/seriesOption';
 import type { SeriesPoint } from '../options/types';
 
 import { ChartOrPlaceholder } from './ChartOrPlaceholder';
+import { DEFAULT_CHART_HEIGHT } from './protocol';
 import { RemoteChartView } from './RemoteChartView';
 
 export interface WebLineChartProps {
@@ -24,7 +25,7 @@ export function WebLineChart({ data, label, isPrice, isRate, height, testID }: W
   const option = useMemo(() => (ready ? lineOption(data, names) : null), [ready, data, names]);
   const formatter = seriesTooltipFormatter({ isPrice, isRate }, names.length);
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={160}>
+    <ChartOrPlaceholder ready={ready} height={height ?? DEFAULT_CHART_HEIGHT}>
       <RemoteChartView
         option={option}
         formatters={formatter}

@@ -20,7 +20,7 @@ export function WebPieChart({ data, height = 320, testID }: WebPieChartProps) {
   const ready = hasAnyValue((data ?? []).map((d) => d?.value));
   const option = useMemo(() => (ready ? pieOption(data) : null), [ready, data]);
   return (
-    <ChartOrPlaceholder ready={ready} placeholderHeight={320}>
+    <ChartOrPlaceholder ready={ready} height={height}>
       <ChartWebView option={option} height={height} testID={testID ?? 'web-pie-chart'} />
     </ChartOrPlaceholder>
   );

@@ -4,10 +4,10 @@ import { protectedStorage } from '../../platform/protectedStorage';
 import { appEvents } from '../events';
 
 import { DeviceInfo, type DeviceInfoImpl } from './DeviceInfo';
+import { TOKEN_KEY, USER_KEY } from './keys';
 import type { SessionNavigation, TokenRecord, UserRecord } from './types';
 
-export const TOKEN_KEY = '/oauth/token';
-export const USER_KEY = '/oauth/user';
+export { TOKEN_KEY, USER_KEY };
 const FALLBACK_DEVICE_ID = '1234567890';
 
 function parse<T>(text: string | null | undefined): T | undefined {

@@ -2,7 +2,6 @@
  * The `About` route ("关于我们"): the app's identity and version, the agreement and privacy links,
  * the service hotline and the update check on request.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { AccountService, type VersionReply } from '../../core/services/accountSe
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { isNewerVersion } from '../../core/version';
 import { UpdateDialog } from '../../widgets/dialog';
+import { Icon } from '../../widgets/icons';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { aboutTexts, accountPages, accountSettings } from './texts';
@@ -39,7 +39,7 @@ function Row({
     >
       <Text style={styles.rowLabel}>{label}</Text>
       {value !== undefined ? <Text style={styles.rowValue}>{value}</Text> : null}
-      {onPress ? <Ionicons name="chevron-forward" size={18} color={palette.loginDec} /> : null}
+      {onPress ? <Icon name="chevron-forward" size={18} color={palette.loginDec} /> : null}
     </Pressable>
   );
 }

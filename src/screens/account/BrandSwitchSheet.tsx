@@ -3,11 +3,11 @@
  * there closes the sheet), the lower half lists the account's brands with a close cross and
  * "确认". While a switch runs, the sheet shows only a spinner with "切换中...".
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import type { BrandRecord } from '../../core/services/accountService';
+import { Icon } from '../../widgets/icons';
 
 import { BottomSheet } from './BottomSheet';
 import { settingsTexts } from './settingsTexts';
@@ -59,7 +59,7 @@ export function BrandSwitchSheet({
               accessibilityLabel={settingsTexts.close}
               testID="brand-sheet-close"
             >
-              <Ionicons name="close" size={22} color={palette.closeGrey} />
+              <Icon name="close" size={22} color={palette.closeGrey} />
             </Pressable>
             <Pressable
               onPress={onConfirm}

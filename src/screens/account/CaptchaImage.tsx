@@ -1,10 +1,12 @@
 /**
- * The captcha picture, shown from `authCodeGif` as it is. Phone image views cannot draw an inline
- * SVG picture, so one of those is drawn with the SVG renderer; anything else is an image address.
+ * Loaded on the phones: the captcha picture, shown from `authCodeGif` as it is. Phone image views
+ * cannot draw an inline SVG picture, so one of those is drawn with the SVG renderer; anything else
+ * is an image address. The web's twin shows every address as an image.
  */
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { CAPTCHA_SIZE } from './captchaParts';
 import { loginTexts } from './texts';
 
 const SVG_DATA = /^data:image\/svg\+xml(;base64)?,/;
@@ -21,11 +23,8 @@ export function inlineSvg(source: string): string | undefined {
   }
 }
 
-const WIDTH = 100;
-const HEIGHT = 36;
-
 export function CaptchaImage({ source, onPress }: { source: string; onPress: () => void }) {
-  const svg = source && Platform.OS !== 'web' ? inlineSvg(source) : undefined;
+  const svg = source ? inlineSvg(source) : undefined;
   return (
     <Pressable
       onPress={onPress}
@@ -34,7 +33,7 @@ export function CaptchaImage({ source, onPress }: { source: string; onPress: () 
       testID="register-captcha"
     >
       {svg ? (
-        <SvgXml xml={svg} width={WIDTH} height={HEIGHT} />
+        <SvgXml xml={svg} width={CAPTCHA_SIZE.width} height={CAPTCHA_SIZE.height} />
       ) : source ? (
         <Image source={{ uri: source }} style={styles.image} resizeMode="contain" />
       ) : (
@@ -45,5 +44,5 @@ export function CaptchaImage({ source, onPress }: { source: string; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  image: { width: WIDTH, height: HEIGHT },
+  image: CAPTCHA_SIZE,
 });

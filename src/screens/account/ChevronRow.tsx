@@ -1,8 +1,8 @@
 /** A row of the account lists: a label, an optional value, and a chevron; the row is the button. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../../widgets/icons';
 
 export function ChevronRow({
   label,
@@ -26,7 +26,7 @@ export function ChevronRow({
           {value}
         </Text>
       ) : null}
-      <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
+      <Icon name="chevron-forward" size={18} color={palette.loginDec} />
     </Pressable>
   );
 }

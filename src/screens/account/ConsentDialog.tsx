@@ -2,7 +2,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { Dialog, DialogButton, Portal } from '../../widgets/dialog';
+import { Dialog } from '../../widgets/dialog/Dialog';
+import { DialogButton } from '../../widgets/dialog/DialogButton';
+import { Portal } from '../../widgets/dialog/Portal';
 
 import { loginTexts } from './texts';
 

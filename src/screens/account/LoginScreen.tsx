@@ -142,7 +142,8 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 32, paddingTop: 72, paddingBottom: 32 },
-  logo: { alignSelf: 'center', width: 180, height: 60 },
+  // The picture's own aspect ratio (480 × 120), so that it is neither squeezed nor letterboxed.
+  logo: { alignSelf: 'center', width: 180, height: 45 },
   tagline: { alignSelf: 'center', marginTop: 8, fontSize: 13, color: palette.loginDec },
   selectors: { flexDirection: 'row', marginTop: 40, marginBottom: 16 },
   selector: { marginRight: 28, alignItems: 'center' },

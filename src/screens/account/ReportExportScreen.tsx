@@ -2,7 +2,6 @@
  * The `ReportExport` route: one report's period kind and cut-off period, and the order, which the
  * server builds and mails to the bound address. The header title is the report's name.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { convert, type StatPeriod } from '../../common/period';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
+import { Icon } from '../../widgets/icons';
 import { PeriodPicker } from '../../widgets/period';
 import type { RootStackScreenProps } from '../routeTypes';
 
@@ -58,7 +58,7 @@ function KindSheet({
         >
           <Text style={styles.kindText}>{label}</Text>
           {label === chosen ? (
-            <Ionicons name="checkmark" size={20} color={palette.primaryColor} />
+            <Icon name="checkmark" size={20} color={palette.primaryColor} />
           ) : null}
         </Pressable>
       ))}
@@ -146,7 +146,7 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
               testID="report-kind"
             >
               <Text style={styles.kindButtonText}>{kind ?? ''}</Text>
-              <Ionicons name="caret-down" size={12} color={palette.textGrey} />
+              <Icon name="caret-down" size={12} color={palette.textGrey} />
             </Pressable>
           </View>
           <Pressable
@@ -156,7 +156,7 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
             testID="report-period"
           >
             <Text style={styles.periodText}>{convert(period).text}</Text>
-            <Ionicons name="chevron-forward" size={18} color={palette.loginDec} />
+            <Icon name="chevron-forward" size={18} color={palette.loginDec} />
           </Pressable>
         </View>
         <Text style={styles.note}>{reportTexts.note}</Text>

@@ -4,7 +4,6 @@
  * held one, replaced by every 'userInfo' announcement and refreshed from the server when the tab
  * first shows.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
 import { systemAlert } from '../../platform/systemAlert';
+import { Icon } from '../../widgets/icons';
 import type { HomeTabScreenProps } from '../routeTypes';
 
 import { BrandSwitchSheet } from './BrandSwitchSheet';
@@ -165,7 +165,7 @@ export function SettingsScreen({ navigation }: Props) {
                 accessibilityRole="button"
                 testID="settings-switch-brand"
               >
-                <Ionicons name="swap-horizontal" size={14} color={palette.primaryColor} />
+                <Icon name="swap-horizontal" size={14} color={palette.primaryColor} />
                 <Text style={styles.switchText}>{settingsTexts.switchBrand}</Text>
               </Pressable>
             ) : null}

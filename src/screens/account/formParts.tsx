@@ -1,5 +1,4 @@
 /** The pieces the account forms are made of: input lines, the code and main buttons, the agreement. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../../widgets/icons';
 
 import { CaptchaImage } from './CaptchaImage';
 import { loginTexts } from './texts';
@@ -51,7 +51,7 @@ export function PasswordRow(props: Omit<TextInputProps, 'secureTextEntry' | 'chi
           accessibilityLabel={visible ? loginTexts.hidePassword : loginTexts.showPassword}
           testID={`${props.testID ?? 'password'}-eye`}
         >
-          <Ionicons
+          <Icon
             name={visible ? 'eye-outline' : 'eye-off-outline'}
             size={20}
             color={palette.loginDec}
@@ -165,9 +165,12 @@ export function AgreementRow({
         hitSlop={8}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        // The box's name and state for the page too: its icon is a picture without a text.
+        accessibilityLabel={`${loginTexts.readAndAgree}${loginTexts.userAgreement}${loginTexts.and}${loginTexts.privacyAgreement}`}
+        aria-checked={agreed}
         testID={testID}
       >
-        <Ionicons
+        <Icon
           name={agreed ? 'checkbox' : 'square-outline'}
           size={16}
           color={agreed ? palette.primaryColor : palette.loginDec}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { SectionCard, SectionHeader } from '../../widgets/cards';
 
@@ -22,9 +22,10 @@ const Header = memo(SectionHeader);
 /** A board block: a card headed by its title, its period and a link that shows only its arrow. */
 export function BlockCard({ title, subTitle, onOpen, testID, mark, children }: BlockCardProps) {
   // A new block's first draw is its card and header alone, so that its requests leave at once;
-  // its body draws right after, while they are on their way.
+  // its body draws right after, while they are on their way, and before the browser paints, so
+  // that the blocks below are never drawn higher up first.
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => setDrawn(true), []);
+  useLayoutEffect(() => setDrawn(true), []);
   return (
     <SectionCard testID={`board-block-${testID}`} mark={mark}>
       <Header

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
+import { Icon } from '../../widgets/icons';
 
 import { editorTexts } from './texts';
 
@@ -43,7 +43,7 @@ export function BlockLine({
     accessibilityState: { disabled: !!disabled },
   };
   const icon = (
-    <Ionicons
+    <Icon
       name={action === 'remove' ? 'remove-circle-outline' : 'add-circle-outline'}
       size={22}
       color={colour}
@@ -80,7 +80,7 @@ export function BlockLine({
           accessibilityLabel={`${editorTexts.replace}${name}`}
           testID={`${testID}-replace`}
         >
-          <Ionicons name="swap-horizontal" size={20} color={palette.closeGrey} />
+          <Icon name="swap-horizontal" size={20} color={palette.closeGrey} />
         </Pressable>
       ) : null}
     </View>

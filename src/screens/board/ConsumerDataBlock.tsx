@@ -15,7 +15,7 @@ import { useSection } from '../kit';
 import { BlockCard } from './BlockCard';
 import { countText, receivedText } from './blockFigures';
 import { untilText, yesterday } from './blockPeriods';
-import type { BlockProps } from './blockProps';
+import { BLOCK_ROWS, type BlockProps } from './blockProps';
 import { blockStyles } from './blockStyles';
 import { GoodsTilesSection } from './GoodsTiles';
 import { boardTexts, stageCells } from './texts';
@@ -52,6 +52,7 @@ export function ConsumerDataBlock({ screen, id, onOpen }: BlockProps) {
         rows={goods.value}
         figure={infiltrationText}
         mark={goods.mark}
+        slots={BLOCK_ROWS}
         testID="board-consumer-goods"
       />
     </BlockCard>

@@ -180,7 +180,7 @@ describe('empty blocks', () => {
     ],
     ['brand benchmark', 7, [boardPaths.brandIndustryBenchmarking], []],
     ['goods benchmark', 8, [boardPaths.brandGoodsTop], []],
-    ['price', 9, [boardPaths.goodsPrice], ['门店均价|--', '京东价格||--', '天猫价格||--']],
+    ['price', 9, [boardPaths.goodsPrice], ['门店均价|--', '京东价格|--', '天猫价格|--']],
     ['stock', 10, [boardPaths.stock], ['库存总量|--|较上周同期|--', '--|门店库存量']],
   ])('%s: a failed request leaves "--", no rows, no picture', async (_case, id, paths, texts) => {
     server.override(boardPaths.config, configEnvelope([id]));

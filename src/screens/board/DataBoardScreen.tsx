@@ -113,14 +113,17 @@ export function DataBoardScreen({ navigation }: SaleTabScreenProps<'Summary'>) {
           );
         })}
       </View>
-      <Pressable
-        style={styles.edit}
-        onPress={openEditor}
-        accessibilityRole="button"
-        testID="board-edit"
-      >
-        <Text style={styles.editText}>{boardTexts.edit}</Text>
-      </Pressable>
+      {/* Below the blocks once their list is known, so that it never jumps down as they come. */}
+      {config.shown !== undefined ? (
+        <Pressable
+          style={styles.edit}
+          onPress={openEditor}
+          accessibilityRole="button"
+          testID="board-edit"
+        >
+          <Text style={styles.editText}>{boardTexts.edit}</Text>
+        </Pressable>
+      ) : null}
     </ScreenFrame>
   );
 }

@@ -20,6 +20,11 @@ export interface GoodsTilesProps {
   tiles: readonly GoodsTile[];
   /** Taps on a tile; tiles without it ignore taps. */
   onPress?: (index: number) => void;
+  /**
+   * Places the row keeps for its tiles: before its goods arrive (or when fewer come) the row has
+   * the height and spacing of this many tiles, so nothing below it moves when they do.
+   */
+  slots?: number;
   testID: string;
 }
 
@@ -29,10 +34,10 @@ const PICTURE = SCREEN_WIDTH * 0.15;
 const fontSize = (text: string) => calculateWidth(text.length >= 9 ? 10 : 11);
 
 /** One row of goods pictures, each with a figure under it, spread over the card's width. */
-export function GoodsTiles({ tiles, onPress, testID }: GoodsTilesProps) {
-  if (tiles.length === 0) return null;
+export function GoodsTiles({ tiles, onPress, slots = 0, testID }: GoodsTilesProps) {
+  if (tiles.length === 0 && slots === 0) return null;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={tiles.length > 0 ? testID : undefined}>
       {tiles.map((tile, index) => (
         <Pressable
           key={`${tile.key}-${index}`}
@@ -49,6 +54,12 @@ export function GoodsTiles({ tiles, onPress, testID }: GoodsTilesProps) {
           </Text>
         </Pressable>
       ))}
+      {Array.from({ length: Math.max(0, slots - tiles.length) }, (_, index) => (
+        <View key={`slot-${index}`} style={[styles.tile, styles.slot]} aria-hidden>
+          <View style={styles.picture} />
+          <Text style={styles.text}> </Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -63,7 +74,15 @@ const styles = StyleSheet.create({
     borderColor: palette.pictureBorder,
     borderRadius: 4,
   },
-  text: { color: palette.goodsName, marginTop: 6, fontWeight: '600' },
+  // One line box for both sizes, so that the row keeps its height whichever its figures take.
+  text: {
+    color: palette.goodsName,
+    marginTop: 6,
+    fontWeight: '600',
+    fontSize: calculateWidth(11),
+    lineHeight: Math.round(calculateWidth(11) * 1.4),
+  },
+  slot: { opacity: 0 },
 });
 
 /** The goods fields a tile is drawn from. */
@@ -82,6 +101,8 @@ export interface GoodsTilesSectionProps<Row extends TileGoods> {
   /** The figures mark of the goods' section. */
   mark: object;
   onPress?: (index: number) => void;
+  /** See `GoodsTilesProps.slots`. */
+  slots?: number;
   testID: string;
 }
 
@@ -95,6 +116,7 @@ export function GoodsTilesSection<Row extends TileGoods>({
   figure,
   mark,
   onPress,
+  slots,
   testID,
 }: GoodsTilesSectionProps<Row>) {
   const tiles = useMemo(
@@ -110,7 +132,7 @@ export function GoodsTilesSection<Row extends TileGoods>({
   return (
     <View style={blockStyles.divider} {...mark}>
       <Text style={blockStyles.caption}>{caption}</Text>
-      <Tiles tiles={tiles} onPress={onPress} testID={testID} />
+      <Tiles tiles={tiles} onPress={onPress} slots={slots} testID={testID} />
     </View>
   );
 }

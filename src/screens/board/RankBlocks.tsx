@@ -7,12 +7,16 @@ import { useSection, type Sections } from '../kit';
 
 import { BlockCard } from './BlockCard';
 import { lastWeek } from './blockPeriods';
-import type { BlockProps } from './blockProps';
+import { BLOCK_ROWS, type BlockProps } from './blockProps';
 import { blockStyles } from './blockStyles';
-import { ChannelRankRow, PROVINCE_BAR, ShareBarRow } from './RankRows';
+import { ChannelRankRow, EmptyRankRow, EmptyShareRow, PROVINCE_BAR, ShareBarRow } from './RankRows';
 import { boardTexts } from './texts';
 
 const noRows: ShareRow[] = [];
+
+/** Keys of the empty rows that keep a ranking as high as its full five. */
+const emptyRows = (shown: number) =>
+  Array.from({ length: Math.max(0, BLOCK_ROWS - shown) }, (_, i) => `empty-${i}`);
 
 /** Last week's leading channels, provinces or cities. */
 function useWeekRanking(screen: Sections, id: number, type: ShareKind) {
@@ -41,6 +45,9 @@ export function ChannelWeekRankBlock({ screen, id, onOpen }: BlockProps) {
         {rows.value.map((row, index) => (
           <ChannelRankRow key={`${row.name}-${index}`} row={row} index={index} />
         ))}
+        {emptyRows(rows.value.length).map((key) => (
+          <EmptyRankRow key={key} />
+        ))}
       </View>
     </BlockCard>
   );
@@ -67,6 +74,9 @@ function ShareBlock({ screen, id, onOpen, type }: BlockProps & { type: 'province
             colour={type === 'province' ? PROVINCE_BAR : cityBar(index)}
             testID={`board-${type}-row-${index}`}
           />
+        ))}
+        {emptyRows(rows.value.length).map((key) => (
+          <EmptyShareRow key={key} />
         ))}
       </View>
     </BlockCard>

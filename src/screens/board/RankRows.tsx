@@ -50,6 +50,11 @@ export function ChannelRankRow({ row, index }: { row: RankedRow; index: number }
   );
 }
 
+/** The room of a ranking row whose figures have not come (or did not). */
+export function EmptyRankRow() {
+  return <View style={styles.rankRow} aria-hidden />;
+}
+
 /** Bars of the province rows. */
 export const PROVINCE_BAR = '#FFA700';
 
@@ -66,6 +71,23 @@ export function ShareBarRow({
   const fill = Math.max(0, Math.min(1, row.rate ?? 0));
   return (
     <View style={styles.share} testID={testID}>
+      <ShareBarLines row={row} colour={colour} fill={fill} />
+    </View>
+  );
+}
+
+/** The room of a share row whose figures have not come (or did not): a row of its height. */
+export function EmptyShareRow() {
+  return (
+    <View style={[styles.share, styles.empty]} aria-hidden>
+      <ShareBarLines row={{ name: ' ' }} colour="transparent" fill={0} />
+    </View>
+  );
+}
+
+function ShareBarLines({ row, colour, fill }: { row: RankedRow; colour: string; fill: number }) {
+  return (
+    <>
       <View style={styles.shareLine}>
         <Text style={styles.shareName} numberOfLines={1}>
           {row.name}
@@ -81,7 +103,7 @@ export function ShareBarRow({
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: colour }]} />
       </View>
-    </View>
+    </>
   );
 }
 
@@ -110,4 +132,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 4, borderRadius: 2 },
+  empty: { opacity: 0 },
 });

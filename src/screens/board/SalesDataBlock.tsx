@@ -11,7 +11,7 @@ import { useSection } from '../kit';
 
 import { BlockCard } from './BlockCard';
 import { yesterday } from './blockPeriods';
-import type { BlockProps } from './blockProps';
+import { BLOCK_ROWS, type BlockProps } from './blockProps';
 import { blockStyles } from './blockStyles';
 import { GoodsTilesSection } from './GoodsTiles';
 import { boardTexts } from './texts';
@@ -53,6 +53,7 @@ export function SalesDataBlock({ screen, id, onOpen, onGoods }: BlockProps) {
         rows={rows}
         figure={amountText}
         mark={goods.mark}
+        slots={BLOCK_ROWS}
         onPress={openTile}
         testID="board-sales-goods"
       />

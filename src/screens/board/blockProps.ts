@@ -8,6 +8,12 @@ export type BoardTarget =
   | { home: 'Consumer' }
   | { home: 'Trade'; tab: 'Brand' | 'Product' };
 
+/**
+ * Rows and goods tiles a block keeps room for while its figures are on their way (the server
+ * sends at most five), so that the blocks below do not move when they arrive.
+ */
+export const BLOCK_ROWS = 5;
+
 /** What the board hands every block. */
 export interface BlockProps {
   /** The board's sections: a block's requests are sections of it, named after `id`. */

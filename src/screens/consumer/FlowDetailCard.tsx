@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fcount } from '../../common/format';
 import { palette } from '../../common/palette';
 import type { Figure, StageFlow } from '../../core/services/consumerService';
+import { Icon } from '../../widgets/icons';
 
 import { detailFlows, flowRateText, flowTargetColour } from './flowRules';
 import { consumerTexts } from './texts';
@@ -42,7 +42,7 @@ export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetail
           <Text style={styles.toggleText}>
             {expanded ? consumerTexts.collapse : consumerTexts.expand}
           </Text>
-          <Ionicons
+          <Icon
             name={expanded ? 'chevron-up' : 'chevron-down'}
             size={12}
             color={palette.primaryColor}
@@ -51,7 +51,7 @@ export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetail
       </View>
       <View style={styles.body}>
         {hasSource ? (
-          <Ionicons
+          <Icon
             name="return-down-forward"
             size={16}
             color={palette.placeholderGrey}

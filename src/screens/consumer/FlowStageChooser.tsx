@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../../widgets/icons';
 import { PickerSheet } from '../../widgets/pickers';
 
 import {
@@ -44,7 +44,7 @@ function Choice({
       testID={testID}
     >
       <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
-      {selected ? <Ionicons name="checkmark" size={16} color={palette.primaryColor} /> : null}
+      {selected ? <Icon name="checkmark" size={16} color={palette.primaryColor} /> : null}
     </TouchableOpacity>
   );
 }

@@ -3,7 +3,6 @@
  * the active consumers or of one stage on one day. A panel sliding in from the right picks the
  * stage and the tags; the tags, their names and their chart paths come from the tag catalogue.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import {
   type CrowdTag,
   type TagCatalogue,
 } from '../../core/services/consumerService';
+import { Icon } from '../../widgets/icons';
 import { PeriodHeader } from '../../widgets/period';
 import {
   figuresMark,
@@ -168,7 +168,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
           accessibilityLabel={consumerTexts.back}
           testID="consumer-profile-back"
         >
-          <Ionicons name="chevron-back" size={24} color={palette.white} />
+          <Icon name="chevron-back" size={24} color={palette.white} />
         </TouchableOpacity>
         <Text style={styles.title}>{consumerTexts.profileTitle}</Text>
         <View style={styles.side} />
@@ -184,7 +184,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
           testID="consumer-profile-filter"
         >
           <Text style={styles.filterText}>{consumerTexts.filter}</Text>
-          <Ionicons name="filter" size={14} color={palette.placeholderGrey} />
+          <Icon name="filter" size={14} color={palette.placeholderGrey} />
         </TouchableOpacity>
       </View>
       <Text style={styles.insight} testID="consumer-profile-crowd">

@@ -25,7 +25,7 @@ export const ReasonBarChart = memo(function ReasonBarChart({
   return (
     <ChartOrPlaceholder
       ready={ready}
-      placeholderHeight={160}
+      height={REASON_CHART_HEIGHT}
       placeholderTestID={`${testID}-placeholder`}
     >
       <RemoteChartView option={option} height={REASON_CHART_HEIGHT} testID={testID} />

@@ -4,7 +4,6 @@
  * penetration of the brand's series and goods. Every reply holds all four stages, so selecting a
  * stage sends nothing.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   type StageFigures,
 } from '../../core/services/consumerService';
 import { SectionCard } from '../../widgets/cards';
+import { Icon } from '../../widgets/icons';
 import { figuresMark, ScreenFrame, useSection, useSections } from '../kit';
 import type { ConsumerTabScreenProps } from '../routeTypes';
 
@@ -50,7 +50,8 @@ export function stageCards(reply: ByStage<StageFigures[]>): StageCardFigures[] {
   });
 }
 
-const noCards: StageCardFigures[] = [];
+// The four cards without figures until they come, so the card list has its height from the start.
+const noCards: StageCardFigures[] = stageCards({});
 const noTrends: ByStage<SeriesPoint[]> = {};
 const noSeries: ByStage<PenetrationItem[]> = {};
 const noGoods: ByStage<GoodsPenetrationItem[]> = {};
@@ -167,7 +168,7 @@ export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>)
         testID="consumer-stage-profile"
       >
         <Text style={styles.insightText}>{`"${stage}"${consumerTexts.crowdInsight}`}</Text>
-        <Ionicons name="arrow-forward" size={14} color={palette.primaryColor} />
+        <Icon name="arrow-forward" size={14} color={palette.primaryColor} />
       </TouchableOpacity>
     </ScreenFrame>
   );

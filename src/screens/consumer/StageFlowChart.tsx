@@ -28,7 +28,7 @@ export const StageFlowChart = memo(function StageFlowChart({
   return (
     <ChartOrPlaceholder
       ready={ready}
-      placeholderHeight={STAGE_FLOW_HEIGHT}
+      height={STAGE_FLOW_HEIGHT}
       placeholderTestID={`${testID}-placeholder`}
     >
       <ChartWebView option={option} height={STAGE_FLOW_HEIGHT} testID={testID} />

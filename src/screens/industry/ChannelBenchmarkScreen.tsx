@@ -3,7 +3,6 @@
  * best peers of its tier, and for one channel the user picks (the second of the brand's channel
  * list at first) the payment trend against the peers' in that channel.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { spacing } from '../../common/tokens';
 import { ChannelService, type ChannelRecord } from '../../core/services/channelService';
 import { CompetitionService } from '../../core/services/competitionService';
 import { SectionCard, SectionHeader } from '../../widgets/cards';
+import { Icon } from '../../widgets/icons';
 import { ChannelPicker } from '../../widgets/pickers';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { TradeTabScreenProps } from '../routeTypes';
@@ -104,7 +104,7 @@ export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
             <Text style={styles.channelName} numberOfLines={1} testID="trade-channel-name">
               {channel?.channelName ?? ''}
             </Text>
-            <Ionicons name="caret-down" size={12} color={palette.primaryColor} />
+            <Icon name="caret-down" size={12} color={palette.primaryColor} />
           </TouchableOpacity>
         </View>
         <View style={styles.chart}>

@@ -5,7 +5,6 @@
  * for once; "更换商品" picks another, and a change of the goods, the province or the period loads
  * every section again.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -37,6 +36,7 @@ import {
   SectionHeader,
   type DataTableColumn,
 } from '../../widgets/cards';
+import { Icon } from '../../widgets/icons';
 import { ProvincePicker } from '../../widgets/pickers';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { SaleTabScreenProps } from '../routeTypes';
@@ -218,7 +218,7 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
             testID="price-province"
           >
             <Text style={styles.provinceText}>{province}</Text>
-            <Ionicons name="chevron-down" size={14} color={palette.primaryColor} />
+            <Icon name="chevron-down" size={14} color={palette.primaryColor} />
           </TouchableOpacity>
         </View>
         <Trend data={trend.value} />

@@ -46,6 +46,11 @@ export interface DataTableProps<Row extends DataRow = DataRow> {
   contentRowStyle?: StyleProp<ViewStyle>;
   /** Makes every body line pressable: called with the row and its position. */
   onRowPress?: (row: Row, index: number) => void;
+  /**
+   * Lines the table keeps room for before its rows come (or when fewer do): empty lines of a
+   * line's height, so that nothing below the table moves when the rows arrive.
+   */
+  minRows?: number;
   testID?: string;
 }
 
@@ -193,6 +198,7 @@ export function DataTable<Row extends DataRow = DataRow>({
   style,
   contentRowStyle,
   onRowPress,
+  minRows = 0,
   testID,
 }: DataTableProps<Row>) {
   const [width, setWidth] = useState(0);
@@ -253,6 +259,15 @@ export function DataTable<Row extends DataRow = DataRow>({
           </View>
         );
       })}
+      {Array.from({ length: Math.max(0, minRows - dataSource.length) }, (_, index) => (
+        <View
+          key={`empty-${index}`}
+          style={[styles.line, styles.body, contentRowStyle, styles.empty]}
+          aria-hidden
+        >
+          <Text style={styles.cell}> </Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -264,6 +279,7 @@ function alignItems(align: DataTableColumn['align']): ViewStyle {
 }
 
 const styles = StyleSheet.create({
+  empty: { opacity: 0 },
   line: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 16 },
   header: { height: 36, backgroundColor: palette.tableHeader },
   body: {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Image,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { productUrl } from '../../core/session/images';
+import { Icon } from '../icons';
 
 export interface GoodsRowProps {
   /** Picture address; the product placeholder when empty. */
@@ -71,7 +71,7 @@ export function GoodsRow({
         )}
       </View>
       {isNavigation ? (
-        <Ionicons name="chevron-forward" size={16} color={palette.goodsArrow} />
+        <Icon name="chevron-forward" size={16} color={palette.goodsArrow} />
       ) : null}
     </TouchableOpacity>
   );

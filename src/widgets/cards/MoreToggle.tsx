@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../icons';
 
 import { cardTexts } from './texts';
 
@@ -26,7 +26,7 @@ export function MoreToggle({ onPress, style, showMore, testID }: MoreToggleProps
       testID={testID}
     >
       <Text style={styles.text}>{showMore ? cardTexts.collapse : cardTexts.more}</Text>
-      <Ionicons
+      <Icon
         name={showMore ? 'chevron-up' : 'chevron-down'}
         size={12}
         color={palette.primaryColor}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../icons';
 
 import { shownRate, type RateValue } from './rate';
 
@@ -20,7 +20,7 @@ export function RateArrow({ rate: given, style }: RateArrowProps) {
   const color = up ? palette.rateUp : palette.rateDown;
   return (
     <View style={[styles.row, style]}>
-      <Ionicons
+      <Icon
         testID={up ? 'rate-caret-up' : 'rate-caret-down'}
         name={up ? 'caret-up' : 'caret-down'}
         size={10}

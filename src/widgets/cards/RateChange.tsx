@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
+import { Icon } from '../icons';
 
 import { shownRate, type RateValue } from './rate';
 
@@ -23,7 +23,7 @@ export function RateChange({ rate: given, name, style }: RateChangeProps) {
     <View style={[styles.row, style]}>
       <Text style={styles.label}>{name}</Text>
       {missing ? null : (
-        <Ionicons
+        <Icon
           testID={up ? 'rate-caret-up' : 'rate-caret-down'}
           name={up ? 'caret-up' : 'caret-down'}
           size={calculateWidth(10)}

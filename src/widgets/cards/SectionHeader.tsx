@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../icons';
 
 import { HelpTip } from './HelpTip';
 import { cardTexts } from './texts';
@@ -66,7 +66,7 @@ export function SectionHeader({
           testID={testID ? `${testID}-link` : undefined}
         >
           <Text style={styles.linkText}>{navigationName}</Text>
-          <Ionicons name="chevron-forward" size={12} color={palette.primaryColor} />
+          <Icon name="chevron-forward" size={12} color={palette.primaryColor} />
         </TouchableOpacity>
       ) : null}
     </View>

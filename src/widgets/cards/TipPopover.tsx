@@ -1,7 +1,8 @@
 // The help icon with its dark popover, shared by HelpTip and AlertTip.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../icons';
 
 import { cardTexts } from './texts';
 import { TipBubble } from './TipBubble';
@@ -43,7 +44,7 @@ export function TipPopover({
         hitSlop={8}
         style={{ marginHorizontal: iconMargin }}
       >
-        <Ionicons name={iconName} size={iconSize} color={iconColor} />
+        <Icon name={iconName} size={iconSize} color={iconColor} />
       </TouchableOpacity>
       {open === null ? null : (
         <TipBubble

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../icons';
 
 export interface CaretRowProps {
   /** What is in force, as shown. */
@@ -26,7 +26,7 @@ export function CaretRow({ text, open, onPress, style, testID }: CaretRowProps) 
       <Text style={styles.text} testID={`${testID}-text`}>
         {text}
       </Text>
-      <Ionicons
+      <Icon
         name={open ? 'caret-up' : 'caret-down'}
         size={12}
         color={palette.primaryColor}

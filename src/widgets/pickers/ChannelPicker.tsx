@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { ChannelService, type ChannelRecord } from '../../core/services/channelService';
 import { productUrl } from '../../core/session/images';
+import { Icon } from '../icons';
 
 import { PickerSheet } from './PickerSheet';
 
@@ -85,7 +85,7 @@ export function ChannelPicker({
               <Text style={styles.name} numberOfLines={1}>
                 {item.channelName}
               </Text>
-              <Ionicons
+              <Icon
                 name="checkmark"
                 size={20}
                 color={checked ? palette.primaryColor : 'transparent'}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { ModalSheet } from '../dialog';
+import { Icon } from '../icons';
 
 import { pickerTexts } from './texts';
 
@@ -52,7 +52,7 @@ export function PickerSheet({
             testID={`${testID}-cancel`}
             hitSlop={10}
           >
-            <Ionicons name="close" size={22} color={palette.closeGrey} />
+            <Icon name="close" size={22} color={palette.closeGrey} />
           </TouchableOpacity>
           {title !== undefined ? (
             <Text style={styles.title} testID={`${testID}-title`}>

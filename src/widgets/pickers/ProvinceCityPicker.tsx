@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { SceneService, type CityEntry, type ProvinceEntry } from '../../core/services/sceneService';
+import { Icon } from '../icons';
 
 import { PickerSheet } from './PickerSheet';
 
@@ -58,7 +58,7 @@ function Row({
       <Text style={[styles.name, checked && styles.checkedName]} numberOfLines={1}>
         {entry.name}
       </Text>
-      {checked ? <Ionicons name="checkmark" size={18} color={palette.primaryColor} /> : null}
+      {checked ? <Icon name="checkmark" size={18} color={palette.primaryColor} /> : null}
     </TouchableOpacity>
   );
 }

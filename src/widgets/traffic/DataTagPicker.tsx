@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../common/palette';
+import { Icon } from '../icons';
 import { PickerSheet } from '../pickers/PickerSheet';
 
 import { trafficTexts } from './texts';
@@ -74,7 +74,7 @@ export function DataTagPicker({
               accessibilityLabel={tag}
               testID={`${testID}-${tag}`}
             >
-              <Ionicons
+              <Icon
                 name={ticked ? 'checkbox' : 'square-outline'}
                 size={18}
                 color={ticked ? palette.primaryColor : palette.placeholderGrey}

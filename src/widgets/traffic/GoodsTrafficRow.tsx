@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { productUrl } from '../../core/session/images';
 import { ProgressBar } from '../cards';
+import { Icon } from '../icons';
 
 import { barShare, countText } from './bars';
 
@@ -34,7 +34,7 @@ export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowPr
           <Text style={styles.name} numberOfLines={1}>
             {row.goodsName ?? ''}
           </Text>
-          <Ionicons name="chevron-forward" size={12} color={palette.goodsArrow} />
+          <Icon name="chevron-forward" size={12} color={palette.goodsArrow} />
         </View>
         <View style={styles.barLine}>
           <View style={styles.bar}>

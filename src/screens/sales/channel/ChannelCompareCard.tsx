@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { verifyNumber } from '../../../common/format';
 import { palette } from '../../../common/palette';
 import type { ChannelCompareRow } from '../../../core/services/channelService';
 import { productUrl } from '../../../core/session/images';
+import { Icon } from '../../../widgets/icons';
 
 import { channelTexts } from './texts';
 
@@ -33,7 +33,7 @@ export function ChannelCompareCard({ row, onPress, testID }: ChannelCompareCardP
         <Text style={styles.buyers} testID={testID ? `${testID}-buyers` : undefined}>
           {String(verifyNumber(row.payBuyer))}
         </Text>
-        <Ionicons name="chevron-forward" size={16} color={palette.placeholderGrey} />
+        <Icon name="chevron-forward" size={16} color={palette.placeholderGrey} />
       </View>
       <View style={styles.second}>
         <Text style={styles.label}>{channelTexts.hot}</Text>

@@ -4,7 +4,6 @@
  * first); every change of them or of the window draws the city again. The period is the one the
  * detail screen was opened with; there is no pull-to-refresh.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { SCREEN_HEIGHT } from '../../../common/format/calculateWidth';
 import { palette } from '../../../common/palette';
 import { spacing, typeSize } from '../../../common/tokens';
 import { SceneService, type HeatPoint } from '../../../core/services/sceneService';
+import { Icon } from '../../../widgets/icons';
 import { ProvinceCityPicker, ScenePicker, type CityEntry } from '../../../widgets/pickers';
 import { usePageEvent } from '../../account/usePageEvent';
 import { useSection, useSections } from '../../kit';
@@ -50,7 +50,7 @@ function Selector({
       <Text style={styles.selectorText} numberOfLines={1}>
         {label}
       </Text>
-      <Ionicons name="chevron-down" size={12} color={palette.textGrey} />
+      <Icon name="chevron-down" size={12} color={palette.textGrey} />
     </TouchableOpacity>
   );
 }

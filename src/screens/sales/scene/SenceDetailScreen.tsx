@@ -4,7 +4,6 @@
  * five best-selling goods, its ten hot places and its price bands. A change of the window or of
  * the scene (through "选择场景") and pull-to-refresh load the five sections again.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -29,6 +28,7 @@ import {
   SectionCard,
   type DataTableColumn,
 } from '../../../widgets/cards';
+import { Icon } from '../../../widgets/icons';
 import { ChoiceBar, ScenePicker } from '../../../widgets/pickers';
 import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
@@ -220,7 +220,7 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
               hitSlop={8}
               testID="sence-detail-expand"
             >
-              <Ionicons name="expand-outline" size={20} color={palette.white} />
+              <Icon name="expand-outline" size={20} color={palette.white} />
             </TouchableOpacity>
           </View>
         </View>

@@ -54,6 +54,9 @@ const noScenes: SceneTableRow[] = [];
 
 const Treemap = memo(TreemapChart);
 
+/** The hot places the card lists (the server sends ten), whose room it keeps while they come. */
+const HOT_PLACES = 10;
+
 export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
   const [select, setSelect] = useState(0);
   const screen = useSections({ id: 'sence', period: defaultMonthFormat, inputs: [select] });
@@ -138,6 +141,7 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
         <DataTable
           columns={hotPlaceColumns}
           dataSource={places.value}
+          minRows={HOT_PLACES}
           testID="sence-places-table"
         />
       </SectionCard>

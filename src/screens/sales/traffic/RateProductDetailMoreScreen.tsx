@@ -4,7 +4,6 @@
  * row order; the chips follow the order of choosing. A change of the period or of the goods
  * loads the table again.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { diff2020, singlePointFields } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import { FlowService } from '../../../core/services/flowService';
 import { GoodsSwitchBar } from '../../../widgets/cards';
+import { Icon } from '../../../widgets/icons';
 import {
   DataSourceNote,
   DataTagPicker,
@@ -86,7 +86,7 @@ export function RateProductDetailMoreScreen({
           testID="rate-more-choose"
         >
           <Text style={styles.chooseText}>{flowTexts.chooseFigures}</Text>
-          <Ionicons name="chevron-down" size={12} color={palette.textGrey} />
+          <Icon name="chevron-down" size={12} color={palette.textGrey} />
         </TouchableOpacity>
       </View>
       <View style={styles.chips} testID="rate-more-chips">

@@ -62,7 +62,14 @@ export const SourceBars = memo(function SourceBars({
   );
 });
 
-/** The five goods with most visitors, the first one's visitors a full bar. */
+/** Goods rows the card keeps room for before (or without) its figures. */
+const TOP_GOODS = 5;
+const emptyGoods = { goodsName: ' ' };
+
+/**
+ * The five goods with most visitors, the first one's visitors a full bar. Rows not (yet) filled
+ * keep their room, so that the cards below stay where they are when the goods come.
+ */
 const TopGoods = memo(function TopGoods({
   rows,
   onOpen,
@@ -73,7 +80,7 @@ const TopGoods = memo(function TopGoods({
   const max = rows[0]?.uv;
   return (
     <>
-      {rows.slice(0, 5).map((row, index) => (
+      {rows.slice(0, TOP_GOODS).map((row, index) => (
         <Fragment key={`${String(row.goodsId)}\n${index}`}>
           {index > 0 ? <View style={styles.divider} testID="rate-goods-divider" /> : null}
           <GoodsTrafficRow
@@ -83,6 +90,12 @@ const TopGoods = memo(function TopGoods({
             testID={`rate-goods-${index}`}
           />
         </Fragment>
+      ))}
+      {Array.from({ length: Math.max(0, TOP_GOODS - rows.length) }, (_, index) => (
+        <View key={`empty-${index}`} style={styles.emptyRow} aria-hidden>
+          {index > 0 || rows.length > 0 ? <View style={styles.divider} /> : null}
+          <GoodsTrafficRow row={emptyGoods} />
+        </View>
       ))}
     </>
   );
@@ -206,6 +219,7 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
 }
 
 const styles = StyleSheet.create({
+  emptyRow: { opacity: 0 },
   note: { marginBottom: -8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   bars: { paddingBottom: 8 },
