@@ -66,6 +66,23 @@ function coveredTexts(page: Page, testId: string): Promise<string[]> {
     }, testId);
 }
 
+/** Where the first text of the screen `testId` (its top row's caption) stands in the page. */
+function captionTop(page: Page, testId: string): Promise<number> {
+  return page
+    .getByTestId(testId)
+    .last()
+    .evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().top;
+      }
+      return -1;
+    });
+}
+
 const valid = {
   goodsId: 'G100101',
   goodsName: '好的商品',
@@ -156,7 +173,7 @@ describe('the screen kit in the browser', () => {
 
   // Each screen's load with its requests held: the web's spinner takes room of its own above the
   // content, as on 销售, and covers no text of the screen. One sign-in walks them all.
-  it('the loading spinner covers nothing on any screen', async () => {
+  it('the loading indicator covers nothing and moves nothing on any screen', async () => {
     type Step = (page: Page) => Promise<void>;
     const tab = (name: string) => (page: Page) =>
       page.getByTestId(`sale-tab-${name}`).last().click();
@@ -181,6 +198,7 @@ describe('the screen kit in the browser', () => {
     const { page } = t.phone;
     await signIn(page);
     const covered: Record<string, string[]> = {};
+    const moved: Record<string, boolean> = {};
     for (const { id, load, before, after } of screens) {
       await before?.(page);
       let release: () => void = () => undefined;
@@ -195,12 +213,17 @@ describe('the screen kit in the browser', () => {
       await page.waitForTimeout(400);
       await screenshot(page, `kit-busy-${id}`);
       covered[id] = await coveredTexts(page, id);
+      const busyTop = await captionTop(page, id);
       // Released for good: this handler lets every later request through at once.
       release();
       await spinner.waitFor({ state: 'detached' });
+      // The figures come in where the content already stood (only the overview moves, as the
+      // design has it, to show its indicator).
+      moved[id] = (await captionTop(page, id)) !== busyTop;
       await after?.(page);
     }
     expect(covered).toEqual(Object.fromEntries(screens.map(({ id }) => [id, []])));
+    expect(moved).toEqual(Object.fromEntries(screens.map(({ id }) => [id, id === 'sale-top'])));
   });
 
   it('opens a reloaded ranking, detail and search from their addresses', async () => {

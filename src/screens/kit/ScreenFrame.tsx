@@ -2,14 +2,12 @@
  * The frame of an analysis screen: the period header with its picker, then the content in a
  * vertical scroll view with pull-to-refresh (or a list of the screen's own that takes the frame's
  * refresh control), scrolled back to the top when the user taps the screen's tab again. Phones show
- * the native refresh indicator; the web, where `RefreshControl` draws nothing, shows a spinner in
- * room of its own above the content, so that it covers no caption or control.
+ * the native refresh indicator; the web, where `RefreshControl` draws nothing, shows its own
+ * (`WebBusy`), which covers no caption or control and moves nothing.
  */
 import { useScrollToTop } from '@react-navigation/native';
 import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -24,6 +22,7 @@ import { spacing } from '../../common/tokens';
 import { PeriodHeader, type PeriodHeaderProps } from '../../widgets/period';
 
 import type { Sections } from './useSections';
+import { WebBusy } from './WebBusy';
 
 /** The period header's reach and texts (its `date` and `onPress` come from the screen). */
 export type FrameHeaderProps = Omit<PeriodHeaderProps, 'date' | 'onPress'>;
@@ -37,10 +36,7 @@ export interface ScreenFrameProps {
   header?: FrameHeaderProps | false;
   /** A divider under the header: `line` a hairline, `gap` a grey band. */
   divider?: 'line' | 'gap' | 'none';
-  /**
-   * Content moves this far down while busy (the overview: 60, so its indicator shows); on the web
-   * at least as far as the spinner needs, on every screen.
-   */
+  /** Content moves this far down while busy (the overview: 60, so its indicator shows). */
   busyOffset?: number;
   /** Background of the scrolling area. */
   background?: string;
@@ -55,29 +51,6 @@ export interface ScreenFrameProps {
 // The header redraws only when its own inputs change.
 const Header = memo(PeriodHeader);
 
-/** Height of the web spinner's room above the content. */
-const WEB_BUSY_ROOM = spacing.busyOffset;
-const SPINNER_SIZE = 36;
-
-/** How far the content moves down while busy. */
-function busyRoom(busyOffset: number): number {
-  return Platform.OS === 'web' ? Math.max(busyOffset, WEB_BUSY_ROOM) : busyOffset;
-}
-
-/** A spinner in the busy room at the top of the content, for the web build. */
-export function WebBusy({ busy, room, testID }: { busy: boolean; room: number; testID?: string }) {
-  if (!busy || Platform.OS !== 'web') return null;
-  return (
-    <View
-      style={[styles.webBusy, { top: Math.max(0, (room - SPINNER_SIZE) / 2) }]}
-      pointerEvents="none"
-      testID={testID}
-    >
-      <ActivityIndicator color={palette.defaultActiveColor} />
-    </View>
-  );
-}
-
 export function ScreenFrame({
   screen,
   testID,
@@ -90,7 +63,7 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
-  const room = screen.busy ? busyRoom(busyOffset) : 0;
+  const room = screen.busy ? busyOffset : 0;
   const busy = <WebBusy busy={screen.busy} room={room} testID={`${testID}-busy`} />;
   const refreshControl = (
     <RefreshControl
@@ -119,8 +92,8 @@ export function ScreenFrame({
         {top}
         <View style={[styles.fill, room ? { paddingTop: room } : null]}>
           {children(refreshControl)}
-          {busy}
         </View>
+        {busy}
       </View>
     );
   }
@@ -146,20 +119,4 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: palette.divider },
   gap: { height: spacing.headerGap, backgroundColor: palette.backgroundGrey },
   none: {},
-  webBusy: {
-    position: 'absolute',
-    alignSelf: 'center',
-    zIndex: 1,
-    width: SPINNER_SIZE,
-    height: SPINNER_SIZE,
-    borderRadius: SPINNER_SIZE / 2,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: palette.textBlack,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
 });

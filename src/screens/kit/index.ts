@@ -7,7 +7,8 @@
 export { figuresMark, loadMark } from './marks';
 export { periodParam, samePeriod } from './periodParam';
 export { useAfterFigures, type AfterFigures } from './useAfterFigures';
-export { ScreenFrame, WebBusy, type FrameHeaderProps, type ScreenFrameProps } from './ScreenFrame';
+export { ScreenFrame, type FrameHeaderProps, type ScreenFrameProps } from './ScreenFrame';
+export { WebBusy } from './WebBusy';
 export {
   SECTION_KEY,
   sectionKey,

@@ -14,6 +14,9 @@ export interface CaretRowProps {
   testID?: string;
 }
 
+/** The row's height: the top row of every analysis screen. */
+const CARET_ROW_HEIGHT = 56;
+
 /** A white row with the text of what is in force and a caret, which opens its picker. */
 export function CaretRow({ text, open, onPress, style, testID }: CaretRowProps) {
   return (
@@ -38,7 +41,7 @@ export function CaretRow({ text, open, onPress, style, testID }: CaretRowProps) 
 
 const styles = StyleSheet.create({
   row: {
-    height: 56,
+    height: CARET_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
