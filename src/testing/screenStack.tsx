@@ -9,8 +9,8 @@ import dayjs from 'dayjs';
 import { createRef, type ComponentType } from 'react';
 
 import { routePeriod, type StatPeriod } from '../common/period';
-import { clearFigures } from '../core/figuresCache';
 import { AccountService } from '../core/services/accountService';
+import { clearServerState } from '../state/queryClient';
 
 import { slides } from './settle';
 import { startTestServer, type TestServer } from './testServer';
@@ -47,7 +47,7 @@ export function screenStack<Route extends string>(
      * then waits until the first screen has slid in.
      */
     async render(initial: Route, params?: object) {
-      clearFigures();
+      clearServerState();
       slide = slides();
       const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
       await renderAsync(

@@ -8,7 +8,7 @@ import type { EventArg } from '@react-navigation/native';
 import { act, fireEventAsync, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
-import { figuresClient } from '../core/figuresCache';
+import { queryClient } from '../state/queryClient';
 
 /**
  * Stays inside `act` until the calls of `spied` made since call number `from` have settled, so
@@ -99,17 +99,17 @@ const FIGURES_WAIT_MS = 5000;
 /** Resolves when no figure request runs, or at `deadline`. */
 function noFigureRequest(deadline: number): Promise<void> {
   return new Promise((resolve) => {
-    const cache = figuresClient.getQueryCache();
+    const cache = queryClient.getQueryCache();
     const done = () => {
       off();
       clearTimeout(timer);
       resolve();
     };
     const off = cache.subscribe(() => {
-      if (figuresClient.isFetching() === 0) done();
+      if (queryClient.isFetching() === 0) done();
     });
     const timer = setTimeout(done, Math.max(0, deadline - Date.now()));
-    if (figuresClient.isFetching() === 0) done();
+    if (queryClient.isFetching() === 0) done();
   });
 }
 
@@ -121,13 +121,13 @@ function noFigureRequest(deadline: number): Promise<void> {
  */
 export async function figuresSettled(): Promise<void> {
   if (fakeTimers()) {
-    await waitFor(() => expect(figuresClient.isFetching()).toBe(0));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     return;
   }
   const deadline = Date.now() + FIGURES_WAIT_MS;
   do {
     await act(() => noFigureRequest(deadline));
-  } while (figuresClient.isFetching() > 0 && Date.now() < deadline);
-  expect(figuresClient.isFetching()).toBe(0);
+  } while (queryClient.isFetching() > 0 && Date.now() < deadline);
+  expect(queryClient.isFetching()).toBe(0);
   await framesSettled();
 }

@@ -7,7 +7,7 @@
 import { useContext, useEffect, useState } from 'react';
 
 import { SessionStore } from '../../core/session/SessionStore';
-import { askBoardConfigAhead } from '../../screens/board/boardConfigAhead';
+import { askBoardConfigAhead } from '../../state/queries/board';
 import { lazyScreen } from '../lazyScreen';
 import type { RootStackScreenProps } from '../routes';
 

@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { ChannelService } from '../../core/services/channelService';
-import { GoodsService } from '../../core/services/goodsService';
 import { BrandBenchmarkScreen } from '../../screens/industry/BrandBenchmarkScreen';
 import { ChannelBenchmarkScreen } from '../../screens/industry/ChannelBenchmarkScreen';
 import { PeopleBenchmarkScreen } from '../../screens/industry/PeopleBenchmarkScreen';
 import { ProductBenchmarkScreen } from '../../screens/industry/ProductBenchmarkScreen';
+import { channelListQuery } from '../../state/queries/channels';
+import { goodsCatalogueQuery } from '../../state/queries/goods';
+import { queryClient } from '../../state/queryClient';
 import type {
   HomeTabParamList,
   HomeTabScreenProps,
@@ -56,8 +57,8 @@ export function TradeHost({ navigation, route }: HomeTabScreenProps<'Trade'>) {
   }, [asked, navigation]);
   // What the channel and product tabs read before their figures, fetched ahead.
   useEffect(() => {
-    ChannelService.channelInfo().catch(() => undefined);
-    GoodsService.products().catch(() => undefined);
+    void queryClient.prefetchQuery(channelListQuery());
+    void queryClient.prefetchQuery(goodsCatalogueQuery());
   }, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

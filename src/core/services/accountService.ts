@@ -13,6 +13,7 @@ import {
 } from '../../common/period';
 import { config } from '../config';
 import { GatewayClient } from '../http/client';
+import { gatewayPaths } from '../paths';
 import { asList, asRecord, toId, toText, type Row } from '../replies';
 import { ServiceBase } from '../ServiceBase';
 import { SessionStore } from '../session/SessionStore';
@@ -144,20 +145,20 @@ export class AccountServiceImpl extends ServiceBase {
    * read and kept. A sign-in without a user record fails and leaves the new token stored.
    */
   async token(mobile: string, password: string): Promise<UserRecord> {
-    await GatewayClient().get<TokenRecord>('/tarvo/oauth/token', {
+    await GatewayClient().get<TokenRecord>(gatewayPaths.token, {
       grant_type: 'password',
       channel: 'APP',
       username: mobile,
       password,
     });
-    const user = userRecordOf(await GatewayClient().get<unknown>('/account/me'));
+    const user = userRecordOf(await GatewayClient().get<unknown>(gatewayPaths.me));
     if (!user) throw new Error(accountTexts.signInFailed);
     SessionStore.setUser(user);
     return user;
   }
 
   register(form: RegisterForm): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/userRegistration', {
+    return GatewayClient().post(gatewayPaths.register, {
       confirmPassword: form.password,
       imgCode: form.imgCode,
       mobile: form.mobile,
@@ -168,16 +169,16 @@ export class AccountServiceImpl extends ServiceBase {
   }
 
   generatorImgCode(): Promise<CaptchaReply> {
-    return GatewayClient().get<CaptchaReply>('/tarvo/account/login/generatorImgCode');
+    return GatewayClient().get<CaptchaReply>(gatewayPaths.captcha);
   }
 
   hotLine(): Promise<HotlineReply | null> {
-    return GatewayClient().get<HotlineReply | null>('/tarvo/account/login/getConsumerHotline');
+    return GatewayClient().get<HotlineReply | null>(gatewayPaths.hotline);
   }
 
   /** The code for a password change of the signed-in user; the mobile is not sent. */
   sendSmsCodeByUser(_mobile: string, imgCode: string, authCode: string): Promise<unknown> {
-    return GatewayClient().get('/tarvo/account/login/sendSmsCodeByResetLoginPassword', {
+    return GatewayClient().get(gatewayPaths.smsByUser, {
       authCode,
       imgCode,
     });
@@ -189,7 +190,7 @@ export class AccountServiceImpl extends ServiceBase {
     newPassword: string,
     confirmPassword: string,
   ): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/resetPasswordByMobile', {
+    return GatewayClient().post(gatewayPaths.resetByMobile, {
       confirmPassword,
       newPassword,
       smsCode,
@@ -198,7 +199,7 @@ export class AccountServiceImpl extends ServiceBase {
   }
 
   sendSmsCodeByRegist(mobile: string, imgCode: string, authCode: string): Promise<unknown> {
-    return GatewayClient().get('/tarvo/account/login/sendSmsCodeByRegist', {
+    return GatewayClient().get(gatewayPaths.smsRegister, {
       authCode,
       imgCode,
       tel: mobile,
@@ -206,7 +207,7 @@ export class AccountServiceImpl extends ServiceBase {
   }
 
   sendSmsCodeByForget(mobile: string, imgCode: string, authCode: string): Promise<unknown> {
-    return GatewayClient().get('/tarvo/account/login/sendSmsCodeByForget', {
+    return GatewayClient().get(gatewayPaths.smsForget, {
       authCode,
       imgCode,
       tel: mobile,
@@ -220,7 +221,7 @@ export class AccountServiceImpl extends ServiceBase {
     newPassword: string,
     confirmPassword: string,
   ): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/resetLoginPassword', {
+    return GatewayClient().post(gatewayPaths.resetPassword, {
       confirmPassword,
       newPassword,
       smsCode,
@@ -228,13 +229,13 @@ export class AccountServiceImpl extends ServiceBase {
   }
 
   logout(): Promise<unknown> {
-    return GatewayClient().post('/account/logout');
+    return GatewayClient().post(gatewayPaths.logout);
   }
 
   /** Reads and keeps the user record; a failure is shown in the toast and passed on. */
   async userInfo(): Promise<UserRecord> {
     try {
-      const user = userRecordOf(await GatewayClient().get<unknown>('/account/me'));
+      const user = userRecordOf(await GatewayClient().get<unknown>(gatewayPaths.me));
       if (!user) throw new Error(accountTexts.userUnreadable);
       SessionStore.setUser(user);
       return user;
@@ -245,16 +246,16 @@ export class AccountServiceImpl extends ServiceBase {
   }
 
   bindMail(email: string, authCode: string): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/bindEmail', { email, authCode });
+    return GatewayClient().post(gatewayPaths.bindEmail, { email, authCode });
   }
 
   sendMailAuthCode(email: string): Promise<unknown> {
-    return GatewayClient().get('/tarvo/account/login/getEmailAuthCode', { email });
+    return GatewayClient().get(gatewayPaths.emailCode, { email });
   }
 
   /** The account's brands; entries without a code are left out. */
   async getUserBrands(): Promise<BrandRecord[]> {
-    const data = await GatewayClient().get<unknown>('/tarvo/account/login/getUserAttachBrand');
+    const data = await GatewayClient().get<unknown>(gatewayPaths.brands);
     return asList(data)
       .map((row) => ({ code: toText(row.code), value: toText(row.value) }))
       .filter((brand) => brand.code !== '');
@@ -262,39 +263,39 @@ export class AccountServiceImpl extends ServiceBase {
 
   /** Sends the chosen brand; `brandId` is still the current brand. */
   switchUserBrand(brand: BrandRecord): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/switchUserBrand', {
+    return GatewayClient().post(gatewayPaths.switchBrand, {
       code: brand.code,
       value: brand.value,
     });
   }
 
   getUserPermissionsConfig(): Promise<PermissionsConfig> {
-    return GatewayClient().get<PermissionsConfig>('/tarvo/account/login/getUserPermissionsConfig');
+    return GatewayClient().get<PermissionsConfig>(gatewayPaths.permissions);
   }
 
   /** The body is the array of ids itself. */
   saveUserConfigPermissions(ids: number[]): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/saveUserConfigPermissions', [...ids]);
+    return GatewayClient().post(gatewayPaths.savePermissions, [...ids]);
   }
 
   exportedReportList(page: number): Promise<ExportHistoryPage> {
-    return GatewayClient().post<ExportHistoryPage>('/tarvo/account/login/exportedReportList', {
+    return GatewayClient().post<ExportHistoryPage>(gatewayPaths.reportList, {
       page,
     });
   }
 
   closeAccount(authCode: string): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/closeAccount', { authCode });
+    return GatewayClient().post(gatewayPaths.closeAccount, { authCode });
   }
 
   sendSmsCode(record: SmsCodeRequest): Promise<unknown> {
-    return GatewayClient().post('/tarvo/account/login/sendSmsCode', { ...record });
+    return GatewayClient().post(gatewayPaths.sendSmsCode, { ...record });
   }
 
   /** Orders a report for the held user over the period's own request texts. */
   exportReport(code: string, period: ExportPeriod): Promise<unknown> {
     const user = SessionStore.user;
-    return GatewayClient().post('/tarvo/account/login/exportReport', {
+    return GatewayClient().post(gatewayPaths.exportReport, {
       code,
       startDate: period.startDate,
       endDate: period.endDate,
@@ -305,11 +306,11 @@ export class AccountServiceImpl extends ServiceBase {
   }
 
   queryAllReports(): Promise<ReportRecord[]> {
-    return GatewayClient().get<ReportRecord[]>('/tarvo/account/login/queryAllReports');
+    return GatewayClient().get<ReportRecord[]>(gatewayPaths.reports);
   }
 
   upgrade(): Promise<VersionReply | null> {
-    return GatewayClient().get<VersionReply | null>('/tarvo/account/login/getLatestVersionByOs', {
+    return GatewayClient().get<VersionReply | null>(gatewayPaths.version, {
       os: osName(),
     });
   }
@@ -321,7 +322,7 @@ export class AccountServiceImpl extends ServiceBase {
   ): Promise<ChannelPriceReply> {
     const statisticsDate = channelPriceStatisticsDate(period);
     return GatewayClient().post<ChannelPriceReply>(
-      '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
+      gatewayPaths.channelPrice,
       {
         brandCode,
         goodsCode,

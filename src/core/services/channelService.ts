@@ -1,16 +1,14 @@
 /**
  * The channel service: the brand's paid amount and paying members per channel, the channel
  * comparison, and one channel's figures, trend, goods ranking, price bands and series. Every
- * method but `clear` is one request through the data client, which adds the brand; each yields
- * the reply's `data`, shaped (see `core/replies`). `channelId` always carries the channel's name.
- *
- * The channel list is read once and kept for the process: `channelInfo` answers from the cache
- * while it holds channels and asks again while it is empty.
+ * method describes one request through the data client, which adds the brand, and how its reply's
+ * `data` is shaped (see `core/replies`). `channelId` always carries the channel's name. The channel
+ * list is kept for the process by its query (`src/state/queries/channels.ts`).
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
+import { channelPaths } from '../paths';
 import { replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import { goodsSalesShape, namedValueShape, trendPointShape } from './shapes';
 
@@ -96,61 +94,51 @@ function channelsOf(reply: unknown): ChannelRecord[] {
 }
 
 class ChannelServiceImpl extends ServiceBase {
-  /** The channel-list cache: empty until a non-empty list has arrived. */
-  private channels: ChannelRecord[] = [];
-
-  /** Empties the channel-list cache. */
-  clear(): void {
-    this.channels = [];
+  payment(fields: PeriodFields): DataRequest<ChannelChartPoint[]> {
+    return postShaped(channelPaths.payment, fields, namedValueShape.list);
   }
 
-  payment(fields: PeriodFields): Promise<ChannelChartPoint[]> {
-    return postShaped('/api/brand/channel/payment', fields, namedValueShape.list);
+  payBuyer(fields: PeriodFields): DataRequest<ChannelChartPoint[]> {
+    return postShaped(channelPaths.payBuyer, fields, namedValueShape.list);
   }
 
-  payBuyer(fields: PeriodFields): Promise<ChannelChartPoint[]> {
-    return postShaped('/api/brand/channel/paying-buyer', fields, namedValueShape.list);
-  }
-
-  competition(fields: PeriodFields): Promise<ChannelCompareRow[]> {
-    return postShaped('/api/brand/channel/competition', fields, (reply) =>
+  competition(fields: PeriodFields): DataRequest<ChannelCompareRow[]> {
+    return postShaped(channelPaths.competition, fields, (reply) =>
       named(compareShape.list(reply)),
     );
   }
 
-  /** The channel list: from the cache when it holds channels, else asked and kept. */
-  async channelInfo(): Promise<ChannelRecord[]> {
-    if (this.channels.length > 0) return this.channels;
-    this.channels = channelsOf(await DataClient().post<unknown>('/api/brand/channel/info', {}));
-    return this.channels;
+  /** The brand's channel list, in the server's order. */
+  channelInfo(): DataRequest<ChannelRecord[]> {
+    return postShaped(channelPaths.channelInfo, {}, channelsOf);
   }
 
-  channelDetail(fields: ChannelFields): Promise<ChannelDetailReply> {
+  channelDetail(fields: ChannelFields): DataRequest<ChannelDetailReply> {
     return postShaped(
-      '/api/v2/brand/sales/channel/singleChannelDetail/info',
+      channelPaths.channelDetail,
       fields,
       detailShape.record,
     );
   }
 
-  channelDetailTrend(fields: ChannelFields): Promise<ChannelTrendReply> {
+  channelDetailTrend(fields: ChannelFields): DataRequest<ChannelTrendReply> {
     return postShaped(
-      '/api/v2/brand/sales/channel/singleChannelDetail/trend',
+      channelPaths.channelDetailTrend,
       fields,
       trendPointShape.listMap,
     );
   }
 
-  top(fields: ChannelFields): Promise<ChannelGoodsRow[]> {
-    return postShaped('/api/brand/channel/goods/top/all', fields, goodsSalesShape.list);
+  top(fields: ChannelFields): DataRequest<ChannelGoodsRow[]> {
+    return postShaped(channelPaths.top, fields, goodsSalesShape.list);
   }
 
-  priceRange(fields: ChannelFields): Promise<ChannelAnalysisRow[]> {
-    return postShaped('/api/brand/channel/price-range/anlaysis', fields, analysisShape.list);
+  priceRange(fields: ChannelFields): DataRequest<ChannelAnalysisRow[]> {
+    return postShaped(channelPaths.priceRange, fields, analysisShape.list);
   }
 
-  categoryAnalysis(fields: ChannelFields): Promise<ChannelAnalysisRow[]> {
-    return postShaped('/api/brand/channel/category/analysis', fields, analysisShape.list);
+  categoryAnalysis(fields: ChannelFields): DataRequest<ChannelAnalysisRow[]> {
+    return postShaped(channelPaths.categoryAnalysis, fields, analysisShape.list);
   }
 }
 

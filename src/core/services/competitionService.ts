@@ -6,9 +6,9 @@
  * without a request, while no goods is given.
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
+import { competitionPaths } from '../paths';
 import { replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, refusedRequest, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
 import { trendPointShape } from './shapes';
@@ -51,73 +51,71 @@ const sellThroughShape = replyShape({ name: 'text', rate: 'figure', cmpRate: 'fi
 /** A goods' sell-through rate beside the peers' (fractions). */
 export type SellThroughRow = Shaped<typeof sellThroughShape.fields>;
 
-/** The goods request's body, or a refusal without message when no goods is given. */
-function goodsBody(fields: GoodsBenchmarkFields): Promise<Record<string, unknown>> {
+/** A goods request; without a goods it is refused before it leaves, without a message. */
+function goodsRequest<T>(
+  path: string,
+  fields: GoodsBenchmarkFields,
+  shape: (data: unknown) => T,
+): DataRequest<T> {
+  const request = postShaped(path, fields, shape);
   const { goodsId } = fields;
-  if (goodsId === undefined || goodsId === null || goodsId === '') {
-    return Promise.reject(new Error(''));
-  }
-  return Promise.resolve({ ...fields });
+  return goodsId === undefined || goodsId === null || goodsId === ''
+    ? refusedRequest(request)
+    : request;
 }
 
 class CompetitionServiceImpl extends ServiceBase {
-  brandAnalysis(fields: TaggedFields): Promise<CompetitionPoint[]> {
-    return postShaped('/api/v2/brand/competition/brand/trend', fields, trendPointShape.list);
+  brandAnalysis(fields: TaggedFields): DataRequest<CompetitionPoint[]> {
+    return postShaped(competitionPaths.brandTrend, fields, trendPointShape.list);
   }
 
-  brandCoreAnalysis(fields: PeriodFields): Promise<CoreMetricRow[]> {
-    return postShaped('/api/v2/brand/competition/brand/core', fields, coreShape.list);
+  brandCoreAnalysis(fields: PeriodFields): DataRequest<CoreMetricRow[]> {
+    return postShaped(competitionPaths.brandCore, fields, coreShape.list);
   }
 
-  brandPriceRange(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return postShaped('/api/v2/brand/competition/brand/price', fields, peerShape.list);
+  brandPriceRange(fields: TaggedFields): DataRequest<PeerValueRow[]> {
+    return postShaped(competitionPaths.brandPrice, fields, peerShape.list);
   }
 
-  productAnalysis(fields: GoodsBenchmarkFields): Promise<BuyerTrendPoint[]> {
-    return goodsBody(fields)
-      .then((body) => DataClient().post('/api/v2/brand/competition/goods/trend', body))
-      .then(buyerTrendShape.list);
+  productAnalysis(fields: GoodsBenchmarkFields): DataRequest<BuyerTrendPoint[]> {
+    return goodsRequest(competitionPaths.goodsTrend, fields, buyerTrendShape.list);
   }
 
-  productConvertUser(fields: GoodsBenchmarkFields): Promise<PeerValueRow[]> {
-    return goodsBody(fields)
-      .then((body) => DataClient().post('/api/v2/brand/competition/goods/savoraConversion', body))
-      .then(peerShape.list);
+  productConvertUser(fields: GoodsBenchmarkFields): DataRequest<PeerValueRow[]> {
+    return goodsRequest(competitionPaths.goodsConversion, fields, peerShape.list);
   }
 
-  productSaleAnalysis(fields: GoodsBenchmarkFields): Promise<SellThroughRow[]> {
-    return goodsBody(fields)
-      .then((body) => DataClient().post('/api/v2/brand/competition/goods/sellOutConversion', body))
-      .then(sellThroughShape.list);
+  productSaleAnalysis(fields: GoodsBenchmarkFields): DataRequest<SellThroughRow[]> {
+    return goodsRequest(competitionPaths.goodsSellThrough, fields, sellThroughShape.list);
   }
 
-  channelAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return postShaped('/api/v2/brand/competition/channel/info', fields, peerShape.list);
+  channelAnalysis(fields: TaggedFields): DataRequest<PeerValueRow[]> {
+    return postShaped(competitionPaths.channelInfo, fields, peerShape.list);
   }
 
-  channelTrend(fields: ChannelTrendFields): Promise<BuyerTrendPoint[]> {
-    return postShaped('/api/v2/brand/competition/channel/cycleData', fields, buyerTrendShape.list);
+  channelTrend(fields: ChannelTrendFields): DataRequest<BuyerTrendPoint[]> {
+    return postShaped(competitionPaths.channelTrend, fields, buyerTrendShape.list);
   }
 
-  cityAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return postShaped('/api/v2/brand/competition/brandCrowd/cityLevel', fields, peerShape.list);
+  cityAnalysis(fields: TaggedFields): DataRequest<PeerValueRow[]> {
+    return postShaped(competitionPaths.cityLevel, fields, peerShape.list);
   }
 
-  citySenceAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
-    return postShaped('/api/v2/brand/competition/brandCrowd/scene', fields, peerShape.list);
+  citySenceAnalysis(fields: TaggedFields): DataRequest<PeerValueRow[]> {
+    return postShaped(competitionPaths.scene, fields, peerShape.list);
   }
 
-  cityFrequencyAnalysis(fields: TaggedFields): Promise<PeerValueRow[]> {
+  cityFrequencyAnalysis(fields: TaggedFields): DataRequest<PeerValueRow[]> {
     return postShaped(
-      '/api/v2/brand/competition/brandCrowd/consumFrequency',
+      competitionPaths.frequency,
       fields,
       peerShape.list,
     );
   }
 
-  cityTimeAnalysis(fields: TaggedFields): Promise<CompetitionPoint[]> {
+  cityTimeAnalysis(fields: TaggedFields): DataRequest<CompetitionPoint[]> {
     return postShaped(
-      '/api/v2/brand/competition/brandCrowd/consumTimes',
+      competitionPaths.hours,
       fields,
       trendPointShape.list,
     );

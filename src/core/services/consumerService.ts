@@ -2,16 +2,18 @@
  * The consumer service: active consumers and the four stages ("认知", "兴趣", "购买", "忠诚"), their
  * trends against the best peers of the same tier, benchmark ratios, series and goods penetration,
  * the flows between stages with their reasons, the crowd profile charts, and the crowd tag
- * catalogue. Every method but `profileFilters` is one request through the data client, which adds
- * the brand; each yields the reply's `data`.
+ * catalogue. Every method but `profileFilters` describes one request through the data client, which
+ * adds the brand, and how its reply's `data` is shaped. The catalogue is a plain GET of a static
+ * file, kept for the process by its query (`src/state/queries/tags.ts`).
  */
 import axios from 'axios';
 
 import type { PeriodFields } from '../../common/period';
 import { config, userTagUrl } from '../config';
 import { RequestError } from '../http/errors';
+import { consumerPaths, profilePaths } from '../paths';
 import { replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import type { Figure } from './salesService';
 import { namedValueShape, trendPointShape } from './shapes';
@@ -136,98 +138,82 @@ function asCatalogue(data: unknown): TagCatalogue {
 class ConsumerServiceImpl extends ServiceBase {
   /** Address of `user_tag.json`; a setting, changed only by tests. */
   catalogueUrl = userTagUrl;
-  private catalogue: Promise<TagCatalogue> | undefined;
 
-  activeUser(fields: PeriodFields): Promise<ActiveUserReply> {
-    return postShaped('/api/brand/active-user/analysis', fields, activeUserShape.record);
+  activeUser(fields: PeriodFields): DataRequest<ActiveUserReply> {
+    return postShaped(consumerPaths.activeUser, fields, activeUserShape.record);
   }
 
-  activeUserTrend(fields: PeriodFields): Promise<ConsumerTrendPoint[]> {
-    return postShaped('/api/v2/brand/active-user/trend', fields, trendPointShape.list);
+  activeUserTrend(fields: PeriodFields): DataRequest<ConsumerTrendPoint[]> {
+    return postShaped(consumerPaths.activeUserTrend, fields, trendPointShape.list);
   }
 
-  activeUserCompetition(fields: PeriodFields): Promise<CompetitionReply> {
-    return postShaped('/api/brand/active-user/competition', fields, competitionShape.record);
+  activeUserCompetition(fields: PeriodFields): DataRequest<CompetitionReply> {
+    return postShaped(consumerPaths.activeUserCompetition, fields, competitionShape.record);
   }
 
-  activeUserCategory(fields: PeriodFields): Promise<PenetrationItem[]> {
-    return postShaped('/api/brand/active-user/category/top', fields, namedValueShape.list);
+  activeUserCategory(fields: PeriodFields): DataRequest<PenetrationItem[]> {
+    return postShaped(consumerPaths.activeUserCategory, fields, namedValueShape.list);
   }
 
-  goodTop(fields: PeriodFields): Promise<GoodsPenetrationItem[]> {
-    return postShaped('/api/brand/active-user/goods/top', fields, goodsPenetrationShape.list);
+  goodTop(fields: PeriodFields): DataRequest<GoodsPenetrationItem[]> {
+    return postShaped(consumerPaths.goodTop, fields, goodsPenetrationShape.list);
   }
 
-  stage(fields: StageFields): Promise<ByStage<StageFigures[]>> {
-    return postShaped('/api/brand/stage/analysis', fields, stageShape.listMap);
+  stage(fields: StageFields): DataRequest<ByStage<StageFigures[]>> {
+    return postShaped(consumerPaths.stage, fields, stageShape.listMap);
   }
 
-  stageTrend(fields: PeriodFields): Promise<ByStage<ConsumerTrendPoint[]>> {
-    return postShaped('/api/v2/brand/stage-population/trend', fields, trendPointShape.listMap);
+  stageTrend(fields: PeriodFields): DataRequest<ByStage<ConsumerTrendPoint[]>> {
+    return postShaped(consumerPaths.stageTrend, fields, trendPointShape.listMap);
   }
 
-  stageCategoryAnalysis(fields: StageFields): Promise<ByStage<PenetrationItem[]>> {
-    return postShaped('/api/brand/stage/category/analysis', fields, namedValueShape.listMap);
+  stageCategoryAnalysis(fields: StageFields): DataRequest<ByStage<PenetrationItem[]>> {
+    return postShaped(consumerPaths.stageCategoryAnalysis, fields, namedValueShape.listMap);
   }
 
-  stageGoodAnalysis(fields: StageFields): Promise<ByStage<GoodsPenetrationItem[]>> {
-    return postShaped('/api/brand/stage/goods/analysis', fields, goodsPenetrationShape.listMap);
+  stageGoodAnalysis(fields: StageFields): DataRequest<ByStage<GoodsPenetrationItem[]>> {
+    return postShaped(consumerPaths.stageGoodAnalysis, fields, goodsPenetrationShape.listMap);
   }
 
-  activeUserFlowAnalysis(fields: DayRangeFields): Promise<FlowReply> {
-    return postShaped('/api/brand/active-user/flow/analysis', fields, flowShape.listMap);
+  activeUserFlowAnalysis(fields: DayRangeFields): DataRequest<FlowReply> {
+    return postShaped(consumerPaths.flow, fields, flowShape.listMap);
   }
 
   activeUserFlowReasonAnalysis(
     fields: DayRangeFields & { source: string; target: string },
-  ): Promise<FlowReason[]> {
-    return postShaped('/api/brand/active-user/flow/reason/analysis', fields, reasonShape.list);
+  ): DataRequest<FlowReason[]> {
+    return postShaped(consumerPaths.flowReason, fields, reasonShape.list);
   }
 
-  profileCustom(path: string, fields: ProfileFields): Promise<ProfileItem[]> {
+  profileCustom(path: string, fields: ProfileFields): DataRequest<ProfileItem[]> {
     return postShaped(path, fields, namedValueShape.list);
   }
 
-  profile(fields: ProfileFields): Promise<ProfileItem[]> {
-    return this.profileCustom('/api/brand/user-profile/analysis/province', fields);
+  profile(fields: ProfileFields): DataRequest<ProfileItem[]> {
+    return this.profileCustom(profilePaths.province, fields);
   }
 
-  profilePie(fields: ProfileFields): Promise<ProfileItem[]> {
-    return this.profileCustom('/api/brand/user-profile/analysis/ring', fields);
+  profilePie(fields: ProfileFields): DataRequest<ProfileItem[]> {
+    return this.profileCustom(profilePaths.ring, fields);
   }
 
-  profileBar(fields: ProfileFields): Promise<ProfileItem[]> {
-    return this.profileCustom('/api/brand/user-profile/analysis/double-bar', fields);
+  profileBar(fields: ProfileFields): DataRequest<ProfileItem[]> {
+    return this.profileCustom(profilePaths.doubleBar, fields);
   }
 
-  profileSingleBar(fields: ProfileFields): Promise<ProfileItem[]> {
-    return this.profileCustom('/api/brand/user-profile/analysis/single-bar', fields);
+  profileSingleBar(fields: ProfileFields): DataRequest<ProfileItem[]> {
+    return this.profileCustom(profilePaths.singleBar, fields);
   }
 
-  profileHistogram(fields: ProfileFields): Promise<ProfileItem[]> {
-    return this.profileCustom('/api/brand/user-profile/analysis/histogram', fields);
+  profileHistogram(fields: ProfileFields): DataRequest<ProfileItem[]> {
+    return this.profileCustom(profilePaths.histogram, fields);
   }
 
-  /**
-   * The crowd tag catalogue, downloaded once with a plain GET (no token, device id, brand or
-   * envelope) and kept for the process; a failed download is not kept, so the next call retries.
-   */
+  /** The crowd tag catalogue, downloaded with a plain GET (no token, device id, brand or envelope). */
   profileFilters(): Promise<TagCatalogue> {
-    if (!this.catalogue) {
-      const download = axios
-        .get<unknown>(this.catalogueUrl, { timeout: config.requestTimeoutMs })
-        .then((response) => asCatalogue(response.data));
-      this.catalogue = download;
-      download.catch(() => {
-        if (this.catalogue === download) this.catalogue = undefined;
-      });
-    }
-    return this.catalogue;
-  }
-
-  /** Forgets the kept catalogue (tests). */
-  resetCatalogue(): void {
-    this.catalogue = undefined;
+    return axios
+      .get<unknown>(this.catalogueUrl, { timeout: config.requestTimeoutMs })
+      .then((response) => asCatalogue(response.data));
   }
 }
 

@@ -5,8 +5,9 @@
  * shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
+import { trafficPaths } from '../paths';
 import { replyShape, shapeRecord, asList, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import type { GoodsFields } from './salesService';
 import { namedValueShape } from './shapes';
@@ -90,44 +91,44 @@ export function conversionOf(data: unknown): ConversionRecord {
 }
 
 class FlowServiceImpl extends ServiceBase {
-  goods(fields: PeriodFields): Promise<GoodsTrafficRow[]> {
-    return postShaped('/api/brand/flow/goods', fields, goodsShape.list);
+  goods(fields: PeriodFields): DataRequest<GoodsTrafficRow[]> {
+    return postShaped(trafficPaths.goods, fields, goodsShape.list);
   }
 
-  price(fields: PeriodFields): Promise<TrafficPriceRow[]> {
-    return postShaped('/api/brand/flow/goods/price-range', fields, priceShape.list);
+  price(fields: PeriodFields): DataRequest<TrafficPriceRow[]> {
+    return postShaped(trafficPaths.price, fields, priceShape.list);
   }
 
-  category(fields: PeriodFields): Promise<TrafficPoint[]> {
-    return postShaped('/api/brand/flow/goods/category', fields, namedValueShape.list);
+  category(fields: PeriodFields): DataRequest<TrafficPoint[]> {
+    return postShaped(trafficPaths.category, fields, namedValueShape.list);
   }
 
-  productTop(fields: PeriodFields): Promise<TrafficPoint[]> {
-    return postShaped('/api/brand/flow/source/top', fields, namedValueShape.list);
+  productTop(fields: PeriodFields): DataRequest<TrafficPoint[]> {
+    return postShaped(trafficPaths.productTop, fields, namedValueShape.list);
   }
 
-  sourceDetail(fields: PeriodFields): Promise<SourceFiguresRow[]> {
-    return postShaped('/api/brand/flow/source/detail', fields, sourceShape.list);
+  sourceDetail(fields: PeriodFields): DataRequest<SourceFiguresRow[]> {
+    return postShaped(trafficPaths.sourceDetail, fields, sourceShape.list);
   }
 
-  goodsDetail(fields: GoodsFields): Promise<GoodsTrafficDetail> {
-    return postShaped('/api/brand/flow/goods/detail', fields, detailShape.record);
+  goodsDetail(fields: GoodsFields): DataRequest<GoodsTrafficDetail> {
+    return postShaped(trafficPaths.goodsDetail, fields, detailShape.record);
   }
 
-  goodsDetailTrend(fields: GoodsFields): Promise<TrafficTrendReply> {
-    return postShaped('/api/brand/flow/goods/detail/trend', fields, trendShape.listMap);
+  goodsDetailTrend(fields: GoodsFields): DataRequest<TrafficTrendReply> {
+    return postShaped(trafficPaths.goodsDetailTrend, fields, trendShape.listMap);
   }
 
-  goodsDetailConversion(fields: GoodsFields): Promise<ConversionRecord> {
-    return postShaped('/api/brand/flow/goods/detail/conversion', fields, conversionOf);
+  goodsDetailConversion(fields: GoodsFields): DataRequest<ConversionRecord> {
+    return postShaped(trafficPaths.goodsDetailConversion, fields, conversionOf);
   }
 
-  goodsDetailTop(fields: GoodsFields): Promise<TrafficPoint[]> {
-    return postShaped('/api/brand/flow/goods/detail/top', fields, namedValueShape.list);
+  goodsDetailTop(fields: GoodsFields): DataRequest<TrafficPoint[]> {
+    return postShaped(trafficPaths.goodsDetailTop, fields, namedValueShape.list);
   }
 
-  goodsDetailAll(fields: GoodsFields): Promise<SourceFiguresRow[]> {
-    return postShaped('/api/brand/flow/goods/detail/all', fields, sourceShape.list);
+  goodsDetailAll(fields: GoodsFields): DataRequest<SourceFiguresRow[]> {
+    return postShaped(trafficPaths.goodsDetailAll, fields, sourceShape.list);
   }
 }
 

@@ -5,9 +5,9 @@
  * (see `core/replies`). The goods' channel prices come from the account service.
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
+import { pricePaths } from '../paths';
 import { asRecord, replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
 
@@ -68,25 +68,23 @@ export function channelPriceRecords(data: unknown): ChannelPriceRecord[] {
 }
 
 class PriceServiceImpl extends ServiceBase {
-  summary(fields: PriceFields): Promise<PriceSummaryReply> {
-    return postShaped('/api/v2/brand/sales/price/info', fields, summaryShape.record);
+  summary(fields: PriceFields): DataRequest<PriceSummaryReply> {
+    return postShaped(pricePaths.summary, fields, summaryShape.record);
   }
 
-  scatterDiagram(fields: ProvincePriceFields): Promise<ScatterReply> {
-    return DataClient()
-      .post('/api/v2/brand/sales/price/scatterDiagram', { ...fields })
-      .then((data) => {
-        const sides = asRecord(data);
-        return { online: pointShape.list(sides.online), offline: pointShape.list(sides.offline) };
-      });
+  scatterDiagram(fields: ProvincePriceFields): DataRequest<ScatterReply> {
+    return postShaped(pricePaths.scatterDiagram, fields, (data) => {
+      const sides = asRecord(data);
+      return { online: pointShape.list(sides.online), offline: pointShape.list(sides.offline) };
+    });
   }
 
-  trend(fields: ProvincePriceFields): Promise<PriceTrendPoint[]> {
-    return postShaped('/api/v2/brand/sales/price/trend', fields, trendShape.list);
+  trend(fields: ProvincePriceFields): DataRequest<PriceTrendPoint[]> {
+    return postShaped(pricePaths.trend, fields, trendShape.list);
   }
 
-  priceDetail(fields: ProvincePriceFields): Promise<PriceDetailRow[]> {
-    return postShaped('/api/v2/brand/sales/price/detail', fields, detailShape.list);
+  priceDetail(fields: ProvincePriceFields): DataRequest<PriceDetailRow[]> {
+    return postShaped(pricePaths.priceDetail, fields, detailShape.list);
   }
 }
 

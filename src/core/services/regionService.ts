@@ -1,17 +1,14 @@
 /**
  * The region service: the brand's paid amount per province, the best stores, the province list,
- * and one province's summary, cities, best-selling goods and stores. Every method is one request
- * through the data client, which adds the brand; each yields the reply's `data`, shaped (see
- * `core/replies`). `region` is the
- * province's short name as the maps write it ("四川").
- *
- * The province names are read once: after the first reply (even an empty one) `provinceInfo`
- * answers from the cache for the life of the process.
+ * and one province's summary, cities, best-selling goods and stores. Every method describes one
+ * request through the data client, which adds the brand, and how its reply's `data` is shaped (see
+ * `core/replies`). `region` is the province's short name as the maps write it ("四川"). The
+ * province names are kept for the process by their query (`src/state/queries/regions.ts`).
  */
 import type { PeriodFields } from '../../common/period';
-import { DataClient } from '../http/client';
+import { regionPaths } from '../paths';
 import { asList, replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 const provinceShape = replyShape({
   /** The province's name as the server writes it ("四川省"). */
@@ -82,44 +79,37 @@ function namesOf(reply: unknown): string[] {
 }
 
 class RegionServiceImpl extends ServiceBase {
-  /** The province names, once a reply has arrived. */
-  private provinces: string[] | undefined;
-
-  region(fields: PeriodFields): Promise<ProvinceRow[]> {
-    return DataClient()
-      .post('/api/brand/region/anlaysis', { ...fields })
-      .then((reply) =>
-        provinceShape.list(reply).map((row) => ({ ...row, region: String(row.region) })),
-      );
+  region(fields: PeriodFields): DataRequest<ProvinceRow[]> {
+    return postShaped(regionPaths.region, fields, (reply) =>
+      provinceShape.list(reply).map((row) => ({ ...row, region: String(row.region) })),
+    );
   }
 
-  shopTop(fields: PeriodFields): Promise<ShopRow[]> {
-    return postShaped('/api/brand/region/shop/analysis', fields, shopShape.list);
+  shopTop(fields: PeriodFields): DataRequest<ShopRow[]> {
+    return postShaped(regionPaths.shopTop, fields, shopShape.list);
   }
 
-  /** The provinces' short names: asked once, then from the cache. */
-  async provinceInfo(): Promise<string[]> {
-    if (this.provinces) return this.provinces;
-    this.provinces = namesOf(await DataClient().post<unknown>('/api/brand/province/info', {}));
-    return this.provinces;
+  /** The provinces' short names, in the server's order. */
+  provinceInfo(): DataRequest<string[]> {
+    return postShaped(regionPaths.provinceInfo, {}, namesOf);
   }
 
-  provinceDetail(fields: ProvinceFields): Promise<ProvinceSummary> {
-    return postShaped('/api/brand/province/detail', fields, summaryShape.record);
+  provinceDetail(fields: ProvinceFields): DataRequest<ProvinceSummary> {
+    return postShaped(regionPaths.provinceDetail, fields, summaryShape.record);
   }
 
-  cityDetail(fields: ProvinceFields): Promise<CityRow[]> {
-    return postShaped('/api/brand/city/detail', fields, (reply) =>
+  cityDetail(fields: ProvinceFields): DataRequest<CityRow[]> {
+    return postShaped(regionPaths.cityDetail, fields, (reply) =>
       cityShape.list(reply).map((row) => ({ ...row, city: String(row.city) })),
     );
   }
 
-  goodTop(fields: ProvinceFields): Promise<ProvinceGoodsRow[]> {
-    return postShaped('/api/brand/region/goods/top', fields, goodsShape.list);
+  goodTop(fields: ProvinceFields): DataRequest<ProvinceGoodsRow[]> {
+    return postShaped(regionPaths.goodTop, fields, goodsShape.list);
   }
 
-  provinceShopTop(fields: ProvinceFields): Promise<ShopRow[]> {
-    return postShaped('/api/brand/region/shop/top', fields, shopShape.list);
+  provinceShopTop(fields: ProvinceFields): DataRequest<ShopRow[]> {
+    return postShaped(regionPaths.provinceShopTop, fields, shopShape.list);
   }
 }
 

@@ -4,8 +4,9 @@
  * adds the brand; each yields the reply's `data`, shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
+import { salesPaths } from '../paths';
 import { replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
 import { goodsSalesShape, namedValueShape, trendPointShape } from './shapes';
@@ -86,36 +87,36 @@ export type RegionRow = Shaped<typeof regionShape.fields>;
 export type GoodsFields = PeriodFields & { goodsId: GoodsId };
 
 class SalesServiceImpl extends ServiceBase {
-  summary(fields: PeriodFields): Promise<SalesSummaryReply> {
-    return postShaped('/api/v2/brand/sales/summary', fields, summaryShape.record);
+  summary(fields: PeriodFields): DataRequest<SalesSummaryReply> {
+    return postShaped(salesPaths.summary, fields, summaryShape.record);
   }
 
-  trend(fields: PeriodFields): Promise<TradingTrendPoint[]> {
-    return postShaped('/api/v2/brand/sales/trading-trend', fields, tradingTrendShape.list);
+  trend(fields: PeriodFields): DataRequest<TradingTrendPoint[]> {
+    return postShaped(salesPaths.trend, fields, tradingTrendShape.list);
   }
 
-  all(fields: PeriodFields): Promise<BestSellerRow[]> {
-    return postShaped('/api/brand/sales/best-sellers/all', fields, goodsSalesShape.list);
+  all(fields: PeriodFields): DataRequest<BestSellerRow[]> {
+    return postShaped(salesPaths.all, fields, goodsSalesShape.list);
   }
 
-  detail(fields: GoodsFields): Promise<GoodsDetailReply> {
-    return postShaped('/api/v2/brand/sales/best-sellers/detail', fields, goodsDetailShape.record);
+  detail(fields: GoodsFields): DataRequest<GoodsDetailReply> {
+    return postShaped(salesPaths.detail, fields, goodsDetailShape.record);
   }
 
-  trendDetail(fields: GoodsFields): Promise<GoodsTrendReply> {
+  trendDetail(fields: GoodsFields): DataRequest<GoodsTrendReply> {
     return postShaped(
-      '/api/v2/brand/sales/best-sellers/detail-trend',
+      salesPaths.trendDetail,
       fields,
       trendPointShape.listMap,
     );
   }
 
-  channel(fields: GoodsFields): Promise<ChannelPoint[]> {
-    return postShaped('/api/brand/sales/best-sellers/channel', fields, namedValueShape.list);
+  channel(fields: GoodsFields): DataRequest<ChannelPoint[]> {
+    return postShaped(salesPaths.channel, fields, namedValueShape.list);
   }
 
-  region(fields: GoodsFields): Promise<RegionRow[]> {
-    return postShaped('/api/brand/sales/best-sellers/region', fields, regionShape.list);
+  region(fields: GoodsFields): DataRequest<RegionRow[]> {
+    return postShaped(salesPaths.region, fields, regionShape.list);
   }
 }
 

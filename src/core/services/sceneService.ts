@@ -1,20 +1,19 @@
 /**
  * The scene service: the brand's paying members by consumption scene over a rolling window, the
  * hot places, one scene's summary, goods, places, price bands and the spots of its members, the
- * scene list, and the region file. Every method but `provinces` is one request through the data
- * client, which adds the brand; each yields the reply's `data`, shaped (see `core/replies`).
- *
- * The scene list is kept for the process once a reply has carried a list (an empty one too);
- * a reply without one is asked again next time. The region file is a plain GET of a static file
- * on the public-data host (no token, brand or envelope), fetched anew on every call.
+ * scene list, and the region file. Every method but `provinces` describes one request through the
+ * data client, which adds the brand, and how its reply's `data` is shaped (see `core/replies`).
+ * The region file is a plain GET of a static file on the public-data host (no token, brand or
+ * envelope). How long the scene list and the region file are kept is their queries' business
+ * (`src/state/queries/scenes.ts`, `regions.ts`).
  */
 import axios from 'axios';
 
 import { toFigure } from '../../common/figure';
 import { config, regionInfoUrl } from '../config';
-import { DataClient } from '../http/client';
+import { scenePaths } from '../paths';
 import { replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 /** `type`: the window ("default", "R_6", "R_12"); the dates: months, "YYYYMM". */
 export interface SceneFields {
@@ -128,66 +127,59 @@ export function regionFile(data: unknown): ProvinceEntry[] {
 }
 
 class SceneServiceImpl extends ServiceBase {
-  /** The scene names, once a reply has carried a list. */
-  private scenes: string[] | undefined;
   /** Address of `region_info.json`; a setting, changed only by tests. */
   regionUrl = regionInfoUrl;
 
-  analysis(fields: SceneFields): Promise<SceneShareRow[]> {
-    return postShaped('/api/brand/scene/analysis', fields, shareShape.list);
+  analysis(fields: SceneFields): DataRequest<SceneShareRow[]> {
+    return postShaped(scenePaths.analysis, fields, shareShape.list);
   }
 
-  top(fields: SceneFields): Promise<HotPlaceRow[]> {
-    return postShaped('/api/brand/scene/top', fields, placeShape.list);
+  top(fields: SceneFields): DataRequest<HotPlaceRow[]> {
+    return postShaped(scenePaths.top, fields, placeShape.list);
   }
 
-  detail(fields: SceneFields): Promise<SceneRow[]> {
-    return postShaped('/api/brand/scene/detail', fields, sceneRowShape.list);
+  detail(fields: SceneFields): DataRequest<SceneRow[]> {
+    return postShaped(scenePaths.detail, fields, sceneRowShape.list);
   }
 
-  overview(fields: OneSceneFields): Promise<SceneSummary> {
-    return postShaped('/api/brand/scene/detail/overview', fields, summaryShape.record);
+  overview(fields: OneSceneFields): DataRequest<SceneSummary> {
+    return postShaped(scenePaths.overview, fields, summaryShape.record);
   }
 
-  /** The scene names in reply order: asked until a reply carries a list, then from the cache. */
-  async senceInfo(): Promise<string[]> {
-    if (this.scenes) return this.scenes;
-    const data = await DataClient().post<unknown>('/api/brand/scene/info', {});
-    const names = sceneEntryShape.list(data).map((entry) => String(entry.scene));
-    if (Array.isArray(data)) this.scenes = names;
-    return names;
+  /** The scene names in reply order; `undefined` when the reply carried no list at all. */
+  senceInfo(): DataRequest<string[] | undefined> {
+    return postShaped(scenePaths.info, {}, (data) =>
+      Array.isArray(data)
+        ? sceneEntryShape.list(data).map((entry) => String(entry.scene))
+        : undefined,
+    );
   }
 
-  hotmap(fields: OneSceneFields): Promise<HeatPoint[]> {
-    return postShaped('/api/brand/scene/user-distribution', fields, heatPoints);
+  hotmap(fields: OneSceneFields): DataRequest<HeatPoint[]> {
+    return postShaped(scenePaths.hotmap, fields, heatPoints);
   }
 
-  hotGood(fields: OneSceneFields): Promise<SceneGoodsRow[]> {
-    return postShaped('/api/brand/scene/hot-goods', fields, goodsShape.list);
+  hotGood(fields: OneSceneFields): DataRequest<SceneGoodsRow[]> {
+    return postShaped(scenePaths.hotGood, fields, goodsShape.list);
   }
 
-  hotRegion(fields: OneSceneFields): Promise<HotPlaceRow[]> {
-    return postShaped('/api/brand/scene/hot-region', fields, placeShape.list);
+  hotRegion(fields: OneSceneFields): DataRequest<HotPlaceRow[]> {
+    return postShaped(scenePaths.hotRegion, fields, placeShape.list);
   }
 
-  priceRange(fields: OneSceneFields): Promise<ScenePriceBandRow[]> {
-    return postShaped('/api/brand/scene/price-range', fields, bandShape.list);
+  priceRange(fields: OneSceneFields): DataRequest<ScenePriceBandRow[]> {
+    return postShaped(scenePaths.priceRange, fields, bandShape.list);
   }
 
-  goodTop(fields: SceneCityFields): Promise<HeatPoint[]> {
-    return postShaped('/api/brand/scene/goods/top', fields, heatPoints);
+  goodTop(fields: SceneCityFields): DataRequest<HeatPoint[]> {
+    return postShaped(scenePaths.goodTop, fields, heatPoints);
   }
 
-  /** The region file, downloaded anew on every call. */
+  /** The region file, downloaded. */
   provinces(): Promise<ProvinceEntry[]> {
     return axios
       .get<unknown>(this.regionUrl, { timeout: config.requestTimeoutMs })
       .then((response) => regionFile(response.data));
-  }
-
-  /** Forgets the kept scene list (tests). */
-  resetScenes(): void {
-    this.scenes = undefined;
   }
 }
 

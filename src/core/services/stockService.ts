@@ -5,8 +5,9 @@
  * each yields the reply's `data`, shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
+import { stockPaths } from '../paths';
 import { replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
 import { stockDayShape } from './shapes';
@@ -103,49 +104,49 @@ const warehouseShape = replyShape({ warehouse: 'text', warehouseStock: 'figure' 
 export type WarehouseStockRow = Shaped<typeof warehouseShape.fields>;
 
 class StockServiceImpl extends ServiceBase {
-  summary(fields: PeriodFields): Promise<StockSummaryReply> {
-    return postShaped('/api/v2/brand/sales/stock/summary', fields, stockDayShape.record);
+  summary(fields: PeriodFields): DataRequest<StockSummaryReply> {
+    return postShaped(stockPaths.summary, fields, stockDayShape.record);
   }
 
-  trend(fields: PeriodFields): Promise<StockTrendPoint[]> {
-    return postShaped('/api/v2/brand/sales/stock/trend', fields, trendShape.list);
+  trend(fields: PeriodFields): DataRequest<StockTrendPoint[]> {
+    return postShaped(stockPaths.trend, fields, trendShape.list);
   }
 
-  series(fields: PeriodFields): Promise<SeriesStockRow[]> {
-    return postShaped('/api/v2/brand/sales/stock/series', fields, seriesShape.list);
+  series(fields: PeriodFields): DataRequest<SeriesStockRow[]> {
+    return postShaped(stockPaths.series, fields, seriesShape.list);
   }
 
-  goodsTop(fields: PeriodFields): Promise<HotGoodsRow[]> {
-    return postShaped('/api/v2/brand/sales/stock/goodsTop', fields, goodsTopShape.list);
+  goodsTop(fields: PeriodFields): DataRequest<HotGoodsRow[]> {
+    return postShaped(stockPaths.goodsTop, fields, goodsTopShape.list);
   }
 
-  storeInfo(fields: PeriodFields): Promise<StoreInfoReply> {
-    return postShaped('/api/v2/brand/sales/stock/store/info', fields, storeInfoShape.record);
+  storeInfo(fields: PeriodFields): DataRequest<StoreInfoReply> {
+    return postShaped(stockPaths.storeInfo, fields, storeInfoShape.record);
   }
 
-  storeMap(fields: PeriodFields): Promise<StoreMapRow[]> {
-    return postShaped('/api/v2/brand/sales/stock/store/map', fields, mapShape.list);
+  storeMap(fields: PeriodFields): DataRequest<StoreMapRow[]> {
+    return postShaped(stockPaths.storeMap, fields, mapShape.list);
   }
 
-  cityTop10(fields: PeriodFields): Promise<CityStockRow[]> {
-    return postShaped('/api/v2/brand/sales/stock/stock/cityTop', fields, cityTop10Shape.list);
+  cityTop10(fields: PeriodFields): DataRequest<CityStockRow[]> {
+    return postShaped(stockPaths.cityTop10, fields, cityTop10Shape.list);
   }
 
-  cityTop(fields: GoodsDayFields): Promise<GoodsCityRow[]> {
-    return postShaped('/api/v2/brand/sales/stock/goods/storeStockTop', fields, cityTopShape.list);
+  cityTop(fields: GoodsDayFields): DataRequest<GoodsCityRow[]> {
+    return postShaped(stockPaths.cityTop, fields, cityTopShape.list);
   }
 
-  goodsInfo(fields: GoodsDayFields): Promise<GoodsStockReply> {
-    return postShaped('/api/v2/brand/sales/stock/goods/info', fields, goodsInfoShape.record);
+  goodsInfo(fields: GoodsDayFields): DataRequest<GoodsStockReply> {
+    return postShaped(stockPaths.goodsInfo, fields, goodsInfoShape.record);
   }
 
-  goodsShortage(fields: GoodsDayFields): Promise<ShortageRow[]> {
-    return postShaped('/api/v2/brand/sales/stock/goods/shortage', fields, shortageShape.list);
+  goodsShortage(fields: GoodsDayFields): DataRequest<ShortageRow[]> {
+    return postShaped(stockPaths.goodsShortage, fields, shortageShape.list);
   }
 
-  goodsWarehouseStock(fields: GoodsDayFields): Promise<WarehouseStockRow[]> {
+  goodsWarehouseStock(fields: GoodsDayFields): DataRequest<WarehouseStockRow[]> {
     return postShaped(
-      '/api/v2/brand/sales/stock/goods/warehouseStock',
+      stockPaths.goodsWarehouseStock,
       fields,
       warehouseShape.list,
     );

@@ -4,8 +4,9 @@
  * which adds the brand; each yields the reply's `data`, shaped (see `core/replies`).
  */
 import type { PeriodFields } from '../../common/period';
+import { surveyPaths } from '../paths';
 import { replyShape, type Shaped } from '../replies';
-import { postShaped, ServiceBase } from '../ServiceBase';
+import { postShaped, ServiceBase, type DataRequest } from '../ServiceBase';
 
 import type { GoodsId } from './goodsService';
 import { stockDayShape, trendPointShape } from './shapes';
@@ -115,73 +116,73 @@ export type GoodsPriceReply = Shaped<typeof goodsPriceShape.fields>;
 export type StockSurveyReply = Shaped<typeof stockDayShape.fields>;
 
 class SurveyServiceImpl extends ServiceBase {
-  saleSurvey(fields: PeriodFields): Promise<SaleSurveyReply> {
-    return postShaped('/api/v2/brand/sales/survey', fields, saleSurveyShape.record);
+  saleSurvey(fields: PeriodFields): DataRequest<SaleSurveyReply> {
+    return postShaped(surveyPaths.saleSurvey, fields, saleSurveyShape.record);
   }
 
-  goodsTop(fields: PeriodFields): Promise<SurveyGoodsRow[]> {
-    return postShaped('/api/v2/brand/sales/survey/goodsTop', fields, surveyGoodsShape.list);
+  goodsTop(fields: PeriodFields): DataRequest<SurveyGoodsRow[]> {
+    return postShaped(surveyPaths.goodsTop, fields, surveyGoodsShape.list);
   }
 
-  channelTop(fields: ChannelTopFields): Promise<ShareRow[]> {
-    return postShaped('/api/v2/brand/sales/survey/channel-region-top', fields, shareShape.list);
+  channelTop(fields: ChannelTopFields): DataRequest<ShareRow[]> {
+    return postShaped(surveyPaths.channelTop, fields, shareShape.list);
   }
 
-  sence(): Promise<SceneShareRow[]> {
+  sence(): DataRequest<SceneShareRow[]> {
     return postShaped(
-      '/api/v2/brand/sales/survey/sceneDistribution',
+      surveyPaths.sence,
       { type: 'default' },
       sceneShareShape.list,
     );
   }
 
-  senceTop(fields: { type: string }): Promise<HotSceneRow[]> {
-    return postShaped('/api/v2/brand/sales/survey/sceneTop', fields, hotSceneShape.list);
+  senceTop(fields: { type: string }): DataRequest<HotSceneRow[]> {
+    return postShaped(surveyPaths.senceTop, fields, hotSceneShape.list);
   }
 
-  activeConsumer(fields: RangeFields): Promise<ActiveConsumerReply> {
+  activeConsumer(fields: RangeFields): DataRequest<ActiveConsumerReply> {
     return postShaped(
-      '/api/v2/brand/sales/survey/activeConsumer',
+      surveyPaths.activeConsumer,
       fields,
       activeConsumerShape.record,
     );
   }
 
-  goodsInfiltrationTop(fields: RangeFields): Promise<InfiltrationRow[]> {
+  goodsInfiltrationTop(fields: RangeFields): DataRequest<InfiltrationRow[]> {
     return postShaped(
-      '/api/v2/brand/sales/survey/goodsInfiltrationTop',
+      surveyPaths.goodsInfiltrationTop,
       fields,
       infiltrationShape.list,
     );
   }
 
-  brandIndustryBenchmarking(fields: RangeFields): Promise<BenchmarkPoint[]> {
+  brandIndustryBenchmarking(fields: RangeFields): DataRequest<BenchmarkPoint[]> {
     return postShaped(
-      '/api/v2/brand/sales/survey/brandIndustryBenchmarking',
+      surveyPaths.brandIndustryBenchmarking,
       fields,
       trendPointShape.list,
     );
   }
 
-  brandGoodsBenchmarking(fields: RangeFields & { goodsId: GoodsId }): Promise<BenchmarkPoint[]> {
+  brandGoodsBenchmarking(fields: RangeFields & { goodsId: GoodsId }): DataRequest<BenchmarkPoint[]> {
     return postShaped(
-      '/api/v2/brand/sales/survey/brandGoodsBenchmarking',
+      surveyPaths.brandGoodsBenchmarking,
       fields,
       trendPointShape.list,
     );
   }
 
-  brandGoodsTop(fields: { weekId: string }): Promise<BenchmarkGoods[]> {
-    return postShaped('/api/v2/brand/sales/survey/brandGoodsTop', fields, benchmarkGoodsShape.list);
+  brandGoodsTop(fields: { weekId: string }): DataRequest<BenchmarkGoods[]> {
+    return postShaped(surveyPaths.brandGoodsTop, fields, benchmarkGoodsShape.list);
   }
 
   /** The price analysis also sends `type`. */
-  goodsPrice(fields: RangeFields & { type?: string }): Promise<GoodsPriceReply> {
-    return postShaped('/api/v2/brand/survey/goodsPrice', fields, goodsPriceShape.record);
+  goodsPrice(fields: RangeFields & { type?: string }): DataRequest<GoodsPriceReply> {
+    return postShaped(surveyPaths.goodsPrice, fields, goodsPriceShape.record);
   }
 
-  stock(fields: RangeFields): Promise<StockSurveyReply> {
-    return postShaped('/api/v2/brand/survey/stock', fields, stockDayShape.record);
+  stock(fields: RangeFields): DataRequest<StockSurveyReply> {
+    return postShaped(surveyPaths.stock, fields, stockDayShape.record);
   }
 }
 

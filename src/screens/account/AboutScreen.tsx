@@ -13,10 +13,10 @@ import { isNewerVersion } from '../../core/version';
 import { UpdateDialog } from '../../widgets/dialog';
 import { Icon } from '../../widgets/icons';
 import type { RootStackScreenProps } from '../routeTypes';
+import { usePageEvent } from '../shared/usePageEvent';
 
 import { aboutTexts, accountPages, accountSettings } from './texts';
 import { useHotline } from './useHotline';
-import { usePageEvent } from './usePageEvent';
 
 function Row({
   label,

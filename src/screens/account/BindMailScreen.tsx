@@ -9,6 +9,7 @@ import { ScrollView, View } from 'react-native';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
+import { refreshUser, useBindMailMutation } from '../../state/queries/account';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { isValidEmail } from './accountRules';
@@ -26,7 +27,7 @@ export function BindMailScreen({ navigation, route }: RootStackScreenProps<'Bind
   const [bound] = useState(() => String(SessionStore.user?.email ?? ''));
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const binder = useBindMailMutation();
   const mailCode = useCodeSender();
   const alive = useAlive();
 
@@ -42,19 +43,17 @@ export function BindMailScreen({ navigation, route }: RootStackScreenProps<'Bind
   };
 
   const bind = async () => {
-    setSubmitting(true);
     try {
-      await AccountService.bindMail(email, code);
+      await binder.mutateAsync({ email, code });
     } catch (e) {
       AccountService.toast(errorText(e));
-      if (alive.current) setSubmitting(false);
       return;
     }
     AccountService.toast(mailTexts.bindDone);
-    setSubmitting(false);
     try {
-      // The refreshed record is stored and announced; the account service shows a failure.
-      await AccountService.userInfo();
+      // The record names the new address: read it again (it is stored and announced); the
+      // account service shows a failure.
+      await refreshUser();
     } catch {
       return;
     }
@@ -63,7 +62,7 @@ export function BindMailScreen({ navigation, route }: RootStackScreenProps<'Bind
   };
 
   const canSend = isValidEmail(email) && mailCode.ready && !mailCode.sending;
-  const canBind = Boolean(email && code) && !submitting;
+  const canBind = Boolean(email && code) && !binder.isPending;
 
   return (
     <ScrollView
@@ -105,7 +104,7 @@ export function BindMailScreen({ navigation, route }: RootStackScreenProps<'Bind
       <FormButton
         label={mailTexts.bind}
         disabled={!canBind}
-        busy={submitting}
+        busy={binder.isPending}
         onPress={bind}
         testID="mail-submit"
       />

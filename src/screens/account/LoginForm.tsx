@@ -7,13 +7,13 @@ import { palette } from '../../common/palette';
 import { config, isDevelopment } from '../../core/config';
 import { AccountService } from '../../core/services/accountService';
 import { storeConsent } from '../../core/session/consent';
-import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
+import { useSignInMutation } from '../../state/queries/account';
 import type { RootStackScreenProps } from '../routeTypes';
+import { usePageEvent } from '../shared/usePageEvent';
 
 import { AgreementRow, FieldRow, FormButton, PasswordRow } from './formParts';
 import { accountPages, loginTexts } from './texts';
-import { usePageEvent } from './usePageEvent';
 
 type Navigation = RootStackScreenProps<'Login'>['navigation'];
 
@@ -40,7 +40,8 @@ export function LoginForm({
 }) {
   const [mobile, setMobile] = useState(initialMobile);
   const [password, setPassword] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
+  const signer = useSignInMutation();
+  const signingIn = signer.isPending;
   const [agreed, setAgreed] = useState(false);
   const taps = useRef(0);
   usePageEvent('Login');
@@ -64,23 +65,20 @@ export function LoginForm({
       AccountService.toast(loginTexts.agreeFirst);
       return;
     }
-    setSigningIn(true);
+    let user;
     try {
-      await SessionStore.getDeviceIdAsync();
-      const user = await AccountService.token(String(mobile), password);
-      if (user.brandName) {
-        // Home alone: a sign-in screen opened above an older Home must not leave that one behind.
-        navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-      } else {
-        navigation.push('Guide');
-        setSigningIn(false);
-      }
-      UsageTracker.loginWithID(user.accountId, mobile);
+      user = await signer.mutateAsync({ mobile: String(mobile), password });
     } catch (e) {
       AccountService.toast(errorText(e));
-    } finally {
-      setSigningIn(false);
+      return;
     }
+    if (user.brandName) {
+      // Home alone: a sign-in screen opened above an older Home must not leave that one behind.
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    } else {
+      navigation.push('Guide');
+    }
+    UsageTracker.loginWithID(user.accountId, mobile);
   };
 
   return (

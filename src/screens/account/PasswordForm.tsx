@@ -9,6 +9,7 @@ import { ScrollView, View, type TextInputProps } from 'react-native';
 
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { useAccountWrite } from '../../state/queries/account';
 import { AlertTip } from '../../widgets/cards';
 
 import {
@@ -23,7 +24,6 @@ import { FormButton } from './formParts';
 import { CodeRow, formStyles, LabelledRow } from './LabelledRow';
 import { errorText } from './LoginForm';
 import { passwordTexts } from './settingsTexts';
-import { useAlive } from './useAlive';
 import { useCaptcha } from './useCaptcha';
 import { useCodeSender } from './useCodeSender';
 
@@ -48,10 +48,14 @@ export function PasswordForm({ variant }: { variant: PasswordVariant }) {
     ...empty,
     mobile: variant === 'change' ? String(SessionStore.user?.mobile ?? '') : '',
   }));
-  const { captcha, refresh: fetchCaptcha } = useCaptcha();
+  const { captcha, refresh: fetchCaptcha } = useCaptcha('password');
   const code = useCodeSender();
-  const [submitting, setSubmitting] = useState(false);
-  const alive = useAlive();
+  const changer = useAccountWrite(
+    ({ mobile, smsCode, newPassword, confirmPassword }: PasswordFormValues) =>
+      variant === 'change'
+        ? AccountService.resetPassword(mobile, smsCode, newPassword, confirmPassword)
+        : AccountService.resetPasswordByMobile(mobile, smsCode, newPassword, confirmPassword),
+  );
 
   /** The value of a field of the form and its change, for its input. */
   const field = (name: keyof PasswordFormValues) => ({
@@ -72,25 +76,18 @@ export function PasswordForm({ variant }: { variant: PasswordVariant }) {
       AccountService.toast(refusal);
       return;
     }
-    setSubmitting(true);
     try {
-      const { mobile, smsCode, newPassword, confirmPassword } = form;
-      if (variant === 'change') {
-        await AccountService.resetPassword(mobile, smsCode, newPassword, confirmPassword);
-      } else {
-        await AccountService.resetPasswordByMobile(mobile, smsCode, newPassword, confirmPassword);
-      }
-      AccountService.toast(passwordTexts.changed);
-      setSubmitting(false);
-      navigation.goBack();
+      await changer.mutateAsync(form);
     } catch (e) {
       AccountService.toast(errorText(e));
-      if (alive.current) setSubmitting(false);
+      return;
     }
+    AccountService.toast(passwordTexts.changed);
+    navigation.goBack();
   };
 
   const canSend = canSendPasswordCode(variant, form) && code.ready && !code.sending;
-  const canSubmit = canSubmitPassword(variant, form) && !submitting;
+  const canSubmit = canSubmitPassword(variant, form) && !changer.isPending;
 
   return (
     <ScrollView
@@ -162,7 +159,7 @@ export function PasswordForm({ variant }: { variant: PasswordVariant }) {
       <FormButton
         label={passwordTexts.confirm}
         disabled={!canSubmit}
-        busy={submitting}
+        busy={changer.isPending}
         onPress={submit}
         testID="password-submit"
       />

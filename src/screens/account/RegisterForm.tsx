@@ -1,12 +1,17 @@
 /** The registration form: mobile, image captcha, SMS code with its countdown, password. */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { AccountService, type CaptchaReply } from '../../core/services/accountService';
+import {
+  AccountService,
+  type RegisterForm as RegisterFormValues,
+} from '../../core/services/accountService';
 import { storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
+import { useAccountWrite } from '../../state/queries/account';
 import type { RootStackScreenProps } from '../routeTypes';
+import { usePageEvent } from '../shared/usePageEvent';
 
 import {
   AgreementRow,
@@ -19,8 +24,8 @@ import {
 import { errorText } from './LoginForm';
 import { isValidPassword } from './passwordRule';
 import { accountPages, loginTexts } from './texts';
+import { useCaptcha } from './useCaptcha';
 import { useCodeSender } from './useCodeSender';
-import { usePageEvent } from './usePageEvent';
 
 type Navigation = RootStackScreenProps<'Login'>['navigation'];
 
@@ -38,21 +43,16 @@ export function RegisterForm({
   const [imgCode, setImgCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [password, setPassword] = useState('');
-  const [captcha, setCaptcha] = useState<CaptchaReply>({ authCode: '', authCodeGif: '' });
   const [agreed, setAgreed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const registrar = useAccountWrite(async (form: RegisterFormValues) => {
+    await SessionStore.getDeviceIdAsync();
+    return AccountService.register(form);
+  });
+  const submitting = registrar.isPending;
   const code = useCodeSender();
   usePageEvent('Register');
 
-  const fetchCaptcha = useCallback(() => {
-    AccountService.generatorImgCode().then(
-      (reply) =>
-        setCaptcha({ authCode: reply?.authCode ?? '', authCodeGif: reply?.authCodeGif ?? '' }),
-      (e: unknown) => AccountService.toast(errorText(e)),
-    );
-  }, []);
-
-  useEffect(fetchCaptcha, [fetchCaptcha]);
+  const { captcha, refresh: fetchCaptcha } = useCaptcha('register');
 
   const sendCode = () =>
     code.send(() => AccountService.sendSmsCodeByRegist(mobile, imgCode, captcha.authCode));
@@ -66,17 +66,14 @@ export function RegisterForm({
       AccountService.toast(loginTexts.passwordRule);
       return;
     }
-    setSubmitting(true);
     try {
-      await SessionStore.getDeviceIdAsync();
-      await AccountService.register({ mobile, password, imgCode, smsCode });
-      AccountService.toast(loginTexts.registered);
-      onRegistered(mobile);
+      await registrar.mutateAsync({ mobile, password, imgCode, smsCode });
     } catch (e) {
       AccountService.toast(errorText(e));
-    } finally {
-      setSubmitting(false);
+      return;
     }
+    AccountService.toast(loginTexts.registered);
+    onRegistered(mobile);
   };
 
   const toggleAgreed = () => {

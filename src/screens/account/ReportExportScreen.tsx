@@ -8,10 +8,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { convert, type StatPeriod } from '../../common/period';
-import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
 import { Icon } from '../../widgets/icons';
+import { useExportReportMutation } from '../../state/queries/reports';
 import { PeriodPicker } from '../../widgets/period';
 import type { RootStackScreenProps } from '../routeTypes';
 
@@ -20,7 +20,6 @@ import { FormButton } from './formParts';
 import { errorText } from './LoginForm';
 import { defaultPeriodOf, kindLabels, type KindLabel } from './reportRules';
 import { reportTexts } from './settingsTexts';
-import { useAlive } from './useAlive';
 
 /** Days back the day page reaches. */
 const DAYS_BACK = 30;
@@ -73,8 +72,8 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
   const [period, setPeriod] = useState<StatPeriod>(() => defaultPeriodOf(labels[0]));
   const [kindShown, setKindShown] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
-  const [exporting, setExporting] = useState(false);
-  const alive = useAlive();
+  const exporter = useExportReportMutation();
+  const exporting = exporter.isPending;
 
   useLayoutEffect(() => {
     if (item?.name) navigation.setOptions({ title: item.name });
@@ -96,16 +95,13 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
 
   const order = async () => {
     if (!item) return;
-    setExporting(true);
     let reply: unknown;
     try {
-      reply = await AccountService.exportReport(item.code, period);
+      reply = await exporter.mutateAsync({ code: item.code, period });
     } catch (e) {
-      if (alive.current) setExporting(false);
       tell(errorText(e));
       return;
     }
-    if (alive.current) setExporting(false);
     tell(reply ? reportTexts.submitted : reportTexts.failed);
   };
 

@@ -2,17 +2,20 @@
  * The `ReportListHistory` route ("导出记录"): the user's report orders with their states, page by
  * page. Pull-to-refresh reloads the first page; scrolling near the end loads the next one.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { AccountService, type ExportHistoryRecord } from '../../core/services/accountService';
+import {
+  historyPage,
+  reloadReportHistory,
+  useReportHistoryQuery,
+} from '../../state/queries/reports';
 import { EmptyState } from '../../widgets/cards';
 import type { RootStackScreenProps } from '../routeTypes';
 
-import { exportTimeText, pageOutcome, statusText } from './reportRules';
+import { exportTimeText, statusText } from './reportRules';
 import { reportTexts } from './settingsTexts';
-import { useAlive } from './useAlive';
 
 function HeaderRow() {
   return (
@@ -25,56 +28,29 @@ function HeaderRow() {
 }
 
 export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportListHistory'>) {
-  const [rows, setRows] = useState<ExportHistoryRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const next = useRef(1);
-  const more = useRef(false);
-  const busy = useRef(false);
-  /** Bumped by each reload, so that a page asked for before it is not appended after it. */
-  const generation = useRef(0);
-  const alive = useAlive();
+  const history = useReportHistoryQuery();
+  const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, isRefetching } =
+    history;
+  const rows = useMemo(() => data?.pages.flatMap((page) => historyPage(page).rows) ?? [], [data]);
+  const refreshing = (history.isPending && isFetching) || (isRefetching && !isFetchingNextPage);
+  const [reloading, setReloading] = useState(false);
 
-  const reload = useCallback(async () => {
-    setRefreshing(true);
-    const mine = ++generation.current;
-    try {
-      const outcome = pageOutcome(await AccountService.exportedReportList(1));
-      if (!alive.current || mine !== generation.current) return;
-      more.current = outcome.more;
-      setRows(outcome.rows);
-      if (outcome.next !== undefined) next.current = outcome.next;
-    } catch {
-      // The rows stay as they were.
-    } finally {
-      if (alive.current && mine === generation.current) setRefreshing(false);
-    }
-  }, [alive]);
-
-  const loadMore = async () => {
-    if (!more.current || busy.current || refreshing) return;
-    busy.current = true;
-    const mine = generation.current;
-    setLoadingMore(true);
-    try {
-      const outcome = pageOutcome(await AccountService.exportedReportList(next.current));
-      if (!alive.current || mine !== generation.current) return;
-      more.current = outcome.more;
-      if (outcome.rows.length > 0) {
-        setRows((current) => [...current, ...outcome.rows]);
-        if (outcome.next !== undefined) next.current = outcome.next;
-      }
-    } catch {
-      // The rows stay as they were.
-    } finally {
-      busy.current = false;
-      if (alive.current) setLoadingMore(false);
-    }
+  // Pull-to-refresh reads the first page again; the rows stay as they were when it fails.
+  const reload = () => {
+    setReloading(true);
+    reloadReportHistory().finally(() => setReloading(false));
   };
 
+  // More is loaded once the list is within a screen height of its end, also when its rows do
+  // not fill the screen, so that nothing waits for a scroll that cannot happen.
+  const [size, setSize] = useState({ list: 0, content: 0 });
+  const nearEnd = size.content - size.list <= size.list;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetching) fetchNextPage().catch(() => undefined);
+  }, [hasNextPage, isFetching, fetchNextPage]);
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (nearEnd && data) loadMore();
+  }, [nearEnd, data, loadMore]);
 
   return (
     <View style={styles.screen} testID="report-history-screen">
@@ -89,20 +65,27 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
             <Text style={[styles.cell, styles.narrow]}>{statusText(item.status)}</Text>
           </View>
         )}
-        ListEmptyComponent={refreshing ? null : <EmptyState />}
+        ListEmptyComponent={refreshing || reloading ? null : <EmptyState />}
         ListFooterComponent={
-          loadingMore ? (
+          isFetchingNextPage ? (
             <View style={styles.more} testID="report-history-more">
               <ActivityIndicator color={palette.defaultActiveColor} />
             </View>
           ) : null
         }
-        onEndReached={() => void loadMore()}
+        onEndReached={loadMore}
         onEndReachedThreshold={1}
+        onLayout={(event) => {
+          const list = event.nativeEvent.layout.height;
+          setSize((s) => (s.list === list ? s : { ...s, list }));
+        }}
+        onContentSizeChange={(_width, content) =>
+          setSize((s) => (s.content === content ? s : { ...s, content }))
+        }
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void reload()}
+            refreshing={refreshing || reloading}
+            onRefresh={reload}
             colors={[palette.defaultActiveColor]}
             tintColor={palette.defaultActiveColor}
           />

@@ -2,19 +2,23 @@
  * The `ReportList` route ("报表导出"): the reports configured for the user; a row opens the
  * export form, the header's "导出记录" the order history.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { AccountService, type ReportRecord } from '../../core/services/accountService';
 import { excelUrl } from '../../core/session/images';
+import { useReportsQuery } from '../../state/queries/reports';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { ChevronRow } from './ChevronRow';
 import { reportTexts } from './settingsTexts';
 
 export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportList'>) {
-  const [reports, setReports] = useState<ReportRecord[]>([]);
+  // A failure is silent and leaves the list empty.
+  const { data } = useReportsQuery();
+  const reports = Array.isArray(data)
+    ? data.filter((item) => item && typeof item === 'object' && item.name)
+    : [];
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -30,20 +34,6 @@ export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportLis
       ),
     });
   }, [navigation]);
-
-  useEffect(() => {
-    let alive = true;
-    AccountService.queryAllReports().then(
-      (list) => {
-        if (!alive || !Array.isArray(list)) return;
-        setReports(list.filter((item) => item && typeof item === 'object' && item.name));
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   return (
     <ScrollView style={styles.screen} testID="report-list-screen">

@@ -5,17 +5,25 @@
  * first shows.
  */
 import { useCallback, useEffect, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { appEvents } from '../../core/events';
 import { AccountService, type BrandRecord } from '../../core/services/accountService';
-import { dropBrandCaches } from '../../core/services/caches';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
 import { systemAlert } from '../../platform/systemAlert';
 import { Icon } from '../../widgets/icons';
+import {
+  holdUser,
+  useBrandsQuery,
+  useSwitchBrandMutation,
+  useUserQuery,
+} from '../../state/queries/account';
+import { clearServerState } from '../../state/queryClient';
 import type { HomeTabScreenProps } from '../routeTypes';
 
 import { BrandSwitchSheet } from './BrandSwitchSheet';
@@ -23,7 +31,6 @@ import { ChevronRow } from './ChevronRow';
 import { errorText } from './LoginForm';
 import { maskMobile, registrationText } from './settingsFormat';
 import { settingsPages, settingsTexts } from './settingsTexts';
-import { useAlive } from './useAlive';
 
 type Props = HomeTabScreenProps<'Settings'>;
 
@@ -42,75 +49,55 @@ function brandOf(user: UserRecord | undefined): BrandRecord | undefined {
 }
 
 export function SettingsScreen({ navigation }: Props) {
-  const [user, setUser] = useState<UserRecord | undefined>(() => SessionStore.user);
+  const user = useUserQuery().data;
   const [sheetShown, setSheetShown] = useState(false);
-  const [brands, setBrands] = useState<BrandRecord[]>(() => {
-    const current = brandOf(SessionStore.user);
-    return current ? [current] : [];
-  });
-  const [selected, setSelected] = useState<BrandRecord | undefined>(() =>
-    brandOf(SessionStore.user),
+  const current = brandOf(user);
+  const brandList = useBrandsQuery(current ? [current] : []);
+  const brands = Array.isArray(brandList.data) ? brandList.data : [];
+  const [selected, setSelected] = useState<BrandRecord | undefined>(() => current);
+  const switcher = useSwitchBrandMutation();
+
+  // Every record the session store announces is the one shown.
+  useEffect(
+    () =>
+      appEvents.on('userInfo', (text) => {
+        const next = parseUser(text);
+        if (next) holdUser(next);
+      }),
+    [],
   );
-  const [switching, setSwitching] = useState(false);
-  const alive = useAlive();
 
-  useEffect(() => {
-    const off = appEvents.on('userInfo', (text) => {
-      const next = parseUser(text);
-      if (next) setUser(next);
-    });
-    // The account service shows a failure itself; the record shown stays.
-    AccountService.userInfo().catch(() => undefined);
-    return off;
-  }, []);
-
-  const loadBrands = useCallback(() => {
-    AccountService.getUserBrands().then(
-      (list) => {
-        if (alive.current && Array.isArray(list)) setBrands(list);
-      },
-      () => undefined,
-    );
-  }, [alive]);
-
-  // On creation, and each time the sheet is shown or hidden.
-  useEffect(loadBrands, [loadBrands, sheetShown]);
+  // The brands are read again each time the sheet is shown or hidden; a failure keeps the list.
+  const { refetch: rereadBrands } = brandList;
+  const showSheet = (shown: boolean) => {
+    setSheetShown(shown);
+    rereadBrands().catch(() => undefined);
+  };
 
   const openBindMail = () =>
     navigation.navigate('BindMail', {
       callback: (email: string) => {
         const held = SessionStore.user ?? user;
-        if (!held) return;
-        const next = { ...held, email };
-        setUser(next);
-        SessionStore.setUser(next);
+        if (held) SessionStore.setUser({ ...held, email });
       },
     });
 
-  const showSheet = () => {
+  const openSheet = () => {
     setSelected(brandOf(user));
-    setSheetShown(true);
+    showSheet(true);
   };
 
-  const switchBrand = async () => {
+  const switchBrand = () => {
     const brand = selected;
     if (!brand) return;
-    setSwitching(true);
-    try {
-      await AccountService.switchUserBrand(brand);
-    } catch (e) {
-      if (alive.current) setSwitching(false);
-      AccountService.toast(errorText(e));
-      return;
-    }
-    const held = SessionStore.user ?? user;
-    if (held) SessionStore.setUser({ ...held, brandCode: brand.code, brandName: brand.value });
-    dropBrandCaches();
-    AccountService.userInfo().catch(() => undefined);
-    setSwitching(false);
-    setSheetShown(false);
-    // A new home screen: every section is created again and loads the new brand's figures.
-    navigation.replace('Home');
+    switcher.mutate(brand, {
+      onSuccess: () => {
+        setSheetShown(false);
+        // A new home screen: every section is created again and loads the new brand's figures.
+        navigation.replace('Home');
+      },
+      onError: (e) => AccountService.toast(errorText(e)),
+    });
   };
 
   const signOut = () => {
@@ -122,7 +109,7 @@ export function SettingsScreen({ navigation }: Props) {
         {
           text: settingsTexts.signOutConfirm,
           onPress: () => {
-            dropBrandCaches();
+            clearServerState();
             SessionStore.setToken({});
             // The home screen goes away with its handle.
             SessionStore.navigation = undefined;
@@ -135,7 +122,7 @@ export function SettingsScreen({ navigation }: Props) {
   };
 
   const clearCache = () => {
-    dropBrandCaches();
+    clearServerState();
     AccountService.toast(settingsTexts.cacheCleared);
   };
 
@@ -161,7 +148,7 @@ export function SettingsScreen({ navigation }: Props) {
             {user?.brandChangeEnabled === true ? (
               <Pressable
                 style={styles.switchButton}
-                onPress={showSheet}
+                onPress={openSheet}
                 accessibilityRole="button"
                 testID="settings-switch-brand"
               >
@@ -225,10 +212,10 @@ export function SettingsScreen({ navigation }: Props) {
         visible={sheetShown}
         brands={brands}
         selected={selected}
-        switching={switching}
+        switching={switcher.isPending}
         onSelect={setSelected}
         onConfirm={switchBrand}
-        onClose={() => setSheetShown(false)}
+        onClose={() => showSheet(false)}
       />
     </View>
   );

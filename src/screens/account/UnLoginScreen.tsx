@@ -7,26 +7,26 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 
 import { palette } from '../../common/palette';
 import { AccountService } from '../../core/services/accountService';
-import { dropBrandCaches } from '../../core/services/caches';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
+import { useAccountWrite, useCloseAccountMutation } from '../../state/queries/account';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { useClosingCountdown } from './closingCountdown';
 import { CaptchaField, FieldRow } from './formParts';
 import { errorText } from './LoginForm';
 import { closeTexts } from './settingsTexts';
-import { useAlive } from './useAlive';
 import { useCaptcha } from './useCaptcha';
 
 export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
   const [mobile] = useState(() => String(SessionStore.user?.mobile ?? ''));
   const [imgCode, setImgCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const { captcha, refresh: fetchCaptcha } = useCaptcha();
-  const [sending, setSending] = useState(false);
+  const { captcha, refresh: fetchCaptcha } = useCaptcha('close-account');
+  const smsSender = useAccountWrite(AccountService.sendSmsCode.bind(AccountService));
+  const sending = smsSender.isPending;
+  const closer = useCloseAccountMutation();
   const { left, start } = useClosingCountdown();
-  const alive = useAlive();
 
   const sendCode = async () => {
     if (left !== undefined || sending) return;
@@ -38,44 +38,37 @@ export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
       AccountService.toast(closeTexts.noImgCode);
       return;
     }
-    setSending(true);
-    try {
-      await AccountService.sendSmsCode({
-        authCode: captcha.authCode,
-        smsType: 'CLOSE_ACCOUNT',
-        imgCode,
-      });
-    } catch (e) {
-      AccountService.toast(errorText(e));
-      fetchCaptcha();
-      if (alive.current) setSending(false);
-      return;
-    }
-    if (!alive.current) return;
-    setSending(false);
-    start();
+    smsSender.mutate(
+      { authCode: captcha.authCode, smsType: 'CLOSE_ACCOUNT', imgCode },
+      {
+        onSuccess: start,
+        onError: (e) => {
+          AccountService.toast(errorText(e));
+          fetchCaptcha();
+        },
+      },
+    );
   };
 
-  const close = async () => {
-    try {
-      await AccountService.closeAccount(smsCode);
-    } catch (e) {
-      AccountService.toast(errorText(e));
-      fetchCaptcha();
-      return;
-    }
-    AccountService.toast(closeTexts.closed);
-    // The account and its sessions are gone on the server: nothing of them stays here either.
-    dropBrandCaches();
-    SessionStore.setToken({});
-    SessionStore.navigation = undefined;
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  };
+  const close = () =>
+    closer.mutate(smsCode, {
+      onSuccess: () => {
+        AccountService.toast(closeTexts.closed);
+        // The account and its sessions are gone on the server: nothing of them stays here either.
+        SessionStore.setToken({});
+        SessionStore.navigation = undefined;
+        navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+      },
+      onError: (e) => {
+        AccountService.toast(errorText(e));
+        fetchCaptcha();
+      },
+    });
 
   const askToClose = () =>
     systemAlert(closeTexts.alertTitle, closeTexts.question, [
       { text: closeTexts.cancel, style: 'cancel' },
-      { text: closeTexts.goOn, style: 'destructive', onPress: () => void close() },
+      { text: closeTexts.goOn, style: 'destructive', onPress: close },
     ]);
 
   const enabled = Boolean(imgCode && smsCode && mobile);

@@ -2,13 +2,7 @@ import dayjs from 'dayjs';
 
 import { defaultFormat, defaultMonthFormat, defaultWeekFormat } from '../../common/period';
 
-import {
-  defaultPeriodOf,
-  exportTimeText,
-  kindLabels,
-  pageOutcome,
-  statusText,
-} from './reportRules';
+import { defaultPeriodOf, exportTimeText, kindLabels, statusText } from './reportRules';
 
 describe('kind labels', () => {
   it.each([
@@ -62,23 +56,5 @@ describe('history rows', () => {
   it('reads the time in local time', () => {
     const time = dayjs('2026-03-01 23:59').valueOf();
     expect(exportTimeText(time)).toBe('2026-03-01 23:59');
-  });
-});
-
-describe('history paging', () => {
-  const row = { fileName: 'a.xlsx', exportTime: 0, status: 'FAIL' };
-  it.each([
-    ['a middle page', { number: 1, totalPages: 2, content: [row] }, true, 2, 1],
-    ['the last page still expects more', { number: 2, totalPages: 2, content: [row] }, true, 3, 1],
-    ['beyond the last page', { number: 3, totalPages: 2, content: [] }, false, 4, 0],
-    ['no pages at all', { number: 1, totalPages: 0, content: [] }, false, 2, 0],
-    ['null entries dropped', { number: 1, totalPages: 1, content: [null, row] }, true, 2, 1],
-    ['no number', { totalPages: 1, content: [row] }, false, undefined, 1],
-    ['an empty reply', null, false, undefined, 0],
-  ])('%s', (_case, reply, more, next, rows) => {
-    const outcome = pageOutcome(reply as never);
-    expect(outcome.more).toBe(more);
-    expect(outcome.next).toBe(next);
-    expect(outcome.rows).toHaveLength(rows);
   });
 });

@@ -1,4 +1,4 @@
-/** The report export's kinds, default periods, history texts and paging rule. */
+/** The report export's kinds, default periods and history texts. */
 import dayjs from 'dayjs';
 
 import {
@@ -7,7 +7,7 @@ import {
   defaultWeekFormat,
   type StatPeriod,
 } from '../../common/period';
-import type { ExportHistoryPage, ReportKind } from '../../core/services/accountService';
+import type { ReportKind } from '../../core/services/accountService';
 
 import { reportKindLabels, reportStatusTexts } from './settingsTexts';
 
@@ -38,17 +38,4 @@ export function exportTimeText(time: unknown): string {
 export function statusText(status: unknown): string {
   const text = typeof status === 'string' ? status : status == null ? '' : String(status);
   return reportStatusTexts[text] ?? text;
-}
-
-/** What a history reply means for the list: more pages expected, the next page, its rows. */
-export function pageOutcome(reply: ExportHistoryPage | null | undefined) {
-  const number = Number(reply?.number);
-  const totalPages = Number(reply?.totalPages);
-  const rows = Array.isArray(reply?.content) ? reply.content.filter((row) => row != null) : [];
-  const known = Number.isFinite(number);
-  return {
-    more: known && Number.isFinite(totalPages) && number <= totalPages,
-    next: known ? number + 1 : undefined,
-    rows,
-  };
 }

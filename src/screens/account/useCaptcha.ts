@@ -1,28 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
+import { useCaptchaQuery } from '../../state/queries/account';
 
 import { errorText } from './LoginForm';
-import { useAlive } from './useAlive';
+
+const none: CaptchaReply = { authCode: '', authCodeGif: '' };
 
 /**
  * The image captcha of a form: fetched when the form is created and again by `refresh` (a tap on
- * the image, a refused code). A reply without an id keeps the captcha shown; a failure shows its
- * message in the toast.
+ * the image, a refused code). A failure shows its message in the toast.
  */
-export function useCaptcha() {
-  const [captcha, setCaptcha] = useState<CaptchaReply>({ authCode: '', authCodeGif: '' });
-  const alive = useAlive();
-
+export function useCaptcha(form: string) {
+  const { data, error, errorUpdatedAt, refetch } = useCaptchaQuery(form);
+  useEffect(() => {
+    if (error) AccountService.toast(errorText(error));
+  }, [error, errorUpdatedAt]);
   const refresh = useCallback(() => {
-    AccountService.generatorImgCode().then(
-      (reply) => {
-        if (alive.current && reply?.authCode) setCaptcha(reply);
-      },
-      (e: unknown) => AccountService.toast(errorText(e)),
-    );
-  }, [alive]);
-
-  useEffect(refresh, [refresh]);
-  return { captcha, refresh };
+    refetch().catch(() => undefined);
+  }, [refetch]);
+  return { captcha: data ?? none, refresh };
 }

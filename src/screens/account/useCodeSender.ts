@@ -1,10 +1,11 @@
-import { useState } from 'react';
-
 import { AccountService } from '../../core/services/accountService';
+import { useAccountWrite } from '../../state/queries/account';
 
 import { errorText } from './LoginForm';
 import { useAlive } from './useAlive';
 import { codeButtonLabel, useCountdown } from './useCountdown';
+
+const sendWith = (request: () => Promise<unknown>) => request();
 
 /**
  * A code button's state: whether a code is being sent, and the countdown that starts once one
@@ -12,7 +13,7 @@ import { codeButtonLabel, useCountdown } from './useCountdown';
  */
 export function useCodeSender() {
   const { countdown, ready, start } = useCountdown();
-  const [sending, setSending] = useState(false);
+  const sender = useAccountWrite(sendWith);
   const alive = useAlive();
 
   /**
@@ -20,19 +21,16 @@ export function useCodeSender() {
    * message in the toast. True when the code went out while the form is still there.
    */
   const send = async (request: () => Promise<unknown>): Promise<boolean> => {
-    setSending(true);
     try {
-      await request();
+      await sender.mutateAsync(request);
     } catch (e) {
       AccountService.toast(errorText(e));
-      if (alive.current) setSending(false);
       return false;
     }
     if (!alive.current) return false;
     start();
-    setSending(false);
     return true;
   };
 
-  return { label: codeButtonLabel(countdown), ready, sending, send };
+  return { label: codeButtonLabel(countdown), ready, sending: sender.isPending, send };
 }

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { AccountService, type HotlineReply } from '../../core/services/accountService';
+import { useHotlineQuery } from '../../state/queries/account';
 
 /**
  * The service hotline of a reply: its `serviceHotline` (empty when the reply has none), or the
@@ -11,18 +10,9 @@ export function hotlineOf(reply: HotlineReply | null | undefined, fallback: stri
   return reply.serviceHotline ?? '';
 }
 
-/** Fetches the hotline once; a failure shows the fallback and reports nothing. */
+/** The hotline, once read; a failure shows the fallback and reports nothing. */
 export function useHotline(): string | undefined {
-  const [hotline, setHotline] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    AccountService.hotLine().then(
-      (reply) => alive && setHotline(hotlineOf(reply, AccountService.serviceTel)),
-      () => alive && setHotline(AccountService.serviceTel),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return hotline;
+  const { data, isSuccess, isError } = useHotlineQuery();
+  if (isError) return AccountService.serviceTel;
+  return isSuccess ? hotlineOf(data, AccountService.serviceTel) : undefined;
 }

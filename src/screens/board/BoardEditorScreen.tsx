@@ -1,7 +1,8 @@
 /**
  * The board editor ("编辑数据看板"): the chosen blocks in board order and the other blocks, with
- * remove, add and replace; nothing reaches the server before "保存". After a save it reloads the
- * configuration, tells the board through the route's callback and goes back to it.
+ * remove, add and replace; nothing reaches the server before "保存". A save reads the
+ * configuration again (here and on the board), tells the board through the route's callback and
+ * goes back to it.
  */
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
 import { AccountService } from '../../core/services/accountService';
+import { boardConfigQuery, useSaveBoardMutation } from '../../state/queries/board';
 import { ModalSheet } from '../../widgets/dialog';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
@@ -24,14 +26,13 @@ import {
   type BoardConfig,
   type BoardEdit,
 } from './boardRules';
-import { loadBoardConfig } from './loadBoardConfig';
 import { editorTexts } from './texts';
 
 export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'SummaryEdit'>) {
   const screen = useSections({ id: 'board-editor' });
   const loaded = useSection(screen, {
     name: 'config',
-    request: loadBoardConfig,
+    request: boardConfigQuery,
     shape: editorConfigOf,
     initial: emptyConfig,
     keepOnFailure: true,
@@ -41,20 +42,17 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
   const [edited, setEdited] = useState<{ base: BoardConfig; config: BoardConfig }>();
   const held = edited && edited.base === loaded.value ? edited.config : loaded.value;
   const [replacing, setReplacing] = useState<number>();
-  const [saving, setSaving] = useState(false);
+  const saver = useSaveBoardMutation();
 
   const edit = (change: BoardEdit) =>
     setEdited({ base: loaded.value, config: applyEdit(held, change) });
 
-  const latest = useRef({ held, reload: loaded.reload, callback: route.params?.callback });
-  latest.current = { held, reload: loaded.reload, callback: route.params?.callback };
+  const latest = useRef({ held, callback: route.params?.callback, save: saver.mutateAsync });
+  latest.current = { held, callback: route.params?.callback, save: saver.mutateAsync };
   const save = useCallback(async () => {
-    setSaving(true);
     try {
-      const data = await AccountService.saveUserConfigPermissions(chosenIds(latest.current.held));
+      const data = await latest.current.save(chosenIds(latest.current.held));
       AccountService.toast(data === true ? editorTexts.saved : editorTexts.notSaved);
-      latest.current.reload();
-      setSaving(false);
       const { callback } = latest.current;
       if (typeof callback === 'function') {
         callback(1);
@@ -62,7 +60,6 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
       }
     } catch (error) {
       AccountService.toast(error instanceof Error ? error.message : String(error));
-      setSaving(false);
     }
   }, [navigation]);
 
@@ -137,7 +134,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
           ))}
         </ScrollView>
       </ModalSheet>
-      {saving ? (
+      {saver.isPending ? (
         <View style={styles.saving} pointerEvents="auto" testID="board-editor-saving">
           <ActivityIndicator size="large" color={palette.defaultActiveColor} />
         </View>

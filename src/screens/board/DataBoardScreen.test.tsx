@@ -6,7 +6,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { badReplies, expectNothingBroken } from '../../testing/malformedReplies';
 import { figuresSettled, pressAndWait } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
-import { priceTip } from '../stock/priceRules';
+import { priceTip } from '../shared/priceTip';
 
 import {
   blocks,

@@ -13,6 +13,7 @@ import { routePeriod, type StatPeriod } from '../../common/period';
 import { spacing, typeSize } from '../../common/tokens';
 import type { GoodsRecord } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { boardConfigQuery } from '../../state/queries/board';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { SaleTabScreenProps } from '../routeTypes';
 
@@ -20,7 +21,6 @@ import { BrandBenchmarkBlock, GoodsBenchmarkBlock } from './BenchmarkBlocks';
 import type { BlockProps, BoardTarget } from './blockProps';
 import { boardConfigOf, emptyConfig } from './boardRules';
 import { ConsumerDataBlock } from './ConsumerDataBlock';
-import { loadBoardConfig } from './loadBoardConfig';
 import { PriceBlock } from './PriceBlock';
 import { ChannelWeekRankBlock, CityShareBlock, ProvinceShareBlock } from './RankBlocks';
 import { SalesDataBlock } from './SalesDataBlock';
@@ -70,13 +70,12 @@ export function DataBoardScreen({ navigation }: SaleTabScreenProps<'Summary'>) {
   const screen = useSections({ id: 'board' });
   const config = useSection(screen, {
     name: 'config',
-    request: loadBoardConfig,
+    request: boardConfigQuery,
     shape: boardConfigOf,
     initial: emptyConfig,
     keepOnFailure: true,
     holdsBusy: true,
   });
-  const { reload } = config;
   const openGoods = useCallback(
     (item: GoodsRecord, date: StatPeriod) =>
       navigation.navigate('SaleProductDetail', {
@@ -86,9 +85,11 @@ export function DataBoardScreen({ navigation }: SaleTabScreenProps<'Summary'>) {
       }),
     [navigation],
   );
+  // A save reads the configuration again for every screen that shows it, this board included;
+  // the callback only tells the editor that there is a board to go back to.
   const openEditor = useCallback(
-    () => navigation.navigate('SummaryEdit', { callback: () => reload() }),
-    [navigation, reload],
+    () => navigation.navigate('SummaryEdit', { callback: () => undefined }),
+    [navigation],
   );
 
   return (

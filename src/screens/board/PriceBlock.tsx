@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toFigure } from '../../common/figure';
@@ -6,12 +6,11 @@ import { convertToEYuan } from '../../common/format';
 import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import { asList } from '../../core/replies';
-import { AccountService } from '../../core/services/accountService';
 import { SurveyService, type GoodsPriceReply } from '../../core/services/surveyService';
-import { SessionStore } from '../../core/session/SessionStore';
+import { channelPricesQuery } from '../../state/queries/prices';
 import { AlertTip, GoodsSwitchBar } from '../../widgets/cards';
 import { useSection } from '../kit';
-import { priceTip } from '../stock/priceRules';
+import { priceTip } from '../shared/priceTip';
 
 import { BlockCard } from './BlockCard';
 import { yesterday } from './blockPeriods';
@@ -49,35 +48,21 @@ const noGoods: GoodsPriceReply = { goodsId: '', goodsName: '', url: '' };
 export function PriceBlock({ screen, id, onOpen }: BlockProps) {
   const [day] = useState(yesterday);
   const [placeholders] = useState(() => placeholderRows(day.period.endTs.valueOf()));
-  // One goods request per load serves both sections, so the channel prices are asked for as soon
-  // as it answers, without waiting for the block to draw it first.
-  const goodsRequest = useRef<{ load: number; reply: Promise<GoodsPriceReply> }>(undefined);
-  const goodsOfLoad = () => {
-    if (goodsRequest.current?.load !== screen.load) {
-      goodsRequest.current = { load: screen.load, reply: SurveyService.goodsPrice(day.range) };
-    }
-    return goodsRequest.current.reply;
-  };
-  // The goods is the first link of the board's longest chain of requests: it leaves as the block
-  // draws, ahead of the other blocks' requests, which leave once the board has drawn.
-  goodsOfLoad();
   const goods = useSection(screen, {
     name: `${id}-price`,
     input: day.range,
-    request: goodsOfLoad,
+    request: (_period, range) => SurveyService.goodsPrice(range),
     initial: noGoods,
   });
+  // The channel prices of that goods, asked for once the goods is known.
+  const goodsId = goods.value.goodsId;
   const prices = useSection(screen, {
     name: `${id}-channel-prices`,
-    input: day.range,
-    request: async () => {
-      const { goodsId } = await goodsOfLoad();
-      if (goodsId === '') return placeholders;
-      const reply = await AccountService.findGoodsChannelPrice(
-        SessionStore.user?.brandCode ?? '',
-        String(goodsId),
-        day.period,
-      );
+    waitFor: [goods],
+    enabled: goodsId !== '',
+    input: String(goodsId),
+    request: (_period, goodsCode) => channelPricesQuery(goodsCode, day.period),
+    shape: (reply) => {
       const rows = channelRows(reply);
       return rows.length > 0 ? rows : placeholders;
     },

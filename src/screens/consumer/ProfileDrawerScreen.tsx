@@ -17,6 +17,7 @@ import {
   type TagCatalogue,
 } from '../../core/services/consumerService';
 import { Icon } from '../../widgets/icons';
+import { tagCatalogueQuery } from '../../state/queries/tags';
 import { PeriodHeader } from '../../widgets/period';
 import {
   figuresMark,
@@ -130,17 +131,13 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
   const [panelOpen, setPanelOpen] = useState(false);
   const header = useMemo(dayHeaderProps, []);
 
-  // An applied choice is a new load of the whole screen (its loading indicator shows); until the
-  // first one, the slots follow the catalogue's first tags within the first load.
-  const screen = useSections({
-    id: 'consumer-profile',
-    period: date,
-    inputs: chosen ? [chosen.stage, ...chosen.tags.map((t) => t.key)] : [],
-  });
-  // Kept by the service for the process: asked again only after a failure.
+  // An applied choice asks every slot anew (its loading indicator shows); until the first one,
+  // the slots follow the catalogue's first tags.
+  const screen = useSections({ id: 'consumer-profile', period: date });
+  // Kept for the process once read: asked again only after a failure.
   const catalogue = useSection(screen, {
     name: 'catalogue',
-    request: () => ConsumerService.profileFilters(),
+    request: tagCatalogueQuery,
     initial: noTags,
   });
   const firstTags = useMemo(() => catalogue.value.slice(0, MAX_TAGS), [catalogue.value]);

@@ -136,7 +136,7 @@ export function StageFlowScreen(_props: ConsumerTabScreenProps<'Profile'>) {
   const [phase, setPhase] = useState<FlowPhase>(INITIAL_PHASE);
   const [choosing, setChoosing] = useState(false);
   const days = { startDate: range.startDate, endDate: range.endDate };
-  const screen = useSections({ id: 'consumer-flow', inputs: [range.startDate, range.endDate] });
+  const screen = useSections({ id: 'consumer-flow' });
   const flows = useSection(screen, {
     name: 'flows',
     request: () => ConsumerService.activeUserFlowAnalysis(days),

@@ -2,11 +2,8 @@
 // charts can be asked for as soon as it opens.
 import { useEffect } from 'react';
 
-import { ConsumerService } from '../../core/services/consumerService';
+import { prefetchTagCatalogue } from '../../state/queries/tags';
 
 export function usePrefetchedCatalogue(): void {
-  useEffect(() => {
-    // A failed download is not kept: the profile asks again when it opens.
-    ConsumerService.profileFilters().catch(() => undefined);
-  }, []);
+  useEffect(prefetchTagCatalogue, []);
 }

@@ -1,7 +1,8 @@
 /**
  * "渠道对标": how the brand's payment amount spreads over its channels beside the spread of the
  * best peers of its tier, and for one channel the user picks (the second of the brand's channel
- * list at first) the payment trend against the peers' in that channel.
+ * list at first) the payment trend against the peers' in that channel. A period or a channel
+ * chosen loads the shares and the trend again.
  */
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -13,8 +14,9 @@ import { ShareTreemap } from '../../charts/web/ShareTreemap';
 import { palette } from '../../common/palette';
 import { singlePointFields, twelvePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
-import { ChannelService, type ChannelRecord } from '../../core/services/channelService';
+import type { ChannelRecord } from '../../core/services/channelService';
 import { CompetitionService } from '../../core/services/competitionService';
+import { channelListQuery } from '../../state/queries/channels';
 import { SectionCard, SectionHeader } from '../../widgets/cards';
 import { Icon } from '../../widgets/icons';
 import { ChannelPicker } from '../../widgets/pickers';
@@ -58,27 +60,34 @@ export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
     keepOnFailure: true,
     holdsBusy: true,
   });
-  // The channel list is read once per process (and fetched ahead when the section opens).
+  // The channel list is kept for the session (and fetched ahead when the section opens).
   const channels = useSection(screen, {
     name: 'channels',
-    request: () => ChannelService.channelInfo(),
+    request: channelListQuery,
     initial: noChannels,
   });
   const channel = picked ?? firstChannel(channels.value);
   const trend = useSection(screen, {
     name: 'trend',
-    request: (period, name: string) =>
+    request: (period) =>
       CompetitionService.channelTrend({
         ...twelvePointFields(period),
         tag: peers.tag,
-        channel: name,
+        channel: channel?.channelName ?? '',
       }),
     shape: (points) => seriesFrom(points, { s1: 'payBuyer', s2: 'cmpPayBuyer' }),
     initial: noPoints,
-    input: channel?.channelName ?? '',
     enabled: !!channel,
     waitFor: [channels],
   });
+  // Another channel is a new load of the screen: the shares are asked for again beside its trend.
+  const { refresh } = screen;
+  const choose = (chosen?: ChannelRecord) => {
+    setOpen(false);
+    if (!chosen || chosen.channelName === channel?.channelName) return;
+    setPicked(chosen);
+    refresh();
+  };
 
   return (
     <ScreenFrame
@@ -114,10 +123,7 @@ export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
       <ChannelPicker
         visible={open}
         channel={channel}
-        onResult={(chosen) => {
-          setOpen(false);
-          if (chosen) setPicked(chosen);
-        }}
+        onResult={choose}
         testID="trade-channel-picker"
       />
     </ScreenFrame>

@@ -6,7 +6,8 @@
  * way to the catalogue's first goods.
  */
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
@@ -16,9 +17,15 @@ import { palette } from '../../common/palette';
 import { singlePointFields, twelvePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
 import { CompetitionService, type PeerValueRow } from '../../core/services/competitionService';
-import { GoodsService, type GoodsRecord } from '../../core/services/goodsService';
+import type { GoodsRecord } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
+import {
+  rememberedGoodsQuery,
+  useGoodsCatalogueQuery,
+  useRememberGoodsMutation,
+} from '../../state/queries/goods';
+import { queryClient } from '../../state/queryClient';
 import { GoodsSwitchBar, SectionCard } from '../../widgets/cards';
 import { PeriodHeader } from '../../widgets/period';
 import { ScreenFrame, useSection, useSections } from '../kit';
@@ -28,7 +35,6 @@ import { lastWeek } from './BrandBenchmarkScreen';
 import { ConversionBars, type ConversionStep } from './ConversionBars';
 import { goodsPeers } from './peerGroups';
 import { PeerHeading } from './PeerHeading';
-import { readRememberedGoods, rememberGoods } from './rememberedGoods';
 import { industryTexts } from './texts';
 
 const SEGMENTS = [industryTexts.category, industryTexts.priceBand];
@@ -78,72 +84,51 @@ const SellThrough = memo(function SellThrough({
   );
 });
 
-/** Where the screen stands with its goods: still reading the device, none chosen, or one. */
-type GoodsState = { reading: true } | { reading: false; goods?: GoodsRecord };
-
 export function ProductBenchmarkScreen({ navigation }: TradeTabScreenProps<'Product'>) {
   const [segment, setSegment] = useState(0);
-  const [state, setState] = useState<GoodsState>({ reading: true });
-  const goods = state.reading ? undefined : state.goods;
   const peers = goodsPeers[segment];
-  const owner = useRef(SessionStore.user).current;
+  const [owner] = useState(() => SessionStore.user);
+  // The remembered goods, checked against the catalogue (read beside it, so that the figures
+  // need not wait for it).
+  const remembered = useQuery(rememberedGoodsQuery(owner), queryClient);
+  const catalogue = useGoodsCatalogueQuery();
+  const stored = remembered.data ?? undefined;
+  const goods = goodsInCatalogue(stored, catalogue.data ?? []);
+  const { mutate: remember } = useRememberGoodsMutation(owner);
 
-  /** A goods the user chose (or the fallback): shown, and remembered for the account and brand. */
-  const choose = useCallback(
-    (next: GoodsRecord) => {
-      setState({ reading: false, goods: next });
-      rememberGoods(owner, next).catch(() => undefined);
-    },
-    [owner],
-  );
+  /** A goods the user chose: shown, and remembered for the account and brand. */
+  const choose = useCallback((next: GoodsRecord) => remember(next), [remember]);
   const openSearch = useCallback(
     () => navigation.navigate('SearchGood', { refPage: 'TradeProduct', callback: choose }),
     [navigation, choose],
   );
 
-  // The remembered goods, checked against the catalogue (read beside it, so the figures need
-  // not wait); nothing remembered asks the user to choose.
+  // A remembered goods the catalogue no longer holds gives way to its first goods, remembered.
+  const fallback = stored && goods && goods.goodsId !== stored.goodsId ? goods : undefined;
   useEffect(() => {
-    let live = true;
-    const catalogue = GoodsService.products().catch(() => [] as GoodsRecord[]);
-    readRememberedGoods(owner).then((remembered) => {
-      if (!live) return;
-      setState((s) => (s.reading ? { reading: false, goods: remembered } : s));
-      if (!remembered) {
-        systemAlert(
-          industryTexts.alertTitle,
-          industryTexts.alertMessage,
-          [
-            { text: industryTexts.cancel, style: 'cancel' },
-            { text: industryTexts.chooseGoods, onPress: openSearch },
-          ],
-          { cancelable: true },
-        );
-        return;
-      }
-      catalogue.then((list) => {
-        const kept = goodsInCatalogue(remembered, list);
-        if (live && kept && kept !== remembered) {
-          setState((s) =>
-            !s.reading && s.goods?.goodsId === remembered.goodsId
-              ? { reading: false, goods: kept }
-              : s,
-          );
-          rememberGoods(owner, kept).catch(() => undefined);
-        }
-      });
-    });
-    return () => {
-      live = false;
-    };
-    // Read once, when the screen is created.
+    if (fallback) remember(fallback);
+  }, [fallback, remember]);
+
+  // Nothing remembered: the user is asked to choose.
+  const noneRemembered = remembered.isSuccess && remembered.data === null;
+  useEffect(() => {
+    if (!noneRemembered) return;
+    systemAlert(
+      industryTexts.alertTitle,
+      industryTexts.alertMessage,
+      [
+        { text: industryTexts.cancel, style: 'cancel' },
+        { text: industryTexts.chooseGoods, onPress: openSearch },
+      ],
+      { cancelable: true },
+    );
+    // Asked once, when the screen finds nothing remembered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [noneRemembered]);
 
   const screen = useSections({
     id: 'trade-product',
     period: lastWeek,
-    inputs: [peers.tag, goods?.goodsId ?? null],
   });
   const fields = (single: boolean) => (period: typeof screen.period) => ({
     ...(single ? singlePointFields(period) : twelvePointFields(period)),

@@ -4,7 +4,7 @@
  */
 import { act, configure, waitFor } from '@testing-library/react-native';
 
-import { clearFigures } from '../../core/figuresCache';
+import { clearServerState } from '../../state/queryClient';
 import { refreshing, screenStack } from '../../testing/screenStack';
 import { figuresSettled } from '../../testing/settle';
 import { SearchGoodScreen } from '../sales/SearchGoodScreen';
@@ -36,7 +36,7 @@ export const industryOpened = stack.opened;
 /** Renders the industry screens in a stack, starting at `initial`, on an empty figures cache. */
 export async function renderIndustry(initial: IndustryRoute) {
   // The screen of the test before may still be mounted: its sections hear of the emptied cache.
-  await act(async () => clearFigures());
+  await act(async () => clearServerState());
   return stack.render(initial);
 }
 

@@ -7,11 +7,10 @@
 export { figuresMark, loadMark } from './marks';
 export { periodParam, samePeriod } from './periodParam';
 export { useAfterFigures, type AfterFigures } from './useAfterFigures';
+export { useGoodsChoice, useGoodsSections } from './useGoodsChoice';
 export { ScreenFrame, type FrameHeaderProps, type ScreenFrameProps } from './ScreenFrame';
 export { WebBusy } from './WebBusy';
 export {
-  SECTION_KEY,
-  sectionKey,
   useSection,
   useSections,
   type SectionDeclaration,

@@ -34,7 +34,7 @@ export function periodParam(value: unknown): StatPeriod {
   return defaultFormat();
 }
 
-/** A copy of the period: a pull-to-refresh reloads the same period as a change. */
-export function samePeriod(period: StatPeriod): StatPeriod {
-  return { ...period };
+/** Whether two periods ask for the same figures: the same kind and the same request texts. */
+export function samePeriod(a: StatPeriod, b: StatPeriod): boolean {
+  return a.type === b.type && a.startDate === b.startDate && a.endDate === b.endDate;
 }

@@ -26,11 +26,10 @@ import {
   type DataTableColumn,
   type MetricTile,
 } from '../../widgets/cards';
-import { periodParam, ScreenFrame, useSection } from '../kit';
+import { periodParam, ScreenFrame, useGoodsSections, useSection } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { salesTexts } from './texts';
-import { useGoodsSections } from './useGoodsChoice';
 
 export type { SaleProductDetailParams } from '../routeTypes';
 

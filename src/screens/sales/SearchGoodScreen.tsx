@@ -9,8 +9,9 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 
 import { palette } from '../../common/palette';
 import { staticUrl } from '../../core/config';
-import { GoodsService, type GoodsRecord } from '../../core/services/goodsService';
+import type { GoodsRecord } from '../../core/services/goodsService';
 import { productUrl } from '../../core/session/images';
+import { goodsCatalogueQuery } from '../../state/queries/goods';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 
@@ -27,12 +28,12 @@ export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'Se
   const callback = route.params?.callback;
   const [text, setText] = useState('');
   const [selected, setSelected] = useState<GoodsRecord>();
-  // The catalogue, read once per process by the goods service; pull-to-refresh asks it again
-  // (a request only while it is still empty).
+  // The catalogue, kept for the session once it holds goods; pull-to-refresh asks it again
+  // only while it is still empty.
   const screen = useSections({ id: 'search-good' });
   const catalogue = useSection(screen, {
     name: 'catalogue',
-    request: () => GoodsService.products(),
+    request: goodsCatalogueQuery,
     initial: noGoods,
   });
   const shown = text ? filterGoods(catalogue.value, text) : catalogue.value;

@@ -11,8 +11,8 @@ import { palette } from '../../common/palette';
 import { radius, spacing, typeSize } from '../../common/tokens';
 import type { ChannelPriceRecord } from '../../core/services/priceService';
 import { AlertTip } from '../../widgets/cards';
+import { priceTip } from '../shared/priceTip';
 
-import { priceTip } from './priceRules';
 import { priceTexts } from './texts';
 
 export interface AveragePricesProps {

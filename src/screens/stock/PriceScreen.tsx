@@ -3,9 +3,13 @@
  * chosen period; the provinces by units sold and average price against the shops' prices; the
  * price trend of one province and a table of the provinces. The brand's default goods is asked
  * for once; "更换商品" picks another, and a change of the goods, the province or the period loads
- * every section again.
+ * every section again (the goods and the period are in every request; a province only in some,
+ * so choosing one refreshes the rest).
  */
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
@@ -18,7 +22,6 @@ import {
   type StatPeriod,
 } from '../../common/period';
 import { spacing, typeSize } from '../../common/tokens';
-import { AccountService } from '../../core/services/accountService';
 import { asGoods } from '../../core/services/goodsService';
 import {
   channelPriceRecords,
@@ -28,7 +31,9 @@ import {
   type ScatterReply,
 } from '../../core/services/priceService';
 import { SurveyService } from '../../core/services/surveyService';
-import { SessionStore } from '../../core/session/SessionStore';
+import { figuresQuery } from '../../state/queries/figures';
+import { channelPricesQuery } from '../../state/queries/prices';
+import { queryClient } from '../../state/queryClient';
 import {
   ExpandableTable,
   GoodsSwitchBar,
@@ -38,9 +43,8 @@ import {
 } from '../../widgets/cards';
 import { Icon } from '../../widgets/icons';
 import { ProvincePicker } from '../../widgets/pickers';
-import { ScreenFrame, useSection, useSections } from '../kit';
+import { ScreenFrame, useGoodsChoice, useSection, useSections } from '../kit';
 import type { SaleTabScreenProps } from '../routeTypes';
-import { useGoodsChoice } from '../sales/useGoodsChoice';
 
 import { AveragePrices, ChannelPrices } from './PriceCards';
 import { detailLines, placeholderChannels, type PriceDetailLine } from './priceRules';
@@ -91,31 +95,27 @@ function useLastFilled<T>(list: readonly T[], first: readonly T[]): readonly T[]
 
 export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
   const [opened] = useState(defaultFormat);
-  const { goods, setGoods, openSearch } = useGoodsChoice(navigation, undefined, 'Price');
+  const { goods: picked, openSearch } = useGoodsChoice(navigation, undefined, 'Price');
   const [province, setProvince] = useState(DEFAULT_PROVINCE);
   const [picking, setPicking] = useState(false);
   const [placeholders] = useState(() => placeholderChannels(opened.endTs.valueOf()));
+  // The brand's default goods of the opening day, until another one is picked.
+  const defaultGoods = useQuery(
+    {
+      ...figuresQuery(
+        SurveyService.goodsPrice({
+          type: opened.type,
+          startDate: opened.endDate,
+          endDate: opened.endDate,
+        }),
+      ),
+      staleTime: Infinity,
+    },
+    queryClient,
+  );
+  const goods = picked ?? asGoods(defaultGoods.data);
   const goodsId = goods?.goodsId;
-  const screen = useSections({ id: 'price', period: opened, inputs: [goodsId, province] });
-
-  // The brand's default goods, once per screen; a goods picked meanwhile stays.
-  useEffect(() => {
-    let live = true;
-    SurveyService.goodsPrice({
-      type: opened.type,
-      startDate: opened.endDate,
-      endDate: opened.endDate,
-    }).then(
-      (reply) => {
-        const record = asGoods(reply);
-        if (live && record) setGoods((current) => current ?? record);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [opened, setGoods]);
+  const screen = useSections({ id: 'price', period: opened });
 
   // Nothing to ask for without a goods.
   const enabled = goodsId !== undefined;
@@ -161,12 +161,7 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
   const prices = useSection(screen, {
     name: 'channel-prices',
     enabled,
-    request: (period) =>
-      AccountService.findGoodsChannelPrice(
-        SessionStore.user?.brandCode ?? '',
-        String(goodsId),
-        period,
-      ),
+    request: (period) => channelPricesQuery(String(goodsId), period),
     shape: channelPriceRecords,
     initial: noChannels,
     keepOnFailure: true,
@@ -176,10 +171,17 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
   // Without a goods no section has figures to show, and none is marked as showing them.
   const markOf = (section: { mark: object }) => (enabled ? section.mark : undefined);
 
-  const confirmProvince = useCallback((name: string) => {
-    setProvince(name);
-    setPicking(false);
-  }, []);
+  // Another province reloads every section, those that do not ask for a province too.
+  const { refresh } = screen;
+  const confirmProvince = useCallback(
+    (name: string) => {
+      setPicking(false);
+      if (name === province) return;
+      setProvince(name);
+      refresh();
+    },
+    [province, refresh],
+  );
   const openPicker = useCallback(() => setPicking(true), []);
   const closePicker = useCallback(() => setPicking(false), []);
   const scatterPrices = useMemo(() => [...channels], [channels]);

@@ -24,9 +24,8 @@ import {
   WeekCompareCard,
   type DataTableColumn,
 } from '../../widgets/cards';
-import { ScreenFrame, useSection } from '../kit';
+import { ScreenFrame, useGoodsSections, useSection } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
-import { useGoodsSections } from '../sales/useGoodsChoice';
 
 import { SplitCell, splitCellText } from './SplitCell';
 import { stockDay, stockHeader } from './stockRules';

@@ -24,9 +24,9 @@ import {
 } from '../../core/services/stockService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { SectionCard, StockHeadline, WeekCompareCard } from '../../widgets/cards';
-import { usePageEvent } from '../account/usePageEvent';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { SaleTabScreenProps } from '../routeTypes';
+import { usePageEvent } from '../shared/usePageEvent';
 
 import { HotGoodsTop5 } from './HotGoodsTop5';
 import { stockHeader } from './stockRules';

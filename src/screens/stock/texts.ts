@@ -6,8 +6,6 @@ export const priceTexts = {
   storeAvg: '门店均价',
   savoraAvg: 'Savora均价',
   priceSuffix: '价格',
-  priceTip: '价格数据直接获取离统计日期最近的查价日期（date）对应的渠道成交价',
-  noPrice: '最近暂无渠道价格记录',
   compare: '线上线下价格对比',
   compareTip:
     '图上通过展示每个省的销量和价格来分析各省之间的价格和销量情况，同时通过天猫、京东等市场渠道的价格作为标准线确认各省价格合理性<br> 横坐标：每个省这个商品统计时间内的销量<br> 纵坐标：每个省这个商品统计时间内的均价<br> 各省的数据都分Savora、门店维度进行统计，无销量的省不做展示',

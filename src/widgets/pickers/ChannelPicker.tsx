@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { palette } from '../../common/palette';
-import { ChannelService, type ChannelRecord } from '../../core/services/channelService';
+import type { ChannelRecord } from '../../core/services/channelService';
 import { productUrl } from '../../core/session/images';
 import { Icon } from '../icons';
+import type { ServerQuery } from '../../state/queries';
+import { channelListQuery } from '../../state/queries/channels';
 
 import { PickerSheet } from './PickerSheet';
+import { usePickerList } from './usePickerList';
 
 export interface ChannelPickerProps {
   /** Whether the sheet is shown. The picker reads the channel list when it is created. */
@@ -15,12 +20,10 @@ export interface ChannelPickerProps {
   channel?: ChannelRecord | null;
   /** Called with the channel chosen on "确认", or with nothing when the user cancelled. */
   onResult: (channel?: ChannelRecord) => void;
-  /** Where the channels come from; the channel service's cached list by default. */
-  loadChannels?: () => Promise<ChannelRecord[]>;
+  /** Where the channels come from; the brand's channel list (kept for the session) by default. */
+  channels?: ServerQuery<ChannelRecord[]>;
   testID?: string;
 }
-
-const readChannels = () => ChannelService.channelInfo();
 
 /**
  * The channel picker: a bottom sheet listing the channels in the server's order, with a check at
@@ -31,10 +34,11 @@ export function ChannelPicker({
   visible,
   channel,
   onResult,
-  loadChannels = readChannels,
+  channels: query = channelListQuery(),
   testID = 'channel-picker',
 }: ChannelPickerProps) {
-  const [channels, setChannels] = useState<ChannelRecord[]>([]);
+  const listed = usePickerList(query, visible);
+  const channels = Array.isArray(listed) ? listed : [];
   const [pending, setPending] = useState<ChannelRecord | null | undefined>(channel);
   // Another current channel from the owner (by name and logo, not by object) resets the pending one.
   const currentKey = channel ? `${channel.channelName}\n${channel.url ?? ''}` : '';
@@ -43,21 +47,6 @@ export function ChannelPicker({
     setSeenKey(currentKey);
     setPending(channel);
   }
-
-  useEffect(() => {
-    let live = true;
-    loadChannels().then(
-      (list) => {
-        if (live) setChannels(Array.isArray(list) ? list : []);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // The list is read once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const cancel = () => {
     setPending(channel);

@@ -1,8 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TextStyle } from 'react-native';
 
+import type { ServerQuery } from '../../state/queries';
+
 import { PickerSheet } from './PickerSheet';
+import { usePickerList } from './usePickerList';
 
 export interface NamePickerProps {
   visible: boolean;
@@ -11,9 +14,7 @@ export interface NamePickerProps {
   onConfirm: (name: string) => void;
   onCancel: () => void;
   /** Where the names come from. */
-  load: () => Promise<string[]>;
-  /** Reads the names again whenever the pending name changes, not only when created. */
-  rereadOnPick?: boolean;
+  names: ServerQuery<readonly string[] | undefined>;
   style: TextStyle;
   testID: string;
 }
@@ -29,28 +30,13 @@ export function NamePicker({
   initial,
   onConfirm,
   onCancel,
-  load,
-  rereadOnPick = false,
+  names: query,
   style,
   testID,
 }: NamePickerProps) {
   const [pending, setPending] = useState(initial);
-  const [names, setNames] = useState<string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (list) => {
-        if (live) setNames(Array.isArray(list) ? list : []);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // `load` is the caller's fixed source; the pending name counts only when asked to.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rereadOnPick ? pending : '']);
+  const listed = usePickerList(query, visible);
+  const names = Array.isArray(listed) ? listed : [];
 
   const shown = names.includes(pending) ? pending : (names[0] ?? pending);
 

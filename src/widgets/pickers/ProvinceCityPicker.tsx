@@ -4,8 +4,17 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { palette } from '../../common/palette';
 import { SceneService, type CityEntry, type ProvinceEntry } from '../../core/services/sceneService';
 import { Icon } from '../icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../common/palette';
+import type { CityEntry, ProvinceEntry } from '../../core/services/sceneService';
+import type { ServerQuery } from '../../state/queries';
+import { regionFileQuery } from '../../state/queries/regions';
 
 import { PickerSheet } from './PickerSheet';
+import { usePickerList } from './usePickerList';
 
 export type { CityEntry, ProvinceEntry } from '../../core/services/sceneService';
 
@@ -24,14 +33,12 @@ export interface ProvinceCityPickerProps {
   /** Called on the close button, a tap on the backdrop and the system back action. */
   onCancel: () => void;
   /** Where the provinces come from; the region file of the public-data host by default. */
-  loadProvinces?: () => Promise<ProvinceEntry[]>;
+  regions?: ServerQuery<ProvinceEntry[]>;
   testID?: string;
 }
 
 /** Height of a row of either list. */
 export const REGION_ROW_HEIGHT = 48;
-
-const readProvinces = () => SceneService.provinces();
 
 const noCity: CityEntry = { name: '' };
 
@@ -113,35 +120,20 @@ export function ProvinceCityPicker({
   city,
   onConfirm,
   onCancel,
-  loadProvinces = readProvinces,
+  regions = regionFileQuery(),
   testID = 'province-city-picker',
 }: ProvinceCityPickerProps) {
-  const [provinces, setProvinces] = useState<ProvinceEntry[] | null>(null);
-  const [pending, setPending] = useState<{ province: CityEntry; city: CityEntry }>({
+  const file = usePickerList(regions, visible);
+  const provinces = Array.isArray(file) ? file : null;
+  const [chosen, setPending] = useState<{ province: CityEntry; city: CityEntry }>({
     province,
     city,
   });
-
-  useEffect(() => {
-    let live = true;
-    loadProvinces().then(
-      (list) => {
-        if (!live || !Array.isArray(list)) return;
-        setProvinces(list);
-        // The file's entry of the pending province brings its cities.
-        setPending((p) => ({
-          ...p,
-          province: list.find((entry) => entry.name === p.province.name) ?? p.province,
-        }));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // The file is read once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The file's entry of the pending province brings its cities.
+  const pending = {
+    ...chosen,
+    province: provinces?.find((entry) => entry.name === chosen.province.name) ?? chosen.province,
+  };
 
   const children = (pending.province as Partial<ProvinceEntry>).children ?? [];
   const pickProvince = (entry: CityEntry) => {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { RegionService } from '../../core/services/regionService';
+import type { ServerQuery } from '../../state/queries';
+import { provinceListQuery } from '../../state/queries/regions';
 
 import { NamePicker } from './NamePicker';
 
@@ -13,20 +14,15 @@ export interface ProvincePickerProps {
   onConfirm: (province: string) => void;
   /** Called on the close button, a tap on the backdrop and the system back action. */
   onCancel: () => void;
-  /** Where the names come from; the region service's cached list by default. */
-  loadProvinces?: () => Promise<string[]>;
+  /** Where the names come from; the brand's province names (kept for the session) by default. */
+  provinces?: ServerQuery<string[]>;
   testID?: string;
 }
 
-const readProvinces = () => RegionService.provinceInfo();
-
-/**
- * The province picker: a one-column picker of the province names, asked again whenever the
- * pending name changes (served from the service's cache).
- */
+/** The province picker: a one-column picker of the province names. */
 export function ProvincePicker({
   province,
-  loadProvinces = readProvinces,
+  provinces = provinceListQuery(),
   testID = 'province-picker',
   ...sheet
 }: ProvincePickerProps) {
@@ -34,8 +30,7 @@ export function ProvincePicker({
     <NamePicker
       {...sheet}
       initial={province}
-      load={loadProvinces}
-      rereadOnPick
+      names={provinces}
       style={styles.picker}
       testID={testID}
     />

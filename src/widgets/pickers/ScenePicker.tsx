@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { SceneService } from '../../core/services/sceneService';
+import type { ServerQuery } from '../../state/queries';
+import { sceneListQuery } from '../../state/queries/scenes';
 
 import { NamePicker } from './NamePicker';
 
@@ -13,17 +14,15 @@ export interface ScenePickerProps {
   onConfirm: (scene: string) => void;
   /** Called on the close button, a tap on the backdrop and the system back action. */
   onCancel: () => void;
-  /** Where the names come from; the scene service's cached list by default. */
-  loadScenes?: () => Promise<string[]>;
+  /** Where the names come from; the brand's scene list (kept for the session) by default. */
+  scenes?: ServerQuery<readonly string[] | undefined>;
   testID?: string;
 }
-
-const readScenes = () => SceneService.senceInfo();
 
 /** The scene picker: a one-column picker of the scene names in the server's order. */
 export function ScenePicker({
   scene,
-  loadScenes = readScenes,
+  scenes = sceneListQuery(),
   testID = 'scene-picker',
   ...sheet
 }: ScenePickerProps) {
@@ -31,7 +30,7 @@ export function ScenePicker({
     <NamePicker
       {...sheet}
       initial={scene}
-      load={loadScenes}
+      names={scenes}
       style={styles.picker}
       testID={testID}
     />

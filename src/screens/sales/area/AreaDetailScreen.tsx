@@ -78,7 +78,6 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
   const screen = useSections({
     id: 'area-detail',
     period: () => periodParam(given?.date),
-    inputs: [province],
   });
   const single = (period: StatPeriod) => ({ ...singlePointFields(period), region: province });
 

@@ -150,7 +150,6 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
   const screen = useSections({
     id: 'channel-detail',
     period: () => periodParam(given?.date),
-    inputs: [channelId],
   });
   // Nothing to ask for without a channel.
   const enabled = channelId !== undefined;

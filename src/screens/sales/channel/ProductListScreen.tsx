@@ -34,7 +34,6 @@ export function ProductListScreen({ route }: RootStackScreenProps<'ProductList'>
   const screen = useSections({
     id: 'product-list',
     period: () => periodParam(given?.date),
-    inputs: [channelId],
   });
   const list = useSection(screen, {
     name: 'top',

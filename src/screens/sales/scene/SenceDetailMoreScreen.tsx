@@ -14,9 +14,9 @@ import { spacing, typeSize } from '../../../common/tokens';
 import { SceneService, type HeatPoint } from '../../../core/services/sceneService';
 import { Icon } from '../../../widgets/icons';
 import { ProvinceCityPicker, ScenePicker, type CityEntry } from '../../../widgets/pickers';
-import { usePageEvent } from '../../account/usePageEvent';
 import { useSection, useSections } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
+import { usePageEvent } from '../../shared/usePageEvent';
 
 import { scenePeriod } from './scenePeriod';
 import { sceneWindowFields, windowIndex } from './segments';
@@ -68,7 +68,6 @@ export function SenceDetailMoreScreen({ route }: RootStackScreenProps<'SenceDeta
   const screen = useSections({
     id: 'sence-detail-more',
     period: () => scenePeriod(given?.date),
-    inputs: [scene, select, place.province.name, place.city.name],
   });
   const map = useSection(screen, {
     name: 'goodTop',

@@ -106,7 +106,6 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
   const screen = useSections({
     id: 'sence-detail',
     period: () => scenePeriod(given?.date),
-    inputs: [scene, select],
   });
   const enabled = scene !== '';
   const point = (period: typeof screen.period) => ({

@@ -59,7 +59,7 @@ const HOT_PLACES = 10;
 
 export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
   const [select, setSelect] = useState(0);
-  const screen = useSections({ id: 'sence', period: defaultMonthFormat, inputs: [select] });
+  const screen = useSections({ id: 'sence', period: defaultMonthFormat });
 
   const shares = useSection(screen, {
     name: 'analysis',

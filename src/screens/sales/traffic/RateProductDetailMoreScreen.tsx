@@ -19,9 +19,8 @@ import {
   SourceTable,
   type SourceTableRow,
 } from '../../../widgets/traffic';
-import { periodParam, ScreenFrame, useSection } from '../../kit';
+import { periodParam, ScreenFrame, useGoodsSections, useSection } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
-import { useGoodsSections } from '../useGoodsChoice';
 
 import { chosenFigures, sourceTableRows } from './sourceRows';
 import { DATA_TAGS, flowTexts, SOURCE_ROW_FIGURES } from './texts';

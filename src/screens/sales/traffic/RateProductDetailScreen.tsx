@@ -30,9 +30,8 @@ import {
   TrafficMetricTile,
   type TrafficTile,
 } from '../../../widgets/traffic';
-import { periodParam, ScreenFrame, useAfterFigures, useSection } from '../../kit';
+import { periodParam, ScreenFrame, useAfterFigures, useGoodsSections, useSection } from '../../kit';
 import type { RootStackScreenProps } from '../../routeTypes';
-import { useGoodsSections } from '../useGoodsChoice';
 
 import { SourceBars } from './RateProductScreen';
 import { flowTexts } from './texts';

@@ -24,9 +24,9 @@ import {
   SourceBar,
   sourceColor,
 } from '../../../widgets/traffic';
-import { usePageEvent } from '../../account/usePageEvent';
 import { ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
 import type { RateStackScreenProps } from '../../routeTypes';
+import { usePageEvent } from '../../shared/usePageEvent';
 
 import { flowTexts } from './texts';
 

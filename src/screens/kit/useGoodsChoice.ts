@@ -3,8 +3,9 @@ import { useCallback, useState } from 'react';
 
 import type { StatPeriod } from '../../common/period';
 import { asGoods, type GoodsRecord } from '../../core/services/goodsService';
-import { useSections } from '../kit';
 import type { RootStackParamList } from '../routeTypes';
+
+import { useSections } from './useSections';
 
 /**
  * The goods a screen shows, first the one it was opened with, and "更换商品": opening the goods
@@ -32,8 +33,8 @@ export function useGoodsChoice(
 }
 
 /**
- * A screen of one goods: its goods choice and its sections, a new load of every section when
- * another goods is chosen, and `enabled` false while there is no goods to ask for.
+ * A screen of one goods: its goods choice and its sections (every request names the goods, so
+ * another goods asks every section anew), and `enabled` false while there is no goods to ask for.
  */
 export function useGoodsSections(
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
@@ -41,6 +42,6 @@ export function useGoodsSections(
 ) {
   const { goods, openSearch } = useGoodsChoice(navigation, options.given, options.refPage);
   const goodsId = goods?.goodsId;
-  const screen = useSections({ id: options.id, period: options.period, inputs: [goodsId] });
+  const screen = useSections({ id: options.id, period: options.period });
   return { goods, goodsId, openSearch, screen, enabled: goodsId !== undefined };
 }

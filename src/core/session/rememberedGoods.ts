@@ -5,7 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asGoods, type GoodsRecord } from '../../core/services/goodsService';
+import { asGoods, type GoodsRecord } from '../services/goodsService';
 
 export interface GoodsOwner {
   accountId?: string | number | null;
