@@ -43,11 +43,12 @@ export function screenStack<Route extends string>(
     /** Waits until the screen `name` has slid in once more (see `slides`). */
     opened: (name: Route) => slide.opened(name),
     /**
-     * Renders the stack at `initial` with `params` on an empty figures cache; `opened(initial)`
-     * then waits until the first screen has slid in.
+     * Renders the stack at `initial` with `params` on an empty query cache (unless `keepCache`:
+     * the same session opening another screen); `opened(initial)` then waits until the first
+     * screen has slid in.
      */
-    async render(initial: Route, params?: object) {
-      clearServerState();
+    async render(initial: Route, params?: object, { keepCache = false } = {}) {
+      if (!keepCache) clearServerState();
       slide = slides();
       const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
       await renderAsync(

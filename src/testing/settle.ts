@@ -8,6 +8,7 @@ import type { EventArg } from '@react-navigation/native';
 import { act, fireEventAsync, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
+import { send, type DataRequest } from '../core/ServiceBase';
 import { queryClient } from '../state/queryClient';
 
 /**
@@ -38,13 +39,15 @@ export async function framesSettled(): Promise<void> {
 }
 
 /**
- * Runs one of the test's own requests inside `act` and returns its reply: the screen's replies
- * that land while the test waits for its own are then inside `act` too.
+ * Runs one of the test's own requests (a call, or a service's request, which it sends) inside
+ * `act` and returns its reply: the screen's replies that land while the test waits for its own
+ * are then inside `act` too.
  */
-export async function ownRequest<T>(request: () => Promise<T>): Promise<T> {
+export async function ownRequest<T>(request: () => Promise<T> | DataRequest<T>): Promise<T> {
   let reply: { value: T } | undefined;
   await act(async () => {
-    reply = { value: await request() };
+    const asked = request();
+    reply = { value: await ('path' in asked ? send(asked) : asked) };
   });
   return reply!.value;
 }

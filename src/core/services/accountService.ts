@@ -321,14 +321,11 @@ export class AccountServiceImpl extends ServiceBase {
     period: ChannelPricePeriod,
   ): Promise<ChannelPriceReply> {
     const statisticsDate = channelPriceStatisticsDate(period);
-    return GatewayClient().post<ChannelPriceReply>(
-      gatewayPaths.channelPrice,
-      {
-        brandCode,
-        goodsCode,
-        ...(statisticsDate === undefined ? {} : { statisticsDate }),
-      },
-    );
+    return GatewayClient().post<ChannelPriceReply>(gatewayPaths.channelPrice, {
+      brandCode,
+      goodsCode,
+      ...(statisticsDate === undefined ? {} : { statisticsDate }),
+    });
   }
 }
 

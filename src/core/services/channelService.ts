@@ -103,9 +103,7 @@ class ChannelServiceImpl extends ServiceBase {
   }
 
   competition(fields: PeriodFields): DataRequest<ChannelCompareRow[]> {
-    return postShaped(channelPaths.competition, fields, (reply) =>
-      named(compareShape.list(reply)),
-    );
+    return postShaped(channelPaths.competition, fields, (reply) => named(compareShape.list(reply)));
   }
 
   /** The brand's channel list, in the server's order. */
@@ -114,19 +112,11 @@ class ChannelServiceImpl extends ServiceBase {
   }
 
   channelDetail(fields: ChannelFields): DataRequest<ChannelDetailReply> {
-    return postShaped(
-      channelPaths.channelDetail,
-      fields,
-      detailShape.record,
-    );
+    return postShaped(channelPaths.channelDetail, fields, detailShape.record);
   }
 
   channelDetailTrend(fields: ChannelFields): DataRequest<ChannelTrendReply> {
-    return postShaped(
-      channelPaths.channelDetailTrend,
-      fields,
-      trendPointShape.listMap,
-    );
+    return postShaped(channelPaths.channelDetailTrend, fields, trendPointShape.listMap);
   }
 
   top(fields: ChannelFields): DataRequest<ChannelGoodsRow[]> {

@@ -1,5 +1,6 @@
 import { DateType } from '../../common/period';
 import { startTestServer, type TestServer } from '../../testing/testServer';
+import { send, type DataRequest } from '../ServiceBase';
 
 import { AccountService } from './accountService';
 import { CompetitionService } from './competitionService';
@@ -31,9 +32,8 @@ describe('goods requests', () => {
     ),
   )('%s with goodsId %j fails at once without a request', async (method, path, goodsId) => {
     const before = server.seen.length;
-    await expect(
-      CompetitionService[method]({ ...week, tag: goods.tag, goodsId }),
-    ).rejects.toThrow();
+    const request = CompetitionService[method] as (fields: object) => DataRequest<unknown>;
+    await expect(send(request({ ...week, tag: goods.tag, goodsId }))).rejects.toThrow();
     expect(server.seen.slice(before).filter((s) => s.path === path)).toHaveLength(0);
   });
 });
@@ -63,8 +63,8 @@ describe('every request', () => {
   ] as const)(
     '%s posts its body with the brand and yields a shaped list',
     async (method, path, body) => {
-      const call = CompetitionService[method] as (fields: object) => Promise<unknown[]>;
-      const rows = await call(body);
+      const request = CompetitionService[method] as (fields: object) => DataRequest<unknown[]>;
+      const rows = await send(request(body));
       expect(server.last(path)?.fields).toEqual({ ...body, brandId: 'B1001' });
       expect(rows.length).toBeGreaterThan(0);
     },

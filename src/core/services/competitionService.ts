@@ -106,19 +106,11 @@ class CompetitionServiceImpl extends ServiceBase {
   }
 
   cityFrequencyAnalysis(fields: TaggedFields): DataRequest<PeerValueRow[]> {
-    return postShaped(
-      competitionPaths.frequency,
-      fields,
-      peerShape.list,
-    );
+    return postShaped(competitionPaths.frequency, fields, peerShape.list);
   }
 
   cityTimeAnalysis(fields: TaggedFields): DataRequest<CompetitionPoint[]> {
-    return postShaped(
-      competitionPaths.hours,
-      fields,
-      trendPointShape.list,
-    );
+    return postShaped(competitionPaths.hours, fields, trendPointShape.list);
   }
 }
 

@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../../testing/testServer';
+import { send } from '../ServiceBase';
 
 import { AccountService } from './accountService';
 import { ConsumerService } from './consumerService';
@@ -15,21 +16,11 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => ConsumerService.resetCatalogue());
-
 const downloads = () => server.seen.filter((s) => s.path === CATALOGUE);
 
 describe('crowd tag catalogue', () => {
-  it('is downloaded once, plainly, for callers one after the other or at once', async () => {
-    const before = downloads().length;
-    const [a, b] = await Promise.all([
-      ConsumerService.profileFilters(),
-      ConsumerService.profileFilters(),
-    ]);
-    const c = await ConsumerService.profileFilters();
-    expect(downloads()).toHaveLength(before + 1);
-    expect(a).toBe(b);
-    expect(c).toBe(a);
+  it('is downloaded plainly: a GET without token, device id or brand', async () => {
+    const a = await ConsumerService.profileFilters();
     expect(a[0]).toEqual({
       key: 'province',
       value: '省份分布',
@@ -40,13 +31,6 @@ describe('crowd tag catalogue', () => {
     expect(sent.fields).toEqual({});
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers.deviceid).toBeUndefined();
-  });
-
-  it('keeps no failed download, so the next call tries again', async () => {
-    ConsumerService.catalogueUrl = `${server.url}/saas/json/missing.json`;
-    await expect(ConsumerService.profileFilters()).rejects.toBeTruthy();
-    ConsumerService.catalogueUrl = server.url + CATALOGUE;
-    expect((await ConsumerService.profileFilters()).length).toBeGreaterThan(5);
   });
 
   it('drops entries that are not tags', async () => {
@@ -64,20 +48,18 @@ describe('crowd tag catalogue', () => {
 describe('requests', () => {
   it('adds the brand to every body and yields the data', async () => {
     const body = { type: 'default', startDate: '20261115', endDate: '20261115' } as never;
-    const active = await ConsumerService.activeUser(body);
+    const active = await send(ConsumerService.activeUser(body));
     expect(active.activeConsumers).toBeGreaterThan(0);
     expect(server.last('/api/brand/active-user/analysis')?.fields).toMatchObject({
       brandId: 'B1001',
       endDate: '20261115',
     });
-    const chart = await ConsumerService.profilePie({
-      type: 'gender',
-      endDate: '20261115',
-      stage: 'all',
-    });
+    const chart = await send(
+      ConsumerService.profilePie({ type: 'gender', endDate: '20261115', stage: 'all' }),
+    );
     expect(chart.map((x) => x.name)).toEqual(['男', '女']);
     await expect(
-      ConsumerService.profileHistogram({ type: 'nope', endDate: '20261115', stage: 'all' }),
+      send(ConsumerService.profileHistogram({ type: 'nope', endDate: '20261115', stage: 'all' })),
     ).rejects.toThrow('人群标签不存在');
   });
 });

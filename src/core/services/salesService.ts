@@ -104,11 +104,7 @@ class SalesServiceImpl extends ServiceBase {
   }
 
   trendDetail(fields: GoodsFields): DataRequest<GoodsTrendReply> {
-    return postShaped(
-      salesPaths.trendDetail,
-      fields,
-      trendPointShape.listMap,
-    );
+    return postShaped(salesPaths.trendDetail, fields, trendPointShape.listMap);
   }
 
   channel(fields: GoodsFields): DataRequest<ChannelPoint[]> {

@@ -3,7 +3,6 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import { AccountService } from './accountService';
 import { heatPoints, regionFile, SceneService } from './sceneService';
 
-
 let server: TestServer;
 
 beforeAll(async () => {
@@ -13,34 +12,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-beforeEach(() => {
-  server.seen.splice(0);
-  SceneService.resetScenes();
-});
-
-const INFO = '/api/brand/scene/info';
-const asked = () => server.seen.filter((r) => r.path === INFO).length;
-
-describe('the scene list', () => {
-  it.each([
-    ['a list', [{ scene: '寿宴' }, { scene: '' }, null], ['寿宴'], 1],
-    ['an empty list', [], [], 1],
-    ['no data', null, [], 2],
-    ['a text', 'abc', [], 2],
-  ])('after %s is asked %s', async (_case, data, names, times) => {
-    server.override(INFO, { code: 200, msg: '', data });
-    expect(await SceneService.senceInfo()).toEqual(names);
-    await SceneService.senceInfo();
-    expect(asked()).toBe(times);
-    server.override(INFO, undefined);
-  });
-
-  it('is the data centre’s eight scenes, sent with no fields but the brand', async () => {
-    expect(await SceneService.senceInfo()).toHaveLength(8);
-    expect(server.last(INFO)?.fields).toEqual({ brandId: 'B1001' });
-  });
-});
 
 describe('heat-map points', () => {
   it.each([

@@ -146,12 +146,10 @@ class SceneServiceImpl extends ServiceBase {
     return postShaped(scenePaths.overview, fields, summaryShape.record);
   }
 
-  /** The scene names in reply order; `undefined` when the reply carried no list at all. */
-  senceInfo(): DataRequest<string[] | undefined> {
+  /** The scene names in reply order; `null` when the reply carried no list at all. */
+  senceInfo(): DataRequest<string[] | null> {
     return postShaped(scenePaths.info, {}, (data) =>
-      Array.isArray(data)
-        ? sceneEntryShape.list(data).map((entry) => String(entry.scene))
-        : undefined,
+      Array.isArray(data) ? sceneEntryShape.list(data).map((entry) => String(entry.scene)) : null,
     );
   }
 

@@ -145,11 +145,7 @@ class StockServiceImpl extends ServiceBase {
   }
 
   goodsWarehouseStock(fields: GoodsDayFields): DataRequest<WarehouseStockRow[]> {
-    return postShaped(
-      stockPaths.goodsWarehouseStock,
-      fields,
-      warehouseShape.list,
-    );
+    return postShaped(stockPaths.goodsWarehouseStock, fields, warehouseShape.list);
   }
 }
 

@@ -129,11 +129,7 @@ class SurveyServiceImpl extends ServiceBase {
   }
 
   sence(): DataRequest<SceneShareRow[]> {
-    return postShaped(
-      surveyPaths.sence,
-      { type: 'default' },
-      sceneShareShape.list,
-    );
+    return postShaped(surveyPaths.sence, { type: 'default' }, sceneShareShape.list);
   }
 
   senceTop(fields: { type: string }): DataRequest<HotSceneRow[]> {
@@ -141,35 +137,21 @@ class SurveyServiceImpl extends ServiceBase {
   }
 
   activeConsumer(fields: RangeFields): DataRequest<ActiveConsumerReply> {
-    return postShaped(
-      surveyPaths.activeConsumer,
-      fields,
-      activeConsumerShape.record,
-    );
+    return postShaped(surveyPaths.activeConsumer, fields, activeConsumerShape.record);
   }
 
   goodsInfiltrationTop(fields: RangeFields): DataRequest<InfiltrationRow[]> {
-    return postShaped(
-      surveyPaths.goodsInfiltrationTop,
-      fields,
-      infiltrationShape.list,
-    );
+    return postShaped(surveyPaths.goodsInfiltrationTop, fields, infiltrationShape.list);
   }
 
   brandIndustryBenchmarking(fields: RangeFields): DataRequest<BenchmarkPoint[]> {
-    return postShaped(
-      surveyPaths.brandIndustryBenchmarking,
-      fields,
-      trendPointShape.list,
-    );
+    return postShaped(surveyPaths.brandIndustryBenchmarking, fields, trendPointShape.list);
   }
 
-  brandGoodsBenchmarking(fields: RangeFields & { goodsId: GoodsId }): DataRequest<BenchmarkPoint[]> {
-    return postShaped(
-      surveyPaths.brandGoodsBenchmarking,
-      fields,
-      trendPointShape.list,
-    );
+  brandGoodsBenchmarking(
+    fields: RangeFields & { goodsId: GoodsId },
+  ): DataRequest<BenchmarkPoint[]> {
+    return postShaped(surveyPaths.brandGoodsBenchmarking, fields, trendPointShape.list);
   }
 
   brandGoodsTop(fields: { weekId: string }): DataRequest<BenchmarkGoods[]> {

@@ -2,7 +2,7 @@
  * The `ReportListHistory` route ("导出记录"): the user's report orders with their states, page by
  * page. Pull-to-refresh reloads the first page; scrolling near the end loads the next one.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../common/palette';
@@ -42,15 +42,20 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
   };
 
   // More is loaded once the list is within a screen height of its end, also when its rows do
-  // not fill the screen, so that nothing waits for a scroll that cannot happen.
-  const [size, setSize] = useState({ list: 0, content: 0 });
-  const nearEnd = size.content - size.list <= size.list;
-  const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetching) fetchNextPage().catch(() => undefined);
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  // not fill the screen. The rule is our own: the list's end-reached event comes only with a
+  // scroll or a layout pass of its own, and never for rows that leave nothing to scroll.
+  const geometry = useRef({ list: 0, content: 0, offset: 0 });
+  const [nearEnd, setNearEnd] = useState(false);
+  const measured = (change: Partial<typeof geometry.current>) => {
+    const g = Object.assign(geometry.current, change);
+    setNearEnd(g.list > 0 && g.content > 0 && g.content - g.offset - g.list <= g.list);
+  };
   useEffect(() => {
-    if (nearEnd && data) loadMore();
-  }, [nearEnd, data, loadMore]);
+    if (!nearEnd || !data || !hasNextPage || isFetching) return;
+    // Asked again once the new rows are laid out.
+    setNearEnd(false);
+    fetchNextPage().catch(() => undefined);
+  }, [nearEnd, data, hasNextPage, isFetching, fetchNextPage]);
 
   return (
     <View style={styles.screen} testID="report-history-screen">
@@ -73,15 +78,10 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
             </View>
           ) : null
         }
-        onEndReached={loadMore}
-        onEndReachedThreshold={1}
-        onLayout={(event) => {
-          const list = event.nativeEvent.layout.height;
-          setSize((s) => (s.list === list ? s : { ...s, list }));
-        }}
-        onContentSizeChange={(_width, content) =>
-          setSize((s) => (s.content === content ? s : { ...s, content }))
-        }
+        onLayout={(event) => measured({ list: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_width, content) => measured({ content })}
+        onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
+        scrollEventThrottle={100}
         refreshControl={
           <RefreshControl
             refreshing={refreshing || reloading}

@@ -9,7 +9,7 @@ import { defaultFormat, defaultMonthFormat } from '../../common/period';
 import { configureClients } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { slides } from '../../testing/settle';
+import { figuresSettled, slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
 import { watchAccountCalls, pass } from './testing';
@@ -268,9 +268,10 @@ describe('export history', () => {
     expect(screen.getByTestId('report-history-row-3')).toHaveTextContent(/QUEUED$/);
   });
 
-  it('loads the next pages near the end and asks once more after the last one', async () => {
+  /** Orders `count` monthly reports for the signed-in account, which has an address. */
+  async function order(count: number) {
     db().setEmail(accountId(), 'buyer@mail.example.cn');
-    for (let i = 1; i <= 12; i += 1) {
+    for (let i = 1; i <= count; i += 1) {
       const month = `2025${String(i).padStart(2, '0')}`;
       await AccountService.exportReport('GOODS_SALES', {
         type: 'monthly' as never,
@@ -278,33 +279,56 @@ describe('export history', () => {
         endDate: month,
       });
     }
-    await openHistory();
-    // The list's rows (it draws only the first screenful under test).
-    const shown = () => screen.getByTestId('report-history-list').props.data.length;
-    expect(shown()).toBe(10);
-    const endReached = async () => {
-      await act(async () => {
-        screen.getByTestId('report-history-list').props.onEndReached();
-        await new Promise((resolve) => setTimeout(resolve, 300));
-      });
-    };
-    await endReached();
-    expect(shown()).toBe(12);
-    expect(server.last(HISTORY)?.fields).toMatchObject({ page: 2 });
-    // Page 2 of 2 still expects more: page 3 is asked for and adds nothing.
-    await endReached();
-    expect(server.last(HISTORY)?.fields).toMatchObject({ page: 3 });
-    expect(shown()).toBe(12);
-    const asked = server.seen.filter((s) => s.path === HISTORY).length;
-    await endReached();
-    expect(server.seen.filter((s) => s.path === HISTORY)).toHaveLength(asked);
-
-    // Pull-to-refresh starts again from the first page.
+  }
+  const list = () => screen.getByTestId('report-history-list');
+  const rowsShown = () => list().props.data.length;
+  const pagesAsked = () =>
+    server.seen.filter((s) => s.path === HISTORY).map((s) => (s.fields as { page: number }).page);
+  /** The list laid out on a phone: 700 points high, its rows 44 points each (or `rowHeight`). */
+  async function layOut(rowHeight = 44) {
     await act(async () => {
-      screen.getByTestId('report-history-list').props.refreshControl.props.onRefresh();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+      list().props.onContentSizeChange(375, rowsShown() * rowHeight);
     });
-    expect(server.last(HISTORY)?.fields).toMatchObject({ page: 1 });
-    expect(shown()).toBe(10);
+    await figuresSettled();
+  }
+
+  it('with eleven orders shows all eleven: rows that do not fill the screen load the next page', async () => {
+    await order(11);
+    server.seen.splice(0);
+    await openHistory();
+    // Each page's rows are laid out as they come.
+    for (let pass = 0; pass < 4; pass += 1) await layOut();
+    expect(rowsShown()).toBe(11);
+    // Page 2 of 2 still expects more: page 3 is asked for, adds nothing, and ends the paging.
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('loads the next page once scrolled near the end; pull-to-refresh reads the first page alone', async () => {
+    await order(12);
+    server.seen.splice(0);
+    await openHistory();
+    // Rows so tall that ten fill more than two screens: nothing more until a scroll.
+    await layOut(200);
+    expect(pagesAsked()).toEqual([1]);
+    await act(async () => {
+      list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 700 },
+          layoutMeasurement: { width: 375, height: 700 },
+          contentSize: { width: 375, height: 2000 },
+        },
+        timeStamp: 1,
+      });
+    });
+    await figuresSettled();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(rowsShown()).toBe(12);
+
+    server.seen.splice(0);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await figuresSettled();
+    expect(pagesAsked()).toEqual([1]);
+    expect(rowsShown()).toBe(10);
   });
 });

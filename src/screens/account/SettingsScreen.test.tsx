@@ -9,11 +9,12 @@ import { homeTabs, type HomeTab } from '../../app/home/homeTabs';
 import { RootNavigator } from '../../app/RootNavigator';
 import type { RootStackScreenProps, RouteDef } from '../../app/routes';
 import { captureBackKey } from '../../app/testing';
-import { figuresClient } from '../../core/figuresCache';
 import { DataClient } from '../../core/http/client';
 import { AccountService } from '../../core/services/accountService';
-import { goodsAll, GoodsService } from '../../core/services/goodsService';
+import type { GoodsRecord } from '../../core/services/goodsService';
 import { SessionStore, USER_KEY } from '../../core/session/SessionStore';
+import { goodsCatalogueQuery } from '../../state/queries/goods';
+import { queryClient } from '../../state/queryClient';
 import { slides, tabsSettled } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
@@ -118,6 +119,15 @@ async function pressAlertButton(text: string) {
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
+/** The goods catalogue the cache holds for the current brand. */
+const catalogue = () =>
+  queryClient.getQueryData<GoodsRecord[]>(goodsCatalogueQuery().queryKey) ?? [];
+const queryKeys = () =>
+  queryClient
+    .getQueryCache()
+    .getAll()
+    .map((query) => query.queryKey as unknown[]);
+
 describe('settings card and rows', () => {
   it('shows the masked mobile, the brand, the registration day and the entries', async () => {
     await openSettings();
@@ -164,8 +174,8 @@ describe('settings card and rows', () => {
 describe('brand switch', () => {
   async function openSheet() {
     await openSettings();
-    await act(() => GoodsService.products());
-    expect(goodsAll.length).toBeGreaterThan(0);
+    await act(() => queryClient.fetchQuery(goodsCatalogueQuery()));
+    expect(catalogue().length).toBeGreaterThan(0);
     // The sheet asks for the brands each time it shows.
     await calls.press(screen.getByText('切换品牌'));
     await screen.findByTestId('brand-sheet');
@@ -181,7 +191,8 @@ describe('brand switch', () => {
   it('switches the brand everywhere and creates the home screen anew', async () => {
     const [first, second] = await openSheet();
     // A figure of the first brand as a section keeps it.
-    figuresClient.setQueryData([first.code, 'sales', 'summary'], { amount: 1 });
+    queryClient.setQueryData(['figures', first.code, '/api/v2/brand/sales/summary', {}], {});
+    const firstCatalogue = goodsCatalogueQuery().queryKey;
     expect(screen.getByTestId(`brand-${first.code}`).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -208,8 +219,8 @@ describe('brand switch', () => {
       refreshed = (await AccountService.userInfo()).brandCode;
     });
     expect(refreshed).toBe(second.code);
-    expect(goodsAll).toEqual([]);
-    expect(figuresClient.getQueryCache().findAll({ queryKey: [first.code] })).toEqual([]);
+    expect(queryClient.getQueryData(firstCatalogue)).toBeUndefined();
+    expect(queryKeys().filter((key) => key.includes(first.code))).toEqual([]);
 
     // The settings tab, opened again, shows the new brand.
     await openSettingsTab();
@@ -228,7 +239,7 @@ describe('brand switch', () => {
     expect(screen.getByTestId('brand-sheet-confirm')).toBeTruthy();
     expect(saleMounts).toBe(1);
     expect(SessionStore.user?.brandCode).toBe(first.code);
-    expect(goodsAll.length).toBeGreaterThan(0);
+    expect(catalogue().length).toBeGreaterThan(0);
     await idle();
   });
 
@@ -247,7 +258,7 @@ describe('sign-out', () => {
   it('asks first; "退出" empties the catalogue and the token and leaves for Login for good', async () => {
     const back = captureBackKey();
     await openSettings();
-    await act(() => GoodsService.products());
+    await act(() => queryClient.fetchQuery(goodsCatalogueQuery()));
     await fireEventAsync.press(screen.getByText('退出登录'));
     expect(alerts).toHaveBeenLastCalledWith(
       '提示',
@@ -262,7 +273,7 @@ describe('sign-out', () => {
     await pressAlertButton('退出');
     expect(await screen.findByText('login screen')).toBeTruthy();
     await slide.opened('Login');
-    expect(goodsAll).toEqual([]);
+    expect(catalogue()).toEqual([]);
     expect(SessionStore.token).toEqual({});
     expect(SessionStore.isValid()).toBe(false);
     expect(SessionStore.navigation).toBeUndefined();

@@ -8,8 +8,9 @@ import { NAVIGATION_STATE_KEY, RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { configureClients } from '../../core/http/client';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
-import { goodsAll, GoodsService } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { goodsCatalogueQuery } from '../../state/queries/goods';
+import { queryClient } from '../../state/queryClient';
 import { slides } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 
@@ -153,7 +154,7 @@ describe('account closing', () => {
 
   it('asks first, then closes the account and leaves the sign-in screen alone', async () => {
     await openClosing();
-    await act(() => GoodsService.products());
+    await act(() => queryClient.fetchQuery(goodsCatalogueQuery()));
     await sendCode();
     await fireEventAsync.changeText(
       screen.getByTestId('unlogin-smscode'),
@@ -180,7 +181,7 @@ describe('account closing', () => {
       expect(state.routes?.map((r: { name: string }) => r.name)).toEqual(['Login']);
     });
     expect(SessionStore.isValid()).toBe(false);
-    expect(goodsAll).toEqual([]);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
     await expect(AccountService.token(ACCOUNT.mobile, ACCOUNT.password)).rejects.toThrow(
       '手机号或密码错误',
     );

@@ -7,8 +7,8 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
+import { clearServerState } from '../../state/queryClient';
 import { refreshing } from '../../testing/screenStack';
 import { figuresSettled, pressAndWait, settled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
@@ -38,7 +38,7 @@ afterEach(async () => {
   await figuresSettled();
   await act(async () => undefined);
   Object.values(boardPaths).forEach((path) => server.override(path, undefined));
-  clearFigures();
+  clearServerState();
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
 import { act, configure, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { clearFigures } from '../../core/figuresCache';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
+import { clearServerState } from '../../state/queryClient';
 import { badReplies, expectNothingBroken } from '../../testing/malformedReplies';
 import { figuresSettled, pressAndWait } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
@@ -39,7 +39,7 @@ afterEach(async () => {
   // cache is emptied for the next test.
   await settled();
   Object.values(boardPaths).forEach((path) => server.override(path, undefined));
-  clearFigures();
+  clearServerState();
   jest.restoreAllMocks();
 });
 

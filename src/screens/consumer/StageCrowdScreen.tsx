@@ -25,7 +25,7 @@ import {
 } from '../../core/services/consumerService';
 import { SectionCard } from '../../widgets/cards';
 import { Icon } from '../../widgets/icons';
-import { figuresMark, ScreenFrame, useSection, useSections } from '../kit';
+import { figuresMark, ScreenFrame, useLoadValue, useSection, useSections } from '../kit';
 import type { ConsumerTabScreenProps } from '../routeTypes';
 
 import { dayHeaderProps } from './dayHeader';
@@ -85,15 +85,14 @@ const StageCards = memo(function StageCards({
 
 export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>) {
   const [stage, setStage] = useState<ConsumerStage>('认知');
-  // Requests carry the stage selected when they are made; a new selection sends nothing.
-  const selected = useRef(stage);
-  selected.current = stage;
   const screen = useSections({ id: 'consumer-stage' });
+  // Requests carry the stage selected when their load began; a new selection sends nothing.
+  const asked = useLoadValue(screen, stage);
   usePrefetchedCatalogue();
   const header = useMemo(dayHeaderProps, []);
   const stageFields = (period: StatPeriod) => ({
     ...singlePointFields(period),
-    tag: selected.current,
+    tag: asked,
   });
   const cards = useSection(screen, {
     name: 'stage',

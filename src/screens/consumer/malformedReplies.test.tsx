@@ -7,7 +7,6 @@ import { fireEventAsync, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
-import { ConsumerService } from '../../core/services/consumerService';
 import {
   badReplies,
   describeMalformedReplies,
@@ -79,10 +78,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-beforeEach(() => {
-  ConsumerService.resetCatalogue();
-});
 
 const date = dayFormat(dayjs().subtract(1, 'day'));
 const profilePaths: Path[] = ['ring', 'province', 'singleBar', 'doubleBar', 'histogram'];

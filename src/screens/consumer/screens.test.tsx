@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 
 import { fcount } from '../../common/format';
 import { dayFormat, defaultWeekFormat } from '../../common/period';
-import { clearFigures } from '../../core/figuresCache';
 import { ConsumerService } from '../../core/services/consumerService';
+import { answerRequests } from '../../testing/requests';
 import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -40,11 +40,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-beforeEach(() => {
-  clearFigures();
-  ConsumerService.resetCatalogue();
-});
 
 afterEach(() => {
   [...Object.values(paths), CATALOGUE_PATH].forEach((p) => server.override(p, undefined));
@@ -254,9 +249,9 @@ describe('crowd profile', () => {
       { key: 'gender', value: '性别', path: '/api/brand/user-profile/analysis/ring' },
     ]);
     let answer: ((items: { name: string; value: number }[]) => void) | undefined;
-    jest
-      .spyOn(ConsumerService, 'profileCustom')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    answerRequests({
+      [consumerPaths.ring]: () => new Promise((resolve) => (answer = resolve)),
+    });
     await renderConsumer('ProfileDrawer', { date: day });
     await waitFor(() => expect(answer).toBeDefined());
     const parked = screen.getByTestId('consumer-profile-slot-0-waiting', hidden);

@@ -3,14 +3,13 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 import { Alert, type AlertButton } from 'react-native';
 
 import { goodsOfBrand } from '../../../server/figures/catalogue';
-import { clearGoods } from '../../core/services/goodsService';
+import { rememberedGoodsKey } from '../../core/session/rememberedGoods';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
 import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { sellThroughHeight } from './ProductBenchmarkScreen';
-import { rememberedGoodsKey } from './rememberedGoods';
 import {
   competitionPaths as paths,
   industryOpened,
@@ -49,7 +48,6 @@ afterEach(async () => {
   SessionStore.setUser(user);
   Object.values(paths).forEach((path) => server.override(path, undefined));
   server.override('/api/brand/flow/goods/all', undefined);
-  clearGoods();
   jest.restoreAllMocks();
 });
 

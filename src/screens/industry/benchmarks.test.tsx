@@ -3,9 +3,11 @@ import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { defaultFormat, singlePointFields, twelvePointFields } from '../../common/period';
+import { send } from '../../core/ServiceBase';
 import { ChannelService } from '../../core/services/channelService';
+import { CompetitionService } from '../../core/services/competitionService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { figuresSettled } from '../../testing/settle';
+import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import {
@@ -23,6 +25,19 @@ jest.mock('../../charts/platform', () => ({
   chartPlatform: () => ({ inlineChartPage: true, nativePieAndLine: false }),
 }));
 
+// The line chart as a plain view of the values it was given (its placeholder without any).
+jest.mock('../../charts/LineChart', () => {
+  const { Text, View } = jest.requireActual('react-native');
+  return {
+    LineChart: ({ data, testID }: { data: { s1?: unknown }[]; testID?: string }) =>
+      data.length === 0 ? (
+        <View testID="chart-placeholder" />
+      ) : (
+        <Text testID={testID}>{data.map((point) => point.s1).join(',')}</Text>
+      ),
+  };
+});
+
 let server: TestServer;
 
 beforeAll(async () => {
@@ -34,7 +49,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   server.seen.splice(0);
-  ChannelService.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -106,8 +120,8 @@ describe('brand benchmark', () => {
 });
 
 describe('channel benchmark', () => {
-  it('shows the second channel of the list first; a picked channel reloads its trend alone', async () => {
-    const channels = await ChannelService.channelInfo();
+  it('shows the second channel of the list first; a picked channel reloads the shares and its trend', async () => {
+    const channels = await send(ChannelService.channelInfo());
     await open('Channel', 'trade-channel');
     expect(screen.getByTestId('trade-channel-name').props.children).toBe(channels[1].channelName);
     expect(fieldsOf(paths.channelTrend)).toMatchObject({
@@ -115,19 +129,42 @@ describe('channel benchmark', () => {
       tag: '同类渠道top5',
       channel: channels[1].channelName,
     });
-    const shares = sent(paths.channelInfo).length;
+    const before = {
+      shares: sent(paths.channelInfo).length,
+      trend: sent(paths.channelTrend).length,
+    };
 
+    // The shares answer otherwise now: the card shows which reply it holds.
+    server.override(paths.channelInfo, {
+      code: 200,
+      msg: '',
+      data: [{ name: '新份额', value: 600, top5Value: 300 }],
+    });
     await fireEventAsync.press(screen.getByTestId('trade-channel-pick'));
     await fireEventAsync.press(screen.getByTestId('trade-channel-picker-row-4'));
     await fireEventAsync.press(
       screen.getByTestId('trade-channel-picker-confirm', { includeHiddenElements: true }),
     );
-    await waitFor(() =>
-      expect(fieldsOf(paths.channelTrend)).toMatchObject({ channel: channels[4].channelName }),
-    );
+    await waitFor(() => expect(sent(paths.channelTrend)).toHaveLength(before.trend + 1));
     await figuresSettled();
+    expect(sent(paths.channelInfo)).toHaveLength(before.shares + 1);
+    expect(fieldsOf(paths.channelInfo)).toMatchObject({
+      ...singlePointFields(lastWeek()),
+      tag: '同类渠道top5',
+    });
+    expect(fieldsOf(paths.channelTrend)).toMatchObject({ channel: channels[4].channelName });
     expect(screen.getByTestId('trade-channel-name').props.children).toBe(channels[4].channelName);
-    expect(sent(paths.channelInfo).length).toBe(shares);
+    expect(JSON.stringify(chartOption('share-treemap'))).toContain('新份额');
+    const trend = await ownRequest(() =>
+      CompetitionService.channelTrend({
+        ...twelvePointFields(lastWeek()),
+        tag: '同类渠道top5',
+        channel: channels[4].channelName,
+      }),
+    );
+    expect(screen.getByTestId('trade-channel-trend-chart').props.children).toBe(
+      trend.map((point) => point.payBuyer).join(','),
+    );
   });
 
   it('with fewer than two channels none is chosen and no trend is asked for', async () => {

@@ -6,13 +6,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { ChannelService } from '../../core/services/channelService';
-import { clearGoods } from '../../core/services/goodsService';
+import { rememberedGoodsKey } from '../../core/session/rememberedGoods';
 import { SessionStore } from '../../core/session/SessionStore';
 import { badReplies, describeMalformedReplies } from '../../testing/malformedReplies';
 import type { TestServer } from '../../testing/testServer';
 
-import { rememberedGoodsKey } from './rememberedGoods';
 import {
   competitionPaths,
   openedAndLoaded,
@@ -73,8 +71,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ChannelService.clear();
-  clearGoods();
   jest.restoreAllMocks();
 });
 

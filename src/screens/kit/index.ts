@@ -11,6 +11,7 @@ export { useGoodsChoice, useGoodsSections } from './useGoodsChoice';
 export { ScreenFrame, type FrameHeaderProps, type ScreenFrameProps } from './ScreenFrame';
 export { WebBusy } from './WebBusy';
 export {
+  useLoadValue,
   useSection,
   useSections,
   type SectionDeclaration,

@@ -134,6 +134,10 @@ const refetchQuietly = (refetch: () => Promise<unknown>) => () => {
   refetch().catch(() => undefined);
 };
 
+/** Key root of a section that asks nothing yet; its query never runs. */
+const IDLE = 'section-idle';
+const never = (): Promise<never> => new Promise(() => undefined);
+
 /** The screen's period, load and busy state; call once per screen, before its sections. */
 export function useSections(options: SectionsOptions): Sections {
   const { id, busyTailMs = 0 } = options;
@@ -207,6 +211,18 @@ export function useSections(options: SectionsOptions): Sections {
   );
 }
 
+/**
+ * `value` as it was when the current load began: a request that reads it asks again with the
+ * next load (a period chosen, a refresh), not when the value changes (a stage selected on the
+ * screen that requests name but need not ask for at once).
+ */
+export function useLoadValue<T>(screen: Sections, value: T): T {
+  const [held, setHeld] = useState({ load: screen.load, value });
+  if (held.load === screen.load) return held.value;
+  setHeld({ load: screen.load, value });
+  return value;
+}
+
 /** One section of the screen: its request, shaping and the value to draw. */
 export function useSection<Value, Reply = Value, Input = undefined>(
   screen: Sections,
@@ -216,7 +232,10 @@ export function useSection<Value, Reply = Value, Input = undefined>(
   const parents = section.waitFor ?? [];
   const parentsReady = parents.every((parent) => parent.ready);
   const enabled = section.enabled !== false && parentsReady;
-  const query = asQuery(section.request(period, section.input as Input));
+  // A section that asks nothing yet has no request to build (its inputs may not exist yet).
+  const query = enabled
+    ? asQuery(section.request(period, section.input as Input))
+    : { queryKey: [IDLE, screen.id, section.name], queryFn: never };
 
   // The shaping runs once per reply (the library keeps its result while the reply stays).
   const shapeOf = useRef(section.shape);

@@ -3,17 +3,19 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
 import { dayFormat } from '../../common/period';
-import { figuresClient } from '../../core/figuresCache';
-import { clearGoods, GoodsService } from '../../core/services/goodsService';
+import { salesPaths } from '../../core/paths';
+import { send } from '../../core/ServiceBase';
+import type { GoodsRecord } from '../../core/services/goodsService';
 import {
   SalesService,
   type BestSellerRow,
   type GoodsDetailReply,
 } from '../../core/services/salesService';
-import { SessionStore } from '../../core/session/SessionStore';
+import { goodsCatalogueQuery } from '../../state/queries/goods';
+import { clearServerState, queryClient } from '../../state/queryClient';
+import { answerRequests } from '../../testing/requests';
 import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
-import { SECTION_KEY } from '../kit';
 
 import { deferred, refreshing, renderSales, signedInServer, styleOf, textOf } from './testing';
 
@@ -28,12 +30,8 @@ jest.mock('../../charts/LineChart', () => {
   };
 });
 
-const paths = {
-  detail: '/api/v2/brand/sales/best-sellers/detail',
-  trendDetail: '/api/v2/brand/sales/best-sellers/detail-trend',
-  channel: '/api/brand/sales/best-sellers/channel',
-  region: '/api/brand/sales/best-sellers/region',
-};
+const { detail, trendDetail, channel, region } = salesPaths;
+const paths = { detail, trendDetail, channel, region };
 
 let server: TestServer;
 let goods: BestSellerRow[];
@@ -42,7 +40,7 @@ const single = { type: date.type, startDate: date.endDate, endDate: date.endDate
 
 beforeAll(async () => {
   server = await signedInServer();
-  goods = await SalesService.all(single);
+  goods = await send(SalesService.all(single));
 });
 
 afterAll(() => server.close());
@@ -50,7 +48,7 @@ afterAll(() => server.close());
 afterEach(() => {
   Object.values(paths).forEach((path) => server.override(path, undefined));
   jest.restoreAllMocks();
-  clearGoods();
+  clearServerState();
 });
 
 describe('product sales detail against the demo data centre', () => {
@@ -80,13 +78,15 @@ describe('product sales detail against the demo data centre', () => {
 
   it('keeps a tile selected before the first reply and draws its trend after it', async () => {
     const reply = deferred<GoodsDetailReply>();
-    jest.spyOn(SalesService, 'detail').mockReturnValue(reply.promise);
-    jest.spyOn(SalesService, 'trendDetail').mockResolvedValue({
-      amount: [{ date: 'a', ordinate: 1, cmpOrdinate: 2 }],
-      orderNum: [
-        { date: 'a', ordinate: 7, cmpOrdinate: 9 },
-        { date: 'b', ordinate: 8, cmpOrdinate: 9 },
-      ],
+    answerRequests({
+      [paths.detail]: () => reply.promise,
+      [paths.trendDetail]: async () => ({
+        amount: [{ date: 'a', ordinate: 1, cmpOrdinate: 2 }],
+        orderNum: [
+          { date: 'a', ordinate: 7, cmpOrdinate: 9 },
+          { date: 'b', ordinate: 8, cmpOrdinate: 9 },
+        ],
+      }),
     });
     await renderSales('SaleProductDetail', { item: goods[1], date });
     await fireEventAsync.press(screen.getByTestId('detail-tile-orderNum'));
@@ -136,18 +136,16 @@ describe('leaving the screen', () => {
       pending.push(next);
       return next.promise;
     };
-    for (const method of ['detail', 'trendDetail', 'channel', 'region'] as const) {
-      jest.spyOn(SalesService, method).mockImplementation(later);
-    }
+    answerRequests(Object.fromEntries(Object.values(paths).map((path) => [path, later])));
     const errors = jest.spyOn(console, 'error');
     await renderSales('SaleProductRank', { items: [goods[0]], date });
     await fireEventAsync.press(screen.getByTestId('rank-row-0'));
     await waitFor(() => expect(pending).toHaveLength(4));
     await screen.unmountAsync();
     await act(async () => pending.forEach((p) => p.resolve({ amount: 1 } as never)));
-    const listening = figuresClient
+    const listening = queryClient
       .getQueryCache()
-      .findAll({ queryKey: [SECTION_KEY, SessionStore.user?.brandCode, 'sale-product-detail'] })
+      .getAll()
       .filter((query) => query.getObserversCount() > 0);
     expect(listening).toEqual([]);
     // React names the component in an argument after the message.
@@ -174,7 +172,7 @@ describe('changing the goods', () => {
     await fireEventAsync.press(screen.getByTestId('search-good-row-1'));
     await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
     await waitFor(() => expect(screen.queryByTestId('search-good')).not.toBeOnTheScreen());
-    const picked = (await GoodsService.products())[1];
+    const picked = (await queryClient.fetchQuery<GoodsRecord[]>(goodsCatalogueQuery()))[1];
     await waitFor(() =>
       expect(server.last(paths.detail)?.fields).toMatchObject({ goodsId: picked.goodsId }),
     );

@@ -2,7 +2,9 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 import dayjs from 'dayjs';
 
 import { dayFormat, weekCode, weekFormat } from '../../common/period';
-import { SalesService, type BestSellerRow } from '../../core/services/salesService';
+import { salesPaths } from '../../core/paths';
+import type { BestSellerRow } from '../../core/services/salesService';
+import { answerRequests, bodiesSent } from '../../testing/requests';
 import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -35,13 +37,13 @@ const given = Array.from({ length: 8 }, (_, i) => ({
 describe('product sales ranking', () => {
   it('shows the rows it was opened with at once, then the reply', async () => {
     const reply = deferred<BestSellerRow[]>();
-    jest.spyOn(SalesService, 'all').mockReturnValue(reply.promise);
+    const sent = answerRequests({ [salesPaths.all]: () => reply.promise });
     const date = dayFormat(dayjs().subtract(1, 'day'));
     await renderSales('SaleProductRank', { items: given, date, params: { type: 'x', extra: 1 } });
     expect(screen.getByText('带来的商品0')).toBeTruthy();
     expect(screen.getByText('¥ 8,000｜12.50%')).toBeTruthy();
     expect(refreshing('rank-list')).toBe(true);
-    expect(SalesService.all).toHaveBeenCalledWith({
+    expect(bodiesSent(sent, salesPaths.all)).toContainEqual({
       type: 'default',
       startDate: date.endDate,
       endDate: date.endDate,

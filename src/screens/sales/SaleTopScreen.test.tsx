@@ -4,9 +4,11 @@ import dayjs from 'dayjs';
 import { fcount } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { weekCode } from '../../common/period';
+import { salesPaths } from '../../core/paths';
 import { SalesService, type SalesSummaryReply } from '../../core/services/salesService';
 import { productUrl } from '../../core/session/images';
 import { SessionStore } from '../../core/session/SessionStore';
+import { answerRequests, bodiesSent } from '../../testing/requests';
 import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
@@ -22,11 +24,7 @@ import {
   type Deferred,
 } from './testing';
 
-const paths = {
-  summary: '/api/v2/brand/sales/summary',
-  trend: '/api/v2/brand/sales/trading-trend',
-  all: '/api/brand/sales/best-sellers/all',
-};
+const paths = salesPaths;
 
 let server: TestServer;
 
@@ -37,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 afterEach(() => {
-  Object.values(paths).forEach((path) => server.override(path, undefined));
+  [paths.summary, paths.trend, paths.all].forEach((path) => server.override(path, undefined));
   jest.restoreAllMocks();
 });
 
@@ -146,16 +144,19 @@ describe('the sales overview against the demo data centre', () => {
 
 describe('loads of the sales overview', () => {
   let summaries: Deferred<SalesSummaryReply>[];
+  let sent: jest.SpyInstance;
 
   beforeEach(() => {
     summaries = [];
-    jest.spyOn(SalesService, 'summary').mockImplementation(() => {
-      const next = deferred<SalesSummaryReply>();
-      summaries.push(next);
-      return next.promise;
+    sent = answerRequests({
+      [paths.summary]: () => {
+        const next = deferred<SalesSummaryReply>();
+        summaries.push(next);
+        return next.promise;
+      },
+      [paths.all]: async () => [],
+      [paths.trend]: async () => [],
     });
-    jest.spyOn(SalesService, 'all').mockResolvedValue([]);
-    jest.spyOn(SalesService, 'trend').mockResolvedValue([]);
   });
 
   async function pickLastWeek() {
@@ -177,12 +178,12 @@ describe('loads of the sales overview', () => {
     await pickLastWeek();
     expect(summaries).toHaveLength(2);
     const lastWeek = weekCode(dayjs().subtract(1, 'week').format('YYYY-MM-DD'));
-    expect(SalesService.summary).toHaveBeenLastCalledWith({
+    expect(bodiesSent(sent, paths.summary).at(-1)).toEqual({
       type: 'weekly',
       startDate: lastWeek,
       endDate: lastWeek,
     });
-    expect(SalesService.trend).toHaveBeenLastCalledWith({
+    expect(bodiesSent(sent, paths.trend).at(-1)).toEqual({
       type: 'weekly',
       startDate: weekCode(dayjs().subtract(12, 'week').format('YYYY-MM-DD')),
       endDate: lastWeek,
@@ -204,10 +205,8 @@ describe('loads of the sales overview', () => {
       await pullToRefresh('sale-top');
       expect(refreshing('sale-top')).toBe(true);
       expect(summaries).toHaveLength(2);
-      expect(SalesService.summary).toHaveBeenNthCalledWith(
-        2,
-        (SalesService.summary as jest.Mock).mock.calls[0][0],
-      );
+      const [first, second] = bodiesSent(sent, paths.summary);
+      expect(second).toEqual(first);
     } finally {
       jest.useRealTimers();
     }

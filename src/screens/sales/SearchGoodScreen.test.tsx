@@ -1,21 +1,12 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountService } from '../../core/services/accountService';
-import { clearGoods, GoodsService } from '../../core/services/goodsService';
-import { SessionStore } from '../../core/session/SessionStore';
-import { figuresSettled, settled } from '../../testing/settle';
+import { salesPaths } from '../../core/paths';
+import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
-import {
-  DEMO,
-  pullToRefresh,
-  refreshing,
-  renderSales,
-  salesOpened,
-  signedInServer,
-} from './testing';
+import { pullToRefresh, refreshing, renderSales, salesOpened, signedInServer } from './testing';
 
-const GOODS = '/api/brand/flow/goods/all';
+const GOODS = salesPaths.goods;
 
 let server: TestServer;
 
@@ -24,13 +15,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-let catalogue: jest.SpyInstance;
-
-beforeEach(() => {
-  clearGoods();
-  catalogue = jest.spyOn(GoodsService, 'products');
-});
 
 afterEach(() => {
   server.override(GOODS, undefined);
@@ -52,13 +36,12 @@ const checked = (index: number) =>
 const type = (text: string) =>
   fireEventAsync.changeText(screen.getByTestId('search-good-input'), text);
 
-async function openSearch(params: object = {}) {
-  const from = catalogue.mock.results.length;
-  await renderSales('SearchGood', params);
+async function openSearch(params: object = {}, options?: { keepCache: boolean }) {
+  await renderSales('SearchGood', params, options);
   await salesOpened('SearchGood');
   // Inside `act` until the catalogue has come: the list lays its rows out in several passes after
   // the reply, and those passes then end inside `act` too.
-  await settled(catalogue, from);
+  await figuresSettled();
   await waitFor(() => expect(refreshing('search-good-list')).toBe(false));
 }
 
@@ -129,16 +112,14 @@ describe('goods search', () => {
 });
 
 describe('the goods catalogue', () => {
-  it('is asked for once per session, and again after sign-out and a new sign-in', async () => {
+  it('is asked for once while the session lasts, and again once its cache was cleared', async () => {
     const before = catalogueRequests();
     await openSearch();
     expect(rows().length).toBeGreaterThan(0);
-    await openSearch();
+    await openSearch({}, { keepCache: true });
     expect(catalogueRequests()).toBe(before + 1);
 
-    // Sign-out stores an empty token; the next sign-in gets a new one.
-    SessionStore.setToken({});
-    await AccountService.token(DEMO.mobile, DEMO.password);
+    // A sign-out (or a new sign-in) clears the cache.
     await openSearch();
     expect(catalogueRequests()).toBe(before + 2);
   });
@@ -149,9 +130,8 @@ describe('the goods catalogue', () => {
     await openSearch();
     expect(rows()).toHaveLength(0);
     server.override(GOODS, undefined);
-    const from = catalogue.mock.results.length;
     await pullToRefresh('search-good-list');
-    await settled(catalogue, from);
+    await figuresSettled();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(catalogueRequests()).toBe(before + 2);
   });

@@ -7,8 +7,7 @@ import { fireEventAsync, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
-import { ChannelService } from '../../core/services/channelService';
-import { clearGoods } from '../../core/services/goodsService';
+import { clearServerState } from '../../state/queryClient';
 import {
   badReplies,
   describeMalformedReplies,
@@ -133,14 +132,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => {
-  // The channel pickers ask for the list again.
-  ChannelService.clear();
-});
-
-afterEach(() => {
-  clearGoods();
-});
+// The channel pickers ask for the list again, and so do the goods screens for the catalogue.
+beforeEach(() => clearServerState());
 
 const item = { goodsId: 'G1', goodsName: '测试商品', url: '' };
 const date = dayFormat(dayjs().subtract(1, 'day'));

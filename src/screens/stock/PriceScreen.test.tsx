@@ -3,10 +3,11 @@ import dayjs from 'dayjs';
 
 import { convertToEYuan } from '../../common/format';
 import { channelPriceStatisticsDate, defaultFormat, defaultWeekFormat } from '../../common/period';
-import { clearGoods, GoodsService } from '../../core/services/goodsService';
+import { send } from '../../core/ServiceBase';
+import { GoodsService } from '../../core/services/goodsService';
 import { SurveyService } from '../../core/services/surveyService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { figuresSettled, settled } from '../../testing/settle';
+import { figuresSettled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { refreshing, renderStock, signedInServer, stockOpened, textOf } from './testing';
@@ -33,18 +34,12 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** The screen's requests for its default goods, each awaited before its figures. */
-let goodsPrice: jest.SpyInstance;
-
 beforeEach(() => {
   server.seen.splice(0);
-  goodsPrice = jest.spyOn(SurveyService, 'goodsPrice');
 });
 
 afterEach(() => {
   Object.values(paths).forEach((path) => server.override(path, undefined));
-  clearGoods();
-  goodsPrice.mockRestore();
 });
 
 const reply = (data: unknown) => ({ code: 200, msg: '', data });
@@ -76,7 +71,6 @@ async function channelTip(index: number): Promise<string> {
  */
 async function openPrice() {
   await renderStock('Price');
-  await settled(goodsPrice);
   await figuresSettled();
   expect(server.last(paths.detail)).toBeTruthy();
   expect(refreshing('price')).toBe(false);
@@ -92,8 +86,8 @@ describe('price analysis against the demo data centre', () => {
       startDate: yesterday.endDate,
       endDate: yesterday.endDate,
     });
-    const lead = await SurveyService.goodsPrice(
-      goods as { type: string; startDate: string; endDate: string },
+    const lead = await send(
+      SurveyService.goodsPrice(goods as { type: string; startDate: string; endDate: string }),
     );
     expect(screen.getByText(String(lead.goodsName))).toBeTruthy();
     expect(textOf('price-averages-store-price')).toBe(convertToEYuan(lead.storeAvg));
@@ -268,7 +262,7 @@ describe('changing the goods', () => {
     await waitFor(() => expect(screen.getByTestId('search-good-row-2')).toBeTruthy());
     await fireEventAsync.press(screen.getByTestId('search-good-row-2'));
     await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
-    const picked = (await GoodsService.products())[2];
+    const picked = (await send(GoodsService.products()))[2];
     await waitFor(() =>
       expect(server.last(paths.detail)?.fields).toMatchObject({ goodsId: picked.goodsId }),
     );
@@ -287,7 +281,6 @@ describe('without a default goods', () => {
   it('shows an empty goods bar and asks for no figures until a goods is picked', async () => {
     server.override(paths.goodsPrice, { code: 500, msg: '服务暂不可用', data: null });
     await renderStock('Price');
-    await settled(goodsPrice);
     await figuresSettled();
     expect(refreshing('price')).toBe(false);
     for (const path of [paths.summary, paths.scatter, paths.trend, paths.detail]) {

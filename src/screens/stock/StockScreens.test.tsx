@@ -2,7 +2,8 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 
 import { convertToPercent, fcount } from '../../common/format';
 import { defaultFormat } from '../../common/period';
-import { clearGoods, GoodsService } from '../../core/services/goodsService';
+import { send } from '../../core/ServiceBase';
+import { GoodsService } from '../../core/services/goodsService';
 import { StockService } from '../../core/services/stockService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
@@ -70,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   Object.values(paths).forEach((path) => server.override(path, undefined));
   jest.restoreAllMocks();
-  clearGoods();
 });
 
 const reply = (data: unknown) => ({ code: 200, msg: '', data });
@@ -110,14 +110,14 @@ describe('库存', () => {
       startDate: yesterday.startDate,
       endDate: yesterday.endDate,
     });
-    const summary = await StockService.summary(single as never);
+    const summary = await send(StockService.summary(single as never));
     expect(screen.getByText(SessionStore.user!.brandName)).toBeTruthy();
     expect(screen.getByText(fcount(summary.stockNum))).toBeTruthy();
     expect(screen.getByText(String(summary.storeStock))).toBeTruthy();
     expect(screen.getByText(String(summary.warehouseStock))).toBeTruthy();
     expect(textOf('line-chart')).toMatch(/^门店库存量\/仓库库存量:\d+\/\d+/);
     expect(textOf('polar-chart')).toMatch(/^门店库存\/仓库库存:\d+\/\d+/);
-    const top = await StockService.goodsTop(single as never);
+    const top = await send(StockService.goodsTop(single as never));
     expect(textOf('hot-goods-0-stock')).toBe(fcount(top[0].stockNum));
   });
 
@@ -189,9 +189,9 @@ describe('门店库存', () => {
     const points = JSON.parse(/setProvince\((.*)\); \}\)\(\); true;$/.exec(script)![1]) as {
       value: number[];
     }[];
-    const info = await StockService.storeInfo(single as never);
+    const info = await send(StockService.storeInfo(single as never));
     expect(points.reduce((sum, p) => sum + p.value[2], 0)).toBe(info.stockNum);
-    const cities = await StockService.cityTop10(single as never);
+    const cities = await send(StockService.cityTop10(single as never));
     expect(screen.getByText(cities[0].city)).toBeTruthy();
     expect(
       screen.getByText(`${cities[0].storeStock} | ${convertToPercent(cities[0].stockRate)}`),
@@ -224,7 +224,7 @@ describe('门店库存', () => {
 
 describe('商品库存', () => {
   it('opened without a goods name asks to pick one', async () => {
-    const [goods] = await GoodsService.products();
+    const [goods] = await send(GoodsService.products());
     await renderStock('ProductStock', { item: { goodsId: goods.goodsId }, date: yesterday });
     await settledOn('product-stock', paths.warehouses);
     expect(screen.getByText('请选择商品')).toBeTruthy();
@@ -238,7 +238,7 @@ describe('商品库存', () => {
     [6, 5, true],
   ])('%s warehouses show %s rows, with a toggle: %s', async (count, shown, toggle) => {
     server.override(paths.warehouses, reply(warehouses(count)));
-    const [goods] = await GoodsService.products();
+    const [goods] = await send(GoodsService.products());
     await renderStock('ProductStock', { item: goods, date: yesterday });
     await settledOn('product-stock', paths.warehouses);
     expect(screen.queryAllByText(/^仓\d$/)).toHaveLength(shown);
@@ -251,7 +251,7 @@ describe('商品库存', () => {
   });
 
   it('takes another goods from the search and loads all four again', async () => {
-    const goods = await GoodsService.products();
+    const goods = await send(GoodsService.products());
     await renderStock('ProductStock', { item: goods[0], date: yesterday });
     await settledOn('product-stock', paths.warehouses);
     await fireEventAsync.press(screen.getByTestId('product-stock-goods-change'));

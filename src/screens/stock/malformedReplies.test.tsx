@@ -3,14 +3,11 @@
  * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign, an up caret or
  * a currency sign before "--".
  */
-import { clearGoods } from '../../core/services/goodsService';
-import { SurveyService } from '../../core/services/surveyService';
 import {
   badReplies,
   describeMalformedReplies,
   type ReplyKind,
 } from '../../testing/malformedReplies';
-import { settled } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
 
 import { renderStock, signedInServer, type StockRoute } from './testing';
@@ -114,18 +111,6 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** The price tab's requests for its default goods, whose figures wait for its reply. */
-let goodsPrice: jest.SpyInstance;
-
-beforeEach(() => {
-  goodsPrice = jest.spyOn(SurveyService, 'goodsPrice');
-});
-
-afterEach(() => {
-  clearGoods();
-  goodsPrice.mockRestore();
-});
-
 /** A screen, its parameters, the endpoints answered badly and the one to wait for. */
 const screens: [string, StockRoute, object | undefined, Path[], Path][] = [
   [
@@ -160,7 +145,6 @@ describeMalformedReplies({
     awaited: [last],
     open: async () => {
       await renderStock(route, params);
-      await settled(goodsPrice);
     },
   })),
 });

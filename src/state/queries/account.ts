@@ -131,16 +131,9 @@ export function useCloseAccountMutation() {
 
 export const HOTLINE = 'hotline';
 
-/** The service hotline: the reply's, or the fallback setting when the reply is empty or fails. */
+/** The service hotline, asked again each time a screen shows it (the same for everyone). */
 export function useHotlineQuery() {
-  return useQuery(
-    {
-      queryKey: [HOTLINE],
-      queryFn: () => AccountService.hotLine(),
-      staleTime: Infinity,
-    },
-    queryClient,
-  );
+  return useQuery({ queryKey: [HOTLINE], queryFn: () => AccountService.hotLine() }, queryClient);
 }
 
 export const CAPTCHA = 'captcha';

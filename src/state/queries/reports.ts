@@ -44,7 +44,10 @@ export function historyPage(reply: ExportHistoryPage | null | undefined) {
   return { rows, next: more ? number + 1 : undefined };
 }
 
-/** The order history, the first page first. */
+/**
+ * The order history, the first page first. A screen showing it reads it from its first page:
+ * nothing is kept once no screen shows it.
+ */
 export function useReportHistoryQuery() {
   return useInfiniteQuery(
     {
@@ -52,7 +55,12 @@ export function useReportHistoryQuery() {
       queryFn: ({ pageParam }: { pageParam: number }) =>
         AccountService.exportedReportList(pageParam),
       initialPageParam: 1,
-      getNextPageParam: (last: ExportHistoryPage) => historyPage(last).next,
+      gcTime: 0,
+      // Never a page asked for already, whatever the reply's `number` says.
+      getNextPageParam: (last: ExportHistoryPage, _pages: unknown, asked: number) => {
+        const { next } = historyPage(last);
+        return next !== undefined && next > asked ? next : undefined;
+      },
     },
     queryClient,
   );

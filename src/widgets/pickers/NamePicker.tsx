@@ -14,7 +14,7 @@ export interface NamePickerProps {
   onConfirm: (name: string) => void;
   onCancel: () => void;
   /** Where the names come from. */
-  names: ServerQuery<readonly string[] | undefined>;
+  names: ServerQuery<readonly string[] | null>;
   style: TextStyle;
   testID: string;
 }

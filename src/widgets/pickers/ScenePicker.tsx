@@ -15,7 +15,7 @@ export interface ScenePickerProps {
   /** Called on the close button, a tap on the backdrop and the system back action. */
   onCancel: () => void;
   /** Where the names come from; the brand's scene list (kept for the session) by default. */
-  scenes?: ServerQuery<readonly string[] | undefined>;
+  scenes?: ServerQuery<readonly string[] | null>;
   testID?: string;
 }
 
@@ -27,13 +27,7 @@ export function ScenePicker({
   ...sheet
 }: ScenePickerProps) {
   return (
-    <NamePicker
-      {...sheet}
-      initial={scene}
-      names={scenes}
-      style={styles.picker}
-      testID={testID}
-    />
+    <NamePicker {...sheet} initial={scene} names={scenes} style={styles.picker} testID={testID} />
   );
 }
 

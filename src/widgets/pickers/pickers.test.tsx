@@ -2,12 +2,22 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import { useState } from 'react';
 
 import type { ChannelRecord } from '../../core/services/channelService';
+import type { ServerQuery } from '../../state/queries';
+import { channelListQuery } from '../../state/queries/channels';
+import { queryClient } from '../../state/queryClient';
 
 import { ChannelBar } from './ChannelBar';
 import { ChannelPicker } from './ChannelPicker';
 import { ProvincePicker } from './ProvincePicker';
 
 const hidden = { includeHiddenElements: true } as const;
+
+let lists = 0;
+/** A list source of its own for one picker. */
+const listed = <T,>(load: () => Promise<T>): ServerQuery<T> => ({
+  queryKey: ['picker-list', (lists += 1)],
+  queryFn: load,
+});
 
 const channels: ChannelRecord[] = [
   { channelName: '便利店', url: 'http://x/CH01.svg' },
@@ -27,7 +37,7 @@ describe('channel picker', () => {
     const load = jest.fn(async () => channels);
     const onResult = jest.fn();
     await renderAsync(
-      <ChannelPicker visible channel={channels[0]} onResult={onResult} loadChannels={load} />,
+      <ChannelPicker visible channel={channels[0]} onResult={onResult} channels={listed(load)} />,
     );
     await waitFor(() => expect(screen.getAllByRole('radio', hidden)).toHaveLength(3));
     expect(checked()).toEqual(['便利店']);
@@ -50,7 +60,7 @@ describe('channel picker', () => {
       <ChannelPicker
         visible
         onResult={jest.fn()}
-        loadChannels={() => Promise.reject(new Error('网络异常'))}
+        channels={listed(() => Promise.reject(new Error('网络异常')))}
       />,
     );
     await act(async () => undefined);
@@ -73,8 +83,8 @@ describe('channel bar', () => {
   }
 
   it('hands the chosen channel on, shows no logo for a channel without one, keeps the bar on cancel', async () => {
-    const { ChannelService } = jest.requireActual('../../core/services/channelService');
-    jest.spyOn(ChannelService, 'channelInfo').mockResolvedValue(channels);
+    // The brand's channel list, as kept for the session.
+    queryClient.setQueryData(channelListQuery().queryKey, channels);
     const onChange = jest.fn();
     await renderAsync(<Owner onChange={onChange} />);
     expect(screen.getByTestId('channel-bar-logo')).toBeTruthy();
@@ -115,7 +125,7 @@ describe('province picker', () => {
         province="四川"
         onConfirm={onConfirm}
         onCancel={onCancel}
-        loadProvinces={async () => names}
+        provinces={listed(async () => names)}
       />,
     );
     await act(async () => undefined);
@@ -137,7 +147,7 @@ describe('province picker', () => {
         province="china"
         onConfirm={onConfirm}
         onCancel={jest.fn()}
-        loadProvinces={async () => names}
+        provinces={listed(async () => names)}
       />,
     );
     await act(async () => undefined);

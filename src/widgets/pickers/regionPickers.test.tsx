@@ -1,11 +1,19 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { ProvinceEntry } from '../../core/services/sceneService';
+import type { ServerQuery } from '../../state/queries';
 
 import { ProvinceCityPicker, REGION_ROW_HEIGHT } from './ProvinceCityPicker';
 import { ScenePicker } from './ScenePicker';
 
 const hidden = { includeHiddenElements: true } as const;
+
+let lists = 0;
+/** A list source of its own for one picker. */
+const listed = <T,>(load: () => Promise<T>): ServerQuery<T> => ({
+  queryKey: ['picker-list', (lists += 1)],
+  queryFn: load,
+});
 
 const file: ProvinceEntry[] = [
   { name: '北京', lat: 39.9, lon: 116.4, children: [{ name: '东城区', lat: 39.9, lon: 116.4 }] },
@@ -46,7 +54,7 @@ async function open(
       city={chengdu}
       onConfirm={onConfirm}
       onCancel={onCancel}
-      loadProvinces={load}
+      regions={listed(load)}
       {...props}
     />,
   );
@@ -113,7 +121,7 @@ describe('scene picker', () => {
         scene="寿宴"
         onConfirm={onConfirm}
         onCancel={jest.fn()}
-        loadScenes={load}
+        scenes={listed(load)}
       />,
     );
     await act(async () => undefined);
@@ -128,7 +136,7 @@ describe('scene picker', () => {
         scene="寿宴"
         onConfirm={onConfirm}
         onCancel={jest.fn()}
-        loadScenes={() => Promise.reject(new Error('网络异常'))}
+        scenes={listed(() => Promise.reject(new Error('网络异常')))}
       />,
     );
     await act(async () => undefined);

@@ -3,7 +3,10 @@ import dayjs from 'dayjs';
 
 import { convertToEYuan } from '../../../common/format';
 import { dayFormat } from '../../../common/period';
+import { regionPaths } from '../../../core/paths';
+import { send } from '../../../core/ServiceBase';
 import { RegionService } from '../../../core/services/regionService';
+import { answerRequests } from '../../../testing/requests';
 import { ownRequest } from '../../../testing/settle';
 import type { TestServer } from '../../../testing/testServer';
 import { refreshing, renderSales, signedInServer, textOf } from '../testing';
@@ -67,8 +70,8 @@ describe('area tab', () => {
   it('colours the map and lists the provinces and stores as the data centre has them', async () => {
     await renderSales('Area');
     await waitFor(() => expect(refreshing('area')).toBe(false));
-    const regions = await RegionService.region(single);
-    const shops = await RegionService.shopTop(single);
+    const regions = await send(RegionService.region(single));
+    const shops = await send(RegionService.shopTop(single));
     await waitFor(() => expect(mapData('area-map')).toHaveLength(regions.length));
     expect(mapData('area-map')[0]).toMatchObject({ name: regions[0].region.replace('省', '') });
     const table = within(screen.getByTestId('area-region-table'));
@@ -141,8 +144,8 @@ describe('province detail', () => {
     await renderSales('AreaDetail', { province, date });
     await waitFor(() => expect(refreshing('area-detail')).toBe(false));
     const body = { ...single, region: '四川' };
-    const summary = await RegionService.provinceDetail(body);
-    const cities = await RegionService.cityDetail(body);
+    const summary = await send(RegionService.provinceDetail(body));
+    const cities = await send(RegionService.cityDetail(body));
     expect(textOf('region-summary-value-3')).toBe(`第${summary.amountTop}名`);
     expect(textOf('region-summary-value-1')).toBe(String(summary.payBuyer));
     await waitFor(() => expect(mapData('area-detail-map')).toHaveLength(cities.length));
@@ -173,7 +176,10 @@ describe('province detail', () => {
   });
 
   it('another province reloads all four with its name and keeps the period', async () => {
-    jest.spyOn(RegionService, 'provinceInfo').mockResolvedValue(['北京', '四川', '陕西']);
+    answerRequests({
+      [regionPaths.provinceInfo]: async () =>
+        ['北京', '四川', '陕西'].map((name) => ({ baidu_name: name })),
+    });
     await renderSales('AreaDetail', { province, date });
     await waitFor(() => expect(refreshing('area-detail')).toBe(false));
     await fireEventAsync.press(screen.getByText('选择区域'));

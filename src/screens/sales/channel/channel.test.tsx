@@ -4,12 +4,14 @@ import type { ReactNode } from 'react';
 
 import { fcount } from '../../../common/format';
 import { dayFormat, weekFormat } from '../../../common/period';
+import { send } from '../../../core/ServiceBase';
 import {
   ChannelService,
   type ChannelCompareRow,
   type ChannelGoodsRow,
 } from '../../../core/services/channelService';
 import { productUrl } from '../../../core/session/images';
+import { answerRequests } from '../../../testing/requests';
 import type { TestServer } from '../../../testing/testServer';
 import { refreshing, renderSales, signedInServer, styleOf, textOf } from '../testing';
 
@@ -45,7 +47,7 @@ const hidden = { includeHiddenElements: true } as const;
 
 beforeAll(async () => {
   server = await signedInServer();
-  rows = await ChannelService.competition(single);
+  rows = await send(ChannelService.competition(single));
 });
 
 afterAll(() => server.close());
@@ -89,7 +91,7 @@ describe('channel detail', () => {
     expect(screen.getByTestId('channel-detail-bar-logo').props.source).toEqual({
       uri: productUrl,
     });
-    const detail = await ChannelService.channelDetail({ ...single, channelId: '烟酒店' });
+    const detail = await send(ChannelService.channelDetail({ ...single, channelId: '烟酒店' }));
     expect(screen.getByText(`¥${fcount(detail.amount)}`)).toBeTruthy();
     expect(detailPaths.map((p) => server.last(p)?.fields)).toEqual(
       detailPaths.map(() => expect.objectContaining({ channelId: '烟酒店' })),
@@ -171,9 +173,9 @@ describe('channel detail', () => {
 
     // The ranking first shows the rows it was given, then its own reply.
     let answer!: (rows: ChannelGoodsRow[]) => void;
-    jest
-      .spyOn(ChannelService, 'top')
-      .mockReturnValue(new Promise<ChannelGoodsRow[]>((resolve) => (answer = resolve)));
+    answerRequests({
+      [paths.top]: () => new Promise<ChannelGoodsRow[]>((resolve) => (answer = resolve)),
+    });
     await fireEventAsync.press(screen.getByText('查看更多'));
     await waitFor(() => expect(screen.getByTestId('product-list-row-2')).toBeTruthy());
     expect(screen.getByText(/^¥ 30,000/)).toBeTruthy();

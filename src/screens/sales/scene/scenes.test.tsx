@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 
 import { monthFormat } from '../../../common/period';
 import { SceneService } from '../../../core/services/sceneService';
+import { answerRequests, bodiesSent } from '../../../testing/requests';
 import { screenStack } from '../../../testing/screenStack';
 import { figuresSettled, ownRequest } from '../../../testing/settle';
 import type { TestServer } from '../../../testing/testServer';
@@ -131,19 +132,22 @@ describe('the scene tab', () => {
   it('cannot switch the window while busy', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const analysis = jest.spyOn(SceneService, 'analysis');
-    analysis.mockImplementationOnce(async () => {
-      await held;
-      return [];
+    let first = true;
+    const sent = answerRequests({
+      [paths.analysis]: async () => {
+        if (first) await held;
+        first = false;
+        return [];
+      },
     });
     await renderScenes('Sence');
     await fireEventAsync.press(screen.getByTestId('scene-window-1'));
-    expect(analysis).toHaveBeenCalledTimes(1);
+    expect(bodiesSent(sent, paths.analysis)).toHaveLength(1);
     await act(async () => release());
     await fireEventAsync.press(screen.getByTestId('scene-window-1'));
-    await waitFor(() => expect(analysis).toHaveBeenCalledTimes(2));
-    expect(analysis.mock.calls[1][0]).toMatchObject({ type: 'R_6' });
-    analysis.mockRestore();
+    await waitFor(() => expect(bodiesSent(sent, paths.analysis)).toHaveLength(2));
+    expect(bodiesSent(sent, paths.analysis)[1]).toMatchObject({ type: 'R_6' });
+    sent.mockRestore();
   });
 });
 
@@ -218,7 +222,6 @@ describe('the scene detail', () => {
   });
 
   it('changes the scene through the picker', async () => {
-    SceneService.resetScenes();
     await renderScenes('SenceDetail', { item: '寿宴', date, select: 0 });
     await fireEventAsync.press(screen.getByTestId('sence-detail-choose'));
     await waitFor(() => expect(server.last(paths.info)).toBeTruthy());
