@@ -4,6 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { gatewayPaths } from '../src/core/paths';
+
 import type { DemoServer } from './harness';
 
 /** Opens the app on a fresh installation and agrees to the terms. */
@@ -60,9 +62,7 @@ export async function captchaAnswer(
   server: DemoServer,
   action: () => Promise<void>,
 ): Promise<string> {
-  const reply = page.waitForResponse((r) =>
-    r.url().includes('/tarvo/account/login/generatorImgCode'),
-  );
+  const reply = page.waitForResponse((r) => r.url().includes(gatewayPaths.captcha));
   await action();
   const { data } = (await (await reply).json()) as { data: { authCode: string } };
   return server.captcha(data.authCode);

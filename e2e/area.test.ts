@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { mapProvinceName } from '../src/charts/regionmap/provinces';
 import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common/period';
+import { regionPaths, salesPaths } from '../src/core/paths';
 
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
@@ -41,21 +42,9 @@ function expectLine(line: string, name: string, row: Row) {
 
 /** The area tab shows the data centre's provinces and stores of `period`. */
 async function expectAreaTab(page: Page, period: StatPeriod) {
-  const summary = await ask<{ amount: number }>(
-    page,
-    '/api/v2/brand/sales/summary',
-    fields.single(period),
-  );
-  const regions = await ask<ProvinceRow[]>(
-    page,
-    '/api/brand/region/anlaysis',
-    fields.single(period),
-  );
-  const shops = await ask<ShopRow[]>(
-    page,
-    '/api/brand/region/shop/analysis',
-    fields.single(period),
-  );
+  const summary = await ask<{ amount: number }>(page, salesPaths.summary, fields.single(period));
+  const regions = await ask<ProvinceRow[]>(page, regionPaths.region, fields.single(period));
+  const shops = await ask<ShopRow[]>(page, regionPaths.shopTop, fields.single(period));
   // The provinces add up to the brand's paid amount of the period.
   expect(regions.reduce((sum, r) => sum + cents(r.amount), 0)).toBe(cents(summary.amount));
   for (const [i, region] of regions.slice(0, 5).entries()) {
@@ -69,11 +58,11 @@ async function expectAreaTab(page: Page, period: StatPeriod) {
 /** The province detail shows the data centre's figures of `province` for `period`. */
 async function expectProvince(page: Page, province: string, period: StatPeriod) {
   const body = { ...fields.single(period), region: province };
-  const summary = await ask<Record<string, number>>(page, '/api/brand/province/detail', body);
-  const cities = await ask<CityRow[]>(page, '/api/brand/city/detail', body);
+  const summary = await ask<Record<string, number>>(page, regionPaths.provinceDetail, body);
+  const cities = await ask<CityRow[]>(page, regionPaths.cityDetail, body);
   const goods = await ask<Array<{ goodsName: string; amount: number; amountRate: number }>>(
     page,
-    '/api/brand/region/goods/top',
+    regionPaths.goodTop,
     body,
   );
   expect(await text(page, 'area-detail-province')).toBe(province);

@@ -6,6 +6,15 @@ import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 import { defaultFormat, defaultWeekFormat } from '../src/common/period';
+import {
+  channelPaths,
+  consumerPaths,
+  pricePaths,
+  regionPaths,
+  salesPaths,
+  stockPaths,
+  surveyPaths,
+} from '../src/core/paths';
 
 import { homeTab, openFresh, signIn } from './accountFlows';
 import { askFigures, fields, shown } from './figures';
@@ -77,25 +86,17 @@ describe('the data board in the browser', () => {
     expect(await text(page, 'board-title')).toBe(`${brand}-数据看板`);
 
     // 销售数据: the 销售 tab's amount of yesterday, and its best sellers.
-    const summary = await ask<{ amount: number; orderNum: number }>(
-      page,
-      '/api/v2/brand/sales/summary',
-      day,
-    );
+    const summary = await ask<{ amount: number; orderNum: number }>(page, salesPaths.summary, day);
     expect(await text(page, 'board-sales-amount')).toBe(convertToEYuan(summary.amount));
     expect(await text(page, 'board-sales-orders')).toBe(convertToWString(summary.orderNum));
-    const best = await ask<Array<{ amount: number }>>(
-      page,
-      '/api/brand/sales/best-sellers/all',
-      day,
-    );
+    const best = await ask<Array<{ amount: number }>>(page, salesPaths.all, day);
     for (let i = 0; i < 5; i += 1) {
       expect(await text(page, `board-sales-goods-${i}`)).toBe(convertToEYuan(best[i].amount));
     }
     // 渠道周排行: the channel tab's ranking of last week.
     const payment = await ask<Array<{ name: string; value: number }>>(
       page,
-      '/api/brand/channel/payment',
+      channelPaths.payment,
       week,
     );
     for (let i = 0; i < 5; i += 1) {
@@ -106,7 +107,7 @@ describe('the data board in the browser', () => {
     // 地域分布-省份: the area tab's provinces of last week, amount and share.
     const regions = await ask<Array<{ region: string; amount: number; rate: number }>>(
       page,
-      '/api/brand/region/anlaysis',
+      regionPaths.region,
       week,
     );
     for (let i = 0; i < 5; i += 1) {
@@ -118,18 +119,17 @@ describe('the data board in the browser', () => {
     // 商品价格 and 库存数据: the price and stock analyses' figures of yesterday.
     const goods = await ask<{ goodsId: string; goodsName: string }>(
       page,
-      '/api/v2/brand/survey/goodsPrice',
+      surveyPaths.goodsPrice,
       day,
     );
-    const prices = await ask<{ storeAvg: number; savoraAvg: number }>(
-      page,
-      '/api/v2/brand/sales/price/info',
-      { ...day, goodsId: goods.goodsId },
-    );
+    const prices = await ask<{ storeAvg: number; savoraAvg: number }>(page, pricePaths.summary, {
+      ...day,
+      goodsId: goods.goodsId,
+    });
     expect(await text(page, 'board-price-goods')).toContain(goods.goodsName);
     expect(await text(page, 'board-price-store')).toContain(convertToEYuan(prices.storeAvg));
     expect(await text(page, 'board-price-savora')).toContain(convertToEYuan(prices.savoraAvg));
-    const stock = await ask<{ stockNum: number }>(page, '/api/v2/brand/sales/stock/summary', day);
+    const stock = await ask<{ stockNum: number }>(page, stockPaths.summary, day);
     expect(await text(page, 'board-stock-total')).toBe(String(stock.stockNum));
     await page.waitForTimeout(800);
     await screenshot(page, 'board');
@@ -167,11 +167,7 @@ describe('the data board in the browser', () => {
     await boardShown(page);
     const edited = ['sales', 'consumer', 'province', 'stock', 'brand-benchmark'];
     expect(await blockOrder(page)).toEqual(edited);
-    const consumers = await ask<{ activeConsumers: number }>(
-      page,
-      '/api/brand/active-user/analysis',
-      day,
-    );
+    const consumers = await ask<{ activeConsumers: number }>(page, consumerPaths.activeUser, day);
     expect(await text(page, 'board-consumer-active')).toBe(String(consumers.activeConsumers));
     await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 8000 });
     await page.getByTestId('board-block-consumer').last().scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common/period';
+import { channelPaths, salesPaths } from '../src/core/paths';
 
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
@@ -45,13 +46,9 @@ const cents = (yuan: number) => Math.round(yuan * 100);
 
 /** The channel tab shows the data centre's ranking, split and cards of `period`. */
 async function expectChannelTab(page: Page, period: StatPeriod) {
-  const summary = await ask<{ amount: number }>(
-    page,
-    '/api/v2/brand/sales/summary',
-    fields.single(period),
-  );
-  const payment = await ask<Point[]>(page, '/api/brand/channel/payment', fields.single(period));
-  const cards = await ask<Card[]>(page, '/api/brand/channel/competition', fields.single(period));
+  const summary = await ask<{ amount: number }>(page, salesPaths.summary, fields.single(period));
+  const payment = await ask<Point[]>(page, channelPaths.payment, fields.single(period));
+  const cards = await ask<Card[]>(page, channelPaths.competition, fields.single(period));
   // The channels add up to the brand's paid amount of the period.
   expect(payment.reduce((sum, p) => sum + cents(p.value), 0)).toBe(cents(summary.amount));
   // Every bar's value stands above it, but of two that would overlap only the taller bar's is
@@ -79,13 +76,9 @@ async function expectChannelTab(page: Page, period: StatPeriod) {
 /** The channel detail shows the data centre's figures of `channel` for `period`. */
 async function expectChannelDetail(page: Page, channel: string, period: StatPeriod) {
   const body = { ...fields.single(period), channelId: channel };
-  const detail = await ask<Record<string, number>>(
-    page,
-    '/api/v2/brand/sales/channel/singleChannelDetail/info',
-    body,
-  );
-  const top = await ask<Goods[]>(page, '/api/brand/channel/goods/top/all', body);
-  const bands = await ask<Analysis[]>(page, '/api/brand/channel/price-range/anlaysis', body);
+  const detail = await ask<Record<string, number>>(page, channelPaths.channelDetail, body);
+  const top = await ask<Goods[]>(page, channelPaths.top, body);
+  const bands = await ask<Analysis[]>(page, channelPaths.priceRange, body);
   expect(await text(page, 'channel-detail-bar-name')).toBe(channel);
   expect(await text(page, 'channel-tile-amount')).toContain(`¥${fcount(detail.amount)}`);
   expect(await text(page, 'channel-tile-payBuyer')).toContain(fcount(detail.payBuyer));
@@ -160,7 +153,7 @@ describe('channel analysis in the browser', () => {
     // A day in the ranking: the figures change to the data centre's of that day.
     await choosePeriod(page, '按日');
     await figuresShown(page, 'product-list', 1);
-    const dayTop = await ask<Goods[]>(page, '/api/brand/channel/goods/top/all', {
+    const dayTop = await ask<Goods[]>(page, channelPaths.top, {
       ...fields.single(day),
       channelId: other,
     });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 import { defaultFormat, defaultWeekFormat } from '../src/common/period';
+import { consumerPaths, profilePaths } from '../src/core/paths';
 import { dayRangeOf } from '../src/widgets/period/rangeSelection';
 
 import { signInFresh } from './accountFlows';
@@ -39,16 +40,16 @@ describe('the consumer section, as a user walks it', () => {
     // 消费者数据: yesterday's active consumers and stages, as the data centre counts them.
     const day = defaultFormat();
     await figuresShown(page, 'consumer-data');
-    const active = await ask<Reply>(page, '/api/brand/active-user/analysis', fields.single(day));
+    const active = await ask<Reply>(page, consumerPaths.activeUser, fields.single(day));
     expect(await text(page, 'consumer-data-active')).toBe(fcount(active.activeConsumers));
     const stages = ['ability', 'interest', 'purchase', 'loyal'].map((f) => active[f] as number);
     expect(stages.reduce((a, b) => a + b, 0)).toBe(active.activeConsumers);
     expect(await text(page, 'consumer-data-stage-购买-count')).toBe(String(active.purchase));
-    const bench = await ask<Reply>(page, '/api/brand/active-user/competition', fields.single(day));
+    const bench = await ask<Reply>(page, consumerPaths.activeUserCompetition, fields.single(day));
     expect(await text(page, 'consumer-data-tile-sneakCustomers')).toContain(
       convertToPercent(bench.sneakCustomers, 2),
     );
-    const trend = await ask<Point[]>(page, '/api/v2/brand/active-user/trend', fields.twelve(day));
+    const trend = await ask<Point[]>(page, consumerPaths.activeUserTrend, fields.twelve(day));
     await seriesDrawn(page, 'consumer-data-trend', [
       trend.map((p) => p.ordinate),
       trend.map((p) => p.cmpOrdinate),
@@ -58,7 +59,7 @@ describe('the consumer section, as a user walks it', () => {
     // 阶段人群: the four stages; selecting 忠诚 shows its own trend and penetration.
     await page.getByRole('tab', { name: '阶段人群' }).click();
     await figuresShown(page, 'consumer-stage');
-    const stageReply = await ask<ByStage<Reply>>(page, '/api/brand/stage/analysis', {
+    const stageReply = await ask<ByStage<Reply>>(page, consumerPaths.stage, {
       ...fields.single(day),
       tag: '认知',
     });
@@ -71,7 +72,7 @@ describe('the consumer section, as a user walks it', () => {
     await page.getByText('"忠诚" 人群特性透视 ').waitFor();
     const stageTrend = await ask<ByStage<Point>>(
       page,
-      '/api/v2/brand/stage-population/trend',
+      consumerPaths.stageTrend,
       fields.twelve(day),
     );
     await seriesDrawn(page, 'consumer-stage-trend', [
@@ -81,7 +82,7 @@ describe('the consumer section, as a user walks it', () => {
     await screenshot(page, 'consumer-stage');
     const series = await ask<ByStage<{ name: string; value: number }>>(
       page,
-      '/api/brand/stage/category/analysis',
+      consumerPaths.stageCategoryAnalysis,
       { ...fields.single(day), tag: '忠诚' },
     );
     expect(await text(page, 'consumer-stage-series-0')).toContain(series['忠诚'][0].name);
@@ -109,7 +110,7 @@ describe('the consumer section, as a user walks it', () => {
     await page.getByTestId('consumer-range-confirm').last().click();
     await figuresShown(page, 'consumer-flow', first);
     const range = dayRangeOf(from.format('YYYY-MM-DD'), to.format('YYYY-MM-DD'));
-    const flows = await ask<ByStage<Flow>>(page, '/api/brand/active-user/flow/analysis', {
+    const flows = await ask<ByStage<Flow>>(page, consumerPaths.flow, {
       startDate: range.startDate,
       endDate: range.endDate,
     });
@@ -153,7 +154,7 @@ describe('the consumer section, as a user walks it', () => {
     expect(await text(page, 'consumer-flow-pair')).toBe('兴趣 > 购买');
     const reasons = await ask<{ reason: string; coveredPeople: number; rate: number }[]>(
       page,
-      '/api/brand/active-user/flow/reason/analysis',
+      consumerPaths.flowReason,
       { startDate: range.startDate, endDate: range.endDate, source: '兴趣', target: '购买' },
     );
     expect(reasons.length).toBeGreaterThan(0);
@@ -188,11 +189,11 @@ describe('the consumer section, as a user walks it', () => {
       'profile-block-city_level',
       'profile-block-married',
     ]);
-    const cityLevels = await ask<{ name: string; value: number }[]>(
-      page,
-      '/api/brand/user-profile/analysis/single-bar',
-      { type: 'city_level', endDate: day.endDate, stage: '兴趣' },
-    );
+    const cityLevels = await ask<{ name: string; value: number }[]>(page, profilePaths.singleBar, {
+      type: 'city_level',
+      endDate: day.endDate,
+      stage: '兴趣',
+    });
     const cityText = await text(page, 'profile-block-city_level');
     for (const level of cityLevels) expect(cityText).toContain(convertToPercent(level.value));
     await chartFrame(page, 'profile-block-province');

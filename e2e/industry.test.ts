@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
+import { channelPaths, competitionPaths, salesPaths } from '../src/core/paths';
 
 import { signInFresh } from './accountFlows';
 import { askFigures, figuresShown, shown } from './figures';
@@ -36,16 +37,16 @@ interface GoodsRow {
 }
 
 const paths = {
-  salesTrend: '/api/v2/brand/sales/trading-trend',
-  brandTrend: '/api/v2/brand/competition/brand/trend',
-  brandCore: '/api/v2/brand/competition/brand/core',
-  brandPrice: '/api/v2/brand/competition/brand/price',
-  goodsTrend: '/api/v2/brand/competition/goods/trend',
-  goodsConversion: '/api/v2/brand/competition/goods/savoraConversion',
-  channelInfo: '/api/v2/brand/competition/channel/info',
-  channelTrend: '/api/v2/brand/competition/channel/cycleData',
-  frequency: '/api/v2/brand/competition/brandCrowd/consumFrequency',
-  hours: '/api/v2/brand/competition/brandCrowd/consumTimes',
+  salesTrend: salesPaths.trend,
+  brandTrend: competitionPaths.brandTrend,
+  brandCore: competitionPaths.brandCore,
+  brandPrice: competitionPaths.brandPrice,
+  goodsTrend: competitionPaths.goodsTrend,
+  goodsConversion: competitionPaths.goodsConversion,
+  channelInfo: competitionPaths.channelInfo,
+  channelTrend: competitionPaths.channelTrend,
+  frequency: competitionPaths.frequency,
+  hours: competitionPaths.hours,
 };
 
 const ask = <T>(page: Page, path: string, body: Body) => {
@@ -139,7 +140,7 @@ describe('the industry section, as a user walks it', () => {
     await page.getByTestId('trade-tab-Product').click();
     await page.getByTestId('system-alert').waitFor();
     await page.getByText('选择商品').click();
-    const catalogue = await ask<GoodsRow[]>(page, '/api/brand/flow/goods/all', {});
+    const catalogue = await ask<GoodsRow[]>(page, salesPaths.goods, {});
     const goods = catalogue[2];
     await page.getByTestId('search-good').getByText(goods.goodsName).click();
     const goodsTrend = nextBody(page, paths.goodsTrend);
@@ -189,7 +190,7 @@ describe('the industry section, as a user walks it', () => {
     await page.getByTestId('trade-tab-Channel').click();
     await figuresShown(page, 'trade-channel');
     const firstTrend = await channelTrend;
-    const channels = await ask<Array<{ channelName: string }>>(page, '/api/brand/channel/info', {});
+    const channels = await ask<Array<{ channelName: string }>>(page, channelPaths.channelInfo, {});
     expect(firstTrend.channel).toBe(channels[1].channelName);
     await page.getByTestId('trade-channel-name').getByText(channels[1].channelName).waitFor();
     const spread = await ask<PeerRow[]>(page, paths.channelInfo, {

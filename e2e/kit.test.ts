@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 import { defaultWeekFormat } from '../src/common/period';
+import { salesPaths } from '../src/core/paths';
 
 import { signInFresh } from './accountFlows';
 import { askFigures, fields, shown } from './figures';
@@ -95,14 +96,8 @@ const valid = {
 describe('the screen kit in the browser', () => {
   it('survives null rows and rates that are text or lists, before and after a period change', async () => {
     const { page } = t.phone;
-    await answer(page, '/api/brand/sales/best-sellers/all', [
-      null,
-      valid,
-      'x',
-      [],
-      { goodsId: null },
-    ]);
-    await answer(page, '/api/v2/brand/sales/summary', {
+    await answer(page, salesPaths.all, [null, valid, 'x', [], { goodsId: null }]);
+    await answer(page, salesPaths.summary, {
       amount: '12345',
       amountMom: '+5%',
       amountYoy: [0.2],
@@ -115,7 +110,7 @@ describe('the screen kit in the browser', () => {
       orderNumMom: ['1'],
       payQuantity: null,
     });
-    await answer(page, '/api/v2/brand/sales/trading-trend', [null, { date: {}, amount: 'x' }]);
+    await answer(page, salesPaths.trend, [null, { date: {}, amount: 'x' }]);
     await signIn(page);
     await page.getByTestId('top-goods-0').waitFor();
     expect(await page.getByTestId(/^top-goods-\d+$/).count()).toBe(1);
@@ -135,7 +130,7 @@ describe('the screen kit in the browser', () => {
 
   it('searches a catalogue with null entries', async () => {
     const { page } = t.phone;
-    await answer(page, '/api/brand/flow/goods/all', [
+    await answer(page, salesPaths.goods, [
       null,
       { goodsId: 'G1', goodsName: 'Abc 窖藏', url: '' },
       7,
@@ -234,7 +229,7 @@ describe('the screen kit in the browser', () => {
     const all = await askFigures<{ goodsId: string; goodsName: string; amount: number }[]>(
       page,
       t.server.url,
-      '/api/brand/sales/best-sellers/all',
+      salesPaths.all,
       fields.single(week),
     );
 

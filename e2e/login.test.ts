@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
+import { gatewayPaths } from '../src/core/paths';
 
 import { browserTestSuite, screenshot } from './harness';
 
@@ -60,9 +61,7 @@ describe('sign-in and registration in the browser', () => {
     const password = 'Fresh2026a';
     await openFresh(page);
     await accept(page);
-    const captchaReply = page.waitForResponse((r) =>
-      r.url().includes('/tarvo/account/login/generatorImgCode'),
-    );
+    const captchaReply = page.waitForResponse((r) => r.url().includes(gatewayPaths.captcha));
     await page.getByTestId('form-register').click();
     const { data } = (await (await captchaReply).json()) as { data: { authCode: string } };
     await page.getByPlaceholder('请输入手机号').fill(mobile);

@@ -7,6 +7,7 @@ import {
   defaultWeekFormat,
   type StatPeriod,
 } from '../src/common/period';
+import { gatewayPaths, pricePaths, salesPaths, surveyPaths } from '../src/core/paths';
 
 import { openFresh, signIn } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
@@ -46,12 +47,12 @@ const ask = <T>(page: Page, path: string, body: object) =>
 const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
 
 const paths = {
-  goodsPrice: '/api/v2/brand/survey/goodsPrice',
-  summary: '/api/v2/brand/sales/price/info',
-  scatter: '/api/v2/brand/sales/price/scatterDiagram',
-  trend: '/api/v2/brand/sales/price/trend',
-  channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
-  goods: '/api/brand/flow/goods/all',
+  goodsPrice: surveyPaths.goodsPrice,
+  summary: pricePaths.summary,
+  scatter: pricePaths.scatterDiagram,
+  trend: pricePaths.trend,
+  channelPrice: gatewayPaths.channelPrice,
+  goods: salesPaths.goods,
 };
 
 /** The scatter chart's page, once it has drawn more than `after` times. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 import { defaultFormat, defaultWeekFormat, type StatPeriod } from '../src/common/period';
+import { salesPaths } from '../src/core/paths';
 
 import { signInFresh } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
@@ -31,8 +32,8 @@ const single = fields.single;
 const text = (page: Page, testId: string) => page.getByTestId(testId).last().innerText();
 
 async function expectOverview(page: Page, period: StatPeriod) {
-  const summary = await ask<Reply>(page, '/api/v2/brand/sales/summary', single(period));
-  const all = await ask<Row[]>(page, '/api/brand/sales/best-sellers/all', single(period));
+  const summary = await ask<Reply>(page, salesPaths.summary, single(period));
+  const all = await ask<Row[]>(page, salesPaths.all, single(period));
   expect(await text(page, 'sales-summary-amount')).toBe(`¥${fcount(summary.amount)}`);
   const tiles = page.getByTestId('sale-top-tiles');
   await tiles.getByText('客单价').waitFor();
@@ -108,7 +109,7 @@ describe('sales overview, ranking, detail and goods search in the browser', () =
     await page.getByTestId('search-good').waitFor({ state: 'detached' });
     await page.getByTestId('detail-goods').getByText(other.goodsName).waitFor();
     await figuresShown(page, 'sale-product-detail', 1);
-    const detail = await ask<Reply>(page, '/api/v2/brand/sales/best-sellers/detail', {
+    const detail = await ask<Reply>(page, salesPaths.detail, {
       ...single(week),
       goodsId: other.goodsId,
     });

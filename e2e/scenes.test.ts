@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { defaultMonthFormat } from '../src/common/period';
+import { scenePaths } from '../src/core/paths';
 
 import { askFigures, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
@@ -47,8 +48,8 @@ async function drawn(frame: Frame, map: string, count: number): Promise<void> {
 
 /** The scene table as the data centre has it: each share is its members over all scenes'. */
 async function expectSceneTable(page: Page, type: string) {
-  const shares = await ask<Share[]>(page, '/api/brand/scene/analysis', point(type));
-  const rows = await ask<SceneRow[]>(page, '/api/brand/scene/detail', point(type));
+  const shares = await ask<Share[]>(page, scenePaths.analysis, point(type));
+  const rows = await ask<SceneRow[]>(page, scenePaths.detail, point(type));
   const total = shares.reduce((s, r) => s + r.payBuyer, 0);
   const table = page.getByTestId('sence-scenes-table');
   for (const row of rows.slice(0, 5)) {
@@ -83,7 +84,7 @@ describe('scene analysis in the browser', () => {
     await page.getByTestId(`sence-detail-${scene}`).click();
     await figuresShown(page, 'sence-detail');
     await page.getByTestId('sence-detail-scene').getByText(scene).waitFor();
-    const summary = await ask<Record<string, number>>(page, '/api/brand/scene/detail/overview', {
+    const summary = await ask<Record<string, number>>(page, scenePaths.overview, {
       ...point('R_12'),
       scene,
     });
@@ -91,7 +92,7 @@ describe('scene analysis in the browser', () => {
     expect(await page.getByTestId('sence-detail-summary-value-1').innerText()).toBe(
       String(summary.payBuyer),
     );
-    const spots = await ask<Spot[]>(page, '/api/brand/scene/user-distribution', {
+    const spots = await ask<Spot[]>(page, scenePaths.hotmap, {
       ...window('R_12'),
       scene,
     });
@@ -104,7 +105,7 @@ describe('scene analysis in the browser', () => {
     await page.getByTestId('sence-detail-expand').click();
     await figuresShown(page, 'sence-detail-more');
     await page.getByTestId('sence-more-province').getByText('四川').waitFor();
-    const chengdu = await ask<Spot[]>(page, '/api/brand/scene/goods/top', {
+    const chengdu = await ask<Spot[]>(page, scenePaths.goodTop, {
       ...window('R_12'),
       scene,
       province: '四川',
@@ -122,7 +123,7 @@ describe('scene analysis in the browser', () => {
     await page.getByTestId('sence-more-region-picker-confirm').click();
     await page.getByTestId('sence-more-city').getByText('广州市').waitFor();
     await figuresShown(page, 'sence-detail-more', 1);
-    const guangzhou = await ask<Spot[]>(page, '/api/brand/scene/goods/top', {
+    const guangzhou = await ask<Spot[]>(page, scenePaths.goodTop, {
       ...window('R_12'),
       scene,
       province: '广东',

@@ -1,6 +1,7 @@
 import { loadSettings } from '../server/settings';
 import { fcount } from '../src/common/format';
 import { defaultFormat } from '../src/common/period';
+import { salesPaths } from '../src/core/paths';
 
 import { ask, alertButton, homeTab, openFresh, openSettings, signIn } from './accountFlows';
 import { browserTestSuite, screenshot } from './harness';
@@ -20,12 +21,7 @@ describe('the settings tab in the browser', () => {
     // The section opens on its data board; the figures compared are the 销售 tab's.
     await page.getByTestId('sale-tab-SaleTop').last().click();
     const amount = page.getByTestId('sales-summary-amount').last();
-    const before = await ask<{ amount: number }>(
-      page,
-      t.server,
-      '/api/v2/brand/sales/summary',
-      single,
-    );
+    const before = await ask<{ amount: number }>(page, t.server, salesPaths.summary, single);
     await page.waitForFunction(
       (text) =>
         document.querySelector('[data-testid="sales-summary-amount"]')?.textContent === text,
@@ -55,12 +51,7 @@ describe('the settings tab in the browser', () => {
     await page.getByTestId('board-title').getByText(`${secondBrand}-数据看板`).waitFor();
     await page.getByTestId('sale-tab-SaleTop').last().click();
     await page.getByTestId('sales-summary-brand').getByText(secondBrand).waitFor();
-    const after = await ask<{ amount: number }>(
-      page,
-      t.server,
-      '/api/v2/brand/sales/summary',
-      single,
-    );
+    const after = await ask<{ amount: number }>(page, t.server, salesPaths.summary, single);
     expect(after.amount).not.toBe(before.amount);
     await page.waitForFunction(
       (text) =>

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 import { dayFormat, defaultFormat } from '../src/common/period';
+import { stockPaths, surveyPaths } from '../src/core/paths';
 
 import { openFresh, signIn } from './accountFlows';
 import { askFigures, fields, figuresShown, shown } from './figures';
@@ -33,14 +34,14 @@ interface HotGoods {
 }
 
 const paths = {
-  summary: '/api/v2/brand/sales/stock/summary',
-  goodsTop: '/api/v2/brand/sales/stock/goodsTop',
-  storeInfo: '/api/v2/brand/sales/stock/store/info',
-  storeMap: '/api/v2/brand/sales/stock/store/map',
-  cityTop10: '/api/v2/brand/sales/stock/stock/cityTop',
-  goodsInfo: '/api/v2/brand/sales/stock/goods/info',
-  warehouses: '/api/v2/brand/sales/stock/goods/warehouseStock',
-  boardStock: '/api/v2/brand/survey/stock',
+  summary: stockPaths.summary,
+  goodsTop: stockPaths.goodsTop,
+  storeInfo: stockPaths.storeInfo,
+  storeMap: stockPaths.storeMap,
+  cityTop10: stockPaths.cityTop10,
+  goodsInfo: stockPaths.goodsInfo,
+  warehouses: stockPaths.goodsWarehouseStock,
+  boardStock: surveyPaths.stock,
 };
 
 const ask = <T>(page: Page, path: string, body: object) =>

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { defaultFormat } from '../src/common/period';
+import { trafficPaths } from '../src/core/paths';
 
 import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot, seedSession } from './harness';
@@ -45,14 +46,14 @@ describe('traffic analysis in the browser', () => {
     await page.getByTestId('sale-tab-Rate').click();
     await figuresShown(page, 'rate-product');
     const day = fields.single(defaultFormat());
-    const goods = await ask<GoodsRow[]>(page, '/api/brand/flow/goods', day);
-    const sources = await ask<Point[]>(page, '/api/brand/flow/source/top', day);
+    const goods = await ask<GoodsRow[]>(page, trafficPaths.goods, day);
+    const sources = await ask<Point[]>(page, trafficPaths.productTop, day);
     for (let i = 0; i < 5; i += 1) {
       expect(await text(page, `rate-goods-${i}-uv`)).toBe(String(goods[i].uv));
       expect(await text(page, `rate-source-${i}`)).toContain(String(sources[i].value));
     }
     // The goods' visitors came through Savora and the flagship store; these sources are Savora's.
-    const all = await ask<SourceRow[]>(page, '/api/brand/flow/source/detail', day);
+    const all = await ask<SourceRow[]>(page, trafficPaths.sourceDetail, day);
     expect(all.reduce((s, r) => s + r.uv, 0)).toBeLessThan(goods.reduce((s, g) => s + g.uv, 0));
     await page.waitForTimeout(1200);
     await screenshot(page, 'traffic-tab');
@@ -71,23 +72,23 @@ describe('traffic analysis in the browser', () => {
     await page.getByTestId('rate-rank-row-1').click();
     await figuresShown(page, 'rate-product-detail');
     const body = { ...day, goodsId: picked.goodsId };
-    const detail = await ask<Record<string, number>>(page, '/api/brand/flow/goods/detail', body);
+    const detail = await ask<Record<string, number>>(page, trafficPaths.goodsDetail, body);
     expect(detail.uv).toBe(picked.uv);
     expect(await text(page, 'rate-detail-tile-uv-value')).toBe(fcount(detail.uv));
     expect(await text(page, 'rate-detail-tile-amount-value')).toBe(`¥${fcount(detail.amount)}`);
     const [conversion] = await ask<Record<string, number>[]>(
       page,
-      '/api/brand/flow/goods/detail/conversion',
+      trafficPaths.goodsDetailConversion,
       body,
     );
     expect(await text(page, 'rate-detail-funnel-step-0')).toBe(String(conversion['访客人数']));
     expect(conversion['访客人数']).toBeGreaterThanOrEqual(conversion['下单人数']);
     expect(conversion['下单人数']).toBeGreaterThanOrEqual(conversion['支付人数']);
-    const table = await ask<SourceRow[]>(page, '/api/brand/flow/goods/detail/all', body);
+    const table = await ask<SourceRow[]>(page, trafficPaths.goodsDetailAll, body);
     // The table holds the sources of both, adding up to the goods; the card shows its best
     // Savora sources, each as the table has it.
     expect(table.reduce((s, r) => s + r.uv, 0)).toBe(detail.uv);
-    const best = await ask<Point[]>(page, '/api/brand/flow/goods/detail/top', body);
+    const best = await ask<Point[]>(page, trafficPaths.goodsDetailTop, body);
     expect(best).toHaveLength(5);
     for (const [i, source] of best.entries()) {
       expect((await text(page, `rate-detail-source-${i}`)).split(/\s+/)).toEqual([
@@ -100,7 +101,7 @@ describe('traffic analysis in the browser', () => {
     // The trend follows the figure chosen: 访客数 first, then 浏览量.
     const trend = await ask<Record<string, Array<{ ordinate: number }>>>(
       page,
-      '/api/brand/flow/goods/detail/trend',
+      trafficPaths.goodsDetailTrend,
       { ...fields.twelve(defaultFormat()), goodsId: picked.goodsId },
     );
     const trendDrawn = (name: string, key: string) =>

@@ -1,17 +1,18 @@
 /** Benchmark row of the data board: the first demo account's five blocks after a sign-in. */
+import { gatewayPaths, surveyPaths } from '../../../src/core/paths';
 import type { BenchRow } from '../types';
 
-const config = '/tarvo/account/login/getUserPermissionsConfig';
-const goodsPrice = '/api/v2/brand/survey/goodsPrice';
-const channelPrice = '/tarvo/account/rest/channelPrice/findGoodsChannelPrice';
+const config = gatewayPaths.permissions;
+const goodsPrice = surveyPaths.goodsPrice;
+const channelPrice = gatewayPaths.channelPrice;
 const blocks = [
-  '/api/v2/brand/sales/survey',
-  '/api/v2/brand/sales/survey/goodsTop',
+  surveyPaths.saleSurvey,
+  surveyPaths.goodsTop,
   // The channel and the province ranking.
-  '/api/v2/brand/sales/survey/channel-region-top',
-  '/api/v2/brand/sales/survey/channel-region-top',
+  surveyPaths.channelTop,
+  surveyPaths.channelTop,
   goodsPrice,
-  '/api/v2/brand/survey/stock',
+  surveyPaths.stock,
 ];
 
 export const rows: BenchRow[] = [

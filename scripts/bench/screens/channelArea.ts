@@ -1,12 +1,13 @@
 /** Benchmark rows of the channel tab, a channel's detail and goods ranking, the area tab and a province. */
 import type { Page } from 'playwright-core';
 
+import { channelPaths as apiChannelPaths, regionPaths } from '../../../src/core/paths';
 import type { BenchHelpers, BenchRow } from '../types';
 
 const channelPaths = [
-  '/api/brand/channel/payment',
-  '/api/brand/channel/paying-buyer',
-  '/api/brand/channel/competition',
+  apiChannelPaths.payment,
+  apiChannelPaths.payBuyer,
+  apiChannelPaths.competition,
 ];
 
 /**
@@ -43,11 +44,11 @@ export const rows: BenchRow[] = [
     name: 'ChannelDetail first load',
     testID: 'channel-detail',
     paths: [
-      '/api/v2/brand/sales/channel/singleChannelDetail/info',
-      '/api/v2/brand/sales/channel/singleChannelDetail/trend',
-      '/api/brand/channel/goods/top/all',
-      '/api/brand/channel/price-range/anlaysis',
-      '/api/brand/channel/category/analysis',
+      apiChannelPaths.channelDetail,
+      apiChannelPaths.channelDetailTrend,
+      apiChannelPaths.top,
+      apiChannelPaths.priceRange,
+      apiChannelPaths.categoryAnalysis,
     ],
     reach: async (page, { start }) => {
       await start();
@@ -57,7 +58,7 @@ export const rows: BenchRow[] = [
   {
     name: 'ProductList first load',
     testID: 'product-list',
-    paths: ['/api/brand/channel/goods/top/all'],
+    paths: [apiChannelPaths.top],
     reach: async (page, { start }) => {
       await page.getByTestId('channel-top').last().getByText('查看更多').waitFor();
       await start();
@@ -67,17 +68,17 @@ export const rows: BenchRow[] = [
   {
     name: 'Area first load',
     testID: 'area',
-    paths: ['/api/brand/region/anlaysis', '/api/brand/region/shop/analysis'],
+    paths: [regionPaths.region, regionPaths.shopTop],
     reach: (page, helpers) => openTab(page, helpers, 'Area'),
   },
   {
     name: 'AreaDetail first load',
     testID: 'area-detail',
     paths: [
-      '/api/brand/province/detail',
-      '/api/brand/city/detail',
-      '/api/brand/region/goods/top',
-      '/api/brand/region/shop/top',
+      regionPaths.provinceDetail,
+      regionPaths.cityDetail,
+      regionPaths.goodTop,
+      regionPaths.provinceShopTop,
     ],
     reach: async (page, { start }) => {
       await page.getByTestId('area-region-table-row-0').last().waitFor();

@@ -1,4 +1,5 @@
 /** Benchmark rows of the consumer section and the crowd profile. */
+import { consumerPaths } from '../../../src/core/paths';
 import type { BenchRow } from '../types';
 
 const profilePaths = ['province', 'ring', 'histogram', 'single-bar', 'double-bar'].map(
@@ -10,11 +11,11 @@ export const rows: BenchRow[] = [
     name: 'ConsumerData first load',
     testID: 'consumer-data',
     paths: [
-      '/api/brand/active-user/analysis',
-      '/api/v2/brand/active-user/trend',
-      '/api/brand/active-user/competition',
-      '/api/brand/active-user/category/top',
-      '/api/brand/active-user/goods/top',
+      consumerPaths.activeUser,
+      consumerPaths.activeUserTrend,
+      consumerPaths.activeUserCompetition,
+      consumerPaths.activeUserCategory,
+      consumerPaths.goodTop,
     ],
     reach: async (page, { home, start }) => {
       await home();
@@ -26,10 +27,10 @@ export const rows: BenchRow[] = [
     name: 'StageCrowd first load',
     testID: 'consumer-stage',
     paths: [
-      '/api/brand/stage/analysis',
-      '/api/v2/brand/stage-population/trend',
-      '/api/brand/stage/category/analysis',
-      '/api/brand/stage/goods/analysis',
+      consumerPaths.stage,
+      consumerPaths.stageTrend,
+      consumerPaths.stageCategoryAnalysis,
+      consumerPaths.stageGoodAnalysis,
     ],
     reach: async (page, { start }) => {
       await start();
@@ -39,7 +40,7 @@ export const rows: BenchRow[] = [
   {
     name: 'StageFlow first load',
     testID: 'consumer-flow',
-    paths: ['/api/brand/active-user/flow/analysis', '/api/brand/active-user/flow/reason/analysis'],
+    paths: [consumerPaths.flow, consumerPaths.flowReason],
     reach: async (page, { start }) => {
       await start();
       await page.getByRole('tab', { name: '流转分析' }).last().click();

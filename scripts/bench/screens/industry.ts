@@ -1,10 +1,11 @@
 /** Benchmark rows of the industry section: the four benchmarks and a period change. */
+import { competitionPaths } from '../../../src/core/paths';
 import type { BenchRow } from '../types';
 
 const brandPaths = [
-  '/api/v2/brand/competition/brand/trend',
-  '/api/v2/brand/competition/brand/core',
-  '/api/v2/brand/competition/brand/price',
+  competitionPaths.brandTrend,
+  competitionPaths.brandCore,
+  competitionPaths.brandPrice,
 ];
 
 export const rows: BenchRow[] = [
@@ -39,9 +40,9 @@ export const rows: BenchRow[] = [
     name: 'TradeProduct first load',
     testID: 'trade-product',
     paths: [
-      '/api/v2/brand/competition/goods/trend',
-      '/api/v2/brand/competition/goods/savoraConversion',
-      '/api/v2/brand/competition/goods/sellOutConversion',
+      competitionPaths.goodsTrend,
+      competitionPaths.goodsConversion,
+      competitionPaths.goodsSellThrough,
     ],
     // The first visit asks for a goods: the load measured is that of the goods chosen.
     reach: async (page, { start }) => {
@@ -57,10 +58,7 @@ export const rows: BenchRow[] = [
     name: 'TradeChannel first load',
     testID: 'trade-channel',
     // The channel list came with the section, which fetches it ahead.
-    paths: [
-      '/api/v2/brand/competition/channel/info',
-      '/api/v2/brand/competition/channel/cycleData',
-    ],
+    paths: [competitionPaths.channelInfo, competitionPaths.channelTrend],
     reach: async (page, { start }) => {
       await start();
       await page.getByTestId('trade-tab-Channel').last().click();
@@ -70,10 +68,10 @@ export const rows: BenchRow[] = [
     name: 'TradePeople first load',
     testID: 'trade-people',
     paths: [
-      '/api/v2/brand/competition/brandCrowd/cityLevel',
-      '/api/v2/brand/competition/brandCrowd/scene',
-      '/api/v2/brand/competition/brandCrowd/consumFrequency',
-      '/api/v2/brand/competition/brandCrowd/consumTimes',
+      competitionPaths.cityLevel,
+      competitionPaths.scene,
+      competitionPaths.frequency,
+      competitionPaths.hours,
     ],
     reach: async (page, { start }) => {
       await start();

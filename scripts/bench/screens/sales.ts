@@ -1,11 +1,8 @@
 /** Benchmark rows of the sales overview and the goods detail. */
+import { salesPaths } from '../../../src/core/paths';
 import type { BenchRow } from '../types';
 
-const saleTopPaths = [
-  '/api/v2/brand/sales/summary',
-  '/api/brand/sales/best-sellers/all',
-  '/api/v2/brand/sales/trading-trend',
-];
+const saleTopPaths = [salesPaths.summary, salesPaths.all, salesPaths.trend];
 
 export const rows: BenchRow[] = [
   {
@@ -37,12 +34,7 @@ export const rows: BenchRow[] = [
   {
     name: 'SaleProductDetail first load',
     testID: 'sale-product-detail',
-    paths: [
-      '/api/v2/brand/sales/best-sellers/detail',
-      '/api/v2/brand/sales/best-sellers/detail-trend',
-      '/api/brand/sales/best-sellers/channel',
-      '/api/brand/sales/best-sellers/region',
-    ],
+    paths: [salesPaths.detail, salesPaths.trendDetail, salesPaths.channel, salesPaths.region],
     reach: async (page, { start }) => {
       await start();
       await page.getByTestId('top-goods-0').last().click();

@@ -1,7 +1,8 @@
 /** Benchmark rows of the scene tab, a scene's detail and its city map. */
+import { scenePaths } from '../../../src/core/paths';
 import type { BenchRow } from '../types';
 
-const tabPaths = ['/api/brand/scene/analysis', '/api/brand/scene/top', '/api/brand/scene/detail'];
+const tabPaths = [scenePaths.analysis, scenePaths.top, scenePaths.detail];
 
 export const rows: BenchRow[] = [
   {
@@ -30,11 +31,11 @@ export const rows: BenchRow[] = [
     name: 'SenceDetail first load',
     testID: 'sence-detail',
     paths: [
-      '/api/brand/scene/detail/overview',
-      '/api/brand/scene/hot-goods',
-      '/api/brand/scene/hot-region',
-      '/api/brand/scene/price-range',
-      '/api/brand/scene/user-distribution',
+      scenePaths.overview,
+      scenePaths.hotGood,
+      scenePaths.hotRegion,
+      scenePaths.priceRange,
+      scenePaths.hotmap,
     ],
     reach: async (page, { start }) => {
       await start();
@@ -44,7 +45,7 @@ export const rows: BenchRow[] = [
   {
     name: 'SenceDetailMore first load',
     testID: 'sence-detail-more',
-    paths: ['/api/brand/scene/goods/top'],
+    paths: [scenePaths.goodTop],
     reach: async (page, { start }) => {
       await start();
       await page.getByTestId('sence-detail-expand').last().click();

@@ -1,6 +1,7 @@
 /** Benchmark rows of the price and stock screens. */
 import type { Page } from 'playwright-core';
 
+import { gatewayPaths, pricePaths as apiPricePaths, surveyPaths } from '../../../src/core/paths';
 import type { BenchRow } from '../types';
 
 /**
@@ -13,16 +14,16 @@ async function settle(page: Page): Promise<void> {
 }
 
 const pricePaths = [
-  '/api/v2/brand/sales/price/info',
-  '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
-  '/api/v2/brand/sales/price/trend',
-  '/api/v2/brand/sales/price/scatterDiagram',
-  '/api/v2/brand/sales/price/detail',
+  apiPricePaths.summary,
+  gatewayPaths.channelPrice,
+  apiPricePaths.trend,
+  apiPricePaths.scatterDiagram,
+  apiPricePaths.priceDetail,
 ];
 
 const stock = '/api/v2/brand/sales/stock';
 
-const goodsPrice = '/api/v2/brand/survey/goodsPrice';
+const goodsPrice = surveyPaths.goodsPrice;
 
 export const rows: BenchRow[] = [
   {

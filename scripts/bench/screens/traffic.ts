@@ -1,16 +1,12 @@
 /** Benchmark rows of the traffic tab, the goods traffic ranking, detail and source table. */
+import { trafficPaths } from '../../../src/core/paths';
 import type { BenchRow } from '../types';
 
 export const rows: BenchRow[] = [
   {
     name: 'RateProduct first load',
     testID: 'rate-product',
-    paths: [
-      '/api/brand/flow/goods',
-      '/api/brand/flow/goods/category',
-      '/api/brand/flow/goods/price-range',
-      '/api/brand/flow/source/top',
-    ],
+    paths: [trafficPaths.goods, trafficPaths.category, trafficPaths.price, trafficPaths.productTop],
     reach: async (page, { home, start }) => {
       await home();
       // The start's own background fetches first, so the load measured is the tab's own.
@@ -23,7 +19,7 @@ export const rows: BenchRow[] = [
   {
     name: 'RateProductRank first load',
     testID: 'rate-product-rank',
-    paths: ['/api/brand/flow/goods'],
+    paths: [trafficPaths.goods],
     reach: async (page, { start }) => {
       await start();
       await page.getByTestId('rate-goods-header-link').last().click();
@@ -33,10 +29,10 @@ export const rows: BenchRow[] = [
     name: 'RateProductDetail first load',
     testID: 'rate-product-detail',
     paths: [
-      '/api/brand/flow/goods/detail',
-      '/api/brand/flow/goods/detail/trend',
-      '/api/brand/flow/goods/detail/conversion',
-      '/api/brand/flow/goods/detail/top',
+      trafficPaths.goodsDetail,
+      trafficPaths.goodsDetailTrend,
+      trafficPaths.goodsDetailConversion,
+      trafficPaths.goodsDetailTop,
     ],
     reach: async (page, { start }) => {
       await start();
@@ -46,7 +42,7 @@ export const rows: BenchRow[] = [
   {
     name: 'RateProductDetailMore first load',
     testID: 'rate-product-detail-more',
-    paths: ['/api/brand/flow/goods/detail/all'],
+    paths: [trafficPaths.goodsDetailAll],
     reach: async (page, { start }) => {
       await start();
       await page.getByTestId('rate-detail-sources-header-link').last().click();
@@ -55,7 +51,7 @@ export const rows: BenchRow[] = [
   {
     name: 'SavoraSourceRank first load',
     testID: 'savora-source-rank',
-    paths: ['/api/brand/flow/source/detail'],
+    paths: [trafficPaths.sourceDetail],
     reach: async (page, { home, start }) => {
       await home();
       await page.getByTestId('sale-tab-Rate').last().click();

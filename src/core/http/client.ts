@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { config } from '../config';
+import { gatewayPaths } from '../paths';
 import { SessionStore, type SessionStoreImpl } from '../session/SessionStore';
 
 import { ApiError, errorCodeText, RequestError } from './errors';
@@ -15,17 +16,17 @@ export interface ApiEnvelope<T = unknown> {
 
 /** Paths of the data client that go to the account host and skip the session check. */
 export const ACCOUNT_PATHS: ReadonlySet<string> = new Set([
-  '/tarvo/oauth/token',
-  '/tarvo/account/login/getConsumerHotline',
-  '/tarvo/account/login/sendSmsCodeByResetLoginPassword',
-  '/tarvo/account/login/resetPasswordByMobile',
-  '/tarvo/account/login/userRegistration',
-  '/tarvo/account/login/generatorImgCode',
-  '/tarvo/account/login/sendSmsCodeByRegist',
-  '/tarvo/account/login/resetLoginPassword',
-  '/tarvo/account/login/sendSmsCodeByForget',
-  '/account/logout',
-  '/account/me',
+  gatewayPaths.token,
+  gatewayPaths.hotline,
+  gatewayPaths.smsByUser,
+  gatewayPaths.resetByMobile,
+  gatewayPaths.register,
+  gatewayPaths.captcha,
+  gatewayPaths.smsRegister,
+  gatewayPaths.resetPassword,
+  gatewayPaths.smsForget,
+  gatewayPaths.logout,
+  gatewayPaths.me,
 ]);
 
 export type Fields = Record<string, unknown> | unknown[];

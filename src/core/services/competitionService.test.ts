@@ -1,5 +1,6 @@
 import { DateType } from '../../common/period';
 import { startTestServer, type TestServer } from '../../testing/testServer';
+import { competitionPaths } from '../paths';
 import { send, type DataRequest } from '../ServiceBase';
 
 import { AccountService } from './accountService';
@@ -20,9 +21,9 @@ const goods = { tag: '同类商品top5', goodsId: 'G100101' };
 const brand = { tag: '同类品牌top5' };
 
 const goodsMethods = [
-  ['productAnalysis', '/api/v2/brand/competition/goods/trend'],
-  ['productConvertUser', '/api/v2/brand/competition/goods/savoraConversion'],
-  ['productSaleAnalysis', '/api/v2/brand/competition/goods/sellOutConversion'],
+  ['productAnalysis', competitionPaths.goodsTrend],
+  ['productConvertUser', competitionPaths.goodsConversion],
+  ['productSaleAnalysis', competitionPaths.goodsSellThrough],
 ] as const;
 
 describe('goods requests', () => {
@@ -40,26 +41,22 @@ describe('goods requests', () => {
 
 describe('every request', () => {
   it.each([
-    ['brandAnalysis', '/api/v2/brand/competition/brand/trend', { ...window, ...brand }],
-    ['brandCoreAnalysis', '/api/v2/brand/competition/brand/core', week],
-    ['brandPriceRange', '/api/v2/brand/competition/brand/price', { ...week, ...brand }],
+    ['brandAnalysis', competitionPaths.brandTrend, { ...window, ...brand }],
+    ['brandCoreAnalysis', competitionPaths.brandCore, week],
+    ['brandPriceRange', competitionPaths.brandPrice, { ...week, ...brand }],
     ['productAnalysis', goodsMethods[0][1], { ...window, ...goods }],
     ['productConvertUser', goodsMethods[1][1], { ...week, ...goods }],
     ['productSaleAnalysis', goodsMethods[2][1], { ...week, ...goods }],
-    ['channelAnalysis', '/api/v2/brand/competition/channel/info', { ...week, tag: '同类渠道top5' }],
+    ['channelAnalysis', competitionPaths.channelInfo, { ...week, tag: '同类渠道top5' }],
     [
       'channelTrend',
-      '/api/v2/brand/competition/channel/cycleData',
+      competitionPaths.channelTrend,
       { ...window, tag: '同类渠道top5', channel: '商超' },
     ],
-    ['cityAnalysis', '/api/v2/brand/competition/brandCrowd/cityLevel', { ...week, ...brand }],
-    ['citySenceAnalysis', '/api/v2/brand/competition/brandCrowd/scene', { ...week, ...brand }],
-    [
-      'cityFrequencyAnalysis',
-      '/api/v2/brand/competition/brandCrowd/consumFrequency',
-      { ...week, ...brand },
-    ],
-    ['cityTimeAnalysis', '/api/v2/brand/competition/brandCrowd/consumTimes', { ...week, ...brand }],
+    ['cityAnalysis', competitionPaths.cityLevel, { ...week, ...brand }],
+    ['citySenceAnalysis', competitionPaths.scene, { ...week, ...brand }],
+    ['cityFrequencyAnalysis', competitionPaths.frequency, { ...week, ...brand }],
+    ['cityTimeAnalysis', competitionPaths.hours, { ...week, ...brand }],
   ] as const)(
     '%s posts its body with the brand and yields a shaped list',
     async (method, path, body) => {

@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../../testing/testServer';
+import { consumerPaths, profilePaths } from '../paths';
 import { send } from '../ServiceBase';
 
 import { AccountService } from './accountService';
@@ -24,7 +25,7 @@ describe('crowd tag catalogue', () => {
     expect(a[0]).toEqual({
       key: 'province',
       value: '省份分布',
-      path: '/api/brand/user-profile/analysis/province',
+      path: profilePaths.province,
     });
     const sent = downloads().pop()!;
     expect(sent.method).toBe('GET');
@@ -50,7 +51,7 @@ describe('requests', () => {
     const body = { type: 'default', startDate: '20261115', endDate: '20261115' } as never;
     const active = await send(ConsumerService.activeUser(body));
     expect(active.activeConsumers).toBeGreaterThan(0);
-    expect(server.last('/api/brand/active-user/analysis')?.fields).toMatchObject({
+    expect(server.last(consumerPaths.activeUser)?.fields).toMatchObject({
       brandId: 'B1001',
       endDate: '20261115',
     });

@@ -13,6 +13,7 @@ import Toast from 'react-native-root-toast';
 import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { configureClients } from '../../core/http/client';
+import { gatewayPaths } from '../../core/paths';
 import { AccountService } from '../../core/services/accountService';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { UsageTracker } from '../../core/session/UsageTracker';
@@ -22,8 +23,8 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import { accountPages } from './texts';
 import { hotlineOf } from './useHotline';
 
-const VERSION_PATH = '/tarvo/account/login/getLatestVersionByOs';
-const HOTLINE_PATH = '/tarvo/account/login/getConsumerHotline';
+const VERSION_PATH = gatewayPaths.version;
+const HOTLINE_PATH = gatewayPaths.hotline;
 
 /** Stands in for the settings tab: opens the screens under test. */
 function HomeStub() {

@@ -8,6 +8,7 @@ import { homeTabs, type HomeTab } from '../../app/home/homeTabs';
 import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RootStackScreenProps, type RouteDef } from '../../app/routes';
 import { configureClients } from '../../core/http/client';
+import { gatewayPaths } from '../../core/paths';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { slides, tabsSettled } from '../../testing/settle';
@@ -17,8 +18,8 @@ import { watchAccountCalls, pass } from './testing';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const OTHER = { mobile: '13800000002', password: 'Demo@2026b' };
-const MAIL_CODE = '/tarvo/account/login/getEmailAuthCode';
-const BIND = '/tarvo/account/login/bindEmail';
+const MAIL_CODE = gatewayPaths.emailCode;
+const BIND = gatewayPaths.bindEmail;
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;
@@ -59,7 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.override('/account/me', undefined);
+  server.override(gatewayPaths.me, undefined);
   jest.restoreAllMocks();
 });
 
@@ -173,7 +174,7 @@ describe('binding an address', () => {
     await openBindMail();
     await sendCodeTo(email);
     await fireEventAsync.changeText(screen.getByTestId('mail-code'), server.code(email));
-    server.override('/account/me', { code: 500, msg: '服务繁忙，请稍后再试', data: null });
+    server.override(gatewayPaths.me, { code: 500, msg: '服务繁忙，请稍后再试', data: null });
     await pressAndSettle('mail-submit');
     expect(toasts).toHaveBeenCalledWith('服务繁忙，请稍后再试', expect.anything());
     expect(screen.getByTestId('bind-mail-screen')).toBeTruthy();

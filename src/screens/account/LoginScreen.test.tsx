@@ -9,6 +9,7 @@ import { NAVIGATION_STATE_KEY, RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { config } from '../../core/config';
 import { configureClients } from '../../core/http/client';
+import { gatewayPaths } from '../../core/paths';
 import { AccountService } from '../../core/services/accountService';
 import { CONSENT_KEY } from '../../core/session/consent';
 import { UsageTracker } from '../../core/session/UsageTracker';
@@ -148,7 +149,7 @@ describe('sign-in form', () => {
     const before = server.seen.length;
     await signIn(DEMO, false);
     expect(lastToast()).toBe('请先同意用户协议和隐私政策');
-    expect(server.seen.slice(before).map((s) => s.path)).not.toContain('/tarvo/oauth/token');
+    expect(server.seen.slice(before).map((s) => s.path)).not.toContain(gatewayPaths.token);
   });
 
   it('is enabled only with both mobile and password', async () => {

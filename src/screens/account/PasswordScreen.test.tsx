@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { configureClients } from '../../core/http/client';
+import { gatewayPaths } from '../../core/paths';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
 import { CONSENT_KEY } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
@@ -17,10 +18,10 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import { watchAccountCalls, pass } from './testing';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
-const SMS_BY_USER = '/tarvo/account/login/sendSmsCodeByResetLoginPassword';
-const SMS_FORGET = '/tarvo/account/login/sendSmsCodeByForget';
-const CHANGE = '/tarvo/account/login/resetLoginPassword';
-const RESET = '/tarvo/account/login/resetPasswordByMobile';
+const SMS_BY_USER = gatewayPaths.smsByUser;
+const SMS_FORGET = gatewayPaths.smsForget;
+const CHANGE = gatewayPaths.resetPassword;
+const RESET = gatewayPaths.resetByMobile;
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;

@@ -7,6 +7,7 @@ import { RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { defaultFormat, defaultMonthFormat } from '../../common/period';
 import { configureClients } from '../../core/http/client';
+import { gatewayPaths } from '../../core/paths';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { figuresSettled, slides } from '../../testing/settle';
@@ -15,9 +16,9 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import { watchAccountCalls, pass } from './testing';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
-const EXPORT = '/tarvo/account/login/exportReport';
-const HISTORY = '/tarvo/account/login/exportedReportList';
-const REPORTS = '/tarvo/account/login/queryAllReports';
+const EXPORT = gatewayPaths.exportReport;
+const HISTORY = gatewayPaths.reportList;
+const REPORTS = gatewayPaths.reports;
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;

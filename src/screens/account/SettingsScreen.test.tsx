@@ -10,6 +10,7 @@ import { RootNavigator } from '../../app/RootNavigator';
 import type { RootStackScreenProps, RouteDef } from '../../app/routes';
 import { captureBackKey } from '../../app/testing';
 import { DataClient } from '../../core/http/client';
+import { gatewayPaths, salesPaths } from '../../core/paths';
 import { AccountService } from '../../core/services/accountService';
 import type { GoodsRecord } from '../../core/services/goodsService';
 import { SessionStore, USER_KEY } from '../../core/session/SessionStore';
@@ -22,8 +23,8 @@ import { watchAccountCalls, pass } from './testing';
 
 const DEMO = { mobile: '13800000001', password: 'Demo@2026a' };
 const ONE_BRAND = { mobile: '13800000002', password: 'Demo@2026b' };
-const SWITCH = '/tarvo/account/login/switchUserBrand';
-const SUMMARY = '/api/v2/brand/sales/summary';
+const SWITCH = gatewayPaths.switchBrand;
+const SUMMARY = salesPaths.summary;
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;
@@ -90,7 +91,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.override('/account/me', undefined);
+  server.override(gatewayPaths.me, undefined);
   server.override(SWITCH, undefined);
   jest.restoreAllMocks();
 });
@@ -110,7 +111,7 @@ async function openSettings(account = DEMO) {
   await openSettingsTab();
   await screen.findByTestId('settings-screen');
   // The refresh of the user record on first show.
-  await waitFor(() => expect(server.last('/account/me')).toBeDefined());
+  await waitFor(() => expect(server.last(gatewayPaths.me)).toBeDefined());
 }
 
 /** Presses the button of the latest system alert that carries `text`. */
@@ -159,7 +160,7 @@ describe('settings card and rows', () => {
   it('follows the refreshed record: no registration time, a bound address', async () => {
     const user = { ...(await AccountService.token(DEMO.mobile, DEMO.password)) };
     delete (user as Record<string, unknown>).registrationTime;
-    server.override('/account/me', {
+    server.override(gatewayPaths.me, {
       code: 200,
       msg: '成功',
       data: { ...user, email: 'li@mail.example.cn' },
@@ -191,7 +192,7 @@ describe('brand switch', () => {
   it('switches the brand everywhere and creates the home screen anew', async () => {
     const [first, second] = await openSheet();
     // A figure of the first brand as a section keeps it.
-    queryClient.setQueryData(['figures', first.code, '/api/v2/brand/sales/summary', {}], {});
+    queryClient.setQueryData(['figures', first.code, salesPaths.summary, {}], {});
     const firstCatalogue = goodsCatalogueQuery().queryKey;
     expect(screen.getByTestId(`brand-${first.code}`).props.accessibilityState).toMatchObject({
       selected: true,

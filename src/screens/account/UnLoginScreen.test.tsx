@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 import { NAVIGATION_STATE_KEY, RootNavigator } from '../../app/RootNavigator';
 import { routeTable, type RouteDef } from '../../app/routes';
 import { configureClients } from '../../core/http/client';
+import { gatewayPaths } from '../../core/paths';
 import { AccountService, type CaptchaReply } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { goodsCatalogueQuery } from '../../state/queries/goods';
@@ -17,8 +18,8 @@ import { startTestServer, type TestServer } from '../../testing/testServer';
 import { pass, watchAccountCalls } from './testing';
 
 const ACCOUNT = { mobile: '13800000002', password: 'Demo@2026b' };
-const SEND = '/tarvo/account/login/sendSmsCode';
-const CLOSE = '/tarvo/account/login/closeAccount';
+const SEND = gatewayPaths.sendSmsCode;
+const CLOSE = gatewayPaths.closeAccount;
 
 let server: TestServer;
 let calls: ReturnType<typeof watchAccountCalls>;

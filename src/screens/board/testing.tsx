@@ -5,6 +5,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { gatewayPaths, surveyPaths } from '../../core/paths';
 import { screenStack } from '../../testing/screenStack';
 import { figuresSettled } from '../../testing/settle';
 
@@ -14,21 +15,21 @@ import { DataBoardScreen } from './DataBoardScreen';
 export { signedInServer } from '../../testing/screenStack';
 
 export const boardPaths = {
-  config: '/tarvo/account/login/getUserPermissionsConfig',
-  save: '/tarvo/account/login/saveUserConfigPermissions',
-  channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
-  saleSurvey: '/api/v2/brand/sales/survey',
-  goodsTop: '/api/v2/brand/sales/survey/goodsTop',
-  channelTop: '/api/v2/brand/sales/survey/channel-region-top',
-  sence: '/api/v2/brand/sales/survey/sceneDistribution',
-  senceTop: '/api/v2/brand/sales/survey/sceneTop',
-  activeConsumer: '/api/v2/brand/sales/survey/activeConsumer',
-  goodsInfiltrationTop: '/api/v2/brand/sales/survey/goodsInfiltrationTop',
-  brandIndustryBenchmarking: '/api/v2/brand/sales/survey/brandIndustryBenchmarking',
-  brandGoodsBenchmarking: '/api/v2/brand/sales/survey/brandGoodsBenchmarking',
-  brandGoodsTop: '/api/v2/brand/sales/survey/brandGoodsTop',
-  goodsPrice: '/api/v2/brand/survey/goodsPrice',
-  stock: '/api/v2/brand/survey/stock',
+  config: gatewayPaths.permissions,
+  save: gatewayPaths.savePermissions,
+  channelPrice: gatewayPaths.channelPrice,
+  saleSurvey: surveyPaths.saleSurvey,
+  goodsTop: surveyPaths.goodsTop,
+  channelTop: surveyPaths.channelTop,
+  sence: surveyPaths.sence,
+  senceTop: surveyPaths.senceTop,
+  activeConsumer: surveyPaths.activeConsumer,
+  goodsInfiltrationTop: surveyPaths.goodsInfiltrationTop,
+  brandIndustryBenchmarking: surveyPaths.brandIndustryBenchmarking,
+  brandGoodsBenchmarking: surveyPaths.brandGoodsBenchmarking,
+  brandGoodsTop: surveyPaths.brandGoodsTop,
+  goodsPrice: surveyPaths.goodsPrice,
+  stock: surveyPaths.stock,
 } as const;
 
 /** The ten blocks as the data centre names them. */

@@ -1,3 +1,4 @@
+import { profilePaths } from '../../core/paths';
 import type { CrowdTag } from '../../core/services/consumerService';
 
 import {
@@ -63,7 +64,7 @@ describe('flow rows', () => {
 });
 
 describe('crowd profile choices', () => {
-  const tag = (key: string, path = '/api/brand/user-profile/analysis/ring'): CrowdTag => ({
+  const tag = (key: string, path: string = profilePaths.ring): CrowdTag => ({
     key,
     value: key,
     path,
@@ -88,11 +89,11 @@ describe('crowd profile choices', () => {
   });
 
   it.each([
-    ['/api/brand/user-profile/analysis/ring', 'ring'],
-    ['/api/brand/user-profile/analysis/single-bar', 'single-bar'],
-    ['/api/brand/user-profile/analysis/double-bar', 'double-bar'],
-    ['/api/brand/user-profile/analysis/histogram', 'histogram'],
-    ['/api/brand/user-profile/analysis/province', 'province'],
+    [profilePaths.ring, 'ring'],
+    [profilePaths.singleBar, 'single-bar'],
+    [profilePaths.doubleBar, 'double-bar'],
+    [profilePaths.histogram, 'histogram'],
+    [profilePaths.province, 'province'],
     ['/x/ring-province', 'ring'],
     ['/x/other', undefined],
   ])('path %s is drawn as %p', (path, kind) => {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { fcount } from '../../common/format';
 import { dayFormat, defaultWeekFormat } from '../../common/period';
+import { profilePaths } from '../../core/paths';
 import { ConsumerService } from '../../core/services/consumerService';
 import { answerRequests } from '../../testing/requests';
 import { figuresSettled, ownRequest } from '../../testing/settle';
@@ -87,9 +88,7 @@ describe('consumer data', () => {
     expect(await screen.findByText('“活跃消费者”人群透视详情')).toBeTruthy();
     await waitFor(() =>
       expect(
-        bodies(server, '/api/brand/user-profile/analysis/ring').some(
-          (b) => b.endDate === yesterday && b.stage === 'all',
-        ),
+        bodies(server, profilePaths.ring).some((b) => b.endDate === yesterday && b.stage === 'all'),
       ).toBe(true),
     );
     // The profile slides in and draws its figures.
@@ -202,7 +201,7 @@ describe('crowd profile', () => {
     await waitFor(() =>
       expect(blocks()).toEqual(tags.slice(0, 5).map((t) => `profile-block-${t.key}`)),
     );
-    const province = bodies(server, '/api/brand/user-profile/analysis/province').at(-1);
+    const province = bodies(server, profilePaths.province).at(-1);
     expect(province).toMatchObject({ type: null, endDate: day.endDate, stage: 'all' });
 
     await fireEventAsync.press(screen.getByTestId('consumer-profile-filter'));
@@ -236,8 +235,8 @@ describe('crowd profile', () => {
 
   it('an unknown tag gets its block without figures', async () => {
     server.override(CATALOGUE_PATH, [
-      { key: 'gender', value: '性别', path: '/api/brand/user-profile/analysis/ring' },
-      { key: 'nope', value: '未知标签', path: '/api/brand/user-profile/analysis/histogram' },
+      { key: 'gender', value: '性别', path: profilePaths.ring },
+      { key: 'nope', value: '未知标签', path: profilePaths.histogram },
     ]);
     await renderConsumer('ProfileDrawer', { date: day });
     await waitFor(() => expect(blocks()).toEqual(['profile-block-gender', 'profile-block-nope']));
@@ -245,9 +244,7 @@ describe('crowd profile', () => {
   });
 
   it("a slot's block is built out of sight while its request is on its way, and shown on the reply", async () => {
-    server.override(CATALOGUE_PATH, [
-      { key: 'gender', value: '性别', path: '/api/brand/user-profile/analysis/ring' },
-    ]);
+    server.override(CATALOGUE_PATH, [{ key: 'gender', value: '性别', path: profilePaths.ring }]);
     let answer: ((items: { name: string; value: number }[]) => void) | undefined;
     answerRequests({
       [consumerPaths.ring]: () => new Promise((resolve) => (answer = resolve)),

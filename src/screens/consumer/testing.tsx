@@ -2,6 +2,7 @@
  * Test helpers of the consumer screens: a stack holding the three tabs' screens and the crowd
  * profile, against a real demo data centre with the first demo account signed in.
  */
+import { consumerPaths as apiConsumerPaths, profilePaths } from '../../core/paths';
 import { ConsumerService } from '../../core/services/consumerService';
 import { screenStack, signedInServer } from '../../testing/screenStack';
 import type { TestServer } from '../../testing/testServer';
@@ -15,22 +16,22 @@ export const CATALOGUE_PATH = '/saas/json/user_tag.json';
 
 /** The consumer endpoints the screens ask, by short name. */
 export const consumerPaths = {
-  activeUser: '/api/brand/active-user/analysis',
-  trend: '/api/v2/brand/active-user/trend',
-  competition: '/api/brand/active-user/competition',
-  category: '/api/brand/active-user/category/top',
-  goods: '/api/brand/active-user/goods/top',
-  stage: '/api/brand/stage/analysis',
-  stageTrend: '/api/v2/brand/stage-population/trend',
-  stageCategory: '/api/brand/stage/category/analysis',
-  stageGoods: '/api/brand/stage/goods/analysis',
-  flow: '/api/brand/active-user/flow/analysis',
-  reason: '/api/brand/active-user/flow/reason/analysis',
-  ring: '/api/brand/user-profile/analysis/ring',
-  province: '/api/brand/user-profile/analysis/province',
-  singleBar: '/api/brand/user-profile/analysis/single-bar',
-  doubleBar: '/api/brand/user-profile/analysis/double-bar',
-  histogram: '/api/brand/user-profile/analysis/histogram',
+  activeUser: apiConsumerPaths.activeUser,
+  trend: apiConsumerPaths.activeUserTrend,
+  competition: apiConsumerPaths.activeUserCompetition,
+  category: apiConsumerPaths.activeUserCategory,
+  goods: apiConsumerPaths.goodTop,
+  stage: apiConsumerPaths.stage,
+  stageTrend: apiConsumerPaths.stageTrend,
+  stageCategory: apiConsumerPaths.stageCategoryAnalysis,
+  stageGoods: apiConsumerPaths.stageGoodAnalysis,
+  flow: apiConsumerPaths.flow,
+  reason: apiConsumerPaths.flowReason,
+  ring: profilePaths.ring,
+  province: profilePaths.province,
+  singleBar: profilePaths.singleBar,
+  doubleBar: profilePaths.doubleBar,
+  histogram: profilePaths.histogram,
 } as const;
 
 const stack = screenStack(

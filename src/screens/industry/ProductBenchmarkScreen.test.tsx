@@ -3,6 +3,7 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 import { Alert, type AlertButton } from 'react-native';
 
 import { goodsOfBrand } from '../../../server/figures/catalogue';
+import { salesPaths } from '../../core/paths';
 import { rememberedGoodsKey } from '../../core/session/rememberedGoods';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
@@ -47,7 +48,7 @@ beforeEach(async () => {
 afterEach(async () => {
   SessionStore.setUser(user);
   Object.values(paths).forEach((path) => server.override(path, undefined));
-  server.override('/api/brand/flow/goods/all', undefined);
+  server.override(salesPaths.goods, undefined);
   jest.restoreAllMocks();
 });
 
@@ -196,7 +197,7 @@ describe('choosing and comparing', () => {
 
   it('an unknown goods gets an envelope error: empty charts, the goods still named', async () => {
     await AsyncStorage.setItem(rememberedGoodsKey(user), JSON.stringify(record(first)));
-    server.override('/api/brand/flow/goods/all', { code: 200, msg: '', data: [] });
+    server.override(salesPaths.goods, { code: 200, msg: '', data: [] });
     for (const path of [paths.goodsTrend, paths.goodsConversion, paths.goodsSellThrough]) {
       server.override(path, { code: 400, msg: '商品不存在', data: null });
     }

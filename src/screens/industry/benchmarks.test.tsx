@@ -3,6 +3,7 @@ import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { defaultFormat, singlePointFields, twelvePointFields } from '../../common/period';
+import { channelPaths } from '../../core/paths';
 import { send } from '../../core/ServiceBase';
 import { ChannelService } from '../../core/services/channelService';
 import { CompetitionService } from '../../core/services/competitionService';
@@ -54,7 +55,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Object.values(paths).forEach((path) => server.override(path, undefined));
-  server.override('/api/brand/channel/info', undefined);
+  server.override(channelPaths.channelInfo, undefined);
   jest.restoreAllMocks();
 });
 
@@ -168,7 +169,7 @@ describe('channel benchmark', () => {
   });
 
   it('with fewer than two channels none is chosen and no trend is asked for', async () => {
-    server.override('/api/brand/channel/info', {
+    server.override(channelPaths.channelInfo, {
       code: 200,
       msg: '',
       data: [{ channelName: '烟酒店' }],

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { channelPaths, salesPaths } from '../../core/paths';
 import { rememberedGoodsKey } from '../../core/session/rememberedGoods';
 import { SessionStore } from '../../core/session/SessionStore';
 import { badReplies, describeMalformedReplies } from '../../testing/malformedReplies';
@@ -21,8 +22,8 @@ import {
 
 const paths = {
   ...competitionPaths,
-  channels: '/api/brand/channel/info',
-  goods: '/api/brand/flow/goods/all',
+  channels: channelPaths.channelInfo,
+  goods: salesPaths.goods,
 };
 type Path = keyof typeof paths;
 

@@ -11,7 +11,7 @@ import type { TestServer } from '../../testing/testServer';
 import { rankRequest } from './SaleProductRankScreen';
 import { deferred, refreshing, renderSales, salesOpened, signedInServer } from './testing';
 
-const ALL = '/api/brand/sales/best-sellers/all';
+const ALL = salesPaths.all;
 
 let server: TestServer;
 
@@ -117,7 +117,7 @@ describe('product sales ranking', () => {
     await salesOpened('SaleProductDetail');
     await figuresSettled();
     expect(screen.getByTestId('sale-product-detail')).toBeTruthy();
-    expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({
+    expect(server.last(salesPaths.detail)?.fields).toMatchObject({
       goodsId: expect.stringMatching(/^G/),
     });
   });
@@ -139,7 +139,7 @@ describe('goods ids in the form the server gave', () => {
     await fireEventAsync.press(screen.getByTestId('rank-row-0'));
     await salesOpened('SaleProductDetail');
     await figuresSettled();
-    expect(server.last('/api/v2/brand/sales/best-sellers/detail')?.fields).toMatchObject({
+    expect(server.last(salesPaths.detail)?.fields).toMatchObject({
       goodsId: 7,
     });
   });

@@ -7,6 +7,7 @@ import { fireEventAsync, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { dayFormat } from '../../common/period';
+import { channelPaths, regionPaths, salesPaths } from '../../core/paths';
 import { clearServerState } from '../../state/queryClient';
 import {
   badReplies,
@@ -19,30 +20,30 @@ import type { TestServer } from '../../testing/testServer';
 import { renderSales, salesOpened, signedInServer, type SalesRoute } from './testing';
 
 const paths = {
-  summary: '/api/v2/brand/sales/summary',
-  trend: '/api/v2/brand/sales/trading-trend',
-  all: '/api/brand/sales/best-sellers/all',
-  detail: '/api/v2/brand/sales/best-sellers/detail',
-  trendDetail: '/api/v2/brand/sales/best-sellers/detail-trend',
-  channel: '/api/brand/sales/best-sellers/channel',
-  region: '/api/brand/sales/best-sellers/region',
-  goods: '/api/brand/flow/goods/all',
-  payment: '/api/brand/channel/payment',
-  payBuyer: '/api/brand/channel/paying-buyer',
-  competition: '/api/brand/channel/competition',
-  channelInfo: '/api/brand/channel/info',
-  channelDetail: '/api/v2/brand/sales/channel/singleChannelDetail/info',
-  channelTrend: '/api/v2/brand/sales/channel/singleChannelDetail/trend',
-  channelTop: '/api/brand/channel/goods/top/all',
-  priceRange: '/api/brand/channel/price-range/anlaysis',
-  categoryAnalysis: '/api/brand/channel/category/analysis',
-  regions: '/api/brand/region/anlaysis',
-  shopTop: '/api/brand/region/shop/analysis',
-  provinceInfo: '/api/brand/province/info',
-  provinceDetail: '/api/brand/province/detail',
-  cityDetail: '/api/brand/city/detail',
-  goodTop: '/api/brand/region/goods/top',
-  provinceShopTop: '/api/brand/region/shop/top',
+  summary: salesPaths.summary,
+  trend: salesPaths.trend,
+  all: salesPaths.all,
+  detail: salesPaths.detail,
+  trendDetail: salesPaths.trendDetail,
+  channel: salesPaths.channel,
+  region: salesPaths.region,
+  goods: salesPaths.goods,
+  payment: channelPaths.payment,
+  payBuyer: channelPaths.payBuyer,
+  competition: channelPaths.competition,
+  channelInfo: channelPaths.channelInfo,
+  channelDetail: channelPaths.channelDetail,
+  channelTrend: channelPaths.channelDetailTrend,
+  channelTop: channelPaths.top,
+  priceRange: channelPaths.priceRange,
+  categoryAnalysis: channelPaths.categoryAnalysis,
+  regions: regionPaths.region,
+  shopTop: regionPaths.shopTop,
+  provinceInfo: regionPaths.provinceInfo,
+  provinceDetail: regionPaths.provinceDetail,
+  cityDetail: regionPaths.cityDetail,
+  goodTop: regionPaths.goodTop,
+  provinceShopTop: regionPaths.provinceShopTop,
 };
 type Path = keyof typeof paths;
 

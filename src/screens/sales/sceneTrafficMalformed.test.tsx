@@ -7,6 +7,7 @@ import { configure, fireEventAsync, screen } from '@testing-library/react-native
 import dayjs from 'dayjs';
 
 import { dayFormat, monthFormat } from '../../common/period';
+import { scenePaths, trafficPaths } from '../../core/paths';
 import {
   badReplies,
   describeMalformedReplies,
@@ -26,25 +27,25 @@ import { RateProductScreen } from './traffic/RateProductScreen';
 import { SavoraSourceRankScreen } from './traffic/SavoraSourceRankScreen';
 
 const paths = {
-  analysis: '/api/brand/scene/analysis',
-  top: '/api/brand/scene/top',
-  detail: '/api/brand/scene/detail',
-  overview: '/api/brand/scene/detail/overview',
-  hotmap: '/api/brand/scene/user-distribution',
-  hotGood: '/api/brand/scene/hot-goods',
-  hotRegion: '/api/brand/scene/hot-region',
-  priceRange: '/api/brand/scene/price-range',
-  goodTop: '/api/brand/scene/goods/top',
-  goods: '/api/brand/flow/goods',
-  price: '/api/brand/flow/goods/price-range',
-  category: '/api/brand/flow/goods/category',
-  productTop: '/api/brand/flow/source/top',
-  sourceDetail: '/api/brand/flow/source/detail',
-  goodsDetail: '/api/brand/flow/goods/detail',
-  goodsDetailTrend: '/api/brand/flow/goods/detail/trend',
-  goodsDetailConversion: '/api/brand/flow/goods/detail/conversion',
-  goodsDetailTop: '/api/brand/flow/goods/detail/top',
-  goodsDetailAll: '/api/brand/flow/goods/detail/all',
+  analysis: scenePaths.analysis,
+  top: scenePaths.top,
+  detail: scenePaths.detail,
+  overview: scenePaths.overview,
+  hotmap: scenePaths.hotmap,
+  hotGood: scenePaths.hotGood,
+  hotRegion: scenePaths.hotRegion,
+  priceRange: scenePaths.priceRange,
+  goodTop: scenePaths.goodTop,
+  goods: trafficPaths.goods,
+  price: trafficPaths.price,
+  category: trafficPaths.category,
+  productTop: trafficPaths.productTop,
+  sourceDetail: trafficPaths.sourceDetail,
+  goodsDetail: trafficPaths.goodsDetail,
+  goodsDetailTrend: trafficPaths.goodsDetailTrend,
+  goodsDetailConversion: trafficPaths.goodsDetailConversion,
+  goodsDetailTop: trafficPaths.goodsDetailTop,
+  goodsDetailAll: trafficPaths.goodsDetailAll,
 };
 type Path = keyof typeof paths;
 

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { convertToEYuan } from '../../common/format';
 import { channelPriceStatisticsDate, defaultFormat, defaultWeekFormat } from '../../common/period';
+import { gatewayPaths, pricePaths, surveyPaths } from '../../core/paths';
 import { send } from '../../core/ServiceBase';
 import { GoodsService } from '../../core/services/goodsService';
 import { SurveyService } from '../../core/services/surveyService';
@@ -18,12 +19,12 @@ jest.mock('../../charts/web', () => ({
 }));
 
 const paths = {
-  goodsPrice: '/api/v2/brand/survey/goodsPrice',
-  summary: '/api/v2/brand/sales/price/info',
-  scatter: '/api/v2/brand/sales/price/scatterDiagram',
-  trend: '/api/v2/brand/sales/price/trend',
-  detail: '/api/v2/brand/sales/price/detail',
-  channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
+  goodsPrice: surveyPaths.goodsPrice,
+  summary: pricePaths.summary,
+  scatter: pricePaths.scatterDiagram,
+  trend: pricePaths.trend,
+  detail: pricePaths.priceDetail,
+  channelPrice: gatewayPaths.channelPrice,
 };
 
 let server: TestServer;

@@ -2,6 +2,7 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 
 import { convertToPercent, fcount } from '../../common/format';
 import { defaultFormat } from '../../common/period';
+import { stockPaths } from '../../core/paths';
 import { send } from '../../core/ServiceBase';
 import { GoodsService } from '../../core/services/goodsService';
 import { StockService } from '../../core/services/stockService';
@@ -40,17 +41,17 @@ jest.mock('react-native-webview', () => {
 });
 
 const paths = {
-  summary: '/api/v2/brand/sales/stock/summary',
-  trend: '/api/v2/brand/sales/stock/trend',
-  series: '/api/v2/brand/sales/stock/series',
-  goodsTop: '/api/v2/brand/sales/stock/goodsTop',
-  storeInfo: '/api/v2/brand/sales/stock/store/info',
-  storeMap: '/api/v2/brand/sales/stock/store/map',
-  cityTop10: '/api/v2/brand/sales/stock/stock/cityTop',
-  cityTop: '/api/v2/brand/sales/stock/goods/storeStockTop',
-  goodsInfo: '/api/v2/brand/sales/stock/goods/info',
-  goodsShortage: '/api/v2/brand/sales/stock/goods/shortage',
-  warehouses: '/api/v2/brand/sales/stock/goods/warehouseStock',
+  summary: stockPaths.summary,
+  trend: stockPaths.trend,
+  series: stockPaths.series,
+  goodsTop: stockPaths.goodsTop,
+  storeInfo: stockPaths.storeInfo,
+  storeMap: stockPaths.storeMap,
+  cityTop10: stockPaths.cityTop10,
+  cityTop: stockPaths.cityTop,
+  goodsInfo: stockPaths.goodsInfo,
+  goodsShortage: stockPaths.goodsShortage,
+  warehouses: stockPaths.goodsWarehouseStock,
 };
 
 let server: TestServer;

@@ -3,6 +3,7 @@
  * crashes, and none shows "NaN", "undefined", "null", "[object Object]", or a sign, an up caret or
  * a currency sign before "--".
  */
+import { gatewayPaths, pricePaths, stockPaths, surveyPaths } from '../../core/paths';
 import {
   badReplies,
   describeMalformedReplies,
@@ -13,23 +14,23 @@ import type { TestServer } from '../../testing/testServer';
 import { renderStock, signedInServer, type StockRoute } from './testing';
 
 const paths = {
-  goodsPrice: '/api/v2/brand/survey/goodsPrice',
-  priceInfo: '/api/v2/brand/sales/price/info',
-  scatter: '/api/v2/brand/sales/price/scatterDiagram',
-  priceTrend: '/api/v2/brand/sales/price/trend',
-  priceDetail: '/api/v2/brand/sales/price/detail',
-  channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
-  summary: '/api/v2/brand/sales/stock/summary',
-  trend: '/api/v2/brand/sales/stock/trend',
-  series: '/api/v2/brand/sales/stock/series',
-  goodsTop: '/api/v2/brand/sales/stock/goodsTop',
-  storeInfo: '/api/v2/brand/sales/stock/store/info',
-  storeMap: '/api/v2/brand/sales/stock/store/map',
-  cityTop10: '/api/v2/brand/sales/stock/stock/cityTop',
-  cityTop: '/api/v2/brand/sales/stock/goods/storeStockTop',
-  goodsInfo: '/api/v2/brand/sales/stock/goods/info',
-  goodsShortage: '/api/v2/brand/sales/stock/goods/shortage',
-  warehouses: '/api/v2/brand/sales/stock/goods/warehouseStock',
+  goodsPrice: surveyPaths.goodsPrice,
+  priceInfo: pricePaths.summary,
+  scatter: pricePaths.scatterDiagram,
+  priceTrend: pricePaths.trend,
+  priceDetail: pricePaths.priceDetail,
+  channelPrice: gatewayPaths.channelPrice,
+  summary: stockPaths.summary,
+  trend: stockPaths.trend,
+  series: stockPaths.series,
+  goodsTop: stockPaths.goodsTop,
+  storeInfo: stockPaths.storeInfo,
+  storeMap: stockPaths.storeMap,
+  cityTop10: stockPaths.cityTop10,
+  cityTop: stockPaths.cityTop,
+  goodsInfo: stockPaths.goodsInfo,
+  goodsShortage: stockPaths.goodsShortage,
+  warehouses: stockPaths.goodsWarehouseStock,
 };
 type Path = keyof typeof paths;
 

@@ -2,6 +2,7 @@
  * The lists the app keeps for a session (the goods catalogue, the channel list, the province and
  * scene names, the crowd tag catalogue): how long each reply stands, against the demo data centre.
  */
+import { channelPaths, regionPaths, salesPaths, scenePaths } from '../../core/paths';
 import { AccountService } from '../../core/services/accountService';
 import { ConsumerService } from '../../core/services/consumerService';
 import { SessionStore } from '../../core/session/SessionStore';
@@ -17,10 +18,10 @@ import { tagCatalogueQuery } from './tags';
 import type { ServerQuery } from '.';
 
 const paths = {
-  goods: '/api/brand/flow/goods/all',
-  channels: '/api/brand/channel/info',
-  provinces: '/api/brand/province/info',
-  scenes: '/api/brand/scene/info',
+  goods: salesPaths.goods,
+  channels: channelPaths.channelInfo,
+  provinces: regionPaths.provinceInfo,
+  scenes: scenePaths.info,
   tags: '/saas/json/user_tag.json',
 };
 

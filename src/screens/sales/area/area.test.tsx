@@ -14,13 +14,13 @@ import { refreshing, renderSales, signedInServer, textOf } from '../testing';
 import { provinceMapRows } from './areaRows';
 
 const paths = {
-  region: '/api/brand/region/anlaysis',
-  shopTop: '/api/brand/region/shop/analysis',
-  provinceInfo: '/api/brand/province/info',
-  provinceDetail: '/api/brand/province/detail',
-  cityDetail: '/api/brand/city/detail',
-  goodTop: '/api/brand/region/goods/top',
-  provinceShopTop: '/api/brand/region/shop/top',
+  region: regionPaths.region,
+  shopTop: regionPaths.shopTop,
+  provinceInfo: regionPaths.provinceInfo,
+  provinceDetail: regionPaths.provinceDetail,
+  cityDetail: regionPaths.cityDetail,
+  goodTop: regionPaths.goodTop,
+  provinceShopTop: regionPaths.provinceShopTop,
 };
 const detailPaths = [paths.provinceDetail, paths.cityDetail, paths.goodTop, paths.provinceShopTop];
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { fcount } from '../../../common/format';
 import { dayFormat, weekFormat } from '../../../common/period';
+import { channelPaths } from '../../../core/paths';
 import { send } from '../../../core/ServiceBase';
 import {
   ChannelService,
@@ -27,15 +28,15 @@ jest.mock('../../../charts/LineChart', () => {
 });
 
 const paths = {
-  payment: '/api/brand/channel/payment',
-  payBuyer: '/api/brand/channel/paying-buyer',
-  competition: '/api/brand/channel/competition',
-  info: '/api/brand/channel/info',
-  detail: '/api/v2/brand/sales/channel/singleChannelDetail/info',
-  trend: '/api/v2/brand/sales/channel/singleChannelDetail/trend',
-  top: '/api/brand/channel/goods/top/all',
-  priceRange: '/api/brand/channel/price-range/anlaysis',
-  category: '/api/brand/channel/category/analysis',
+  payment: channelPaths.payment,
+  payBuyer: channelPaths.payBuyer,
+  competition: channelPaths.competition,
+  info: channelPaths.channelInfo,
+  detail: channelPaths.channelDetail,
+  trend: channelPaths.channelDetailTrend,
+  top: channelPaths.top,
+  priceRange: channelPaths.priceRange,
+  category: channelPaths.categoryAnalysis,
 };
 const detailPaths = [paths.detail, paths.trend, paths.top, paths.priceRange, paths.category];
 

@@ -6,6 +6,7 @@ import { configure, act, fireEventAsync, screen, waitFor } from '@testing-librar
 import dayjs from 'dayjs';
 
 import { monthFormat } from '../../../common/period';
+import { scenePaths } from '../../../core/paths';
 import { SceneService } from '../../../core/services/sceneService';
 import { answerRequests, bodiesSent } from '../../../testing/requests';
 import { screenStack } from '../../../testing/screenStack';
@@ -30,16 +31,16 @@ jest.mock('react-native-webview', () => {
 });
 
 const paths = {
-  analysis: '/api/brand/scene/analysis',
-  top: '/api/brand/scene/top',
-  detail: '/api/brand/scene/detail',
-  overview: '/api/brand/scene/detail/overview',
-  info: '/api/brand/scene/info',
-  hotmap: '/api/brand/scene/user-distribution',
-  hotGood: '/api/brand/scene/hot-goods',
-  hotRegion: '/api/brand/scene/hot-region',
-  priceRange: '/api/brand/scene/price-range',
-  goodTop: '/api/brand/scene/goods/top',
+  analysis: scenePaths.analysis,
+  top: scenePaths.top,
+  detail: scenePaths.detail,
+  overview: scenePaths.overview,
+  info: scenePaths.info,
+  hotmap: scenePaths.hotmap,
+  hotGood: scenePaths.hotGood,
+  hotRegion: scenePaths.hotRegion,
+  priceRange: scenePaths.priceRange,
+  goodTop: scenePaths.goodTop,
 };
 
 const scenes = screenStack({

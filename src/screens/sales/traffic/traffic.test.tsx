@@ -16,6 +16,7 @@ import { useEffect } from 'react';
 
 import { sourceBarColors } from '../../../common/palette';
 import { dayFormat, singlePointFields, twelvePointFields } from '../../../common/period';
+import { trafficPaths } from '../../../core/paths';
 import { FlowService } from '../../../core/services/flowService';
 import { screenStack } from '../../../testing/screenStack';
 import { ownRequest } from '../../../testing/settle';
@@ -38,15 +39,15 @@ jest.mock('react-native-webview', () => {
 });
 
 const paths = {
-  goods: '/api/brand/flow/goods',
-  price: '/api/brand/flow/goods/price-range',
-  category: '/api/brand/flow/goods/category',
-  productTop: '/api/brand/flow/source/top',
-  goodsDetail: '/api/brand/flow/goods/detail',
-  goodsDetailTrend: '/api/brand/flow/goods/detail/trend',
-  goodsDetailConversion: '/api/brand/flow/goods/detail/conversion',
-  goodsDetailTop: '/api/brand/flow/goods/detail/top',
-  goodsDetailAll: '/api/brand/flow/goods/detail/all',
+  goods: trafficPaths.goods,
+  price: trafficPaths.price,
+  category: trafficPaths.category,
+  productTop: trafficPaths.productTop,
+  goodsDetail: trafficPaths.goodsDetail,
+  goodsDetailTrend: trafficPaths.goodsDetailTrend,
+  goodsDetailConversion: trafficPaths.goodsDetailConversion,
+  goodsDetailTop: trafficPaths.goodsDetailTop,
+  goodsDetailAll: trafficPaths.goodsDetailAll,
 };
 
 const other = { goodsId: 'G100103', goodsName: '另一个商品', url: '' };
