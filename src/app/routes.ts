@@ -1,7 +1,8 @@
 /**
  * The root stack's route table: name, title, header kind and screen of every pushed screen. The
  * navigator and the deep-link configuration read it; the parameter records live in
- * `screens/routeTypes.ts`, which the screens read, and the table must name the same routes.
+ * `screens/routeTypes.ts`, which the screens read. The table names the same routes, and each
+ * route takes only a screen whose props are that route's (`routes.test.ts` shows a mismatch fail).
  */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -9,7 +10,7 @@ import type { ComponentType } from 'react';
 import { isDevelopment } from '../core/config';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PrivateScreen } from '../screens/account/PrivateScreen';
-import type { RouteName } from '../screens/routeTypes';
+import type { RootStackScreenProps, RouteName } from '../screens/routeTypes';
 
 import { HomeRoute } from './home/HomeRoute';
 import { lazyScreen } from './lazyScreen';
@@ -24,25 +25,35 @@ import {
 
 export type * from '../screens/routeTypes';
 
+type AccountScreens = typeof import('./accountScreens');
+
 /** An account screen, loaded on first use with the others (one chunk on the web). */
-function accountScreen(name: keyof typeof import('./accountScreens')): ComponentType<object> {
-  return lazyScreen(() =>
+function accountScreen<N extends keyof AccountScreens>(name: N): AccountScreens[N] {
+  // The lazy part draws the very screen it loads, with the same props: it has that screen's type.
+  const load = () =>
     import('./accountScreens').then((m) => ({
-      // Screens are typed by their own props; the table only has to hold them.
       default: m[name] as unknown as ComponentType<object>,
-    })),
-  );
+    }));
+  return lazyScreen(load) as unknown as AccountScreens[N];
 }
+
 /** `band`: a status-bar-high colour band; `none`: no header; `bar`: the app bar with back button. */
 export type HeaderKind = 'band' | 'none' | 'bar';
 
-/** A route of the table (the type parameter is kept for older call sites and carries nothing). */
-export interface RouteDef<_Params = unknown> {
+/**
+ * The screen a route takes: one drawn with that route's props. A table of some other routes
+ * (a test's own) holds any screen.
+ */
+export type RouteScreen<Name extends string> = Name extends RouteName
+  ? ComponentType<RootStackScreenProps<Name>>
+  : // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    ComponentType<any>;
+
+/** A route of the table; `Name` ties its screen to that route's props. */
+export interface RouteDef<Name extends string = string> {
   title: string;
   header: HeaderKind;
-  // Screens are typed by their own props; the table only has to hold them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: ComponentType<any>;
+  screen: RouteScreen<Name>;
   options?: StackNavigationOptions;
   /** Routes that exist only in some builds. */
   enabled?: boolean;
@@ -60,7 +71,9 @@ export interface RouteDef<_Params = unknown> {
   params?: Readonly<Record<string, ParamCodec>>;
 }
 
-function route(def: Omit<RouteDef, 'header'> & { header?: HeaderKind }): RouteDef {
+function route<Name extends RouteName>(
+  def: Omit<RouteDef<Name>, 'header'> & { header?: HeaderKind },
+): RouteDef<Name> {
   return { header: 'bar', ...def };
 }
 
@@ -78,7 +91,7 @@ const galleryBuilt = __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1';
 const Nothing = () => null;
 
 /** Every root route; its parameter record is declared in `RootStackParamList`. */
-export const routeTable: { readonly [K in RouteName]: RouteDef } = {
+export const routeTable: { readonly [K in RouteName]: RouteDef<K> } = {
   Home: route({ title: '', screen: HomeRoute, header: 'band' }),
   SaleProductRank: route({
     title: '商品销售排名',

@@ -21,7 +21,7 @@ const Tab = () => <Text>tab</Text>;
 const tabs = homeTabs.map((tab) => ({ ...tab, screen: Tab }));
 const Home = (props: RootStackScreenProps<'Home'>) => <HomeScreen {...props} tabs={tabs} />;
 
-const routes: Record<string, RouteDef<object>> = {
+const routes: Record<string, RouteDef> = {
   Home: { ...routeTable.Home, screen: Home },
   Login: routeTable.Login,
 };

@@ -35,7 +35,7 @@ function FixtureHome(props: RootStackScreenProps<'Home'>) {
   return <HomeScreen {...props} tabs={tabs} />;
 }
 
-const table: Record<string, RouteDef<object>> = {
+const table: Record<string, RouteDef> = {
   Home: { title: '', header: 'band', screen: FixtureHome },
   BindMail: routeTable.BindMail,
 };

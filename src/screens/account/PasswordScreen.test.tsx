@@ -47,7 +47,7 @@ function HomeStub() {
   );
 }
 
-const table: Record<string, RouteDef<object>> = {
+const table: Record<string, RouteDef> = {
   Home: { title: '', header: 'band', screen: HomeStub },
   Login: routeTable.Login,
   Password: routeTable.Password,

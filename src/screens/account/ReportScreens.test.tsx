@@ -34,7 +34,7 @@ function HomeStub() {
   );
 }
 
-const table: Record<string, RouteDef<object>> = {
+const table: Record<string, RouteDef> = {
   Home: { title: '', header: 'band', screen: HomeStub },
   ReportList: routeTable.ReportList,
   ReportExport: routeTable.ReportExport,

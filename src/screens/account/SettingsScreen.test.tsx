@@ -61,7 +61,7 @@ function FixtureHome(props: RootStackScreenProps<'Home'>) {
 
 const LoginStub = () => <Text>login screen</Text>;
 
-const table: Record<string, RouteDef<object>> = {
+const table: Record<string, RouteDef> = {
   Home: { title: '', header: 'band', screen: FixtureHome },
   Login: { title: '', header: 'none', screen: LoginStub },
 };

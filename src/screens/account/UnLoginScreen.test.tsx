@@ -39,7 +39,7 @@ function HomeStub() {
 
 const LoginStub = () => <Text>login screen</Text>;
 
-const table: Record<string, RouteDef<object>> = {
+const table: Record<string, RouteDef> = {
   Home: { title: '', header: 'band', screen: HomeStub },
   Login: { title: '', header: 'none', screen: LoginStub },
   UnLogin: routeTable.UnLogin,
