@@ -9,6 +9,9 @@ const noIconFont = {
   message: 'Draw icons with Icon of src/widgets/icons.',
 };
 
+/** The screen sections of src/screens, which import nothing from one another. */
+const SECTIONS = ['account', 'board', 'consumer', 'industry', 'sales', 'stock'];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -70,6 +73,36 @@ module.exports = tseslint.config(
   {
     files: ['src/app/**', 'src/platform/**', 'src/testing/**', 'index.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noIconFont] }] },
+  },
+  {
+    // No import cycles in the app or the demo data centre. The import plugin reads TypeScript
+    // with the project's parser and resolves .ts and .tsx files like the bundler does.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/ignore': ['node_modules'],
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A screen section uses the kit, the shared screen parts and the route types, never another
+    // section's files (its tests may open another section's screens beside their own).
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: SECTIONS.map((section) => ({
+            target: `./src/screens/${section}`,
+            from: './src/screens',
+            except: [`./${section}`, './kit', './shared', './routeTypes.ts'],
+            message: 'Shared screen parts live in src/screens/kit or src/screens/shared.',
+          })),
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**'],

@@ -9,7 +9,8 @@ import path from 'node:path';
 
 import type { InjectOptions } from 'fastify';
 
-import { salesPaths } from './api/sales';
+import { salesPaths } from '../src/core/paths';
+
 import { startBanner } from './banner';
 import { loadSettings } from './settings';
 import { paths, startTestServer, tempDir, type TestServer } from './testing';

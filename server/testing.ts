@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
+import { gatewayPaths } from '../src/core/paths';
+
 import { buildServer, type BuildOptions } from './app';
 import type { Settings } from './settings';
 
@@ -84,7 +86,7 @@ export async function startTestServer(options: BuildOptions = {}): Promise<TestS
       }),
     inject: (injectOptions) => app.inject(injectOptions),
     async signIn(mobile = '13800000001', password = 'Demo@2026a') {
-      const reply = await server.get<{ access_token: string }>('/tarvo/oauth/token', {
+      const reply = await server.get<{ access_token: string }>(gatewayPaths.token, {
         grant_type: 'password',
         channel: 'APP',
         username: mobile,
@@ -94,7 +96,7 @@ export async function startTestServer(options: BuildOptions = {}): Promise<TestS
       return reply.data.access_token;
     },
     async captcha() {
-      const reply = await server.get<{ authCode: string }>('/tarvo/account/login/generatorImgCode');
+      const reply = await server.get<{ authCode: string }>(gatewayPaths.captcha);
       const answer = await server.get<{ imgCode: string }>('/__demo/captcha', {
         authCode: reply.data.authCode,
       });
@@ -110,29 +112,5 @@ export async function startTestServer(options: BuildOptions = {}): Promise<TestS
   return server;
 }
 
-export const paths = {
-  token: '/tarvo/oauth/token',
-  me: '/account/me',
-  logout: '/account/logout',
-  register: '/tarvo/account/login/userRegistration',
-  captcha: '/tarvo/account/login/generatorImgCode',
-  hotline: '/tarvo/account/login/getConsumerHotline',
-  smsByUser: '/tarvo/account/login/sendSmsCodeByResetLoginPassword',
-  resetByMobile: '/tarvo/account/login/resetPasswordByMobile',
-  smsRegister: '/tarvo/account/login/sendSmsCodeByRegist',
-  smsForget: '/tarvo/account/login/sendSmsCodeByForget',
-  resetPassword: '/tarvo/account/login/resetLoginPassword',
-  bindEmail: '/tarvo/account/login/bindEmail',
-  emailCode: '/tarvo/account/login/getEmailAuthCode',
-  brands: '/tarvo/account/login/getUserAttachBrand',
-  switchBrand: '/tarvo/account/login/switchUserBrand',
-  permissions: '/tarvo/account/login/getUserPermissionsConfig',
-  savePermissions: '/tarvo/account/login/saveUserConfigPermissions',
-  reportList: '/tarvo/account/login/exportedReportList',
-  closeAccount: '/tarvo/account/login/closeAccount',
-  sendSmsCode: '/tarvo/account/login/sendSmsCode',
-  exportReport: '/tarvo/account/login/exportReport',
-  reports: '/tarvo/account/login/queryAllReports',
-  version: '/tarvo/account/login/getLatestVersionByOs',
-  channelPrice: '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
-} as const;
+/** The account gateway's paths, as the app's table names them. */
+export { gatewayPaths as paths } from '../src/core/paths';

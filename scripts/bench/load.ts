@@ -20,6 +20,19 @@ import {
   twelvePointFields,
   type StatPeriod,
 } from '../../src/common/period';
+import {
+  channelPaths,
+  competitionPaths,
+  consumerPaths,
+  gatewayPaths,
+  pricePaths,
+  regionPaths,
+  salesPaths,
+  scenePaths,
+  stockPaths,
+  surveyPaths,
+  trafficPaths,
+} from '../../src/core/paths';
 
 export interface LoadOptions {
   clients: number;
@@ -95,73 +108,73 @@ function script(period: StatPeriod, names: Names): Step[] {
   const day = defaultFormat('day').endDate;
   return [
     // 概况 (the data board) and the account reads of a start
-    get('/account/me'),
-    get('/tarvo/account/login/getUserPermissionsConfig'),
-    post('/api/v2/brand/sales/survey', one),
-    post('/api/v2/brand/sales/survey/goodsTop', one),
-    post('/api/v2/brand/sales/survey/channel-region-top', {
+    get(gatewayPaths.me),
+    get(gatewayPaths.permissions),
+    post(surveyPaths.saleSurvey, one),
+    post(surveyPaths.goodsTop, one),
+    post(surveyPaths.channelTop, {
       type: 'channel',
       startDate: week.endDate,
       weekId: week.endDate,
     }),
-    post('/api/v2/brand/sales/survey/sceneDistribution', { type: 'default' }),
-    post('/api/v2/brand/sales/survey/sceneTop', { type: 'default' }),
-    post('/api/v2/brand/sales/survey/activeConsumer', { startDate: day, endDate: day }),
-    post('/api/v2/brand/sales/survey/goodsInfiltrationTop', { startDate: day, endDate: day }),
-    post('/api/v2/brand/sales/survey/brandIndustryBenchmarking', {
+    post(surveyPaths.sence, { type: 'default' }),
+    post(surveyPaths.senceTop, { type: 'default' }),
+    post(surveyPaths.activeConsumer, { startDate: day, endDate: day }),
+    post(surveyPaths.goodsInfiltrationTop, { startDate: day, endDate: day }),
+    post(surveyPaths.brandIndustryBenchmarking, {
       startDate: week.startDate,
       endDate: week.endDate,
     }),
-    post('/api/v2/brand/sales/survey/brandGoodsBenchmarking', {
+    post(surveyPaths.brandGoodsBenchmarking, {
       startDate: week.startDate,
       endDate: week.endDate,
       goodsId,
     }),
-    post('/api/v2/brand/sales/survey/brandGoodsTop', { weekId: week.endDate }),
-    post('/api/v2/brand/survey/goodsPrice', { startDate: day, endDate: day }),
-    post('/api/v2/brand/survey/stock', { startDate: day, endDate: day }),
+    post(surveyPaths.brandGoodsTop, { weekId: week.endDate }),
+    post(surveyPaths.goodsPrice, { startDate: day, endDate: day }),
+    post(surveyPaths.stock, { startDate: day, endDate: day }),
     // 销售 and the goods detail
-    post('/api/v2/brand/sales/summary', one),
-    post('/api/v2/brand/sales/trading-trend', twelve),
-    post('/api/brand/sales/best-sellers/all', one),
-    post('/api/v2/brand/sales/best-sellers/detail', { ...one, goodsId }),
-    post('/api/v2/brand/sales/best-sellers/detail-trend', { ...twelve, goodsId }),
-    post('/api/brand/sales/best-sellers/channel', { ...one, goodsId }),
-    post('/api/brand/sales/best-sellers/region', { ...one, goodsId }),
+    post(salesPaths.summary, one),
+    post(salesPaths.trend, twelve),
+    post(salesPaths.all, one),
+    post(salesPaths.detail, { ...one, goodsId }),
+    post(salesPaths.trendDetail, { ...twelve, goodsId }),
+    post(salesPaths.channel, { ...one, goodsId }),
+    post(salesPaths.region, { ...one, goodsId }),
     // 渠道 and a channel's detail
-    post('/api/brand/channel/info', {}),
-    post('/api/brand/channel/payment', one),
-    post('/api/brand/channel/paying-buyer', one),
-    post('/api/brand/channel/competition', one),
-    post('/api/v2/brand/sales/channel/singleChannelDetail/info', { ...one, channelId: channel }),
-    post('/api/v2/brand/sales/channel/singleChannelDetail/trend', {
+    post(channelPaths.channelInfo, {}),
+    post(channelPaths.payment, one),
+    post(channelPaths.payBuyer, one),
+    post(channelPaths.competition, one),
+    post(channelPaths.channelDetail, { ...one, channelId: channel }),
+    post(channelPaths.channelDetailTrend, {
       ...twelve,
       channelId: channel,
     }),
-    post('/api/brand/channel/goods/top/all', { ...one, channelId: channel }),
-    post('/api/brand/channel/price-range/anlaysis', { ...one, channelId: channel }),
-    post('/api/brand/channel/category/analysis', { ...one, channelId: channel }),
+    post(channelPaths.top, { ...one, channelId: channel }),
+    post(channelPaths.priceRange, { ...one, channelId: channel }),
+    post(channelPaths.categoryAnalysis, { ...one, channelId: channel }),
     // 地域 and a province's detail
-    post('/api/brand/province/info', {}),
-    post('/api/brand/region/anlaysis', one),
-    post('/api/brand/region/shop/analysis', one),
-    post('/api/brand/province/detail', { ...one, region: province }),
-    post('/api/brand/city/detail', { ...one, region: province }),
-    post('/api/brand/region/goods/top', { ...one, region: province }),
-    post('/api/brand/region/shop/top', { ...one, region: province }),
+    post(regionPaths.provinceInfo, {}),
+    post(regionPaths.region, one),
+    post(regionPaths.shopTop, one),
+    post(regionPaths.provinceDetail, { ...one, region: province }),
+    post(regionPaths.cityDetail, { ...one, region: province }),
+    post(regionPaths.goodTop, { ...one, region: province }),
+    post(regionPaths.provinceShopTop, { ...one, region: province }),
     // 场景 and a scene's detail
-    post('/api/brand/scene/info', {}),
-    post('/api/brand/scene/analysis', { type: 'default', startDate: month, endDate: month }),
-    post('/api/brand/scene/top', { type: 'default', startDate: month, endDate: month }),
-    post('/api/brand/scene/detail', { type: 'default', startDate: month, endDate: month }),
+    post(scenePaths.info, {}),
+    post(scenePaths.analysis, { type: 'default', startDate: month, endDate: month }),
+    post(scenePaths.top, { type: 'default', startDate: month, endDate: month }),
+    post(scenePaths.detail, { type: 'default', startDate: month, endDate: month }),
     ...[
-      '/api/brand/scene/detail/overview',
-      '/api/brand/scene/user-distribution',
-      '/api/brand/scene/hot-goods',
-      '/api/brand/scene/hot-region',
-      '/api/brand/scene/price-range',
+      scenePaths.overview,
+      scenePaths.hotmap,
+      scenePaths.hotGood,
+      scenePaths.hotRegion,
+      scenePaths.priceRange,
     ].map((path) => post(path, { type: 'default', startDate: month, endDate: month, scene })),
-    post('/api/brand/scene/goods/top', {
+    post(scenePaths.goodTop, {
       type: 'default',
       startDate: month,
       endDate: month,
@@ -169,44 +182,44 @@ function script(period: StatPeriod, names: Names): Step[] {
       province,
     }),
     // 流量 and a goods' traffic
-    post('/api/brand/flow/goods/all', {}),
-    post('/api/brand/flow/goods', one),
-    post('/api/brand/flow/goods/price-range', one),
-    post('/api/brand/flow/goods/category', one),
-    post('/api/brand/flow/source/top', one),
-    post('/api/brand/flow/source/detail', one),
-    post('/api/brand/flow/goods/detail', { ...one, goodsId }),
-    post('/api/brand/flow/goods/detail/trend', { ...twelve, goodsId }),
-    post('/api/brand/flow/goods/detail/conversion', { ...one, goodsId }),
-    post('/api/brand/flow/goods/detail/top', { ...one, goodsId }),
-    post('/api/brand/flow/goods/detail/all', { ...one, goodsId }),
+    post(salesPaths.goods, {}),
+    post(trafficPaths.goods, one),
+    post(trafficPaths.price, one),
+    post(trafficPaths.category, one),
+    post(trafficPaths.productTop, one),
+    post(trafficPaths.sourceDetail, one),
+    post(trafficPaths.goodsDetail, { ...one, goodsId }),
+    post(trafficPaths.goodsDetailTrend, { ...twelve, goodsId }),
+    post(trafficPaths.goodsDetailConversion, { ...one, goodsId }),
+    post(trafficPaths.goodsDetailTop, { ...one, goodsId }),
+    post(trafficPaths.goodsDetailAll, { ...one, goodsId }),
     // 价格 and 库存
-    post('/api/v2/brand/sales/price/info', { ...one, goodsId }),
-    post('/api/v2/brand/sales/price/scatterDiagram', { ...one, goodsId }),
-    post('/api/v2/brand/sales/price/trend', { ...twelve, goodsId, province }),
-    post('/api/v2/brand/sales/price/detail', { ...one, goodsId }),
-    post('/api/v2/brand/sales/stock/summary', one),
-    post('/api/v2/brand/sales/stock/trend', twelve),
-    post('/api/v2/brand/sales/stock/series', one),
-    post('/api/v2/brand/sales/stock/goodsTop', one),
-    post('/api/v2/brand/sales/stock/store/info', one),
-    post('/api/v2/brand/sales/stock/store/map', one),
-    post('/api/v2/brand/sales/stock/stock/cityTop', one),
+    post(pricePaths.summary, { ...one, goodsId }),
+    post(pricePaths.scatterDiagram, { ...one, goodsId }),
+    post(pricePaths.trend, { ...twelve, goodsId, province }),
+    post(pricePaths.priceDetail, { ...one, goodsId }),
+    post(stockPaths.summary, one),
+    post(stockPaths.trend, twelve),
+    post(stockPaths.series, one),
+    post(stockPaths.goodsTop, one),
+    post(stockPaths.storeInfo, one),
+    post(stockPaths.storeMap, one),
+    post(stockPaths.cityTop10, one),
     ...['info', 'storeStockTop', 'shortage', 'warehouseStock'].map((part) =>
       post(`/api/v2/brand/sales/stock/goods/${part}`, { endDate: day, goodsId }),
     ),
     // 消费者: data, stages, flows and the crowd profile
-    post('/api/brand/active-user/analysis', one),
-    post('/api/v2/brand/active-user/trend', twelve),
-    post('/api/brand/active-user/competition', one),
-    post('/api/brand/active-user/category/top', one),
-    post('/api/brand/active-user/goods/top', one),
-    post('/api/brand/stage/analysis', { ...one, tag: '认知' }),
-    post('/api/v2/brand/stage-population/trend', twelve),
-    post('/api/brand/stage/category/analysis', { ...one, tag: '认知' }),
-    post('/api/brand/stage/goods/analysis', { ...one, tag: '认知' }),
-    post('/api/brand/active-user/flow/analysis', { startDate: day, endDate: day }),
-    post('/api/brand/active-user/flow/reason/analysis', {
+    post(consumerPaths.activeUser, one),
+    post(consumerPaths.activeUserTrend, twelve),
+    post(consumerPaths.activeUserCompetition, one),
+    post(consumerPaths.activeUserCategory, one),
+    post(consumerPaths.goodTop, one),
+    post(consumerPaths.stage, { ...one, tag: '认知' }),
+    post(consumerPaths.stageTrend, twelve),
+    post(consumerPaths.stageCategoryAnalysis, { ...one, tag: '认知' }),
+    post(consumerPaths.stageGoodAnalysis, { ...one, tag: '认知' }),
+    post(consumerPaths.flow, { startDate: day, endDate: day }),
+    post(consumerPaths.flowReason, {
       startDate: day,
       endDate: day,
       source: '认知',
@@ -222,18 +235,18 @@ function script(period: StatPeriod, names: Names): Step[] {
       post(`/api/brand/user-profile/analysis/${chart}`, { type: tag, endDate: day, stage: 'all' }),
     ),
     // 行业
-    post('/api/v2/brand/competition/brand/trend', { ...twelve, tag: peers.brand }),
-    post('/api/v2/brand/competition/brand/core', one),
-    post('/api/v2/brand/competition/brand/price', { ...one, tag: peers.brand }),
-    post('/api/v2/brand/competition/goods/trend', { ...twelve, goodsId, tag: peers.goods }),
-    post('/api/v2/brand/competition/goods/savoraConversion', { ...one, goodsId, tag: peers.goods }),
-    post('/api/v2/brand/competition/goods/sellOutConversion', {
+    post(competitionPaths.brandTrend, { ...twelve, tag: peers.brand }),
+    post(competitionPaths.brandCore, one),
+    post(competitionPaths.brandPrice, { ...one, tag: peers.brand }),
+    post(competitionPaths.goodsTrend, { ...twelve, goodsId, tag: peers.goods }),
+    post(competitionPaths.goodsConversion, { ...one, goodsId, tag: peers.goods }),
+    post(competitionPaths.goodsSellThrough, {
       ...one,
       goodsId,
       tag: peers.goods,
     }),
-    post('/api/v2/brand/competition/channel/info', { ...one, tag: peers.channel }),
-    post('/api/v2/brand/competition/channel/cycleData', {
+    post(competitionPaths.channelInfo, { ...one, tag: peers.channel }),
+    post(competitionPaths.channelTrend, {
       ...twelve,
       channel,
       tag: peers.channel,
@@ -243,7 +256,7 @@ function script(period: StatPeriod, names: Names): Step[] {
     ),
     // 我的: a report order, the order history, the hotline
     post(
-      '/tarvo/account/login/exportReport',
+      gatewayPaths.exportReport,
       {
         code: 'GOODS_SALES',
         dateType: exportDateType(period),
@@ -252,11 +265,11 @@ function script(period: StatPeriod, names: Names): Step[] {
       },
       [busyReports.source],
     ),
-    post('/tarvo/account/login/exportedReportList', { page: 1 }),
-    get('/tarvo/account/login/getConsumerHotline'),
+    post(gatewayPaths.reportList, { page: 1 }),
+    get(gatewayPaths.hotline),
     // A client that asks far more than the app does: sixty months at once.
     post(
-      '/api/v2/brand/sales/channel/singleChannelDetail/info',
+      channelPaths.channelDetail,
       { type: 'monthly', startDate: '205501', endDate: '205912', channelId: channel },
       [tooWide],
     ),
@@ -342,7 +355,7 @@ function send(
 }
 
 const [account] = loadSettings({}).demoAccounts;
-const signInStep = get('/tarvo/oauth/token', {
+const signInStep = get(gatewayPaths.token, {
   grant_type: 'password',
   channel: 'APP',
   username: account.mobile,
@@ -361,20 +374,20 @@ async function prepare(server: DemoServer, timeoutMs: number): Promise<Names> {
   try {
     const token = ((await call(signInStep)) as { access_token: string }).access_token;
     const email = 'load@bench.example.cn';
-    await call(get('/tarvo/account/login/getEmailAuthCode', { email }), token);
+    await call(get(gatewayPaths.emailCode, { email }), token);
     const authCode = await server.code({ email });
-    await call(post('/tarvo/account/login/bindEmail', { email, authCode }), token);
+    await call(post(gatewayPaths.bindEmail, { email, authCode }), token);
     const one = singlePointFields(defaultFormat('day'));
-    const goods = (await call(post('/api/brand/sales/best-sellers/all', one), token)) as Array<{
+    const goods = (await call(post(salesPaths.all, one), token)) as Array<{
       goodsId: string;
     }>;
-    const channels = (await call(post('/api/brand/channel/info', {}), token)) as Array<{
+    const channels = (await call(post(channelPaths.channelInfo, {}), token)) as Array<{
       channelName: string;
     }>;
-    const provinces = (await call(post('/api/brand/province/info', {}), token)) as Array<{
+    const provinces = (await call(post(regionPaths.provinceInfo, {}), token)) as Array<{
       baidu_name: string;
     }>;
-    const scenes = (await call(post('/api/brand/scene/info', {}), token)) as Array<{
+    const scenes = (await call(post(scenePaths.info, {}), token)) as Array<{
       scene: string;
     }>;
     const names = {

@@ -1,5 +1,4 @@
-// Body fields shared by the API modules, in a leaf module: the API index loads those modules
-// before its own body runs, so what they read when they load cannot live in the index itself.
+// Body fields shared by the API modules, in a leaf module that imports none of them.
 import { fields } from '../gateway/rules';
 
 /** JSON-schema properties of a body (besides `brandId`, which is always accepted). */

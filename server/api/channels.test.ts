@@ -1,8 +1,6 @@
+import { channelPaths, salesPaths } from '../../src/core/paths';
 import { salesBreakdown } from '../figures/sales';
 import { startTestServer, type TestServer } from '../testing';
-
-import { channelPaths } from './channels';
-import { salesPaths } from './sales';
 
 let server: TestServer;
 let token: string;

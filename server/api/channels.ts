@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { channelPaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import {
   channelCompetition,
@@ -18,22 +19,9 @@ import {
   channelTrend,
 } from '../figures/channels';
 
+import { apiPost } from './endpoint';
 import { periodPost } from './periodPost';
 import { pictureAddress } from './pictures';
-
-import { apiPost } from '.';
-
-export const channelPaths = {
-  payment: '/api/brand/channel/payment',
-  payBuyer: '/api/brand/channel/paying-buyer',
-  competition: '/api/brand/channel/competition',
-  channelInfo: '/api/brand/channel/info',
-  channelDetail: '/api/v2/brand/sales/channel/singleChannelDetail/info',
-  channelDetailTrend: '/api/v2/brand/sales/channel/singleChannelDetail/trend',
-  top: '/api/brand/channel/goods/top/all',
-  priceRange: '/api/brand/channel/price-range/anlaysis',
-  categoryAnalysis: '/api/brand/channel/category/analysis',
-} as const;
 
 export function registerChannels(app: FastifyInstance, ctx: ServerContext): void {
   const post = periodPost(app, ctx);

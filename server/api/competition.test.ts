@@ -1,14 +1,17 @@
+import {
+  channelPaths,
+  competitionPaths as paths,
+  salesPaths,
+  surveyPaths,
+  trafficPaths,
+} from '../../src/core/paths';
 import { BLUR_SPREAD } from '../figures/blur';
 import { findTrafficSource, goodsOfBrand } from '../figures/catalogue';
 import { FREQUENCY_BANDS, PEER_TAGS } from '../figures/competition';
 import { blurFigures, peerBlur, rankedPeers, salesFigures } from '../figures/sales';
 import { startTestServer, type TestServer } from '../testing';
 
-import { channelPaths } from './channels';
-import { competitionPaths as paths, competitionTexts } from './competition';
-import { salesPaths } from './sales';
-import { surveyPaths } from './survey';
-import { trafficPaths } from './traffic';
+import { competitionTexts } from './competition';
 
 let server: TestServer;
 let token: string;

@@ -6,6 +6,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { competitionPaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import {
   brandCore,
@@ -27,22 +28,7 @@ import {
 import { FiguresError } from '../figures/errors';
 import { periodOfBody, type DateType, type PeriodBody } from '../figures/periods';
 
-import { apiPost, periodFields, type BodyFields } from '.';
-
-export const competitionPaths = {
-  brandTrend: '/api/v2/brand/competition/brand/trend',
-  brandCore: '/api/v2/brand/competition/brand/core',
-  brandPrice: '/api/v2/brand/competition/brand/price',
-  goodsTrend: '/api/v2/brand/competition/goods/trend',
-  goodsConversion: '/api/v2/brand/competition/goods/savoraConversion',
-  goodsSellThrough: '/api/v2/brand/competition/goods/sellOutConversion',
-  channelInfo: '/api/v2/brand/competition/channel/info',
-  channelTrend: '/api/v2/brand/competition/channel/cycleData',
-  cityLevel: '/api/v2/brand/competition/brandCrowd/cityLevel',
-  scene: '/api/v2/brand/competition/brandCrowd/scene',
-  frequency: '/api/v2/brand/competition/brandCrowd/consumFrequency',
-  hours: '/api/v2/brand/competition/brandCrowd/consumTimes',
-} as const;
+import { apiPost, periodFields, type BodyFields } from './endpoint';
 
 export const competitionTexts = {
   onePoint: '对比时间只能是一天、一周或一个月',

@@ -1,6 +1,7 @@
+import { consumerPaths } from '../../src/core/paths';
 import { startTestServer, type TestServer } from '../testing';
 
-import { consumerPaths, profilePath, USER_TAG_PATH } from './consumers';
+import { profilePath, USER_TAG_PATH } from './consumers';
 
 let server: TestServer;
 let token: string;

@@ -10,6 +10,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { consumerPaths, profilePaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import { CONSUMER_STAGES, type ConsumerStage } from '../figures/catalogue';
 import { labelledPoints } from '../figures/compare';
@@ -36,26 +37,19 @@ import {
 import { parseDayKey, periodLastDay } from '../figures/periods';
 import { fields } from '../gateway/rules';
 
+import { apiPost, type BodyFields } from './endpoint';
 import { periodPost, type PeriodRequest } from './periodPost';
 
-import { apiPost, type BodyFields } from '.';
-
-export const consumerPaths = {
-  activeUser: '/api/brand/active-user/analysis',
-  activeUserTrend: '/api/v2/brand/active-user/trend',
-  activeUserCompetition: '/api/brand/active-user/competition',
-  activeUserCategory: '/api/brand/active-user/category/top',
-  goodTop: '/api/brand/active-user/goods/top',
-  stage: '/api/brand/stage/analysis',
-  stageTrend: '/api/v2/brand/stage-population/trend',
-  stageCategoryAnalysis: '/api/brand/stage/category/analysis',
-  stageGoodAnalysis: '/api/brand/stage/goods/analysis',
-  flow: '/api/brand/active-user/flow/analysis',
-  flowReason: '/api/brand/active-user/flow/reason/analysis',
-} as const;
-
 /** The path of a profile chart kind. */
-export const profilePath = (kind: ProfileKind) => `/api/brand/user-profile/analysis/${kind}`;
+/** The chart path of a profile kind. */
+export const profilePath = (kind: ProfileKind): string =>
+  ({
+    province: profilePaths.province,
+    ring: profilePaths.ring,
+    'single-bar': profilePaths.singleBar,
+    'double-bar': profilePaths.doubleBar,
+    histogram: profilePaths.histogram,
+  })[kind];
 
 /** Where the static host serves the crowd tag catalogue. */
 export const USER_TAG_PATH = '/saas/json/user_tag.json';

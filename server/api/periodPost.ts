@@ -8,9 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { periodOfBody, type DateType, type PeriodBody } from '../figures/periods';
 
+import { apiPost, periodFields } from './endpoint';
 import { pictureAddress } from './pictures';
-
-import { apiPost, periodFields } from '.';
 
 export interface PeriodRequest {
   brandCode: string;

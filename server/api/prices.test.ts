@@ -1,9 +1,8 @@
+import { pricePaths } from '../../src/core/paths';
 import { goodsOfBrand } from '../figures/catalogue';
 import { windowKeys } from '../figures/periods';
 import { outletPrices } from '../figures/prices';
 import { paths, startTestServer, type TestServer } from '../testing';
-
-import { pricePaths } from './prices';
 
 let server: TestServer;
 let token: string;

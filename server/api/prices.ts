@@ -9,20 +9,14 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { pricePaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import { labelledPoints } from '../figures/compare';
 import { requireProvince } from '../figures/filter';
 import { periodOfBody, type PeriodBody } from '../figures/periods';
 import { outletPrices, provincePrices } from '../figures/prices';
 
-import { apiPost, periodFields } from '.';
-
-export const pricePaths = {
-  summary: '/api/v2/brand/sales/price/info',
-  scatterDiagram: '/api/v2/brand/sales/price/scatterDiagram',
-  trend: '/api/v2/brand/sales/price/trend',
-  priceDetail: '/api/v2/brand/sales/price/detail',
-} as const;
+import { apiPost, periodFields } from './endpoint';
 
 type GoodsPeriodBody = PeriodBody & { goodsId: string; province?: string };
 

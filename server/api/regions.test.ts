@@ -5,12 +5,10 @@ import {
   PROVINCES as MAP_PROVINCES,
   provinceEntry,
 } from '../../src/charts/regionmap/provinces';
+import { regionPaths, salesPaths } from '../../src/core/paths';
 import { PROVINCE_SOURCES } from '../chartAssets';
 import { competitionRank } from '../figures/regions';
 import { startTestServer, type TestServer } from '../testing';
-
-import { regionPaths } from './regions';
-import { salesPaths } from './sales';
 
 let server: TestServer;
 let token: string;

@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { regionPaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import {
   cityDetail,
@@ -16,19 +17,8 @@ import {
   shopTop,
 } from '../figures/regions';
 
+import { apiPost } from './endpoint';
 import { periodPost } from './periodPost';
-
-import { apiPost } from '.';
-
-export const regionPaths = {
-  region: '/api/brand/region/anlaysis',
-  shopTop: '/api/brand/region/shop/analysis',
-  provinceInfo: '/api/brand/province/info',
-  provinceDetail: '/api/brand/province/detail',
-  cityDetail: '/api/brand/city/detail',
-  goodTop: '/api/brand/region/goods/top',
-  provinceShopTop: '/api/brand/region/shop/top',
-} as const;
 
 export function registerRegions(app: FastifyInstance, ctx: ServerContext): void {
   const post = periodPost(app, ctx);

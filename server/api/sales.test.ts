@@ -1,7 +1,5 @@
+import { regionPaths, salesPaths } from '../../src/core/paths';
 import { startTestServer, type TestServer } from '../testing';
-
-import { regionPaths } from './regions';
-import { salesPaths } from './sales';
 
 let server: TestServer;
 let token: string;

@@ -9,6 +9,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { salesPaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import {
   benchmarkSeries,
@@ -27,20 +28,8 @@ import {
   type SalesMetric,
 } from '../figures';
 
+import { apiPost, periodFields, type BodyFields, type Caller } from './endpoint';
 import { pictureAddress } from './pictures';
-
-import { apiPost, periodFields, type BodyFields, type Caller } from '.';
-
-export const salesPaths = {
-  summary: '/api/v2/brand/sales/summary',
-  trend: '/api/v2/brand/sales/trading-trend',
-  all: '/api/brand/sales/best-sellers/all',
-  detail: '/api/v2/brand/sales/best-sellers/detail',
-  trendDetail: '/api/v2/brand/sales/best-sellers/detail-trend',
-  channel: '/api/brand/sales/best-sellers/channel',
-  region: '/api/brand/sales/best-sellers/region',
-  goods: '/api/brand/flow/goods/all',
-} as const;
 
 type GoodsBody = PeriodBody & { goodsId?: string };
 

@@ -1,10 +1,11 @@
+import { scenePaths, surveyPaths } from '../../src/core/paths';
 import { SCENE_PLACES } from '../figures/catalogue';
 import { CITIES, findCity, cityContains, PROVINCES, citiesOf } from '../figures/geo';
 import { sceneMemberPoints } from '../figures/scenes';
 import { startTestServer, type TestServer } from '../testing';
 
-import { REGION_INFO_PATH, scenePaths } from './scenes';
-import { lastMonthKey, surveyPaths } from './survey';
+import { REGION_INFO_PATH } from './scenes';
+import { lastMonthKey } from './survey';
 
 let server: TestServer;
 let token: string;

@@ -12,6 +12,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { scenePaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import { citiesOf, PROVINCES, requireGoods, SCENES } from '../figures';
 import { FiguresError } from '../figures/errors';
@@ -25,22 +26,8 @@ import {
   type SceneFilter,
 } from '../figures/scenes';
 
+import { apiPost, type BodyFields } from './endpoint';
 import { pictureAddress } from './pictures';
-
-import { apiPost, type BodyFields } from '.';
-
-export const scenePaths = {
-  analysis: '/api/brand/scene/analysis',
-  top: '/api/brand/scene/top',
-  detail: '/api/brand/scene/detail',
-  overview: '/api/brand/scene/detail/overview',
-  info: '/api/brand/scene/info',
-  hotmap: '/api/brand/scene/user-distribution',
-  hotGood: '/api/brand/scene/hot-goods',
-  hotRegion: '/api/brand/scene/hot-region',
-  priceRange: '/api/brand/scene/price-range',
-  goodTop: '/api/brand/scene/goods/top',
-} as const;
 
 /** Where the public-data host serves the region file (the product's folder). */
 export const REGION_INFO_PATH = '/bi/region_info.json';

@@ -1,11 +1,10 @@
+import { salesPaths, stockPaths, surveyPaths } from '../../src/core/paths';
 import { goodsOfBrand, STOCK_CITIES, storesOfStockCity } from '../figures/catalogue';
 import { parseDayKey } from '../figures/periods';
 import { SHORTAGE_DAYS, storeStockOf } from '../figures/stock';
 import { paths, startTestServer, type TestServer } from '../testing';
 
-import { salesPaths } from './sales';
-import { cityRows, stockPaths } from './stock';
-import { surveyPaths } from './survey';
+import { cityRows } from './stock';
 
 let server: TestServer;
 let token: string;

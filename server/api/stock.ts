@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { stockPaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import { findGoods } from '../figures/catalogue';
 import { labelledPoints } from '../figures/compare';
@@ -31,23 +32,8 @@ import {
 } from '../figures/stock';
 import { fields } from '../gateway/rules';
 
+import { apiPost, periodFields, type Caller } from './endpoint';
 import { pictureAddress } from './pictures';
-
-import { apiPost, periodFields, type Caller } from '.';
-
-export const stockPaths = {
-  summary: '/api/v2/brand/sales/stock/summary',
-  trend: '/api/v2/brand/sales/stock/trend',
-  series: '/api/v2/brand/sales/stock/series',
-  goodsTop: '/api/v2/brand/sales/stock/goodsTop',
-  storeInfo: '/api/v2/brand/sales/stock/store/info',
-  storeMap: '/api/v2/brand/sales/stock/store/map',
-  cityTop10: '/api/v2/brand/sales/stock/stock/cityTop',
-  cityTop: '/api/v2/brand/sales/stock/goods/storeStockTop',
-  goodsInfo: '/api/v2/brand/sales/stock/goods/info',
-  goodsShortage: '/api/v2/brand/sales/stock/goods/shortage',
-  goodsWarehouseStock: '/api/v2/brand/sales/stock/goods/warehouseStock',
-} as const;
 
 /** Goods of the hot goods list, and rows of the city and shortage tables. */
 export const hotGoodsRows = 10;

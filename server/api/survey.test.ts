@@ -1,12 +1,15 @@
+import {
+  channelPaths,
+  consumerPaths,
+  pricePaths,
+  regionPaths,
+  salesPaths,
+  stockPaths,
+  surveyPaths,
+} from '../../src/core/paths';
 import { startTestServer, type TestServer } from '../testing';
 
-import { channelPaths } from './channels';
-import { consumerPaths } from './consumers';
-import { pricePaths } from './prices';
-import { regionPaths } from './regions';
-import { salesPaths } from './sales';
-import { stockPaths } from './stock';
-import { boardRows, hotPlaces, lastMonthKey, surveyPaths } from './survey';
+import { boardRows, hotPlaces, lastMonthKey } from './survey';
 
 let server: TestServer;
 let token: string;

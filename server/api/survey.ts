@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { surveyPaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import { STAGE_FIELDS, type Goods } from '../figures/catalogue';
 import { consumerSummary, goodsPenetration } from '../figures/consumers';
@@ -25,25 +26,9 @@ import { sceneBreakdown } from '../figures/scenes';
 import { leadingRows, leadingShares, priceLeadGoods, sceneVenues } from '../figures/survey';
 import { fields } from '../gateway/rules';
 
+import { apiPost, periodFields, type BodyFields } from './endpoint';
 import { pictureAddress } from './pictures';
 import { stockReply } from './stock';
-
-import { apiPost, periodFields, type BodyFields } from '.';
-
-export const surveyPaths = {
-  saleSurvey: '/api/v2/brand/sales/survey',
-  goodsTop: '/api/v2/brand/sales/survey/goodsTop',
-  channelTop: '/api/v2/brand/sales/survey/channel-region-top',
-  sence: '/api/v2/brand/sales/survey/sceneDistribution',
-  senceTop: '/api/v2/brand/sales/survey/sceneTop',
-  activeConsumer: '/api/v2/brand/sales/survey/activeConsumer',
-  goodsInfiltrationTop: '/api/v2/brand/sales/survey/goodsInfiltrationTop',
-  brandIndustryBenchmarking: '/api/v2/brand/sales/survey/brandIndustryBenchmarking',
-  brandGoodsBenchmarking: '/api/v2/brand/sales/survey/brandGoodsBenchmarking',
-  brandGoodsTop: '/api/v2/brand/sales/survey/brandGoodsTop',
-  goodsPrice: '/api/v2/brand/survey/goodsPrice',
-  stock: '/api/v2/brand/survey/stock',
-} as const;
 
 /** Rows of the board's rankings and goods strips: the server sends at most this many. */
 export const boardRows = 5;

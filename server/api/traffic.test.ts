@@ -1,9 +1,10 @@
+import { trafficPaths } from '../../src/core/paths';
 import { findTrafficSource } from '../figures/catalogue';
 import type { DateType } from '../figures/periods';
 import { trafficFigures } from '../figures/traffic';
 import { startTestServer, type TestServer } from '../testing';
 
-import { conversionRecord, trafficPaths } from './traffic';
+import { conversionRecord } from './traffic';
 
 let server: TestServer;
 let token: string;

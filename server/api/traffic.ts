@@ -9,6 +9,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { trafficPaths } from '../../src/core/paths';
 import type { ServerContext } from '../context';
 import {
   compared,
@@ -24,19 +25,6 @@ import {
 } from '../figures';
 
 import { periodPost, type PeriodRequest } from './periodPost';
-
-export const trafficPaths = {
-  goods: '/api/brand/flow/goods',
-  price: '/api/brand/flow/goods/price-range',
-  category: '/api/brand/flow/goods/category',
-  productTop: '/api/brand/flow/source/top',
-  sourceDetail: '/api/brand/flow/source/detail',
-  goodsDetail: '/api/brand/flow/goods/detail',
-  goodsDetailTrend: '/api/brand/flow/goods/detail/trend',
-  goodsDetailConversion: '/api/brand/flow/goods/detail/conversion',
-  goodsDetailTop: '/api/brand/flow/goods/detail/top',
-  goodsDetailAll: '/api/brand/flow/goods/detail/all',
-} as const;
 
 /** Sources of the "TOP5" cards. */
 export const topSources = 5;

@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { gatewayPaths } from '../../src/core/paths';
 import { issueToken, requireSession, sessionFirst, userRecord } from '../auth';
 import { defaultBoard } from '../boards';
 import { codeTexts, createCaptcha, sendCode, useCaptcha, useCode } from '../codes';
@@ -40,7 +41,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   };
 
   app.get(
-    '/tarvo/oauth/token',
+    gatewayPaths.token,
     {
       schema: {
         querystring: objectSchema(
@@ -71,19 +72,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.get('/account/me', async (request) => {
+  app.get(gatewayPaths.me, async (request) => {
     const { account } = requireSession(ctx, request);
     return ok(userRecord(ctx, account));
   });
 
-  app.post('/account/logout', async (request) => {
+  app.post(gatewayPaths.logout, async (request) => {
     const { tokenHash } = requireSession(ctx, request);
     ctx.db.deleteToken(tokenHash);
     return ok(true);
   });
 
   app.get(
-    '/tarvo/account/login/generatorImgCode',
+    gatewayPaths.captcha,
     { preHandler: limiters.guard('captcha', () => undefined) },
     async () => ok(createCaptcha(ctx)),
   );
@@ -100,7 +101,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   };
 
   app.get<{ Querystring: SmsToMobile }>(
-    '/tarvo/account/login/sendSmsCodeByRegist',
+    gatewayPaths.smsRegister,
     smsToMobile,
     async (request: Query<SmsToMobile>) => {
       const mobile = checkMobile(request.query.tel.trim());
@@ -128,7 +129,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.post(
-    '/tarvo/account/login/userRegistration',
+    gatewayPaths.register,
     {
       schema: {
         body: objectSchema(
@@ -180,7 +181,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.get<{ Querystring: SmsToMobile }>(
-    '/tarvo/account/login/sendSmsCodeByForget',
+    gatewayPaths.smsForget,
     smsToMobile,
     async (request: Query<SmsToMobile>) => {
       const mobile = checkMobile(request.query.tel.trim());
@@ -199,7 +200,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.post(
-    '/tarvo/account/login/resetPasswordByMobile',
+    gatewayPaths.resetByMobile,
     {
       schema: {
         body: objectSchema(
@@ -244,7 +245,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   };
 
   app.get(
-    '/tarvo/account/login/sendSmsCodeByResetLoginPassword',
+    gatewayPaths.smsByUser,
     {
       preValidation: sessionFirst(ctx),
       schema: {
@@ -270,7 +271,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.post(
-    '/tarvo/account/login/resetLoginPassword',
+    gatewayPaths.resetPassword,
     {
       preValidation: sessionFirst(ctx),
       schema: {
@@ -302,7 +303,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.post(
-    '/tarvo/account/login/sendSmsCode',
+    gatewayPaths.sendSmsCode,
     {
       preValidation: sessionFirst(ctx),
       schema: {
@@ -329,7 +330,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.post(
-    '/tarvo/account/login/closeAccount',
+    gatewayPaths.closeAccount,
     {
       preValidation: sessionFirst(ctx),
       schema: { body: objectSchema({ authCode: fields.smsCode }, ['authCode']) },

@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { gatewayPaths } from '../../src/core/paths';
 import { authorities, requireSession, sessionFirst } from '../auth';
 import { defaultBoard, maxBoardBlocks, permissionsFor } from '../boards';
 import { sendCode, useCode } from '../codes';
@@ -61,7 +62,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   };
 
   app.get(
-    '/tarvo/account/login/getEmailAuthCode',
+    gatewayPaths.emailCode,
     {
       preValidation: sessionFirst(ctx),
       schema: { querystring: objectSchema({ email: fields.email }, ['email']) },
@@ -83,7 +84,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.post(
-    '/tarvo/account/login/bindEmail',
+    gatewayPaths.bindEmail,
     {
       preValidation: sessionFirst(ctx),
       schema: {
@@ -109,7 +110,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.get('/tarvo/account/login/getUserAttachBrand', async (request) => {
+  app.get(gatewayPaths.brands, async (request) => {
     const { account } = requireSession(ctx, request);
     return ok(
       attachedBrands(ctx, account).map((code) => ({
@@ -120,7 +121,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   app.post(
-    '/tarvo/account/login/switchUserBrand',
+    gatewayPaths.switchBrand,
     {
       preValidation: sessionFirst(ctx),
       schema: { body: objectSchema({ code: fields.code, value: fields.code }, ['code', 'value']) },
@@ -140,13 +141,13 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.get('/tarvo/account/login/getUserPermissionsConfig', async (request) => {
+  app.get(gatewayPaths.permissions, async (request) => {
     const { account } = requireSession(ctx, request);
     return ok(boardOf(ctx, account));
   });
 
   app.post(
-    '/tarvo/account/login/saveUserConfigPermissions',
+    gatewayPaths.savePermissions,
     {
       preValidation: sessionFirst(ctx),
       schema: {
@@ -178,7 +179,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   );
 
   app.post(
-    '/tarvo/account/rest/channelPrice/findGoodsChannelPrice',
+    gatewayPaths.channelPrice,
     {
       preValidation: sessionFirst(ctx),
       schema: {
@@ -211,12 +212,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.get('/tarvo/account/login/getConsumerHotline', async () =>
-    ok({ serviceHotline: ctx.settings.hotline }),
-  );
+  app.get(gatewayPaths.hotline, async () => ok({ serviceHotline: ctx.settings.hotline }));
 
   app.get(
-    '/tarvo/account/login/getLatestVersionByOs',
+    gatewayPaths.version,
     { schema: { querystring: objectSchema({ os: fields.code }, ['os']) } },
     async (request: Query<{ os: string }>) => {
       const os = request.query.os.toLowerCase();

@@ -5,6 +5,7 @@
 import ExcelJS from 'exceljs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { gatewayPaths } from '../../src/core/paths';
 import { requireSession, sessionFirst } from '../auth';
 import type { PeriodKind } from '../catalogue';
 import type { ServerContext } from '../context';
@@ -267,13 +268,13 @@ function brandFor(ctx: ServerContext, account: AccountRow, brandCode: string | u
 }
 
 export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/tarvo/account/login/queryAllReports', async (request) => {
+  app.get(gatewayPaths.reports, async (request) => {
     requireSession(ctx, request);
     return ok(reports);
   });
 
   app.post(
-    '/tarvo/account/login/exportReport',
+    gatewayPaths.exportReport,
     {
       preValidation: sessionFirst(ctx),
       schema: {
@@ -326,7 +327,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
   );
 
   app.post(
-    '/tarvo/account/login/exportedReportList',
+    gatewayPaths.reportList,
     {
       preValidation: sessionFirst(ctx),
       schema: {

@@ -15,7 +15,7 @@ import { PeopleBenchmarkScreen } from './PeopleBenchmarkScreen';
 import { ProductBenchmarkScreen } from './ProductBenchmarkScreen';
 
 export { refreshing, signedInServer } from '../../testing/screenStack';
-export { competitionPaths } from '../../../server/api/competition';
+export { competitionPaths } from '../../core/paths';
 
 // A loaded machine (the whole suite at once) slides the stack and answers more slowly.
 configure({ asyncUtilTimeout: 10000 });
