@@ -84,16 +84,18 @@ describe('lists kept once they hold something', () => {
     await read(goodsCatalogueQuery());
     const user = SessionStore.user!;
     try {
+      // Another brand's catalogue is another key: nothing of this brand's answers for it.
       SessionStore.user = { ...user, brandCode: 'B1002' };
-      await read(goodsCatalogueQuery());
+      expect(goodsCatalogueQuery().queryKey).toContain('B1002');
+      expect(queryClient.getQueryData(goodsCatalogueQuery().queryKey)).toBeUndefined();
     } finally {
       SessionStore.user = user;
     }
     await read(goodsCatalogueQuery());
-    expect(asked(paths.goods)).toBe(before + 2);
+    expect(asked(paths.goods)).toBe(before + 1);
     clearServerState();
     await read(goodsCatalogueQuery());
-    expect(asked(paths.goods)).toBe(before + 3);
+    expect(asked(paths.goods)).toBe(before + 2);
   });
 
   it('keeps no reply that arrives after the cache was cleared (a sign-out on the way)', async () => {
