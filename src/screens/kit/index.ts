@@ -1,8 +1,9 @@
 /**
  * The screen kit: what every analysis screen is made of. `useSections` and `useSection` declare
- * its loading, `ScreenFrame` draws its period header, scrolling and refresh; the cards
- * (`SectionCard`, `MetricGrid`, `ExpandableTable`) live in `widgets/cards`, replies are shaped
- * in `core/replies`, chart input in `charts/options` (`seriesFrom`, `nameValuesFrom`).
+ * its loading as queries of the requests it sends (`src/state/queries`), `useGoodsChoice` the
+ * goods a goods screen shows, `ScreenFrame` draws its period header, scrolling and refresh; the
+ * cards (`SectionCard`, `MetricGrid`, `ExpandableTable`) live in `widgets/cards`, replies are
+ * shaped in `core/replies`, chart input in `charts/options` (`seriesFrom`, `nameValuesFrom`).
  */
 export { figuresMark, loadMark } from './marks';
 export { periodParam, samePeriod } from './periodParam';
