@@ -219,6 +219,29 @@ describe('sections of a screen', () => {
     expect(marks().summary).toBe('2');
   });
 
+  it('a period chosen asks every section again, one whose request names no period too', async () => {
+    function Screen() {
+      const s = useSections({ id: 'periodless', period: DAY });
+      frame = s;
+      const dated = useSection(s, { name: 'dated', request: ask('dated'), initial: '-' });
+      const undated = useSection(s, {
+        name: 'undated',
+        request: () => ask('undated')(DAY),
+        initial: '-',
+      });
+      return <Text testID="both">{`${String(dated.value)} ${String(undated.value)}`}</Text>;
+    }
+    await renderAsync(<Screen />);
+    await settle('dated', 'day');
+    await settle('undated', 'once');
+    await act(async () => frame.setPeriod(MONTH));
+    expect(sentFor('dated').map((p) => p.period)).toEqual([DAY.end, MONTH.end]);
+    expect(sentFor('undated')).toHaveLength(2);
+    await settle('dated', 'month');
+    await settle('undated', 'again');
+    expect(text('both')).toBe('month again');
+  });
+
   it.each([
     ['a pull-to-refresh', () => frame.refresh()],
     ['the same period chosen again', () => frame.setPeriod(dayFormat(DAY.end))],

@@ -17,7 +17,7 @@
  * whose figures it shows (`data-load`, `data-figures`), which the benchmark and browser tests read.
  */
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { defaultFormat, type StatPeriod } from '../../common/period';
 import { asQuery, type AskFor } from '../../state/queries/figures';
@@ -42,7 +42,7 @@ export interface SectionsOptions {
 export interface Sections {
   readonly id: string;
   readonly period: StatPeriod;
-  /** Makes `next` the period (a picker choice); the same period again asks every section again. */
+  /** Makes `next` the period (a picker choice): a new load of every section, as `refresh`. */
   setPeriod(next: StatPeriod): void;
   /**
    * A new load of every section (pull-to-refresh, or a choice that reloads the whole screen,
@@ -56,7 +56,7 @@ export interface Sections {
   readonly load: number;
   /** Props that mark the screen's root view with its load number (web build only). */
   readonly mark: object;
-  /** @internal the number of refreshes so far. */
+  /** @internal the number of loads every section asks again in (period choices, refreshes). */
   readonly generation: number;
   /** @internal shared with `useSection`. */
   readonly core: ScreenCore;
@@ -152,28 +152,26 @@ export function useSections(options: SectionsOptions): Sections {
   const [core] = useState(() => new ScreenCore());
   const tail = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const refresh = useCallback(() => {
+  // A period chosen, or a refresh: a new load in which every section asks again (one whose
+  // request the new period changes asks for that; one it leaves alone asks for the same again).
+  const reload = useCallback((next?: StatPeriod) => {
     setState((s) => ({
       ...s,
+      period: next && !samePeriod(next, s.period) ? next : s.period,
       load: s.load + 1,
       generation: s.generation + 1,
       open: true,
       busy: true,
     }));
   }, []);
-  const current = useRef(state.period);
-  current.current = state.period;
-  const setPeriod = useCallback(
-    (next: StatPeriod) => {
-      if (samePeriod(next, current.current)) refresh();
-      else setState((s) => ({ ...s, period: next, load: s.load + 1, open: true, busy: true }));
-    },
-    [refresh],
-  );
+  const refresh = useCallback(() => reload(), [reload]);
+  const setPeriod = useCallback((next: StatPeriod) => reload(next), [reload]);
 
   // After every draw of the screen or of one of its sections: a load starts when a section that
   // had answered asks again, and ends when every section has answered; the screen is busy while
-  // a busy section asks and, after its successful reply, `busyTailMs` longer.
+  // a busy section asks and, after its successful reply, `busyTailMs` longer. Looked at before
+  // the browser paints (a layout effect), so that no mark ever shows a load whose sections still
+  // ask as if it were done.
   core.review = () => {
     if (tail.current) clearTimeout(tail.current);
     tail.current = undefined;
@@ -196,7 +194,7 @@ export function useSections(options: SectionsOptions): Sections {
       return next.busy === busy ? next : { ...next, busy };
     });
   };
-  useEffect(() => core.review());
+  useLayoutEffect(() => core.review());
   useEffect(
     () => () => {
       if (tail.current) clearTimeout(tail.current);
@@ -289,9 +287,9 @@ export function useSection<Value, Reply = Value, Input = undefined>(
     holds: section.holdsBusy === true,
     settledAt: Math.max(result.dataUpdatedAt, result.errorUpdatedAt),
   });
-  useEffect(() => core.review());
+  useLayoutEffect(() => core.review());
   const { name } = section;
-  useEffect(
+  useLayoutEffect(
     () => () => {
       core.sections.delete(name);
       core.review();
