@@ -8,7 +8,7 @@ import { config, isDevelopment } from '../../core/config';
 import { AccountService } from '../../core/services/accountService';
 import { storeConsent } from '../../core/session/consent';
 import { UsageTracker } from '../../core/session/UsageTracker';
-import { useSignInMutation } from '../../state/queries/account';
+import { signIn as signInWith } from '../../state/queries/account';
 import type { RootStackScreenProps } from '../routeTypes';
 import { usePageEvent } from '../shared/usePageEvent';
 
@@ -40,8 +40,7 @@ export function LoginForm({
 }) {
   const [mobile, setMobile] = useState(initialMobile);
   const [password, setPassword] = useState('');
-  const signer = useSignInMutation();
-  const signingIn = signer.isPending;
+  const [signingIn, setSigningIn] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const taps = useRef(0);
   usePageEvent('Login');
@@ -66,11 +65,14 @@ export function LoginForm({
       return;
     }
     let user;
+    setSigningIn(true);
     try {
-      user = await signer.mutateAsync({ mobile: String(mobile), password });
+      user = await signInWith(String(mobile), password);
     } catch (e) {
       AccountService.toast(errorText(e));
       return;
+    } finally {
+      setSigningIn(false);
     }
     if (user.brandName) {
       // Home alone: a sign-in screen opened above an older Home must not leave that one behind.

@@ -46,19 +46,14 @@ export function useUserQuery() {
 
 /**
  * Signs in. Whatever an earlier session left in the cache (a session that ended without a
- * sign-out) belonged to it: a sign-in starts from an empty one.
+ * sign-out) belonged to it: a sign-in starts from an empty one. A plain call rather than a
+ * mutation hook: the sign-in form draws at a cold start, before anything needs the query client.
  */
-export function useSignInMutation() {
-  return useMutation(
-    {
-      mutationFn: async ({ mobile, password }: { mobile: string; password: string }) => {
-        await SessionStore.getDeviceIdAsync();
-        return AccountService.token(mobile, password);
-      },
-      onSuccess: () => clearServerState(),
-    },
-    queryClient,
-  );
+export async function signIn(mobile: string, password: string): Promise<UserRecord> {
+  await SessionStore.getDeviceIdAsync();
+  const user = await AccountService.token(mobile, password);
+  clearServerState();
+  return user;
 }
 
 /** Puts a record announced by the session store into the query, so every reader shows it. */
