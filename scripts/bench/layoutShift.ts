@@ -4,6 +4,7 @@
  * after the tap count too, which the page's CLS would leave out).
  */
 import type { Page } from 'playwright-core';
+import { salesPaths } from '../../src/core/paths';
 
 /**
  * Page script: keeps every layout shift in `window.__shifts` as [time, value, what moved] (the
@@ -58,7 +59,7 @@ export async function rememberFirstGoods(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const token = JSON.parse(localStorage.getItem('/oauth/token') ?? '{}').access_token;
     const user = JSON.parse(localStorage.getItem('/oauth/user') ?? '{}');
-    const reply = await fetch('/api/brand/flow/goods/all', {
+    const reply = await fetch(salesPaths.goods, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify({ brandId: user.brandCode }),

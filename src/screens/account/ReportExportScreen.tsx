@@ -10,8 +10,8 @@ import { palette } from '../../common/palette';
 import { convert, type StatPeriod } from '../../common/period';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
-import { Icon } from '../../widgets/icons';
 import { useExportReportMutation } from '../../state/queries/reports';
+import { Icon } from '../../widgets/icons';
 import { PeriodPicker } from '../../widgets/period';
 import type { RootStackScreenProps } from '../routeTypes';
 

@@ -4,8 +4,6 @@
  * held one, replaced by every 'userInfo' announcement and refreshed from the server when the tab
  * first shows.
  */
-import { useCallback, useEffect, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +14,6 @@ import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
 import { systemAlert } from '../../platform/systemAlert';
-import { Icon } from '../../widgets/icons';
 import {
   holdUser,
   useBrandsQuery,
@@ -24,6 +21,7 @@ import {
   useUserQuery,
 } from '../../state/queries/account';
 import { clearServerState } from '../../state/queryClient';
+import { Icon } from '../../widgets/icons';
 import type { HomeTabScreenProps } from '../routeTypes';
 
 import { BrandSwitchSheet } from './BrandSwitchSheet';

@@ -16,8 +16,8 @@ import {
   type CrowdTag,
   type TagCatalogue,
 } from '../../core/services/consumerService';
-import { Icon } from '../../widgets/icons';
 import { tagCatalogueQuery } from '../../state/queries/tags';
+import { Icon } from '../../widgets/icons';
 import { PeriodHeader } from '../../widgets/period';
 import {
   figuresMark,

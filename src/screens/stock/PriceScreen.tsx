@@ -6,8 +6,6 @@
  * every section again (the goods and the period are in every request; a province only in some,
  * so choosing one refreshes the rest).
  */
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { palette } from '../../common/palette';
 import type { ChannelRecord } from '../../core/services/channelService';
 import { productUrl } from '../../core/session/images';
-import { Icon } from '../icons';
 import type { ServerQuery } from '../../state/queries';
 import { channelListQuery } from '../../state/queries/channels';
+import { Icon } from '../icons';
 
 import { PickerSheet } from './PickerSheet';
 import { usePickerList } from './usePickerList';

@@ -1,10 +1,3 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import { palette } from '../../common/palette';
-import { SceneService, type CityEntry, type ProvinceEntry } from '../../core/services/sceneService';
-import { Icon } from '../icons';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +5,7 @@ import { palette } from '../../common/palette';
 import type { CityEntry, ProvinceEntry } from '../../core/services/sceneService';
 import type { ServerQuery } from '../../state/queries';
 import { regionFileQuery } from '../../state/queries/regions';
+import { Icon } from '../icons';
 
 import { PickerSheet } from './PickerSheet';
 import { usePickerList } from './usePickerList';
