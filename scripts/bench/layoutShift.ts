@@ -4,6 +4,7 @@
  * after the tap count too, which the page's CLS would leave out).
  */
 import type { Page } from 'playwright-core';
+
 import { salesPaths } from '../../src/core/paths';
 
 /**
