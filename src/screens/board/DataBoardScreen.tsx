@@ -13,7 +13,7 @@ import { routePeriod, type StatPeriod } from '../../common/period';
 import { spacing, typeSize } from '../../common/tokens';
 import type { GoodsRecord } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
-import { boardConfigQuery } from '../../state/queries/board';
+import { boardConfigAheadQuery } from '../../state/queries/board';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { SaleTabScreenProps } from '../routeTypes';
 
@@ -70,7 +70,7 @@ export function DataBoardScreen({ navigation }: SaleTabScreenProps<'Summary'>) {
   const screen = useSections({ id: 'board' });
   const config = useSection(screen, {
     name: 'config',
-    request: boardConfigQuery,
+    request: boardConfigAheadQuery,
     shape: boardConfigOf,
     initial: emptyConfig,
     keepOnFailure: true,

@@ -1,7 +1,7 @@
 import { AccountService, type PermissionsConfig } from '../../core/services/accountService';
 import { clearServerState, queryClient } from '../queryClient';
 
-import { AHEAD_MS, askBoardConfigAhead, boardConfigQuery } from './board';
+import { AHEAD_MS, askBoardConfigAhead, boardConfigAheadQuery, boardConfigQuery } from './board';
 
 const config = { userConfiguredPermissionList: [] } as unknown as PermissionsConfig;
 
@@ -22,9 +22,11 @@ describe('the board configuration asked for ahead', () => {
     expect(read).toHaveBeenCalledTimes(1);
     const query = queryClient.getQueryCache().find({ queryKey: boardConfigQuery().queryKey })!;
     expect(query.state.data).toBe(config);
-    const { refetchOnMount } = boardConfigQuery();
+    const { refetchOnMount } = boardConfigAheadQuery();
     const shownAt = query.state.dataUpdatedAt + later;
     jest.spyOn(Date, 'now').mockReturnValue(shownAt);
     expect(typeof refetchOnMount === 'function' && refetchOnMount(query)).toBe(asks);
+    // The editor reads the configuration afresh whenever it opens.
+    expect(boardConfigQuery().refetchOnMount).toBeUndefined();
   });
 });

@@ -16,14 +16,7 @@ export const BOARD = 'board';
 
 export const KEY = (accountId: string, brandCode: string) => [BOARD, accountId, brandCode];
 
-/** How long a configuration just read stands for a screen that shows it first. */
-export const AHEAD_MS = 10_000;
-
-/**
- * The configuration; a failure shows its message before it fails. A screen that shows it within
- * `AHEAD_MS` of its reply (the board, right after the home route asked for it ahead) takes that
- * reply; later ones ask afresh.
- */
+/** The configuration; a failure shows its message before it fails. */
 export const boardConfigQuery = (): ServerQuery<PermissionsConfig> => ({
   queryKey: KEY(accountScope(), brandScope()),
   queryFn: async () => {
@@ -34,6 +27,17 @@ export const boardConfigQuery = (): ServerQuery<PermissionsConfig> => ({
       throw error;
     }
   },
+});
+
+/** How long the configuration asked for ahead stands for the board's first show. */
+export const AHEAD_MS = 10_000;
+
+/**
+ * The configuration as the board reads it: shown within `AHEAD_MS` of the reply the home route
+ * asked for ahead, it takes that reply; later it asks afresh (the editor always does).
+ */
+export const boardConfigAheadQuery = (): ServerQuery<PermissionsConfig> => ({
+  ...boardConfigQuery(),
   refetchOnMount: (query) => Date.now() - query.state.dataUpdatedAt > AHEAD_MS,
 });
 
