@@ -5,8 +5,6 @@
  */
 import type { Page } from 'playwright-core';
 
-import { salesPaths } from '../../src/core/paths';
-
 /**
  * Page script: keeps every layout shift in `window.__shifts` as [time, value, what moved] (the
  * test ids or texts of the moved views, for BENCH_DEBUG).
@@ -60,7 +58,7 @@ export async function rememberFirstGoods(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const token = JSON.parse(localStorage.getItem('/oauth/token') ?? '{}').access_token;
     const user = JSON.parse(localStorage.getItem('/oauth/user') ?? '{}');
-    const reply = await fetch(salesPaths.goods, {
+    const reply = await fetch('/api/brand/flow/goods/all', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify({ brandId: user.brandCode }),
