@@ -3,7 +3,6 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../common/palette';
-import type { VersionReply } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { EmptyState } from '../../widgets/cards';
 import { UpdateDialog } from '../../widgets/dialog';
@@ -13,7 +12,7 @@ import { HomeTabBar, type TabIconPair } from './HomeTabBar';
 import { homeTabs, type HomeTab } from './homeTabs';
 import { LoadingView } from './LoadingView';
 import { SessionFreeRoutes, sessionHandle } from './sessionHandle';
-import { rememberUpdateAnswer, startHome } from './startUp';
+import { rememberUpdateAnswer, startHome, useUpdateOfferQuery } from './startUp';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -44,27 +43,20 @@ export interface HomeScreenProps extends RootStackScreenProps<'Home'> {
 export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
   const [loading, setLoading] = useState(true);
   const sessionFree = useContext(SessionFreeRoutes);
-  const [offer, setOffer] = useState<VersionReply>();
-  const [dialogShown, setDialogShown] = useState(false);
+  const [started, setStarted] = useState(false);
+  const offer = useUpdateOfferQuery(started).data ?? undefined;
+  const [dialogHidden, setDialogHidden] = useState(false);
 
   useEffect(() => {
     SessionStore.navigation = sessionHandle(navigation, sessionFree);
   });
 
   useEffect(() => {
-    let alive = true;
-    const onOffer = (version: VersionReply) => {
-      if (!alive) return;
-      setOffer(version);
-      setDialogShown(true);
-    };
     // The stored user is read as well, so that the sections see its permissions on first draw.
-    Promise.allSettled([startHome(onOffer), SessionStore.ready]).then(() => {
-      if (alive) setLoading(false);
+    void Promise.allSettled([startHome(), SessionStore.ready]).then(([start]) => {
+      setStarted(start.status === 'fulfilled' && start.value);
+      setLoading(false);
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return (
@@ -90,8 +82,8 @@ export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
       )}
       <UpdateDialog
         version={offer}
-        visible={dialogShown}
-        onHide={() => setDialogShown(false)}
+        visible={!!offer && !dialogHidden}
+        onHide={() => setDialogHidden(true)}
         onAnswer={rememberUpdateAnswer}
       />
     </View>

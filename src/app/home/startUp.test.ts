@@ -42,24 +42,20 @@ describe('home start-up', () => {
     ['a refusal', 'false'],
     ['anything but exactly "true"', 'TRUE'],
   ])(
-    'with %s re-reads the token only: no device id, analytics, module or version check',
+    'with %s re-reads the token only: no device id, analytics or module, and no version check after',
     async (_c, value) => {
       if (value !== null) await AsyncStorage.setItem('private', value);
-      const onOffer = jest.fn();
-      await startHome(onOffer);
+      await expect(startHome()).resolves.toBe(false);
       await flush();
       expect(calls).toEqual(['token']);
-      expect(onOffer).not.toHaveBeenCalled();
     },
   );
 
-  it('with consent runs device id, analytics, global module, then the version check', async () => {
+  it('with consent runs device id, analytics and global module, and lets the version check follow', async () => {
     await AsyncStorage.setItem('private', 'true');
-    const onOffer = jest.fn();
-    await startHome(onOffer);
+    await expect(startHome()).resolves.toBe(true);
     await flush();
-    expect(calls).toEqual(['token', 'deviceId', 'analytics', 'global', 'upgrade']);
-    expect(onOffer).toHaveBeenCalledWith(offer('9.9.9'));
+    expect(calls).toEqual(['token', 'deviceId', 'analytics', 'global']);
   });
 
   it('a failing step skips the steps after it and still lets the tabs show', async () => {
@@ -67,14 +63,14 @@ describe('home start-up', () => {
     jest.spyOn(UsageTracker, 'init').mockImplementation(() => {
       throw new Error('analytics down');
     });
-    await expect(startHome(jest.fn())).resolves.toBeUndefined();
+    await expect(startHome()).resolves.toBe(false);
     await flush();
     expect(calls).toEqual(['token', 'deviceId']);
   });
 
   it('a failing consent read ends the start-up quietly', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store broken'));
-    await expect(startHome(jest.fn())).resolves.toBeUndefined();
+    await expect(startHome()).resolves.toBe(false);
     expect(calls).toEqual(['token']);
   });
 });

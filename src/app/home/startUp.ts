@@ -3,6 +3,7 @@
  * silently: a failure only skips the steps after it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useQuery } from '@tanstack/react-query';
 
 import { AccountService, type VersionReply } from '../../core/services/accountService';
 import { hasConsent } from '../../core/session/consent';
@@ -11,6 +12,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
 import { isNewerVersion } from '../../core/version';
 import { GlobalModule } from '../../platform/globalModule';
+import { queryClient } from '../../state/queryClient';
 
 /** The consent key written by the sign-in screen's agreement dialog. */
 
@@ -43,23 +45,39 @@ export async function checkForUpdate(
 }
 
 /**
- * The start-up of the home tabs. Re-reads the token (which sends the user to Login when the
- * session is over) and, with consent only, refreshes the device id, starts analytics and the
- * global module and runs the update check, whose offer goes to `onOffer`. Resolves when the tabs
- * may show.
+ * The version to offer (null when there is none), asked once the start-up has run. Each showing
+ * of the home tabs asks afresh, as an answer given since is kept in the store, not in the reply.
  */
-export async function startHome(onOffer: (version: VersionReply) => void): Promise<void> {
+export function useUpdateOfferQuery(started: boolean) {
+  return useQuery(
+    {
+      queryKey: ['version', DeviceInfo.appVersion],
+      queryFn: async () => (await checkForUpdate()) ?? null,
+      enabled: started,
+      staleTime: 0,
+      gcTime: 0,
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The start-up of the home tabs. Re-reads the token (which sends the user to Login when the
+ * session is over) and, with consent only, refreshes the device id and starts analytics and the
+ * global module. Resolves when the tabs may show: true when every step ran, which is when the
+ * update check may follow (`useUpdateOfferQuery`).
+ */
+export async function startHome(): Promise<boolean> {
   SessionStore.getToken().catch(() => undefined);
-  if (!(await hasConsent())) return;
+  if (!(await hasConsent())) return false;
   try {
     await SessionStore.getDeviceIdAsync();
     UsageTracker.init();
     // Its result is not used; a native side that answers with a failed promise is ignored too.
     Promise.resolve(GlobalModule.init()).catch(() => undefined);
-    void checkForUpdate().then((offer) => {
-      if (offer) onOffer(offer);
-    });
+    return true;
   } catch {
     // The remaining steps are skipped.
+    return false;
   }
 }
