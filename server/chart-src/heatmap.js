@@ -20,31 +20,10 @@ function cleanPoints(points) {
   return out;
 }
 
-function boxOf(geoJson, name) {
-  var box = [Infinity, Infinity, -Infinity, -Infinity];
-  var features = (geoJson && geoJson.features) || [];
-  function visit(value) {
-    if (!value || !value.length) return;
-    if (typeof value[0] === 'number') {
-      box[0] = Math.min(box[0], value[0]);
-      box[1] = Math.min(box[1], value[1]);
-      box[2] = Math.max(box[2], value[0]);
-      box[3] = Math.max(box[3], value[1]);
-      return;
-    }
-    for (var i = 0; i < value.length; i++) visit(value[i]);
-  }
-  for (var i = 0; i < features.length; i++) {
-    if (name === undefined || features[i].properties.name === name)
-      visit(features[i].geometry.coordinates);
-  }
-  return isFinite(box[0]) ? box : null;
-}
-
 // How far to zoom the province map so that the city's outline fills most of the view.
 function zoomFor(geoJson, city) {
-  var all = boxOf(geoJson);
-  var one = boxOf(geoJson, city);
+  var all = geoBox(geoJson);
+  var one = geoBox(geoJson, city);
   if (!all || !one) return 1;
   var w = Math.max(0.01, one[2] - one[0]);
   var h = Math.max(0.01, one[3] - one[1]);

@@ -2,7 +2,7 @@ import { MAP_LAYOUT_SCRIPT } from './mapLayout';
 
 type Box = { left: number; top: number; width: number; height: number };
 const page = new Function(
-  `${MAP_LAYOUT_SCRIPT}; return { mapAspect, mapBox, MAP_LEGEND_ROOM };`,
+  `${MAP_LAYOUT_SCRIPT}; return { geoBox, mapAspect, mapBox, MAP_LEGEND_ROOM };`,
 )() as {
   mapAspect(echarts: unknown, name: string): number | null;
   mapBox(aspect: number, width: number, height: number, legend: object | null): Box;
@@ -89,5 +89,26 @@ describe('map layout', () => {
     expect(page.mapAspect(echarts, 'square')).toBeCloseTo((20 / 10) * 0.75);
     expect(page.mapAspect(echarts, 'empty')).toBeNull();
     expect(page.mapAspect(echarts, 'unknown')).toBeNull();
+  });
+
+  it('bounds the features of a map, or only the one named', () => {
+    const square = (name: string, [x, y]: number[], size: number) => ({
+      properties: { name },
+      geometry: {
+        coordinates: [
+          [
+            [x, y],
+            [x + size, y],
+            [x + size, y + size],
+            [x, y + size],
+          ],
+        ],
+      },
+    });
+    const geo = { features: [square('甲', [100, 20], 2), square('乙', [110, 30], 1)] };
+    expect(page.geoBox(geo)).toEqual([100, 20, 111, 31]);
+    expect(page.geoBox(geo, '乙')).toEqual([110, 30, 111, 31]);
+    expect(page.geoBox(geo, '丙')).toBeNull();
+    expect(page.geoBox(null)).toBeNull();
   });
 });

@@ -5,7 +5,9 @@
 export const MAP_LEGEND_ROOM = { width: 100, height: 150 } as const;
 
 /**
- * Page script: `mapAspect(echarts, mapName)` is the width over the height of a registered map as
+ * Page script: `geoBox(geoJson, name?)` is the [west, south, east, north] bounds of a GeoJSON's
+ * features (only the one called `name` when given), or null when they hold no points;
+ * `mapAspect(echarts, mapName)` is the width over the height of a registered map as
  * ECharts draws it (its longitude span over its latitude span, times the geo layer's aspect scale
  * 0.75), or null when the map holds no points; `mapBox(aspect, width, height, legend)` is the
  * largest box of that shape in a chart of that size, 8 from the top and the sides, clear of a
@@ -13,10 +15,9 @@ export const MAP_LEGEND_ROOM = { width: 100, height: 150 } as const;
  */
 export const MAP_LAYOUT_SCRIPT = `var MAP_MARGIN = 8;
 var MAP_LEGEND_ROOM = ${JSON.stringify(MAP_LEGEND_ROOM)};
-function mapAspect(echarts, mapName) {
-  var map = echarts.getMap(mapName);
-  var features = (map && (map.geoJSON || map.geoJson) || {}).features || [];
+function geoBox(geoJson, name) {
   var box = [Infinity, Infinity, -Infinity, -Infinity];
+  var features = (geoJson && geoJson.features) || [];
   function visit(value) {
     if (!value || !value.length) return;
     if (typeof value[0] === 'number') {
@@ -28,8 +29,17 @@ function mapAspect(echarts, mapName) {
     }
     for (var i = 0; i < value.length; i++) visit(value[i]);
   }
-  for (var i = 0; i < features.length; i++) visit(features[i].geometry && features[i].geometry.coordinates);
-  if (!(box[2] > box[0] && box[3] > box[1])) return null;
+  for (var i = 0; i < features.length; i++) {
+    var feature = features[i];
+    if (name === undefined || (feature.properties && feature.properties.name === name))
+      visit(feature.geometry && feature.geometry.coordinates);
+  }
+  return isFinite(box[0]) ? box : null;
+}
+function mapAspect(echarts, mapName) {
+  var map = echarts.getMap(mapName);
+  var box = geoBox(map && (map.geoJSON || map.geoJson));
+  if (!box || !(box[2] > box[0] && box[3] > box[1])) return null;
   return ((box[2] - box[0]) / (box[3] - box[1])) * 0.75;
 }
 function mapBox(aspect, width, height, legend) {
