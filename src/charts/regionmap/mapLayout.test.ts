@@ -4,6 +4,7 @@ type Box = { left: number; top: number; width: number; height: number };
 const page = new Function(
   `${MAP_LAYOUT_SCRIPT}; return { geoBox, mapAspect, mapBox, MAP_LEGEND_ROOM };`,
 )() as {
+  geoBox(geoJson: unknown, name?: string): number[] | null;
   mapAspect(echarts: unknown, name: string): number | null;
   mapBox(aspect: number, width: number, height: number, legend: object | null): Box;
   MAP_LEGEND_ROOM: { width: number; height: number };
