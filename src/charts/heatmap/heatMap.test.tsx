@@ -1,18 +1,11 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
+import { webViewHandle as mockHandle } from '../../testing/webViewStandIn';
+
 import { heatmapScript } from './heatmapScript';
 import { HeatMapView } from './HeatMapView';
 
-const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => mockHandle);
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../testing/webViewStandIn'));
 
 describe('heat-map script', () => {
   it.each([

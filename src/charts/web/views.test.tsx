@@ -1,21 +1,13 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
+import { webViewHandle as mockHandle } from '../../testing/webViewStandIn';
+
 import { ChartWebView } from './ChartWebView';
 import { InlineChartView } from './InlineChartView';
 import { RemoteChartView } from './RemoteChartView';
 import { ScriptChartView } from './ScriptChartView';
 
-// One mockHandle for every web view of a test, so calls survive re-renders.
-const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => mockHandle);
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../testing/webViewStandIn'));
 
 const option = { series: [{ type: 'line', data: [1, 2] }] };
 const statement = (o: unknown, height = 240, formatter = 'undefined') =>

@@ -2,21 +2,12 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
+import { webViewHandle as mockHandle } from '../../testing/webViewStandIn';
 
 import { STOCK_MAP_HEIGHT, StockMapView, stockMapScript } from './StockMapView';
 import type { StockMapPoint } from './stockRules';
 
-// Every web view of a test shares one handle, so the scripts it was given can be read.
-const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => mockHandle);
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../testing/webViewStandIn'));
 
 const chengdu: StockMapPoint = { name: '成都市', value: [104.07, 30.67, 120] };
 const wuhan: StockMapPoint = { name: '武汉市', value: [114.3, 30.6, 88] };

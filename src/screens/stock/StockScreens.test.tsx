@@ -10,6 +10,7 @@ import { SessionStore } from '../../core/session/SessionStore';
 import { UsageTracker } from '../../core/session/UsageTracker';
 import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
+import { webViewHandle as mockHandle } from '../../testing/webViewStandIn';
 
 import {
   refreshing,
@@ -28,17 +29,7 @@ jest.mock('../../charts/LineChart', () => ({
   LineChart: jest.requireActual('./testing').chartStandIns().LineChart,
 }));
 
-// Every web view of a test shares one handle, so the scripts it was given can be read.
-const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => mockHandle);
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../testing/webViewStandIn'));
 
 const paths = {
   summary: stockPaths.summary,

@@ -12,23 +12,14 @@ import { answerRequests, bodiesSent } from '../../../testing/requests';
 import { screenStack } from '../../../testing/screenStack';
 import { figuresSettled, ownRequest } from '../../../testing/settle';
 import type { TestServer } from '../../../testing/testServer';
+import { webViewHandle as mockHandle } from '../../../testing/webViewStandIn';
 import { signedInServer } from '../testing';
 
 import { SenceDetailMoreScreen } from './SenceDetailMoreScreen';
 import { SenceDetailScreen } from './SenceDetailScreen';
 import { SenceScreen } from './SenceScreen';
 
-// Every web view of a test shares one handle, so the scripts it was given can be read.
-const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => mockHandle);
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../../testing/webViewStandIn'));
 
 const paths = {
   analysis: scenePaths.analysis,

@@ -21,22 +21,14 @@ import { FlowService } from '../../../core/services/flowService';
 import { screenStack } from '../../../testing/screenStack';
 import { ownRequest } from '../../../testing/settle';
 import type { TestServer } from '../../../testing/testServer';
+import { webViewHandle as mockHandle } from '../../../testing/webViewStandIn';
 import { signedInServer } from '../testing';
 
 import { RateProductDetailMoreScreen } from './RateProductDetailMoreScreen';
 import { RateProductDetailScreen } from './RateProductDetailScreen';
 import { RateProductScreen } from './RateProductScreen';
 
-const mockHandle = { injectJavaScript: jest.fn(), reload: jest.fn() };
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => mockHandle);
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../../testing/webViewStandIn'));
 
 const paths = {
   goods: trafficPaths.goods,
