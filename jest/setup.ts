@@ -69,3 +69,8 @@ jest.mock('@react-native-segmented-control/segmented-control', () => ({
       else callback(time);
     });
 }
+
+// NetInfo's native side is absent under jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

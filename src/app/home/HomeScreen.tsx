@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { SessionStore } from '../../core/session/SessionStore';
+import { keepFigures } from '../../state/persistence';
 import { EmptyState } from '../../widgets/cards';
 import { UpdateDialog } from '../../widgets/dialog';
 import type { HomeTabParamList, RootStackScreenProps } from '../routes';
@@ -53,7 +54,9 @@ export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
 
   useEffect(() => {
     // The stored user is read as well, so that the sections see its permissions on first draw.
-    void Promise.allSettled([startHome(), SessionStore.ready]).then(([start]) => {
+    // The account's and brand's figures kept on the device are restored before any screen asks.
+    const figures = SessionStore.ready.then(() => keepFigures());
+    void Promise.allSettled([startHome(), figures]).then(([start]) => {
       setStarted(start.status === 'fulfilled' && start.value);
       setLoading(false);
     });

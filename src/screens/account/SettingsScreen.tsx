@@ -20,7 +20,7 @@ import {
   useSwitchBrandMutation,
   useUserQuery,
 } from '../../state/queries/account';
-import { clearServerState } from '../../state/queryClient';
+import { forgetServerState } from '../../state/persistence';
 import { Icon } from '../../widgets/icons';
 import type { HomeTabScreenProps } from '../routeTypes';
 
@@ -107,7 +107,7 @@ export function SettingsScreen({ navigation }: Props) {
         {
           text: settingsTexts.signOutConfirm,
           onPress: () => {
-            clearServerState();
+            void forgetServerState();
             SessionStore.setToken({});
             // The home screen goes away with its handle.
             SessionStore.navigation = undefined;
@@ -120,7 +120,7 @@ export function SettingsScreen({ navigation }: Props) {
   };
 
   const clearCache = () => {
-    clearServerState();
+    void forgetServerState(SessionStore.user, { keepOn: true });
     AccountService.toast(settingsTexts.cacheCleared);
   };
 

@@ -14,6 +14,7 @@ import {
 } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
+import { forgetOtherAccounts, forgetServerState } from '../persistence';
 import { clearServerState, queryClient } from '../queryClient';
 
 import { accountScope, type ServerQuery } from '.';
@@ -46,13 +47,15 @@ export function useUserQuery() {
 
 /**
  * Signs in. Whatever an earlier session left in the cache (a session that ended without a
- * sign-out) belonged to it: a sign-in starts from an empty one. A plain call rather than a
+ * sign-out) belonged to it: a sign-in starts from an empty one, and no other account's figures
+ * stay on the device (the account's own stay, for its next offline start). A plain call rather than a
  * mutation hook: the sign-in form draws at a cold start, before anything needs the query client.
  */
 export async function signIn(mobile: string, password: string): Promise<UserRecord> {
   await SessionStore.getDeviceIdAsync();
   const user = await AccountService.token(mobile, password);
   clearServerState();
+  await forgetOtherAccounts(user.accountId);
   return user;
 }
 
@@ -118,7 +121,7 @@ export function useCloseAccountMutation() {
   return useMutation(
     {
       mutationFn: (smsCode: string) => AccountService.closeAccount(smsCode),
-      onSuccess: () => clearServerState(),
+      onSuccess: () => forgetServerState(),
     },
     queryClient,
   );
