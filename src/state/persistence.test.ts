@@ -95,11 +95,14 @@ describe('the size bound', () => {
     buster: '1',
     clientState: {
       mutations: [],
-      queries: ages.map((age, n) => ({
-        queryKey: figureKey('one', n),
-        queryHash: String(n),
-        state: { dataUpdatedAt: NOW - age, data: 'x'.repeat(1000) } as never,
-      })),
+      queries: ages.map(
+        (age, n) =>
+          ({
+            queryKey: figureKey('one', n),
+            queryHash: String(n),
+            state: { dataUpdatedAt: NOW - age, data: 'x'.repeat(1000) },
+          }) as never,
+      ),
     },
   });
 

@@ -58,6 +58,9 @@ for (const root of KEPT_ON_DEVICE_ROOTS) {
 }
 
 watchNetwork();
+// What a provider would do: the client hears of the network coming back and continues the
+// requests that waited for it (the app hands the client to every hook, with no provider).
+queryClient.mount();
 
 const beforeClear = new Set<() => void>();
 

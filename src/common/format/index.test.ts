@@ -1,4 +1,5 @@
 import {
+  beijingMinute,
   convertToEYuan,
   convertToMarker,
   convertToMarker1,
@@ -179,5 +180,20 @@ describe('identifyDebugDevelopmentEnvironment', () => {
     [undefined, false],
   ])('%p gives %p', (url, flag) => {
     expect(identifyDebugDevelopmentEnvironment(url)).toBe(flag);
+  });
+});
+
+describe('beijingMinute', () => {
+  it.each([
+    ['the same day in Beijing and UTC', Date.UTC(2027, 0, 4, 3, 5), '01-04 11:05'],
+    ['UTC evening is the next morning in Beijing', Date.UTC(2027, 0, 4, 16, 0), '01-05 00:00'],
+    ['the last minute of a Beijing day', Date.UTC(2027, 0, 4, 15, 59, 59), '01-04 23:59'],
+    ['a year end', Date.UTC(2026, 11, 31, 16, 30), '01-01 00:30'],
+    ['a leap day', Date.UTC(2028, 1, 28, 20, 0), '02-29 04:00'],
+    ['no moment', 0, '--'],
+    ['not a number', Number.NaN, '--'],
+    ['text', '1799048247259', '--'],
+  ])('%s', (_name, ms, text) => {
+    expect(beijingMinute(ms)).toBe(text);
   });
 });

@@ -125,3 +125,18 @@ export function verifyNumber<T>(value: T): T | '--' {
 }
 
 export { identifyDebugDevelopmentEnvironment } from './devFlag';
+
+/** Beijing time is eight hours ahead of UTC all year (China keeps no summer time). */
+const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/**
+ * A moment (milliseconds since the epoch) as "MM-DD HH:mm" in Beijing time, whatever zone the
+ * device is set to; "--" for a moment that is not one.
+ */
+export function beijingMinute(ms: unknown): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) return MISSING;
+  const t = new Date(ms + BEIJING_OFFSET_MS);
+  if (Number.isNaN(t.getTime())) return MISSING;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}`;
+}

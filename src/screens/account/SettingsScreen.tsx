@@ -14,13 +14,13 @@ import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { SessionStore } from '../../core/session/SessionStore';
 import type { UserRecord } from '../../core/session/types';
 import { systemAlert } from '../../platform/systemAlert';
+import { forgetServerState } from '../../state/persistence';
 import {
   holdUser,
   useBrandsQuery,
   useSwitchBrandMutation,
   useUserQuery,
 } from '../../state/queries/account';
-import { forgetServerState } from '../../state/persistence';
 import { Icon } from '../../widgets/icons';
 import type { HomeTabScreenProps } from '../routeTypes';
 

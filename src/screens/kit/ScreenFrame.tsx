@@ -3,7 +3,9 @@
  * vertical scroll view with pull-to-refresh (or a list of the screen's own that takes the frame's
  * refresh control), scrolled back to the top when the user taps the screen's tab again. Phones show
  * the native refresh indicator; the web, where `RefreshControl` draws nothing, shows its own
- * (`WebBusy`), which covers no caption or control and moves nothing.
+ * (`WebBusy`), which covers no caption or control and moves nothing. Under the header, the age of
+ * figures kept from before, and the offline bar (`FiguresAge`); offline, a pull-to-refresh only
+ * says that the network is gone.
  */
 import { useScrollToTop } from '@react-navigation/native';
 import { memo, useRef, type ReactElement, type ReactNode } from 'react';
@@ -19,8 +21,11 @@ import {
 
 import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
+import { DataClient } from '../../core/http/client';
+import { NO_NETWORK_TEXT } from '../../core/http/errors';
 import { PeriodHeader, type PeriodHeaderProps } from '../../widgets/period';
 
+import { FiguresAge } from './FiguresAge';
 import type { Sections } from './useSections';
 import { WebBusy } from './WebBusy';
 
@@ -68,7 +73,7 @@ export function ScreenFrame({
   const refreshControl = (
     <RefreshControl
       refreshing={screen.busy}
-      onRefresh={screen.refresh}
+      onRefresh={screen.online ? screen.refresh : sayOffline}
       colors={[palette.defaultActiveColor]}
       tintColor={palette.defaultActiveColor}
     />
@@ -78,6 +83,12 @@ export function ScreenFrame({
       {header === false ? null : (
         <Header {...header} date={screen.period} onPress={screen.setPeriod} />
       )}
+      <FiguresAge
+        online={screen.online}
+        heldSince={screen.heldSince}
+        oldestShown={screen.oldestShown}
+        testID={testID}
+      />
       {divider === 'none' ? null : <View style={styles[divider]} />}
     </>
   );
@@ -112,6 +123,9 @@ export function ScreenFrame({
     </ScrollView>
   );
 }
+
+// Once per pull: the toast itself drops a repeat within its five seconds.
+const sayOffline = () => DataClient().toast(NO_NETWORK_TEXT);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

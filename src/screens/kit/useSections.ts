@@ -12,14 +12,31 @@
  * draws ask for is sent once, and a reply that arrives after the screen has gone reaches no one.
  * A failure shows the section's empty value at once: no retry, no message.
  *
+ * Figures kept from before (earlier in the session, or on the device from an earlier start) show
+ * at once while their request runs; the screen knows the oldest of them (`heldSince`), and its
+ * frame says when they were received. While the device has no network, the requests wait (see
+ * `src/state/queryClient.ts`): a section shows what it holds for what it asks, or its empty value,
+ * and the screen loads again by itself once the network is back (when it is shown then, or else
+ * when it is next shown).
+ *
  * A load is a stretch from the moment some section starts asking until every section shows an
  * answer; the web build marks the screen with its load number and each section with the load
  * whose figures it shows (`data-load`, `data-figures`), which the benchmark and browser tests read.
  */
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { keepPreviousData, onlineManager, useQuery } from '@tanstack/react-query';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { defaultFormat, type StatPeriod } from '../../common/period';
+import { useOnline } from '../../state/online';
 import { asQuery, type AskFor } from '../../state/queries/figures';
 import { queryClient } from '../../state/queryClient';
 
@@ -54,6 +71,15 @@ export interface Sections {
   readonly busy: boolean;
   /** The number of the current load: 1 on the first show. */
   readonly load: number;
+  /** Whether the device has network. */
+  readonly online: boolean;
+  /**
+   * When the oldest figures were received that a section shows while its request has not
+   * answered them (or cannot, offline); none when every section shows its latest answer.
+   */
+  readonly heldSince: number | undefined;
+  /** When the oldest figures shown were received, whatever their age; none before any. */
+  readonly oldestShown: number | undefined;
   /** Props that mark the screen's root view with its load number (web build only). */
   readonly mark: object;
   /** @internal the number of loads every section asks again in (period choices, refreshes). */
@@ -112,6 +138,10 @@ interface SectionEntry {
   failed: boolean;
   holds: boolean;
   settledAt: number;
+  /** When the figures it shows were received; none while it shows no reply of its own. */
+  shownAt: number | undefined;
+  /** Those figures are not (yet) the answer of the current load. */
+  held: boolean;
 }
 
 /** The sections of one screen, and how they tell the screen that they have drawn. */
@@ -128,6 +158,8 @@ interface LoadState {
   /** A load runs: some section was asking when last looked at. */
   open: boolean;
   busy: boolean;
+  heldSince: number | undefined;
+  oldestShown: number | undefined;
 }
 
 const refetchQuietly = (refetch: () => Promise<unknown>) => () => {
@@ -148,6 +180,8 @@ export function useSections(options: SectionsOptions): Sections {
     generation: 0,
     open: true,
     busy: true,
+    heldSince: undefined,
+    oldestShown: undefined,
   }));
   const [core] = useState(() => new ScreenCore());
   const tail = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -187,10 +221,19 @@ export function useSections(options: SectionsOptions): Sections {
         tail.current = setTimeout(() => core.review(), wait);
       }
     }
+    const oldest = (times: (number | undefined)[]) => {
+      const known = times.filter((t): t is number => t !== undefined);
+      return known.length > 0 ? Math.min(...known) : undefined;
+    };
+    const heldSince = oldest(entries.filter((e) => e.held).map((e) => e.shownAt));
+    const oldestShown = oldest(entries.map((e) => e.shownAt));
     setState((s) => {
       let next = s;
       if (!s.open && !answered) next = { ...next, load: s.load + 1, open: true };
       else if (s.open && answered) next = { ...next, open: false };
+      if (next.heldSince !== heldSince || next.oldestShown !== oldestShown) {
+        next = { ...next, heldSince, oldestShown };
+      }
       return next.busy === busy ? next : { ...next, busy };
     });
   };
@@ -202,10 +245,47 @@ export function useSections(options: SectionsOptions): Sections {
     [],
   );
 
-  const { period, load, generation, busy } = state;
+  // Back online: the screen shown loads again; one not shown does so when it is next shown.
+  const online = useOnline();
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    let wasOnline = onlineManager.isOnline();
+    let missed = false;
+    const offOnline = onlineManager.subscribe((isOnline) => {
+      if (isOnline && !wasOnline) {
+        if (!navigation || navigation.isFocused()) refresh();
+        else missed = true;
+      }
+      wasOnline = isOnline;
+    });
+    const offFocus = navigation?.addListener('focus', () => {
+      if (!missed) return;
+      missed = false;
+      refresh();
+    });
+    return () => {
+      offOnline();
+      offFocus?.();
+    };
+  }, [navigation, refresh]);
+
+  const { period, load, generation, busy, heldSince, oldestShown } = state;
   return useMemo(
-    () => ({ id, period, setPeriod, refresh, busy, load, mark: loadMark(load), generation, core }),
-    [id, period, setPeriod, refresh, busy, load, generation, core],
+    () => ({
+      id,
+      period,
+      setPeriod,
+      refresh,
+      busy,
+      load,
+      online,
+      heldSince,
+      oldestShown,
+      mark: loadMark(load),
+      generation,
+      core,
+    }),
+    [id, period, setPeriod, refresh, busy, load, online, heldSince, oldestShown, generation, core],
   );
 }
 
@@ -259,14 +339,19 @@ export function useSection<Value, Reply = Value, Input = undefined>(
     result.refetch({ cancelRefetch: false }).catch(() => undefined);
   });
 
+  // Offline, a request waits for the network (`paused`), or fails when the network went while it
+  // ran: the section then shows what it holds for this very request (never a placeholder of
+  // another period), or its empty value, as its answer for now.
+  const own = result.isPlaceholderData ? undefined : result.data;
+  const offline =
+    enabled && (result.fetchStatus === 'paused' || (result.isError && !screen.online));
   const settled =
     enabled &&
     !due &&
-    result.fetchStatus === 'idle' &&
-    !result.isPending &&
-    !result.isPlaceholderData;
+    (offline ||
+      (result.fetchStatus === 'idle' && !result.isPending && !result.isPlaceholderData));
   const ready = enabled ? settled : parentsReady;
-  const failed = settled && result.isError;
+  const failed = settled && (offline ? own === undefined : result.isError);
 
   const shown = useRef<{ value: Value; load: number | undefined }>({
     value: section.initial,
@@ -274,6 +359,7 @@ export function useSection<Value, Reply = Value, Input = undefined>(
   });
   let value: Value;
   if (!enabled) value = parentsReady ? section.initial : (result.data ?? section.initial);
+  else if (offline) value = own ?? section.empty ?? section.initial;
   else if (result.isError) {
     value = section.keepOnFailure ? shown.current.value : (section.empty ?? section.initial);
   } else value = result.data ?? section.initial;
@@ -281,11 +367,14 @@ export function useSection<Value, Reply = Value, Input = undefined>(
   if (ready) shown.current.load = screen.load;
 
   const reload = useMemo(() => refetchQuietly(result.refetch), [result.refetch]);
+  const showsOwn = enabled && own !== undefined && value === own;
   core.sections.set(section.name, {
     ready,
     failed,
     holds: section.holdsBusy === true,
     settledAt: Math.max(result.dataUpdatedAt, result.errorUpdatedAt),
+    shownAt: showsOwn ? result.dataUpdatedAt : undefined,
+    held: showsOwn && (!settled || offline),
   });
   useLayoutEffect(() => core.review());
   const { name } = section;
