@@ -17,6 +17,9 @@ if (Platform.OS === 'web') {
   const { loadSharedChunkWithLazyParts } =
     require('./src/app/sharedChunk') as typeof import('./src/app/sharedChunk');
   loadSharedChunkWithLazyParts();
+  const { registerServiceWorker } =
+    require('./src/app/serviceWorker') as typeof import('./src/app/serviceWorker');
+  registerServiceWorker();
 }
 const { App } = require('./src/app/App') as typeof import('./src/app/App');
 

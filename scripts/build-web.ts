@@ -12,6 +12,8 @@ import { precompressFolder } from '../server/precompress';
 import { webBuildDir } from '../server/settings';
 import { TOKEN_KEY } from '../src/core/session/keys';
 
+import { ensureServiceWorker, SERVICE_WORKER, writeServiceWorker } from './serviceWorker';
+
 const root = path.resolve(__dirname, '..');
 /** The export folder, where the demo data centre looks for it. */
 export const distDir = webBuildDir;
@@ -78,7 +80,8 @@ export function webBuildIsCurrent(): boolean {
   }
   // A build made before its files had compressed copies is rebuilt too.
   const compressed = fs.existsSync(path.join(distDir, 'index.html.br'));
-  return built >= sources && builtEnv === env && compressed;
+  const worker = fs.existsSync(path.join(distDir, `${SERVICE_WORKER}.br`));
+  return built >= sources && builtEnv === env && compressed && worker;
 }
 
 /** The bundler's chunk of the modules that several lazily loaded parts share. */
@@ -121,7 +124,10 @@ export function preloadForSession(html: string, entryCode: string): string {
 }
 
 export async function ensureWebBuild(): Promise<void> {
-  if (webBuildIsCurrent()) return;
+  if (webBuildIsCurrent()) {
+    await ensureServiceWorker(distDir);
+    return;
+  }
   console.log('[web] building the web export (expo export --platform web)…');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -136,6 +142,7 @@ export async function ensureWebBuild(): Promise<void> {
     index,
     preloadForSession(html, fs.readFileSync(path.join(distDir, entry), 'utf8')),
   );
+  await writeServiceWorker(distDir);
   await precompressFolder(distDir);
   const env = buildEnv();
   fs.writeFileSync(path.join(distDir, '.build-env'), env);

@@ -30,6 +30,7 @@ beforeAll(async () => {
   write(BUNDLE, 'function draw(figure) { return figure * 2; }\n'.repeat(200));
   write(FONT, Buffer.alloc(4000, 7));
   write('/favicon.ico', crypto.randomBytes(600));
+  write('/sw.js', 'self.addEventListener("fetch", () => undefined);\n'.repeat(40));
   await precompressFolder(webDir);
   server = await startTestServer({ webDir });
 });
@@ -79,6 +80,15 @@ describe('web build delivery', () => {
       expect(again.statusCode).toBe(304);
     },
   );
+
+  it('asks for the service worker again every time, so a new build takes over on the next start', async () => {
+    const worker = await get('/sw.js', { 'accept-encoding': 'br' });
+    expect(worker.statusCode).toBe(200);
+    expect(worker.headers).toMatchObject({
+      'content-type': expect.stringContaining('javascript'),
+      'cache-control': REVALIDATE,
+    });
+  });
 
   it('keeps content-named assets a year and sends files not worth compressing as they are', async () => {
     const font = await get(FONT, { 'accept-encoding': 'br' });

@@ -49,7 +49,8 @@ export function cacheControlOf(
   mount: Pick<StaticMount, 'cacheControl'>,
 ): string | undefined {
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
-  if (name.endsWith('.html')) return REVALIDATE;
+  // The service worker too: a new build's worker is seen on the next start.
+  if (name.endsWith('.html') || name === 'sw.js') return REVALIDATE;
   if (HASHED_NAME.test(name)) return IMMUTABLE;
   return mount.cacheControl;
 }
