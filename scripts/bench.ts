@@ -23,6 +23,7 @@ import { filterGoods, keptSelection } from '../src/screens/sales/searchGoods';
 import { rememberFirstGoods, SHIFT_RECORDER, tabShifts } from './bench/layoutShift';
 import { lighthouseRun, medians, type LighthouseFigures } from './bench/lighthouse';
 import { defaultLoad, describeLoad, loadTarget, runLoad, startLoadServer } from './bench/load';
+import { persistedColdStart, repeatOpens } from './bench/repeat';
 import type { BenchHelpers, BenchRow } from './bench/types';
 import {
   blankDistDir,
@@ -345,6 +346,22 @@ async function main(): Promise<void> {
       `${appStart} ms (blank app ${blankStart} ms: ${times(appStart, blankStart)})`,
       'target ≤ 1.3 × blank',
     );
+    const persisted = await persistedColdStart(browser, server);
+    line(
+      'cold start to figures with a persisted cache',
+      `${persisted} ms (the sign-in form ${appStart} ms)`,
+    );
+    for (const [name, figure] of await repeatOpens(browser, server)) {
+      const early =
+        figure.firstReplyMs === null || figure.drawnMs < figure.firstReplyMs
+          ? 'before the first reply'
+          : `after the first reply (${Math.round(figure.firstReplyMs)} ms)`;
+      line(
+        `${name} repeat open`,
+        `${Math.round(figure.drawnMs)} ms (a blank frame ${Math.round(figure.frameMs)} ms), ${early}`,
+        'target ≤ 100 ms, before the first reply',
+      );
+    }
 
     await lighthouse();
 
