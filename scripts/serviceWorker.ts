@@ -14,19 +14,26 @@ import path from 'node:path';
 
 import { generateSW, getManifest, type ManifestEntry } from 'workbox-build';
 
-import { CHART_ROOTS, ensureChartAssets } from '../server/chartAssets';
+import { ensureChartAssets } from '../server/chartAssets';
 import { precompressFolder } from '../server/precompress';
+import { REMOTE_CHART_PATH } from '../src/charts/web/protocol';
 
 export const SERVICE_WORKER = 'sw.js';
 
 /** The hash-named files of the bundler: their address changes with their content. */
 const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
+/**
+ * The chart folder the app opens its pages from. The static host serves the same tree under a
+ * second root as well, which the app never asks for, so it is not precached twice.
+ */
+const APP_CHART_ROOT = REMOTE_CHART_PATH.split('/')[1];
+
 /** The chart pages and map scripts as precache entries, at the static host's paths. */
 async function chartEntries(folder: string): Promise<ManifestEntry[]> {
   const { manifestEntries, warnings } = await getManifest({
     globDirectory: folder,
-    globPatterns: CHART_ROOTS.map((root) => `${root}/**/*.{html,js,json,css,png,svg}`),
+    globPatterns: [`${APP_CHART_ROOT}/**/*.{html,js,json,css,png,svg}`],
     globIgnores: ['**/*.br', '**/*.gz'],
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   });
