@@ -15,13 +15,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, phonePage, seedSession, sessionItems, startServer } from '../e2e/harness';
+import { launchBrowser, phonePage, seedSession, startServer } from '../e2e/harness';
 import { loadSettings } from '../server/settings';
 import type { GoodsRecord } from '../src/core/services/goodsService';
 import { filterGoods, keptSelection } from '../src/screens/sales/searchGoods';
 
 import { rememberFirstGoods, SHIFT_RECORDER, tabShifts } from './bench/layoutShift';
-import { lighthouseRun, medians, type LighthouseFigures } from './bench/lighthouse';
+import { lighthousePages, lighthouseSummary, type LighthouseFigures } from './bench/lighthouse';
 import { defaultLoad, describeLoad, loadTarget, runLoad, startLoadServer } from './bench/load';
 import { persistedColdStart, repeatOpens } from './bench/repeat';
 import type { BenchHelpers, BenchRow } from './bench/types';
@@ -259,51 +259,11 @@ const loadLine = (name: string, figure: LoadFigure, target = 1.15, of = 'slowest
     `target ≤ ${target.toFixed(2)}`,
   );
 
-/** Lighthouse runs of each page; a line shows the median of each figure. */
-const LIGHTHOUSE_RUNS = 3;
-
 /** The Lighthouse lines of one page: its scores, and its timings and layout shift. */
 function lighthouseLines(page: string, runs: readonly LighthouseFigures[]): void {
-  const m = medians(runs);
-  line(
-    `Lighthouse ${page}`,
-    `Performance ${m.performance}, Accessibility ${m.accessibility}, Best Practices ${m.bestPractices}`,
-    'target Performance ≥ 90, Best Practices 100',
-  );
-  line(
-    '',
-    `LCP ${(m.lcpMs / 1000).toFixed(2)} s, TBT ${m.tbtMs.toFixed(0)} ms, CLS ${m.cls.toFixed(3)}`,
-    'target LCP ≤ 2.5 s, CLS ≤ 0.1',
-  );
+  for (const [name, value, target] of lighthouseSummary(page, runs)) line(name, value, target);
   if (process.env.BENCH_DEBUG) {
     for (const run of runs) console.log(`  run: ${JSON.stringify(run)}`);
-  }
-}
-
-/**
- * Lighthouse on the sign-in page in a fresh browser and on the signed-in start (概况), against
- * a demo data centre without added latency (the network is Lighthouse's simulated one).
- */
-async function lighthouse(): Promise<void> {
-  const server = await startServer({});
-  try {
-    // A returning user's storage: the session, the consent and the install id made at sign-in.
-    const session = {
-      ...(await sessionItems(server)),
-      INSTALL_ID: 'b3c1d2e4f5a60718293a4b5c6d7e8f90',
-    };
-    for (const [page, stored] of [
-      ['sign-in (fresh)', undefined],
-      ['start (概况)', session],
-    ] as const) {
-      const runs: LighthouseFigures[] = [];
-      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-        runs.push((await lighthouseRun(server.url, stored)).figures);
-      }
-      lighthouseLines(page, runs);
-    }
-  } finally {
-    await server.stop();
   }
 }
 
@@ -363,7 +323,7 @@ async function main(): Promise<void> {
       );
     }
 
-    await lighthouse();
+    await lighthousePages(lighthouseLines);
 
     // Layout shift of each home and top tab as it first shows, signed in, at the bench's latency.
     {

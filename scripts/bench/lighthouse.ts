@@ -4,6 +4,10 @@
  * Chromium the browser tests drive. Each run gets a browser of its own with a fresh profile;
  * a signed-in run first puts a session into that profile and then empties the HTTP cache, so
  * both pages are loaded from the network as on a first visit.
+ *
+ * Run alone with `npx tsx scripts/bench/lighthouse.ts`; with `BENCH_LIGHTHOUSE_REPORTS=<folder>`
+ * it also writes each run's full report there (the LCP element, the main thread's work, unused
+ * scripts, the chain of requests), as `<page>-<run>.json`.
  */
 import fs from 'node:fs';
 import net from 'node:net';
@@ -12,7 +16,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/harness';
+import { chromiumPath, sessionItems, startServer } from '../../e2e/harness';
+import { ensureWebBuild } from '../build-web';
 
 /** What one Lighthouse run gives: scores out of 100, times in ms. */
 export interface LighthouseFigures {
@@ -56,7 +61,7 @@ interface LhrAudit {
   numericValue?: number;
   details?: { overallSavingsBytes?: number; items?: unknown[] };
 }
-interface Lhr {
+export interface Lhr {
   categories: Record<string, { score: number | null }>;
   audits: Record<string, LhrAudit>;
   runtimeError?: { message: string };
@@ -143,4 +148,83 @@ export function medians(runs: readonly LighthouseFigures[]): LighthouseFigures {
     bytes: median('bytes'),
     unusedJsBytes: median('unusedJsBytes'),
   };
+}
+
+/** Runs of each page; a line shows the median of each figure. */
+const RUNS = 3;
+
+/** The two lines of a page: its scores, and its timings and layout shift (name, value, target). */
+export function lighthouseSummary(
+  page: string,
+  runs: readonly LighthouseFigures[],
+): [string, string, string][] {
+  const m = medians(runs);
+  return [
+    [
+      `Lighthouse ${page}`,
+      `Performance ${m.performance}, Accessibility ${m.accessibility}, Best Practices ${m.bestPractices}`,
+      'target Performance ≥ 90, Best Practices 100',
+    ],
+    [
+      '',
+      `LCP ${(m.lcpMs / 1000).toFixed(2)} s, TBT ${m.tbtMs.toFixed(0)} ms, CLS ${m.cls.toFixed(3)}`,
+      'target LCP ≤ 2.5 s, CLS ≤ 0.1',
+    ],
+  ];
+}
+
+/**
+ * Lighthouse on the sign-in page in a fresh browser and on the signed-in start (概况), against
+ * a demo data centre without added latency (the network is Lighthouse's simulated one); `report`
+ * gets each page's runs, `keep` each run's full report.
+ */
+export async function lighthousePages(
+  report: (page: string, runs: LighthouseFigures[]) => void,
+  keep?: (name: string, lhr: Lhr) => void,
+): Promise<void> {
+  const server = await startServer({});
+  try {
+    // A returning user's storage: the session, the consent and the install id made at sign-in.
+    const session = {
+      ...(await sessionItems(server)),
+      INSTALL_ID: 'b3c1d2e4f5a60718293a4b5c6d7e8f90',
+    };
+    for (const [page, name, stored] of [
+      ['sign-in (fresh)', 'sign-in', undefined],
+      ['start (概况)', 'start', session],
+    ] as const) {
+      const runs: LighthouseFigures[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const { figures, lhr } = await lighthouseRun(server.url, stored);
+        runs.push(figures);
+        keep?.(`${name}-${run + 1}`, lhr);
+      }
+      report(page, runs);
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
+if (require.main === module) {
+  const folder = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  if (folder) fs.mkdirSync(folder, { recursive: true });
+  ensureWebBuild()
+    .then(() =>
+      lighthousePages(
+        (page, runs) => {
+          for (const [name, value, target] of lighthouseSummary(page, runs)) {
+            console.log(`${name.padEnd(33)}${value.padEnd(46)}  ${target}`.trimEnd());
+          }
+          for (const run of runs) console.log(`  run: ${JSON.stringify(run)}`);
+        },
+        folder
+          ? (name, lhr) => fs.writeFileSync(path.join(folder, `${name}.json`), JSON.stringify(lhr))
+          : undefined,
+      ),
+    )
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.stack : error);
+      process.exit(1);
+    });
 }

@@ -1,4 +1,4 @@
-import { NativeBarChart } from './native/NativeBarChart';
+import { NativeBarChart } from './native/lazyCharts';
 import type { NativeBarChartProps } from './native/NativeBarChart';
 
 export type BarChartProps = NativeBarChartProps;

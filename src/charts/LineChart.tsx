@@ -1,4 +1,4 @@
-import { NativeLineChart } from './native/NativeLineChart';
+import { NativeLineChart } from './native/lazyCharts';
 import type { NativeLineChartProps } from './native/NativeLineChart';
 import { CHART_PLATFORM } from './platform';
 import { WebLineChart } from './web/WebLineChart';

@@ -1,4 +1,4 @@
-import { NativePieChart } from './native/NativePieChart';
+import { NativePieChart } from './native/lazyCharts';
 import type { NativePieChartProps } from './native/NativePieChart';
 import { CHART_PLATFORM } from './platform';
 import { WebPieChart } from './web/WebPieChart';

@@ -50,4 +50,19 @@ describe('lazyPart', () => {
     await act(async () => arrive({ default: Loaded }));
     expect(screen.getByText('loaded a')).toBeTruthy();
   });
+
+  it('draws its fallback and failure from the props of the part', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const Part = lazyPart(
+      () => new Promise<{ default: typeof Loaded }>((_resolve, reject) => (fail = reject)),
+      {
+        fallback: ({ name }: { name: string }) => <Text>{`room of ${name}`}</Text>,
+        failure: ({ name }: { name: string }) => <Text>{`no ${name}`}</Text>,
+      },
+    );
+    await renderAsync(<Part name="a" />);
+    expect(screen.getByText('room of a')).toBeTruthy();
+    await act(async () => fail(new Error('chunk missing')));
+    expect(screen.getByText('no a')).toBeTruthy();
+  });
 });

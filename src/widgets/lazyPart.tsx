@@ -7,11 +7,14 @@
  */
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-interface Options {
+/** What a part shows in its place: the same for every use, or drawn from the part's props. */
+type Stand<P> = ReactNode | ((props: P) => ReactNode);
+
+interface Options<P> {
   /** Shown while the module loads. */
-  fallback?: ReactNode;
+  fallback?: Stand<P>;
   /** Shown when the module could not be loaded. */
-  failure?: ReactNode;
+  failure?: Stand<P>;
   /** Fetch the module ahead of need, a few seconds after first use of this part's module. */
   prefetch?: boolean;
 }
@@ -40,8 +43,9 @@ function laterWhenIdle(run: () => void): void {
 
 export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { fallback = null, failure = null, prefetch = false }: Options = {},
+  { fallback = null, failure = null, prefetch = false }: Options<P> = {},
 ): ComponentType<P> {
+  const stand = (what: Stand<P>, props: P) => (typeof what === 'function' ? what(props) : what);
   let pending: Promise<ComponentType<P>> | undefined;
   // The module once it is in: a part mounted after that draws it at once.
   let loaded: ComponentType<P> | undefined;
@@ -81,10 +85,10 @@ export function lazyPart<P extends object>(
         live = false;
       };
     }, [Loaded]);
-    if (state.failed) return failure;
-    if (!Loaded) return fallback;
+    if (state.failed) return stand(failure, props);
+    if (!Loaded) return stand(fallback, props);
     return (
-      <LoadFailure failure={failure}>
+      <LoadFailure failure={stand(failure, props)}>
         <Loaded {...props} />
       </LoadFailure>
     );

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../common/palette';
@@ -57,8 +57,13 @@ export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
     // The account's and brand's figures kept on the device are restored before any screen asks.
     const figures = SessionStore.ready.then(() => keepFigures());
     void Promise.allSettled([startHome(), figures]).then(([start]) => {
-      setStarted(start.status === 'fulfilled' && start.value);
-      setLoading(false);
+      // The tabs' first drawing (the bars, the section's top tabs, the board and its blocks) is
+      // the longest piece of a signed-in start's work: drawn as a transition, it comes in slices
+      // that let the page answer taps and take in replies, instead of as one long task.
+      startTransition(() => {
+        setStarted(start.status === 'fulfilled' && start.value);
+        setLoading(false);
+      });
     });
   }, []);
 

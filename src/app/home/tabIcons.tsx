@@ -3,9 +3,10 @@
  * checked one a filled shape with its details cut out in white; both take the tint as `color`.
  */
 import type { ComponentType, ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from '../../common/palette';
+
+import Svg, { Circle, Path, Rect } from './tabShapes';
 
 export interface TabIconProps {
   color: string;

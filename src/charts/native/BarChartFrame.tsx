@@ -5,8 +5,8 @@ import Svg, { Line } from 'react-native-svg';
 import { chartFontFamily } from './chartFont';
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
-import { NATIVE_CHART_HEIGHT, nativeChartBox } from './NativeLineChart';
 import { NoData } from './NoData';
+import { NATIVE_CHART_HEIGHT, nativeChartBox } from './sizes';
 
 /** Room left and right of the drawing. */
 export const BAR_PAD_X = 4;

@@ -8,8 +8,8 @@ import type { SeriesPoint } from '../options/types';
 import { BAR_LEGEND_HEIGHT, BAR_PAD_X, BarChartFrame, useBarPick } from './BarChartFrame';
 import { ChartLegend } from './ChartLegend';
 import type { ChartPoint } from './ChartTouchArea';
-import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
 import { groupedAxisLabel, groupedMarkerText, hasAnyValue, valueOf } from './nativeRules';
+import { NATIVE_CHART_HEIGHT } from './sizes';
 import { useChartWidth } from './useChartWidth';
 
 export interface GroupedBarChartProps {

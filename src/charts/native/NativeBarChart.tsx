@@ -9,7 +9,6 @@ import type { NameValue } from '../options/types';
 import { BAR_LEGEND_HEIGHT, BAR_PAD_X, BarChartFrame, useBarPick } from './BarChartFrame';
 import { ChartLegend } from './ChartLegend';
 import type { ChartPoint } from './ChartTouchArea';
-import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
 import {
   barAxisStart,
   hasAnyValue,
@@ -18,6 +17,7 @@ import {
   labelWidth,
   valueOf,
 } from './nativeRules';
+import { NATIVE_CHART_HEIGHT } from './sizes';
 import { useChartWidth } from './useChartWidth';
 
 export interface NativeBarChartProps {

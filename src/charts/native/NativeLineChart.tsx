@@ -1,7 +1,7 @@
 import { scaleLinear } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 import { useId, useMemo, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -30,11 +30,11 @@ import {
   valueOf,
 } from './nativeRules';
 import { NoData } from './NoData';
+import { NATIVE_CHART_HEIGHT, nativeChartBox } from './sizes';
 import { useChartWidth } from './useChartWidth';
 import { useEntryPhase } from './useEntryPhase';
 
-/** Height of the native line and bar charts, and of their placeholder. */
-export const NATIVE_CHART_HEIGHT = 160;
+export { NATIVE_CHART_HEIGHT, nativeChartBox };
 
 export interface NativeLineChartProps {
   data: SeriesPoint[];
@@ -223,14 +223,6 @@ export function NativeLineChart({
     </View>
   );
 }
-
-/** The white box of a native chart, as wide as its parent. */
-export const nativeChartBox: ViewStyle = {
-  height: NATIVE_CHART_HEIGHT,
-  width: '100%',
-  backgroundColor: '#ffffff',
-  overflow: 'hidden',
-};
 
 const styles = StyleSheet.create({
   box: nativeChartBox,

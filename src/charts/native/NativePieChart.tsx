@@ -11,13 +11,12 @@ import type { NameValue } from '../options/types';
 import { chartFontFamily } from './chartFont';
 import { ChartLegend } from './ChartLegend';
 import { ChartTouchArea, type ChartDrag, type ChartPoint } from './ChartTouchArea';
-import { NATIVE_CHART_HEIGHT } from './NativeLineChart';
 import { hasAnyValue, pieShareText, valueOf } from './nativeRules';
 import { NoData } from './NoData';
+import { NATIVE_CHART_HEIGHT, NATIVE_PIE_HEIGHT } from './sizes';
 import { useChartWidth } from './useChartWidth';
 
-/** Height of the native pie chart. */
-export const NATIVE_PIE_HEIGHT = 260;
+export { NATIVE_PIE_HEIGHT };
 
 /** Slice colours after the palette's fourteen. */
 const EXTRA_COLORS = ['#2ec7c9', '#b6a2de', '#5ab1ef', '#ffb980', '#d87a80', '#8d98b3'];

@@ -13,6 +13,7 @@ import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
 import { MarkerBox } from './MarkerBox';
 import { hasAnyValue, labelWidth, valueOf } from './nativeRules';
 import { NoData } from './NoData';
+import { PROFILE_BAR_HEIGHT, PROFILE_PADDING as PADDING } from './sizes';
 import { useChartWidth } from './useChartWidth';
 
 export interface ProfileBarChartProps {
@@ -24,9 +25,7 @@ export interface ProfileBarChartProps {
   testID?: string;
 }
 
-/** Height of the chart inside its padding. */
-export const PROFILE_BAR_HEIGHT = 260;
-const PADDING = 10;
+export { PROFILE_BAR_HEIGHT };
 /** A bar's share of its slot. */
 const BAR_WIDTH = 0.25;
 const BAR_COLOR = seriesColors[0];

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
-import { NativeLineChart } from '../../charts/native/NativeLineChart';
+import { NativeLineChart } from '../../charts/native/lazyCharts';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BarChart } from '../../charts/BarChart';
 import { ChartPlaceholder } from '../../charts/ChartPlaceholder';
-import { ProfileBarChart } from '../../charts/native/ProfileBarChart';
+import { ProfileBarChart } from '../../charts/native/lazyCharts';
 import { PieChart } from '../../charts/PieChart';
 import { PROVINCE_RATIO_HEIGHT, ProvinceRatioMap } from '../../charts/regionmap/ProvinceRatioMap';
 import { palette } from '../../common/palette';

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
-import { GroupedBarChart } from '../../charts/native/GroupedBarChart';
+import { GroupedBarChart } from '../../charts/native/lazyCharts';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import type { ShareItem } from '../../charts/options/benchmarkOptions';
 import { CompareBarChart } from '../../charts/web/CompareBarChart';

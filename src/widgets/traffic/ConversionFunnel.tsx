@@ -6,6 +6,7 @@ import { calculateWidth } from '../../common/format/calculateWidth';
 import { palette } from '../../common/palette';
 import { CONVERSION_FIELDS, type ConversionRecord } from '../../core/services/flowService';
 
+import { BOX_HEIGHT, BOX_WIDTH, funnelBox, GAP, STEP_HEIGHT } from './funnelBox';
 import { FunnelConnector } from './FunnelConnector';
 import { trafficTexts } from './texts';
 
@@ -16,13 +17,9 @@ export interface ConversionFunnelProps {
 }
 
 /** Design units of the drawing (scaled to the screen by `calculateWidth`). */
-const STEP_HEIGHT = 60;
-const GAP = 2;
 const SLANT = 10;
 const TOPS = [180, 160.78, 142.43];
 const FILLS = ['#7585A2', '#73A0FA', '#73DEB3'];
-const BOX_WIDTH = 351;
-const BOX_HEIGHT = 3 * STEP_HEIGHT + 2 * GAP;
 
 const s = calculateWidth;
 
@@ -45,7 +42,7 @@ export function ConversionFunnel({ record, testID = 'conversion-funnel' }: Conve
   const centre = BOX_WIDTH / 2;
   const rate = (value: number | undefined) => convertToPercent(value, 2);
   return (
-    <View style={[styles.box, { width: s(BOX_WIDTH), height: s(BOX_HEIGHT) }]} testID={testID}>
+    <View style={funnelBox} testID={testID}>
       <Svg width={s(BOX_WIDTH)} height={s(BOX_HEIGHT)} style={StyleSheet.absoluteFill}>
         {TOPS.map((top, i) => {
           const y = i * (STEP_HEIGHT + GAP);
@@ -108,7 +105,6 @@ export function ConversionFunnel({ record, testID = 'conversion-funnel' }: Conve
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', marginVertical: 8 },
   step: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   stepLabel: { color: palette.white, fontSize: 12 },
   stepValue: { color: palette.white, fontSize: 14, fontWeight: 'bold', marginTop: 2 },

@@ -1,8 +1,8 @@
 export { barShare, countText, sourceColor } from './bars';
-export { ConversionFunnel, type ConversionFunnelProps } from './ConversionFunnel';
+export { ConversionFunnel } from '../../charts/native/lazyCharts';
+export type { ConversionFunnelProps } from './ConversionFunnel';
 export { DataSourceNote, type DataSourceNoteProps } from './DataSourceNote';
 export { DataTagPicker, MAX_TAGS, toggleTag, type DataTagPickerProps } from './DataTagPicker';
-export { FunnelConnector, type FunnelConnectorProps } from './FunnelConnector';
 export { GoodsTrafficRow, type GoodsTrafficRowProps } from './GoodsTrafficRow';
 export { PriceRangeBar, type PriceRangeBarProps } from './PriceRangeBar';
 export { SourceBar, type SourceBarProps } from './SourceBar';
