@@ -58,12 +58,16 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
  * Starts `server/main.ts` (the web build must exist: scripts/e2e.js builds it first), on a free
  * port or on `env.PORT` (a restart at the same address).
  */
-export async function startServer(env: Record<string, string> = {}): Promise<DemoServer> {
+export async function startServer(
+  env: Record<string, string> = {},
+  /** The checkout whose server and web build to run (another one's, to compare with). */
+  cwd = root,
+): Promise<DemoServer> {
   const port = env.PORT ? Number(env.PORT) : await freePort();
   const outboxDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-outbox-'));
   let output = '';
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
+    cwd,
     env: {
       ...process.env,
       PORT: String(port),
@@ -184,11 +188,13 @@ export function browserTestSuite(env: Record<string, string> = {}) {
 }
 
 /**
- * The local storage of the first demo account, signed in and having consented, the way the app
- * keeps both.
+ * The local storage of a demo account (the first unless told), signed in and having consented,
+ * the way the app keeps both.
  */
-export async function sessionItems(server: { url: string }): Promise<Record<string, string>> {
-  const [account] = loadSettings({}).demoAccounts;
+export async function sessionItems(
+  server: { url: string },
+  account: { mobile: string; password: string } = loadSettings({}).demoAccounts[0],
+): Promise<Record<string, string>> {
   const reply = async <T>(res: Response): Promise<T> => {
     const body = (await res.json()) as { code: number; msg: string; data: T };
     if (body.code !== 200) throw new Error(`${res.url}: ${body.code} ${body.msg}`);
