@@ -17,8 +17,21 @@ import { config } from '../core/config';
 import { appEvents } from '../core/events';
 import { SessionStore } from '../core/session/SessionStore';
 import { UsageTracker } from '../core/session/UsageTracker';
+import {
+  isDarkChoice,
+  lookOf,
+  THEME_KEY,
+  ThemeChoiceProvider,
+  ThemeProvider,
+  themes,
+  themeTypeOf,
+  themeTypeOfEvent,
+  useSystemDark,
+  useSystemHighContrast,
+  type Theme,
+  type ThemeType,
+} from '../theme';
 import { PortalHost } from '../widgets/dialog/Portal';
-import { WidgetThemeProvider } from '../widgets/theme';
 
 import { AppHeader } from './AppHeader';
 import { SessionFreeRoutes } from './home/sessionHandle';
@@ -28,7 +41,6 @@ import { linkPath } from './linkPath';
 import { pageEvents } from './pageEvents';
 import { routeTable, type RootStackParamList, type RouteDef } from './routes';
 import { measureStatusBar } from './statusBar';
-import { navigationTheme, THEME_KEY, widgetTheme } from './theme';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 
@@ -106,12 +118,30 @@ async function restoreState(): Promise<InitialState | undefined> {
   }
 }
 
-async function readTheme(): Promise<boolean> {
+/** The stored look choice; a failed read is the light look. */
+async function readTheme(): Promise<ThemeType> {
   try {
-    return (await AsyncStorage.getItem(THEME_KEY)) === 'dark';
+    return themeTypeOf(await AsyncStorage.getItem(THEME_KEY));
   } catch {
-    return false;
+    return 'light';
   }
+}
+
+/** The theme of a choice, the system's appearance and its contrast setting. */
+function useChosenTheme(choice: ThemeType): Theme {
+  const systemDark = useSystemDark();
+  const highContrast = useSystemHighContrast();
+  return themes[lookOf(isDarkChoice(choice, systemDark), highContrast)];
+}
+
+/** The web page behind the app takes the look's background (the light look leaves it as it was). */
+function usePageBackground(theme: Theme): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const plain = theme.look === 'light';
+    document.documentElement.style.backgroundColor = plain ? '' : theme.colors.background;
+    document.body.style.backgroundColor = plain ? '' : theme.colors.background;
+  }, [theme]);
 }
 
 /**
@@ -145,7 +175,7 @@ export function RootNavigator({
   );
   const linking = useMemo(() => linkingFor(routes), [routes]);
   const [ready, setReady] = useState(false);
-  const [isDark, setDark] = useState(false);
+  const [choice, setChoice] = useState<ThemeType>('light');
   const [initialState, setInitialState] = useState<InitialState | undefined>();
   const [top, setTop] = useState<string>();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -155,77 +185,82 @@ export function RootNavigator({
     (async () => {
       await measureStatusBar();
       const state = await restoreState();
-      const dark = await readTheme();
+      const stored = await readTheme();
       if (!alive) return;
       setInitialState(state);
-      setDark(dark);
+      setChoice(stored);
       setReady(true);
     })();
-    const off = appEvents.on('theme', ({ isDark: dark }) => setDark(Boolean(dark)));
+    const off = appEvents.on('theme', (payload) => setChoice(themeTypeOfEvent(payload)));
     return () => {
       alive = false;
       off();
     };
   }, []);
 
-  const navTheme = navigationTheme(isDark);
-  const theme = useMemo(() => widgetTheme(navTheme, isDark), [navTheme, isDark]);
+  const theme = useChosenTheme(choice);
+  usePageBackground(theme);
 
   if (!ready) return null;
   return (
     <SafeAreaProvider initialMetrics={webMetrics()}>
-      <WidgetThemeProvider theme={theme}>
-        <PortalHost>
-          <RootSiblingParent>
-            <SafeAreaView style={{ flex: 1 }} edges={['right', 'bottom', 'left']}>
-              {/* The one owner of the status bar: its content follows the root route on top. */}
-              <StatusBar style={(top && routes[top]?.statusBar) || 'light'} />
-              <SessionFreeRoutes.Provider value={sessionFree}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navTheme}
-                  linking={linking}
-                  initialState={initialState}
-                  onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
-                  onStateChange={(state) => {
-                    onRootStateChange(state);
-                    setTop(topRouteName(state));
-                  }}
-                >
-                  <Stack.Navigator
-                    initialRouteName="Home"
-                    screenListeners={screenListeners}
-                    screenOptions={{
-                      ...TransitionPresets.SlideFromRightIOS,
-                      headerMode: 'screen',
-                      // A card as tall as the window, as on the phones: on the web the stack would
-                      // otherwise let a page grow with its content and scroll the document, so lists
-                      // could not virtualise and scroll views would not scroll.
-                      cardStyle: { backgroundColor: 'transparent', flex: 1 },
+      <ThemeProvider theme={theme}>
+        <ThemeChoiceProvider choice={choice}>
+          <PortalHost>
+            <RootSiblingParent>
+              <SafeAreaView style={{ flex: 1 }} edges={['right', 'bottom', 'left']}>
+                {/* The one owner of the status bar: its content follows the root route on top. */}
+                {/* In a dark look every route's status bar shows light content. */}
+                <StatusBar
+                  style={theme.dark ? 'light' : (top && routes[top]?.statusBar) || 'light'}
+                />
+                <SessionFreeRoutes.Provider value={sessionFree}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={theme.navigation}
+                    linking={linking}
+                    initialState={initialState}
+                    onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
+                    onStateChange={(state) => {
+                      onRootStateChange(state);
+                      setTop(topRouteName(state));
                     }}
                   >
-                    {names.map((name) => {
-                      const def = routes[name];
-                      return (
-                        <Stack.Screen
-                          key={name}
-                          name={name as keyof RootStackParamList}
-                          component={def.screen}
-                          options={{
-                            title: def.title,
-                            header: (props) => <AppHeader {...props} kind={def.header} />,
-                            ...def.options,
-                          }}
-                        />
-                      );
-                    })}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </SessionFreeRoutes.Provider>
-            </SafeAreaView>
-          </RootSiblingParent>
-        </PortalHost>
-      </WidgetThemeProvider>
+                    <Stack.Navigator
+                      initialRouteName="Home"
+                      screenListeners={screenListeners}
+                      screenOptions={{
+                        ...TransitionPresets.SlideFromRightIOS,
+                        headerMode: 'screen',
+                        // A card as tall as the window, as on the phones: on the web the stack would
+                        // otherwise let a page grow with its content and scroll the document, so lists
+                        // could not virtualise and scroll views would not scroll.
+                        cardStyle: { backgroundColor: 'transparent', flex: 1 },
+                      }}
+                    >
+                      {names.map((name) => {
+                        const def = routes[name];
+                        return (
+                          <Stack.Screen
+                            key={name}
+                            name={name as keyof RootStackParamList}
+                            component={def.screen}
+                            options={{
+                              title: def.title,
+                              header: (props) => <AppHeader {...props} kind={def.header} />,
+                              ...def.options,
+                            }}
+                          />
+                        );
+                      })}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </SessionFreeRoutes.Provider>
+              </SafeAreaView>
+            </RootSiblingParent>
+          </PortalHost>
+        </ThemeChoiceProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

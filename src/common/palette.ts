@@ -61,6 +61,41 @@ export const palette = {
   priceBox: '#F5F8FF',
 } as const;
 
+/**
+ * Colours that stand for data (a scene, a rank, a stage's flow, a side of a comparison): the same
+ * in every look, mid tones that read on light and dark cards alike.
+ */
+export const dataColors = {
+  /** The two columns of "热门场所": text and chip. */
+  venueColumns: [
+    { text: '#4E70F0', chip: '#5B8FF960' },
+    { text: '#03B28E', chip: '#5AD8A660' },
+  ],
+  /** The first three ranks of the weekly channel ranking: figure and row tint. */
+  ranks: [
+    { colour: '#FF7981', tint: '#FF798140' },
+    { colour: '#FF9F5C', tint: '#FF9F5C40' },
+    { colour: '#52E07E', tint: '#52E07E40' },
+  ],
+  /** Ranks after the third. */
+  rankPlain: '#808080',
+  /** Bars of the province rows and of price ranges. */
+  orangeBar: '#FFA700',
+  /** The brand goods' side and the peers' of the conversion bars. */
+  conversionOwn: '#6785F2',
+  conversionPeers: '#4ACED9',
+  /** Targets of a stage's flow: lost, a later stage, anything else. */
+  flowLost: '#E02020',
+  flowCloser: '#1CAE0C',
+  flowOther: '#FF9900',
+  /** Goods' penetration and traffic bars. */
+  goodsGreen: '#63B20D',
+  /** The three steps of the conversion funnel. */
+  funnelFills: ['#7585A2', '#73A0FA', '#73DEB3'],
+  /** Pie slices after the pie palette's fourteen (native pies). */
+  pieExtra: ['#2ec7c9', '#b6a2de', '#5ab1ef', '#ffb980', '#d87a80', '#8d98b3'],
+} as const;
+
 /** Bars of ranked lists take these in rank order. */
 export const sourceBarColors = ['#73A0FA', '#73DEB3', '#7585A2', '#F7C739', '#EB7E65'] as const;
 

@@ -23,16 +23,39 @@ export const spacing = {
 
 /** Text sizes in points (scaled sizes go through `calculateWidth` where they are used). */
 export const typeSize = {
-  /** Card titles ("区域占比", "支付金额排名"). */
-  title: 15,
-  /** Table cells and goods names. */
-  body: 13,
+  /** The second line of a native pie's slice label. */
+  pico: 7,
+  /** Chart axis marks and the smallest badges. */
+  micro: 8,
+  mini: 9,
+  /** Small captions under figures. */
+  small: 10,
+  note: 11,
   /** Links, toggles and subtitles. */
   caption: 12,
+  /** Table cells and goods names. */
+  body: 13,
+  /** Row labels and longer texts. */
+  text: 14,
+  /** Card titles ("区域占比", "支付金额排名"). */
+  title: 15,
+  /** Buttons and form fields. */
+  lead: 16,
+  /** App bar and band titles. */
+  heading: 17,
+  large: 18,
+  /** Headline figures. */
+  figure: 20,
+  bigFigure: 22,
+  hero: 26,
+  /** The pale year behind the month grid. */
+  watermark: 120,
 } as const;
 
 /** Card shape. */
 export const radius = {
   card: 8,
   tile: 4,
+  /** Dialogs and their buttons. */
+  dialog: 4,
 } as const;

@@ -1,7 +1,8 @@
 /** App-wide events: 'userInfo' carries the user record's JSON text, 'theme' the theme choice. */
 export interface AppEvents {
   userInfo: string;
-  theme: { isDark: boolean };
+  /** `type` the look chosen ("system" follows the phone); `isDark` whether it is dark now. */
+  theme: { isDark: boolean; type?: 'system' | 'light' | 'dark' };
 }
 
 type Listener<T> = (payload: T) => void;

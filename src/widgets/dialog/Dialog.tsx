@@ -28,7 +28,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWidgetTheme } from '../theme';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useTheme } from '../../theme';
 
 const DURATION = 220;
 const ELEVATION = 24;
@@ -76,7 +77,8 @@ function DialogRoot({
   testID,
   children,
 }: DialogProps) {
-  const theme = useWidgetTheme();
+  const styles = useStyles();
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const [shown, setShown] = useState(visible);
@@ -134,8 +136,8 @@ function DialogRoot({
             styles.surface,
             {
               opacity,
-              borderRadius: theme.roundness,
-              backgroundColor: theme.colors.surface,
+              borderRadius: theme.radius.dialog,
+              backgroundColor: theme.colors.dialogSurface,
               marginHorizontal: Math.max(insets.left, insets.right, 26),
             },
             style,
@@ -159,11 +161,12 @@ function DialogRoot({
 }
 
 function DialogTitle({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
-  const theme = useWidgetTheme();
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.title, fonts.medium, { color: theme.colors.text }, style]}
+      style={[styles.title, fonts.medium, { color: theme.colors.dialogText }, style]}
     >
       {children}
     </Text>
@@ -171,10 +174,12 @@ function DialogTitle({ children, style }: { children: ReactNode; style?: StylePr
 }
 
 function DialogContent({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.content, style]}>{children}</View>;
 }
 
 function DialogActions({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.actions, style]}>{children}</View>;
 }
 
@@ -186,9 +191,10 @@ export function DialogText({
   children: ReactNode;
   style?: StyleProp<TextStyle>;
 }) {
-  const theme = useWidgetTheme();
+  const styles = useStyles();
+  const theme = useTheme();
   return (
-    <Text style={[styles.text, fonts.regular, { color: theme.colors.text }, style]}>
+    <Text style={[styles.text, fonts.regular, { color: theme.colors.dialogText }, style]}>
       {children}
     </Text>
   );
@@ -200,7 +206,7 @@ export const Dialog = Object.assign(DialogRoot, {
   Actions: DialogActions,
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   flex: { flex: 1 },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   surface: {
@@ -208,13 +214,13 @@ const styles = StyleSheet.create({
     // Android clips the shadow of a view without vertical room.
     marginVertical: Platform.OS === 'android' ? 44 : 0,
     elevation: ELEVATION,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOffset: { width: 0, height: ELEVATION - 1 },
     shadowOpacity: 0.24,
     shadowRadius: ELEVATION,
   },
   title: {
-    fontSize: 20,
+    fontSize: typeSize.figure,
     lineHeight: 30,
     letterSpacing: 0.15,
     marginTop: 22,
@@ -230,4 +236,4 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   text: { textAlign: 'left' },
-});
+}));

@@ -1,7 +1,8 @@
 /** The text button of a dialog's action row. */
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useWidgetTheme } from '../theme';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useTheme } from '../../theme';
 
 import { fonts } from './Dialog';
 
@@ -24,7 +25,8 @@ export function DialogButton({
   style,
   testID,
 }: DialogButtonProps) {
-  const theme = useWidgetTheme();
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +34,7 @@ export function DialogButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { borderRadius: theme.roundness },
+        { borderRadius: theme.radius.dialog },
         pressed && styles.pressed,
         style,
       ]}
@@ -43,7 +45,7 @@ export function DialogButton({
         style={[
           styles.label,
           fonts.medium,
-          { color: textColor ?? theme.colors.primary },
+          { color: textColor ?? theme.colors.primaryColor },
           uppercase && styles.uppercase,
         ]}
       >
@@ -53,15 +55,15 @@ export function DialogButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: { minWidth: 'auto', flexDirection: 'row', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: c.pressed },
   label: {
-    fontSize: 14,
+    fontSize: typeSize.text,
     textAlign: 'center',
     letterSpacing: 1,
     marginVertical: 9,
     marginHorizontal: 8,
   },
   uppercase: { textTransform: 'uppercase' },
-});
+}));

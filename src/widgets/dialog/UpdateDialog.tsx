@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { config } from '../../core/config';
 import type { VersionReply } from '../../core/services/accountService';
+import { useColors } from '../../theme';
 
 import { Dialog, DialogText } from './Dialog';
 import { DialogButton } from './DialogButton';
@@ -44,6 +44,7 @@ export interface UpdateDialogProps {
  * cannot be closed at all.
  */
 export function UpdateDialog({ version, visible, onHide, onAnswer }: UpdateDialogProps) {
+  const colors = useColors();
   if (!version) return null;
   const forced = version.coerce === true;
   const answer = () => {
@@ -71,11 +72,11 @@ export function UpdateDialog({ version, visible, onHide, onAnswer }: UpdateDialo
         </Dialog.Content>
         <Dialog.Actions>
           {forced ? null : (
-            <DialogButton onPress={answer} textColor={palette.textGrey}>
+            <DialogButton onPress={answer} textColor={colors.textGrey}>
               {updateTexts.cancel}
             </DialogButton>
           )}
-          <DialogButton onPress={update} textColor={palette.primaryColor}>
+          <DialogButton onPress={update} textColor={colors.primaryColor}>
             {updateTexts.updateNow}
           </DialogButton>
         </Dialog.Actions>
