@@ -37,8 +37,13 @@ function setProvince(points) {
       roam: true,
       scaleLimit: { min: 1, max: 12 },
       label: { show: false },
-      itemStyle: { areaColor: '#EEF3FB', borderColor: 'rgba(0, 0, 0, 0.25)' },
-      emphasis: { label: { show: false }, itemStyle: { areaColor: '#DCE9FF' } },
+      itemStyle: LOOK_DARK
+        ? { areaColor: '#2A2D33', borderColor: 'rgba(255, 255, 255, 0.25)' }
+        : { areaColor: '#EEF3FB', borderColor: 'rgba(0, 0, 0, 0.25)' },
+      emphasis: {
+        label: { show: false },
+        itemStyle: { areaColor: LOOK_DARK ? '#1D2C47' : '#DCE9FF' },
+      },
       select: { disabled: true },
     };
     // At the top, as large as the chart allows (ECharts would centre it at 80 %).

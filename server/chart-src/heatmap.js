@@ -45,8 +45,14 @@ function setProvince(name, points, title, zoomed, centre) {
       map: mapName,
       roam: true,
       scaleLimit: { min: 1, max: 60 },
-      label: { show: !!city, fontSize: 9, color: 'rgba(0, 0, 0, 0.45)' },
-      itemStyle: { areaColor: '#EEF3FB', borderColor: 'rgba(0, 0, 0, 0.25)' },
+      label: {
+        show: !!city,
+        fontSize: 9,
+        color: LOOK_DARK ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.45)',
+      },
+      itemStyle: LOOK_DARK
+        ? { areaColor: '#2A2D33', borderColor: 'rgba(255, 255, 255, 0.25)' }
+        : { areaColor: '#EEF3FB', borderColor: 'rgba(0, 0, 0, 0.25)' },
       emphasis: { disabled: true },
       select: { disabled: true },
       silent: true,
@@ -57,7 +63,12 @@ function setProvince(name, points, title, zoomed, centre) {
       var registered = echarts.getMap(mapName);
       geo.zoom = zoomFor(registered && registered.geoJSON, city);
       if (!isNaN(lon) && !isNaN(lat)) geo.center = [lon, lat];
-      geo.regions = [{ name: city, itemStyle: { areaColor: '#DCE9FF', borderColor: '#0C70FF' } }];
+      geo.regions = [
+        {
+          name: city,
+          itemStyle: { areaColor: LOOK_DARK ? '#1D2C47' : '#DCE9FF', borderColor: '#0C70FF' },
+        },
+      ];
     }
     // At the top, as large as the chart allows (ECharts would centre it at 80 %).
     var box = mapLayout(echarts, chart, mapName, null);

@@ -1,7 +1,8 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '../common/palette';
+import { typeSize } from '../common/tokens';
+import { makeStyles, useColors } from '../theme';
 import { Icon } from '../widgets/icons';
 
 import type { HeaderKind } from './routes';
@@ -21,12 +22,14 @@ export function resolveTitle(props: Pick<StackHeaderProps, 'route' | 'options'>)
 
 /** The common header of the root stack's routes. */
 export function AppHeader(props: StackHeaderProps & { kind: HeaderKind }) {
+  const colors = useColors();
+  const styles = useStyles();
   const top = statusBarHeight();
   if (props.kind === 'none') return <View style={{ height: 0 }} />;
   if (props.kind === 'band') {
     return <View style={[styles.band, { height: top }]} testID="header-band" />;
   }
-  const right = props.options.headerRight?.({ tintColor: palette.white, canGoBack: true });
+  const right = props.options.headerRight?.({ tintColor: colors.onAccent, canGoBack: true });
   return (
     <View style={[styles.band, { paddingTop: top }]}>
       <View style={styles.bar}>
@@ -37,7 +40,7 @@ export function AppHeader(props: StackHeaderProps & { kind: HeaderKind }) {
           accessibilityLabel="返回"
           testID="header-back"
         >
-          <Icon name="chevron-back" size={30} color={palette.white} />
+          <Icon name="chevron-back" size={30} color={colors.onAccent} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="header-title">
           {resolveTitle(props)}
@@ -48,15 +51,15 @@ export function AppHeader(props: StackHeaderProps & { kind: HeaderKind }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: palette.primaryColor },
+const useStyles = makeStyles((c) => ({
+  band: { backgroundColor: c.primaryColor },
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 60, height: APP_BAR_HEIGHT, justifyContent: 'center', paddingLeft: 8 },
   title: {
     flex: 1,
     textAlign: 'center',
-    color: palette.white,
-    fontSize: 17,
+    color: c.onAccent,
+    fontSize: typeSize.heading,
     fontWeight: '600',
   },
-});
+}));

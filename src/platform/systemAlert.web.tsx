@@ -4,7 +4,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
 
-import { palette } from '../common/palette';
+import { typeSize } from '../common/tokens';
+import { makeStyles } from '../theme';
 
 import type { SystemAlertButton, SystemAlertOptions } from './systemAlert.types';
 
@@ -32,6 +33,32 @@ export function systemAlert(
   };
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   sibling = new RootSiblingsManager(
+    <AlertBox
+      title={title}
+      message={message}
+      buttons={shown}
+      onPress={press}
+      onDismiss={dismiss}
+    />,
+  );
+}
+
+/** The alert itself, drawn inside the root, whose theme it takes. */
+function AlertBox({
+  title,
+  message,
+  buttons: shown,
+  onPress: press,
+  onDismiss: dismiss,
+}: {
+  title: string;
+  message: string;
+  buttons: SystemAlertButton[];
+  onPress(button: SystemAlertButton): void;
+  onDismiss(): void;
+}) {
+  const styles = useStyles();
+  return (
     <View style={styles.layer}>
       <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="system-alert-outside" />
       <View style={styles.box} accessibilityRole="alert" testID="system-alert">
@@ -50,18 +77,18 @@ export function systemAlert(
           ))}
         </View>
       </View>
-    </View>,
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   layer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: c.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -69,15 +96,15 @@ const styles = StyleSheet.create({
   box: {
     width: '84%',
     maxWidth: 400,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.textBlack, marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 22, color: palette.textGrey },
+  title: { fontSize: typeSize.large, fontWeight: '600', color: c.textBlack, marginBottom: 12 },
+  message: { fontSize: typeSize.title, lineHeight: 22, color: c.textGrey },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 15, color: palette.primaryColor, fontWeight: '600' },
-});
+  buttonText: { fontSize: typeSize.title, color: c.primaryColor, fontWeight: '600' },
+}));

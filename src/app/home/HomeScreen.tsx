@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { startTransition, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { SessionStore } from '../../core/session/SessionStore';
 import { keepFigures } from '../../state/persistence';
+import { makeStyles } from '../../theme';
 import { EmptyState } from '../../widgets/cards';
 import { UpdateDialog } from '../../widgets/dialog';
 import type { HomeTabParamList, RootStackScreenProps } from '../routes';
@@ -24,6 +24,7 @@ const tabIcons = () => (icons ??= Object.fromEntries(homeTabs.map((tab) => [tab.
 
 /** A tab whose screen is not part of the app yet. */
 function NotYetBuilt() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <EmptyState />
@@ -42,6 +43,7 @@ export interface HomeScreenProps extends RootStackScreenProps<'Home'> {
  * navigation handle current so that an ended session can send the user to `Login`.
  */
 export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
+  const styles = useStyles();
   const [loading, setLoading] = useState(true);
   const sessionFree = useContext(SessionFreeRoutes);
   const [started, setStarted] = useState(false);
@@ -98,7 +100,7 @@ export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  empty: { flex: 1, backgroundColor: palette.backgroundGrey },
-});
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
+  empty: { flex: 1, backgroundColor: c.backgroundGrey },
+}));

@@ -1,15 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 
 import { tabIcons, type TabIconName } from './tabIcons';
 
 export const TAB_BAR_HEIGHT = 48;
-
-/** The bar's light grey and its thin top border. */
-const BAR_GREY = '#FAFAFA';
-const BAR_BORDER = '#E0E0E0';
 
 /** The icon pair of each home tab: not selected, selected. */
 export type TabIconPair = readonly [TabIconName, TabIconName];
@@ -30,6 +27,8 @@ export function HomeTabBar({
   navigation,
   icons,
 }: BottomTabBarProps & { icons: Record<string, TabIconPair> }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="home-tab-bar">
       {state.routes.map((route, index) => {
@@ -58,7 +57,7 @@ export function HomeTabBar({
             aria-label={label}
             testID={`home-tab-${route.name}`}
           >
-            {Icon ? <Icon color={palette.primaryColor} size={24} /> : null}
+            {Icon ? <Icon color={colors.primaryColor} size={24} /> : null}
             <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
           </Pressable>
         );
@@ -67,19 +66,19 @@ export function HomeTabBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: BAR_GREY,
+    backgroundColor: c.tabBar,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BAR_BORDER,
-    shadowColor: '#000000',
+    borderTopColor: c.tabBarBorder,
+    shadowColor: c.shadow,
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.06,
     shadowRadius: 2,
     elevation: 4,
   },
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, color: palette.textGrey },
-  selected: { color: palette.primaryColor },
-});
+  label: { fontSize: typeSize.caption, color: c.textGrey },
+  selected: { color: c.primaryColor },
+}));

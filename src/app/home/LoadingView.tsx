@@ -1,17 +1,19 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { makeStyles, useColors } from '../../theme';
 
 /** The loading view: a large spinner near the top of the area, on white. */
 export function LoadingView() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.area} testID="loading-view">
-      <ActivityIndicator size="large" color={palette.defaultActiveColor} style={styles.spinner} />
+      <ActivityIndicator size="large" color={colors.defaultActiveColor} style={styles.spinner} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  area: { flex: 1, backgroundColor: c.card },
   spinner: { marginTop: 60 },
-});
+}));

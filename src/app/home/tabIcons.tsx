@@ -4,7 +4,7 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 
-import { palette } from '../../common/palette';
+import { useColors } from '../../theme';
 
 import Svg, { Circle, Path, Rect } from './tabShapes';
 
@@ -48,12 +48,13 @@ function SaleUnchecked({ color, size }: TabIconProps) {
 }
 
 function SaleChecked({ color, size }: TabIconProps) {
+  const colors = useColors();
   return (
     <Frame size={size}>
       <Rect x={2.5} y={2.5} width={19} height={19} rx={3.5} fill={color} />
       <Path
         d="M8 16.5v-3M12 16.5v-6M16 16.5V7.5"
-        stroke={palette.white}
+        stroke={colors.card}
         strokeWidth={2}
         strokeLinecap="round"
       />
@@ -130,13 +131,14 @@ function TradeUnchecked({ color, size }: TabIconProps) {
 }
 
 function TradeChecked({ color, size }: TabIconProps) {
+  const colors = useColors();
   return (
     <Frame size={size}>
       <Path d="M2.5 21.5V9.6L8 6.4v15.1zM16 21.5V8.4l5.5 2.8v10.3z" fill={color} opacity={0.6} />
       <Rect x={7.5} y={3} width={9} height={18.5} rx={1} fill={color} />
       <Path
         d="M11 8h2M11 11.5h2M11 15h2"
-        stroke={palette.white}
+        stroke={colors.card}
         strokeWidth={STROKE}
         strokeLinecap="round"
       />
@@ -161,13 +163,14 @@ function MyUnchecked({ color, size }: TabIconProps) {
 }
 
 function MyChecked({ color, size }: TabIconProps) {
+  const colors = useColors();
   return (
     <Frame size={size}>
       <Circle cx={12} cy={12} r={10.5} fill={color} />
-      <Circle cx={12} cy={9.5} r={3.4} fill={palette.white} />
+      <Circle cx={12} cy={9.5} r={3.4} fill={colors.card} />
       <Path
         d="M6 18.8c1.3-2.5 3.5-3.9 6-3.9s4.7 1.4 6 3.9a8.3 8.3 0 0 1-12 0z"
-        fill={palette.white}
+        fill={colors.card}
       />
     </Frame>
   );

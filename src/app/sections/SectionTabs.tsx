@@ -3,9 +3,9 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { makeStyles, useTheme, type Theme } from '../../theme';
 import { EmptyState } from '../../widgets/cards';
 import { LoadingView } from '../home/LoadingView';
 
@@ -14,42 +14,49 @@ import { label } from './label';
 
 const Tab = createMaterialTopTabNavigator<ParamListBase>();
 
-/** Label colour of the tabs that are not selected: white at half opacity. */
-const INACTIVE = '#ffffff80';
-
 /** `scroll`: a sideways-scrolling bar of 60-wide tabs; `equal`: tabs share the width, with an indicator. */
 export type SectionTabsKind = 'scroll' | 'equal';
 
-const common: MaterialTopTabNavigationOptions = {
-  lazy: true,
-  lazyPlaceholder: () => <LoadingView />,
-  tabBarActiveTintColor: palette.white,
-  tabBarInactiveTintColor: INACTIVE,
-  tabBarPressColor: 'transparent',
-};
-
-const kinds: Record<SectionTabsKind, MaterialTopTabNavigationOptions> = {
-  scroll: {
-    ...common,
-    tabBarScrollEnabled: true,
-    tabBarItemStyle: { width: 60, paddingHorizontal: 0 },
-    tabBarContentContainerStyle: { paddingRight: Platform.OS === 'ios' ? 35 : 23 },
-    tabBarStyle: {
-      backgroundColor: palette.primaryColor,
-      shadowColor: '#000000',
-      shadowOffset: { width: 0, height: 1 },
-      shadowOpacity: 0.12,
-      shadowRadius: 2,
-      elevation: 2,
+/** The bar's options in a theme; the labels not selected take the look's `tabInactive`. */
+function kindsOf({ colors }: Theme): Record<SectionTabsKind, MaterialTopTabNavigationOptions> {
+  const common: MaterialTopTabNavigationOptions = {
+    lazy: true,
+    lazyPlaceholder: () => <LoadingView />,
+    tabBarActiveTintColor: colors.onAccent,
+    tabBarInactiveTintColor: colors.tabInactive,
+    tabBarPressColor: 'transparent',
+  };
+  return {
+    scroll: {
+      ...common,
+      tabBarScrollEnabled: true,
+      tabBarItemStyle: { width: 60, paddingHorizontal: 0 },
+      tabBarContentContainerStyle: { paddingRight: Platform.OS === 'ios' ? 35 : 23 },
+      tabBarStyle: {
+        backgroundColor: colors.primaryColor,
+        shadowColor: colors.shadow,
+        shadowOffset: { width: 0, height: 1 },
+        shadowOpacity: 0.12,
+        shadowRadius: 2,
+        elevation: 2,
+      },
+      tabBarIndicatorStyle: { height: 0, backgroundColor: 'transparent' },
     },
-    tabBarIndicatorStyle: { height: 0, backgroundColor: 'transparent' },
-  },
-  equal: {
-    ...common,
-    tabBarStyle: { backgroundColor: palette.primaryColor, elevation: 0, shadowOpacity: 0 },
-    tabBarIndicatorStyle: { backgroundColor: palette.white, height: 2, bottom: 4 },
-  },
-};
+    equal: {
+      ...common,
+      tabBarStyle: { backgroundColor: colors.primaryColor, elevation: 0, shadowOpacity: 0 },
+      tabBarIndicatorStyle: { backgroundColor: colors.onAccent, height: 2, bottom: 4 },
+    },
+  };
+}
+
+/** Made once per theme, so that the navigator's options keep their identity between draws. */
+const kindsMade = new Map<Theme, Record<SectionTabsKind, MaterialTopTabNavigationOptions>>();
+function kindsFor(theme: Theme) {
+  let made = kindsMade.get(theme);
+  if (!made) kindsMade.set(theme, (made = kindsOf(theme)));
+  return made;
+}
 
 export interface SectionTabsProps {
   /** The entries to show, in order (already filtered by `visibleEntries`). */
@@ -65,6 +72,8 @@ export interface SectionTabsProps {
  * section. With no entry to show the section is an empty state.
  */
 export function SectionTabs({ entries, kind, testID }: SectionTabsProps) {
+  const styles = useStyles();
+  const kinds = kindsFor(useTheme());
   if (entries.length === 0) {
     return (
       <View style={styles.empty} testID={`${testID}-empty`}>
@@ -98,7 +107,7 @@ export function SectionTabs({ entries, kind, testID }: SectionTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   host: { flex: 1 },
-  empty: { flex: 1, backgroundColor: palette.backgroundGrey },
-});
+  empty: { flex: 1, backgroundColor: c.backgroundGrey },
+}));

@@ -1,9 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 /** The section tab label: the text on a line 30 high and, when selected, a short white bar below. */
 export function label(selected: boolean, color: string, text: string) {
+  return <TabLabel selected={selected} color={color} text={text} />;
+}
+
+function TabLabel({ selected, color, text }: { selected: boolean; color: string; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={[styles.text, selected ? styles.selected : styles.regular, { color }]}>
@@ -14,11 +20,11 @@ export function label(selected: boolean, color: string, text: string) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { alignItems: 'center' },
   text: { lineHeight: 30, height: 30, textAlign: 'center' },
-  selected: { fontSize: 16, fontWeight: 'bold' },
-  regular: { fontSize: 15, fontWeight: 'normal' },
+  selected: { fontSize: typeSize.lead, fontWeight: 'bold' },
+  regular: { fontSize: typeSize.title, fontWeight: 'normal' },
   bar: { width: 25, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
-  barSelected: { backgroundColor: palette.white },
-});
+  barSelected: { backgroundColor: c.card },
+}));

@@ -3,10 +3,11 @@
 // a testID (`chart-gallery-<kind>`); the web charts' pages mark their body `data-rendered` once
 // drawn.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { dayFormat } from '../../common/period';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 import { GroupedBarChart } from '../native/GroupedBarChart';
 import { NativeBarChart } from '../native/NativeBarChart';
 import { NativeLineChart } from '../native/NativeLineChart';
@@ -127,6 +128,7 @@ const SICHUAN: RegionRecord[] = [
 ];
 
 function Section({ kind, title, children }: { kind: string; title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={`chart-gallery-${kind}`}>
       <Text style={styles.title}>{title}</Text>
@@ -136,6 +138,7 @@ function Section({ kind, title, children }: { kind: string; title: string; child
 }
 
 export function ChartGalleryScreen() {
+  const styles = useStyles();
   const [lineSeed, setLineSeed] = useState(0);
   const [detail, setDetail] = useState<ProvinceEntry | null>(null);
   const date = useMemo(() => dayFormat('2026-12-16'), []);
@@ -251,17 +254,17 @@ export function ChartGalleryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
-  section: { backgroundColor: palette.white, marginBottom: 10, paddingVertical: 8 },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
+  section: { backgroundColor: c.card, marginBottom: 10, paddingVertical: 8 },
   title: {
-    color: palette.textGrey,
-    fontSize: 14,
+    color: c.textGrey,
+    fontSize: typeSize.text,
     fontWeight: '600',
     marginHorizontal: 12,
     marginBottom: 6,
   },
   // As wide as a chart inside a screen's card.
   card: { marginHorizontal: 24 },
-  link: { color: palette.primaryColor, fontSize: 13, margin: 12 },
-});
+  link: { color: c.primaryColor, fontSize: typeSize.body, margin: 12 },
+}));

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+
+import { makeStyles, useColors } from '../../theme';
 
 import { chartFontFamily } from './chartFont';
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
@@ -61,6 +63,8 @@ export function BarChartFrame({
   touch,
   marker,
 }: BarChartFrameProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} onLayout={onLayout} testID={testID}>
       <View style={styles.legend}>{legend}</View>
@@ -77,7 +81,7 @@ export function BarChartFrame({
               x2={width - BAR_PAD_X}
               y1={plotBottom}
               y2={plotBottom}
-              stroke="#999"
+              stroke={colors.placeholderGrey}
               strokeWidth={1}
             />
             {children}
@@ -92,8 +96,8 @@ export function BarChartFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  box: nativeChartBox,
+const useStyles = makeStyles((c) => ({
+  box: { ...nativeChartBox, backgroundColor: c.card },
   legend: { height: BAR_LEGEND_HEIGHT },
   svg: { position: 'absolute', left: 0, top: 0 },
-});
+}));

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { makeStyles } from '../../theme';
 
 export interface LegendEntry {
   label: string;
@@ -15,6 +17,7 @@ export function ChartLegend({
   fontSize?: number;
   align?: 'left' | 'right';
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, align === 'right' && styles.right]}>
       {entries.map((entry, i) => (
@@ -27,10 +30,10 @@ export function ChartLegend({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, paddingTop: 4 },
   right: { justifyContent: 'flex-end' },
   entry: { flexDirection: 'row', alignItems: 'center', marginRight: 8, marginBottom: 2 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
-  text: { color: '#666' },
-});
+  text: { color: c.midGrey },
+}));

@@ -1,6 +1,8 @@
 import { scaleLinear } from 'd3-scale';
 import { Rect, Text as SvgText } from 'react-native-svg';
 
+import { typeSize } from '../../common/tokens';
+import { useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { SeriesPoint } from '../options/types';
@@ -45,6 +47,7 @@ export const groupCentre = (i: number, sets: number) =>
  * the top left. A tap on a group shows its marker; on the web a mouse over the chart does the same.
  */
 export function GroupedBarChart({ data, label, isPrice, isRate, testID }: GroupedBarChartProps) {
+  const colors = useColors();
   const { width, onLayout } = useChartWidth();
   const { picked, handlers } = useBarPick();
   const names = (label ?? []).slice(0, 2);
@@ -79,7 +82,7 @@ export function GroupedBarChart({ data, label, isPrice, isRate, testID }: Groupe
       legend={
         <ChartLegend
           entries={names.map((name, i) => ({ label: name, color: seriesColors[i] }))}
-          fontSize={10}
+          fontSize={typeSize.small}
         />
       }
       filled={anything}
@@ -114,8 +117,8 @@ export function GroupedBarChart({ data, label, isPrice, isRate, testID }: Groupe
           key={`name-${i}`}
           x={x(groupCentre(i, sets))}
           y={plotBottom + 11}
-          fontSize={8}
-          fill="#999"
+          fontSize={typeSize.micro}
+          fill={colors.placeholderGrey}
           textAnchor="middle"
         >
           {groupedAxisLabel(d.date)}

@@ -1,10 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 const GAP = 6;
 const BOX_WIDTH = 120;
 
 /** The highlighted point's text: white on dark translucent, at the left of the point. */
 export function MarkerBox({ text, x, y }: { text: string; x: number; y: number }) {
+  const styles = useStyles();
   // Left of the point, or right of it when there is no room on the left.
   const left = x - GAP - BOX_WIDTH >= 0 ? x - GAP - BOX_WIDTH : x + GAP;
   return (
@@ -20,9 +24,9 @@ export function MarkerBox({ text, x, y }: { text: string; x: number; y: number }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   anchor: { position: 'absolute', width: BOX_WIDTH },
-  box: { alignSelf: 'flex-start', backgroundColor: '#00000090', borderRadius: 3, padding: 4 },
+  box: { alignSelf: 'flex-start', backgroundColor: c.overlay, borderRadius: 3, padding: 4 },
   alignRight: { alignSelf: 'flex-end' },
-  text: { color: '#ffffff', fontSize: 9, lineHeight: 12 },
-});
+  text: { color: c.onAccent, fontSize: typeSize.mini, lineHeight: 12 },
+}));

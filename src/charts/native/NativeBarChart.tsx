@@ -2,6 +2,8 @@ import { scaleLinear } from 'd3-scale';
 import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { convertToMarker1 } from '../../common/format';
+import { typeSize } from '../../common/tokens';
+import { useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
@@ -46,6 +48,7 @@ export const VALUE_OFFSET = 3;
  * chart does the same.
  */
 export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeBarChartProps) {
+  const colors = useColors();
   const { width, onLayout } = useChartWidth();
   const { picked, handlers } = useBarPick();
   if (!data?.length || !label?.length) return <ChartPlaceholder height={NATIVE_CHART_HEIGHT} />;
@@ -109,7 +112,7 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
         legendName ? (
           <ChartLegend
             entries={[{ label: legendName, color: BAR_COLOR }]}
-            fontSize={12}
+            fontSize={typeSize.caption}
             align="right"
           />
         ) : null
@@ -150,7 +153,7 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
             x={centre(i, label)}
             y={barTop(i) - VALUE_OFFSET}
             fontSize={LABEL_SIZE}
-            fill="#666"
+            fill={colors.midGrey}
             textAnchor="middle"
           >
             {label}
@@ -164,7 +167,7 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
           y={plotBottom + (nameStagger ? 10 : 12) + (i % 2 ? nameStagger : 0)}
           fontSize={LABEL_SIZE}
           fontWeight="500"
-          fill="#999"
+          fill={colors.placeholderGrey}
           textAnchor="middle"
         >
           {name}

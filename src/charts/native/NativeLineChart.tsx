@@ -1,7 +1,7 @@
 import { scaleLinear } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 import { useId, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -13,6 +13,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { makeStyles, useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { SeriesPoint } from '../options/types';
@@ -69,6 +70,8 @@ export function NativeLineChart({
   legend = true,
   testID,
 }: NativeLineChartProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width, onLayout } = useChartWidth();
   const [picked, setPicked] = useState<Pick | null>({ index: FIRST_HIGHLIGHT, series: 0 });
   const phase = useEntryPhase(data);
@@ -159,7 +162,7 @@ export function NativeLineChart({
                 x2={width - PAD.right}
                 y1={plotBottom}
                 y2={plotBottom}
-                stroke="#999"
+                stroke={colors.placeholderGrey}
                 strokeWidth={1}
               />
               {axisLabels.map((text, i) =>
@@ -169,7 +172,7 @@ export function NativeLineChart({
                     x={labelCentre(x(i), labelWidths[i], width)}
                     y={plotBottom + 12}
                     fontSize={AXIS_FONT_SIZE}
-                    fill="#999"
+                    fill={colors.placeholderGrey}
                     textAnchor="middle"
                   >
                     {text}
@@ -224,7 +227,7 @@ export function NativeLineChart({
   );
 }
 
-const styles = StyleSheet.create({
-  box: nativeChartBox,
+const useStyles = makeStyles((c) => ({
+  box: { ...nativeChartBox, backgroundColor: c.card },
   svg: { position: 'absolute', left: 0, bottom: 0 },
-});
+}));

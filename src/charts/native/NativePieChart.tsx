@@ -1,9 +1,12 @@
 import { arc, pie } from 'd3-shape';
 import type { PieArcDatum } from 'd3-shape';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
+import { dataColors } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { piePalette } from '../options/colors';
 import type { NameValue } from '../options/types';
@@ -19,7 +22,7 @@ import { useChartWidth } from './useChartWidth';
 export { NATIVE_PIE_HEIGHT };
 
 /** Slice colours after the palette's fourteen. */
-const EXTRA_COLORS = ['#2ec7c9', '#b6a2de', '#5ab1ef', '#ffb980', '#d87a80', '#8d98b3'];
+const EXTRA_COLORS = dataColors.pieExtra;
 const LEGEND_HEIGHT = 40;
 /** The placeholder of an empty pie is as tall as the other native charts'. */
 const PLACEHOLDER_HEIGHT = NATIVE_CHART_HEIGHT;
@@ -127,6 +130,8 @@ function useRingTurn() {
  * ring round its centre.
  */
 export function NativePieChart({ data, testID }: NativePieChartProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width, onLayout } = useChartWidth();
   const [picked, setPicked] = useState<number | null>(FIRST_HIGHLIGHT);
   const turn = useRingTurn();
@@ -193,15 +198,15 @@ export function NativePieChart({ data, testID }: NativePieChartProps) {
                     />
                     <Polyline
                       points={[edge, bend, end].map((p) => p.join(',')).join(' ')}
-                      stroke="#999"
+                      stroke={colors.placeholderGrey}
                       strokeWidth={0.8}
                       fill="none"
                     />
                     <SvgText
                       x={end[0] + (right ? 2 : -2)}
                       y={end[1] - 1}
-                      fontSize={8}
-                      fill="#666"
+                      fontSize={typeSize.micro}
+                      fill={colors.midGrey}
                       textAnchor={anchor}
                     >
                       {data[i].name}
@@ -209,8 +214,8 @@ export function NativePieChart({ data, testID }: NativePieChartProps) {
                     <SvgText
                       x={end[0] + (right ? 2 : -2)}
                       y={end[1] + 8}
-                      fontSize={7}
-                      fill="#666"
+                      fontSize={typeSize.pico}
+                      fill={colors.midGrey}
                       textAnchor={anchor}
                     >
                       {pieShareText(a.value, total)}
@@ -218,8 +223,8 @@ export function NativePieChart({ data, testID }: NativePieChartProps) {
                   </G>
                 ) : null;
               })}
-              <Circle r={radius * 0.65} fill="#f0f0f0" fillOpacity={0x88 / 0xff} />
-              <Circle r={radius * 0.5} fill="#ffffff" />
+              <Circle r={radius * 0.65} fill={colors.backgroundGrey} fillOpacity={0x88 / 0xff} />
+              <Circle r={radius * 0.5} fill={colors.card} />
             </G>
           </Svg>
           <ChartTouchArea
@@ -237,8 +242,8 @@ export function NativePieChart({ data, testID }: NativePieChartProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: NATIVE_PIE_HEIGHT, width: '100%', backgroundColor: '#ffffff', overflow: 'hidden' },
+const useStyles = makeStyles((c) => ({
+  box: { height: NATIVE_PIE_HEIGHT, width: '100%', backgroundColor: c.card, overflow: 'hidden' },
   legend: { height: LEGEND_HEIGHT, overflow: 'hidden' },
   plot: { height: NATIVE_PIE_HEIGHT - LEGEND_HEIGHT },
-});
+}));

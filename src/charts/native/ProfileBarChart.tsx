@@ -1,9 +1,10 @@
 import { scaleLinear } from 'd3-scale';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { convertToMarker1 } from '../../common/format';
+import { makeStyles, useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
@@ -36,6 +37,8 @@ const LABEL_SIZE = 8;
  * beside the bar; a tap shows the bar's marker. No legend, no grid, no zooming.
  */
 export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChartProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width, onLayout } = useChartWidth();
   const [picked, setPicked] = useState<number | null>(null);
   if (!data?.length || !label?.length) return <ChartPlaceholder height={160} />;
@@ -78,7 +81,7 @@ export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChart
                 x={names - 4}
                 y={centre(i) + 3}
                 fontSize={LABEL_SIZE}
-                fill="#999"
+                fill={colors.placeholderGrey}
                 textAnchor="end"
               >
                 {String(d.name ?? '')}
@@ -90,7 +93,7 @@ export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChart
                 x={x(v) + 3}
                 y={centre(i) + 3}
                 fontSize={LABEL_SIZE}
-                fill="#666"
+                fill={colors.midGrey}
               >
                 {text(v)}
               </SvgText>
@@ -108,7 +111,7 @@ export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChart
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: PADDING, backgroundColor: '#ffffff', flex: 1 },
+const useStyles = makeStyles((c) => ({
+  box: { padding: PADDING, backgroundColor: c.card, flex: 1 },
   plot: { height: PROFILE_BAR_HEIGHT },
-});
+}));

@@ -5,8 +5,9 @@
  * draws; a chunk that fails to arrive leaves that room empty (the next showing asks again).
  */
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { makeStyles } from '../../theme';
 import { lazyPart } from '../../widgets/lazyPart';
 import type { ConversionFunnelProps } from '../../widgets/traffic/ConversionFunnel';
 import { funnelBox } from '../../widgets/traffic/funnelBox';
@@ -42,26 +43,30 @@ function drawnPart<P extends object>(
 
 /** A chart without data shows its placeholder picture, 160 high, instead of its drawing. */
 const placeholderRoom = <View style={{ width: '100%', height: NATIVE_CHART_HEIGHT }} />;
-const boxRoom = () => <View style={nativeChartBox} />;
+/** The chart's own box, on the card's colour, while its code comes. */
+function BoxRoom() {
+  const styles = useStyles();
+  return <View style={styles.box} />;
+}
+const boxRoom = () => <BoxRoom />;
+
+function PieRoom() {
+  const styles = useStyles();
+  return <View style={styles.pie} />;
+}
 
 export const NativeLineChart = drawnPart<NativeLineChartProps>((m) => m.NativeLineChart, boxRoom);
 export const NativeBarChart = drawnPart<NativeBarChartProps>((m) => m.NativeBarChart, boxRoom);
 export const GroupedBarChart = drawnPart<GroupedBarChartProps>((m) => m.GroupedBarChart, boxRoom);
 
-export const NativePieChart = drawnPart<NativePieChartProps>((m) => m.NativePieChart, ({ data }) =>
-  data?.length ? <View style={styles.pie} /> : placeholderRoom,
+export const NativePieChart = drawnPart<NativePieChartProps>(
+  (m) => m.NativePieChart,
+  ({ data }) => (data?.length ? <PieRoom /> : placeholderRoom),
 );
 
 export const ProfileBarChart = drawnPart<ProfileBarChartProps>(
   (m) => m.ProfileBarChart,
-  ({ data, label }) =>
-    data?.length && label?.length ? (
-      <View style={styles.profile}>
-        <View style={styles.profilePlot} />
-      </View>
-    ) : (
-      placeholderRoom
-    ),
+  ({ data, label }) => (data?.length && label?.length ? <ProfileRoom /> : placeholderRoom),
 );
 
 export const ConversionFunnel = drawnPart<ConversionFunnelProps>(
@@ -69,8 +74,18 @@ export const ConversionFunnel = drawnPart<ConversionFunnelProps>(
   () => <View style={funnelBox} />,
 );
 
-const styles = StyleSheet.create({
-  pie: { ...nativeChartBox, height: NATIVE_PIE_HEIGHT },
+function ProfileRoom() {
+  const styles = useStyles();
+  return (
+    <View style={styles.profile}>
+      <View style={styles.profilePlot} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  box: { ...nativeChartBox, backgroundColor: c.card },
+  pie: { ...nativeChartBox, height: NATIVE_PIE_HEIGHT, backgroundColor: c.card },
   profile: { flex: 1, padding: PROFILE_PADDING },
   profilePlot: { height: PROFILE_BAR_HEIGHT },
-});
+}));

@@ -12,10 +12,9 @@ export const NATIVE_PIE_HEIGHT = 260;
 export const PROFILE_BAR_HEIGHT = 260;
 export const PROFILE_PADDING = 10;
 
-/** The white box of a native chart, as wide as its parent. */
+/** The box of a native chart, as wide as its parent (on the card's colour where it is drawn). */
 export const nativeChartBox: ViewStyle = {
   height: NATIVE_CHART_HEIGHT,
   width: '100%',
-  backgroundColor: '#ffffff',
   overflow: 'hidden',
 };

@@ -1,8 +1,9 @@
 // Options of the benchmark charts: the core radar, the horizontal two-series bars and the pair of
 // share treemaps (the brand's beside the peers').
 import { convertToEYuan, convertToPercent } from '../../common/format';
+import { typeSize } from '../../common/tokens';
 
-import { itemStyles, seriesColors } from './colors';
+import { itemStyles, lightChrome, seriesColors, type ChartChrome } from './colors';
 import type { ChartOption, SeriesPoint } from './types';
 
 /** A metric of the core radar: the two values and the two normalised (0…1) abilities. */
@@ -42,7 +43,11 @@ export function radarTooltip(
  * peers' of `top5Ability`, each with its own tooltip text written out here (the values formatted
  * as the app formats them). A missing ability is drawn at 0.
  */
-export function coreRadarOption(metrics: RadarMetric[], label: string[]): ChartOption {
+export function coreRadarOption(
+  metrics: RadarMetric[],
+  label: string[],
+  chrome: ChartChrome = lightChrome,
+): ChartOption {
   const polygon = (name: string, values: unknown[], color: string, tooltip: string) => ({
     name,
     value: values.map((v) => (isNumber(v) ? v : 0)),
@@ -60,9 +65,9 @@ export function coreRadarOption(metrics: RadarMetric[], label: string[]): ChartO
       width: '60%',
       left: '10%',
       indicator: metrics.map((m) => ({ name: m.name, min: 0, max: 1 })),
-      axisName: { color: '#000000', fontSize: 10, padding: [3, 5], borderRadius: 3 },
-      axisLine: { lineStyle: { color: '#eee' } },
-      splitLine: { lineStyle: { color: '#ddd' } },
+      axisName: { color: chrome.text, fontSize: typeSize.small, padding: [3, 5], borderRadius: 3 },
+      axisLine: { lineStyle: { color: chrome.line } },
+      splitLine: { lineStyle: { color: chrome.split } },
     },
     series: [
       {

@@ -49,3 +49,43 @@ export const piePalette = [
 
 /** Colours of the first and second series of the two-series charts. */
 export const seriesColors = ['#5B8FF9', '#5AD8A6'] as const;
+
+/** The colours a chart draws its texts, axes and lines in, beside the data's own. */
+export interface ChartChrome {
+  /** Radar axis names. */
+  text: string;
+  /** Slice labels. */
+  label: string;
+  /** Polar axes. */
+  axis: string;
+  /** Category axis of the reason bars. */
+  axisStrong: string;
+  /** Radar axis lines and split lines. */
+  line: string;
+  split: string;
+  /** Edge around labels drawn over coloured rings: the card's colour. */
+  edge: string;
+}
+
+export const lightChrome: ChartChrome = {
+  text: '#000000',
+  label: '#666',
+  axis: '#aaa',
+  axisStrong: '#444',
+  line: '#eee',
+  split: '#ddd',
+  edge: '#fff',
+};
+
+export const darkChrome: ChartChrome = {
+  text: '#E6E6E6',
+  label: '#C2C2C2',
+  axis: '#7A7A7A',
+  axisStrong: '#9A9A9A',
+  line: '#3A3C42',
+  split: '#4A4C52',
+  edge: '#1E1F23',
+};
+
+/** The chrome of a look. */
+export const chartChrome = (dark: boolean): ChartChrome => (dark ? darkChrome : lightChrome);

@@ -1,6 +1,14 @@
 // Options of the consumer flow charts: the sankey of the moves between the four stages, and the
 // two-series bar chart of the reasons behind one move.
-import { itemStyles, type ChartItemStyle } from './colors';
+import { typeSize } from '../../common/tokens';
+
+import {
+  itemStyles,
+  lightChrome,
+  seriesColors,
+  type ChartChrome,
+  type ChartItemStyle,
+} from './colors';
 import type { ChartOption } from './types';
 
 /** The stages of the sankey, in node order, with their colours. */
@@ -92,7 +100,11 @@ export interface ReasonPoint {
  * axis a fifth above the largest count, so that its value label stays inside the chart) and the
  * flow rate in percent (series 1, on an axis up to 100).
  */
-export function reasonBarOption(points: ReasonPoint[], label: string[]): ChartOption {
+export function reasonBarOption(
+  points: ReasonPoint[],
+  label: string[],
+  chrome: ChartChrome = lightChrome,
+): ChartOption {
   const counts = points.map((p) => p.count);
   const largest = Math.max(0, ...counts.map((c) => c ?? 0));
   return {
@@ -107,8 +119,8 @@ export function reasonBarOption(points: ReasonPoint[], label: string[]): ChartOp
     yAxis: {
       type: 'category',
       data: points.map((p) => p.name),
-      axisLabel: { fontSize: 8 },
-      axisLine: { lineStyle: { color: '#444' } },
+      axisLabel: { fontSize: typeSize.micro },
+      axisLine: { lineStyle: { color: chrome.axisStrong } },
     },
     xAxis: [
       { type: 'value', show: false, max: 100, axisLabel: { formatter: '{value}%' } },
@@ -120,16 +132,16 @@ export function reasonBarOption(points: ReasonPoint[], label: string[]): ChartOp
         type: 'bar',
         xAxisIndex: 1,
         data: counts,
-        itemStyle: { color: '#5B8FF9' },
-        label: { show: true, position: 'right', fontSize: 8 },
+        itemStyle: { color: seriesColors[0] },
+        label: { show: true, position: 'right', fontSize: typeSize.micro },
       },
       {
         name: label[1],
         type: 'bar',
         xAxisIndex: 0,
         data: points.map((p) => (p.rate === null ? null : (p.rate * 100).toFixed(2))),
-        itemStyle: { color: '#5AD8A6' },
-        label: { show: true, position: 'right', formatter: '{c}%', fontSize: 8 },
+        itemStyle: { color: seriesColors[1] },
+        label: { show: true, position: 'right', formatter: '{c}%', fontSize: typeSize.micro },
       },
     ],
   };

@@ -8,8 +8,8 @@ export {
 } from './benchmarkOptions';
 export type { RadarMetric, ShareItem } from './benchmarkOptions';
 export { categoryLabel } from './categoryLabel';
-export { Colors, itemStyles, piePalette, seriesColors } from './colors';
-export type { ChartItemStyle } from './colors';
+export { chartChrome, Colors, itemStyles, piePalette, seriesColors } from './colors';
+export type { ChartChrome, ChartItemStyle } from './colors';
 export { circleLegend, pieOption } from './pieOption';
 export { polarAngleFormatter, polarBarOptionScript } from './polarOption';
 export {

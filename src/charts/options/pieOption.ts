@@ -1,4 +1,6 @@
-import { piePalette } from './colors';
+import { typeSize } from '../../common/tokens';
+
+import { lightChrome, piePalette, type ChartChrome } from './colors';
 import type { ChartOption, NameValue } from './types';
 
 /** Legend of the pie and polar charts: small circles at the top left. */
@@ -11,12 +13,12 @@ export function circleLegend(names: string[]): ChartOption {
     top: 0,
     padding: 0,
     data: names,
-    textStyle: { fontSize: 10 },
+    textStyle: { fontSize: typeSize.small },
   };
 }
 
 /** The ring chart of shares: slices coloured from the pie palette, later ones by the theme. */
-export function pieOption(data: NameValue[]): ChartOption {
+export function pieOption(data: NameValue[], chrome: ChartChrome = lightChrome): ChartOption {
   return {
     tooltip: { trigger: 'item', formatter: '{b} <br/>{d}%' },
     legend: circleLegend(data.map((d) => d.name)),
@@ -32,7 +34,12 @@ export function pieOption(data: NameValue[]): ChartOption {
         right: 0,
         minAngle: 2,
         avoidLabelOverlap: true,
-        label: { formatter: '{b}{d}%', fontSize: 8, color: '#666', overflow: 'break' },
+        label: {
+          formatter: '{b}{d}%',
+          fontSize: typeSize.micro,
+          color: chrome.label,
+          overflow: 'break',
+        },
         data: data.map((d, i) =>
           i < piePalette.length
             ? { name: d.name, value: d.value, itemStyle: { color: piePalette[i] } }

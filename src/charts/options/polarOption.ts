@@ -1,3 +1,4 @@
+import { lightChrome, type ChartChrome } from './colors';
 import { circleLegend } from './pieOption';
 import type { PolarItem } from './types';
 
@@ -13,20 +14,24 @@ export const polarAngleFormatter = `function (value) {
  * The polar bar chart as option script text (it holds the angle-axis formatter function): two
  * rings, the first name outside, each item adding one stacked segment to both.
  */
-export function polarBarOptionScript(data: PolarItem[], label: string[]): string {
+export function polarBarOptionScript(
+  data: PolarItem[],
+  label: string[],
+  chrome: ChartChrome = lightChrome,
+): string {
   const option = {
     radiusAxis: {
       type: 'category',
       data: ['', '', label[1] ?? '', label[0] ?? ''],
-      axisLine: { lineStyle: { color: '#aaa' } },
+      axisLine: { lineStyle: { color: chrome.axis } },
       // The ring names stand where the rings start and end: drawn over the bars (whose z is 2),
       // with a white edge to keep them legible on a coloured ring.
       z: 3,
-      axisLabel: { interval: 0, textBorderColor: '#fff', textBorderWidth: 2 },
+      axisLabel: { interval: 0, textBorderColor: chrome.edge, textBorderWidth: 2 },
     },
     angleAxis: {
       splitLine: { show: false },
-      axisLine: { lineStyle: { color: '#aaa' } },
+      axisLine: { lineStyle: { color: chrome.axis } },
       axisLabel: { formatter: FORMATTER_PLACEHOLDER },
     },
     polar: { center: ['50%', '60%'], radius: '69%' },

@@ -1,4 +1,6 @@
 // Options of the one- and two-series time charts (line and bar) and their tooltip script.
+import { typeSize } from '../../common/tokens';
+
 import { categoryLabel } from './categoryLabel';
 import { seriesColors } from './colors';
 import type { ChartOption, SeriesPoint } from './types';
@@ -36,7 +38,7 @@ function categoryAxis(data: SeriesPoint[]): ChartOption {
     type: 'category',
     boundaryGap: false,
     data: data.map((d) => categoryLabel(d.date)),
-    axisLabel: { fontSize: 8 },
+    axisLabel: { fontSize: typeSize.micro },
   };
 }
 
@@ -69,7 +71,7 @@ export function lineOption(data: SeriesPoint[], label: string[]): ChartOption {
     );
   return {
     grid: { left: '6%', width: '88%', bottom: '15%' },
-    tooltip: { trigger: 'axis', textStyle: { fontSize: 9 } },
+    tooltip: { trigger: 'axis', textStyle: { fontSize: typeSize.mini } },
     legend: { data: label.slice(0, 2) },
     xAxis: categoryAxis(data),
     yAxis: { type: 'value', show: false },

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../common/format/calculateWidth';
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles, useTheme } from '../../theme';
 
 import {
   PROVINCE_RATIO_BASE_PATH,
@@ -22,9 +23,11 @@ export interface ProvinceRatioMapProps {
 
 /** The country shaded by each province's share of a crowd; messages from the page are ignored. */
 export function ProvinceRatioMap({ data, testID }: ProvinceRatioMapProps) {
+  const styles = useStyles();
+  const { dark } = useTheme();
   const html = useMemo(
-    () => provinceRatioPageText(data ?? [], Math.round(PROVINCE_RATIO_HEIGHT)),
-    [data],
+    () => provinceRatioPageText(data ?? [], Math.round(PROVINCE_RATIO_HEIGHT), { dark }),
+    [data, dark],
   );
   return (
     <View testID={testID ?? 'province-ratio-map'} style={styles.box}>
@@ -42,7 +45,7 @@ export function ProvinceRatioMap({ data, testID }: ProvinceRatioMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: PROVINCE_RATIO_HEIGHT, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  box: { height: PROVINCE_RATIO_HEIGHT, backgroundColor: c.card },
   map: { width: '100%', height: PROVINCE_RATIO_HEIGHT, backgroundColor: 'transparent' },
-});
+}));

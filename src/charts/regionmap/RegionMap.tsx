@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { SCREEN_HEIGHT } from '../../common/format/calculateWidth';
 import { routePeriod, type RoutePeriod, type StatPeriod } from '../../common/period';
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles, useTheme } from '../../theme';
 
 import type { ProvinceEntry } from './provinces';
 import { regionMapPageText } from './regionMapPage';
@@ -56,9 +57,11 @@ export function parseDetailMessage(data: string): ProvinceEntry | null {
  * figures; on the country map its "详情" link opens the province's `AreaDetail`.
  */
 export function RegionMap({ region, data, date, navigation, testID }: RegionMapProps) {
+  const styles = useStyles();
+  const { dark } = useTheme();
   const html = useMemo(
-    () => regionMapPageText(region, data ?? [], Math.round(REGION_MAP_HEIGHT)),
-    [region, data],
+    () => regionMapPageText(region, data ?? [], Math.round(REGION_MAP_HEIGHT), { dark }),
+    [region, data, dark],
   );
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -90,7 +93,7 @@ export function RegionMap({ region, data, date, navigation, testID }: RegionMapP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   map: { width: '100%', backgroundColor: 'transparent' },
-  divider: { height: 10, backgroundColor: '#eeeeee90' },
-});
+  divider: { height: 10, backgroundColor: c.mapEmpty },
+}));

@@ -1,6 +1,7 @@
 // What the two map pages the app carries as text have in common: the page around a full-size
 // `#main`, the functions their scripts call, and the statements that size and draw the map.
-import { fillPage, jsonForPage } from '../web/protocol';
+import { darkColors } from '../../theme/colors';
+import { fillPage, jsonForPage, type ChartLook } from '../web/protocol';
 
 import { MAP_LAYOUT_SCRIPT } from './mapLayout';
 
@@ -10,7 +11,18 @@ import { MAP_LAYOUT_SCRIPT } from './mapLayout';
  * `data-rendered` attribute, which is how a browser test sees that a map drew; `mapLayout` places
  * the map (mapLayout.ts).
  */
-const MAP_PAGE_FUNCTIONS = `function detail(value) {
+const MAP_PAGE_FUNCTIONS = `// The colours of a map in the look the app names (the light look when it names none).
+function mapColours(look) {
+  return look && look.dark
+    ? { low: '#1D2C47', label: 'rgba(255, 255, 255, 0.6)', border: 'rgba(255, 255, 255, 0.25)', text: '#C2C2C2' }
+    : { low: '#E8EFFD', label: 'rgba(0, 0, 0, 0.4)', border: 'rgba(0, 0, 0, 0.2)', text: undefined };
+}
+// A component with the look's text colour; the light look leaves ECharts' own.
+function themedText(component, colours) {
+  if (colours.text) component.textStyle = { color: colours.text };
+  return component;
+}
+function detail(value) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(value));
 }
 function getUrlParam(name) {
@@ -28,6 +40,9 @@ function markRendered() {
   document.body.setAttribute('data-rendered', String(count));
 }
 ${MAP_LAYOUT_SCRIPT}`;
+
+/** Paints the page dark at once (the map page's own colours are light). */
+const DARK_PAGE_STATEMENT = `document.documentElement.style.background = '${darkColors.chartPage}'; document.body.style.background = '${darkColors.chartPage}';`;
 
 export interface MapPageParts {
   title: string;
@@ -64,12 +79,25 @@ ${script}
 `;
 }
 
-/** The page with the statements that size its chart and draw `region` with `data` on it. */
-export function drawnMapPage(page: string, region: string, data: unknown, height: number): string {
+/**
+ * The page with the statements that size its chart and draw `region` with `data` on it; in the
+ * dark look `setProvince` takes a fifth argument `{"dark":true}` and the page's background is
+ * dark before anything draws.
+ */
+export function drawnMapPage(
+  page: string,
+  region: string,
+  data: unknown,
+  height: number,
+  look: ChartLook = { dark: false },
+): string {
   const statements = [
     `document.getElementById('main').style.height = ${height};`,
     `document.getElementById('main').style.width = 'auto';`,
-    `setProvince(${jsonForPage(region)}, ${jsonForPage(data)}, '', 'tips');`,
+    look.dark
+      ? `setProvince(${jsonForPage(region)}, ${jsonForPage(data)}, '', 'tips', ${JSON.stringify({ dark: true })});`
+      : `setProvince(${jsonForPage(region)}, ${jsonForPage(data)}, '', 'tips');`,
   ];
+  if (look.dark) statements.unshift(DARK_PAGE_STATEMENT);
   return fillPage(page, statements.join('\n'));
 }

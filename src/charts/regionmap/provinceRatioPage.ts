@@ -1,6 +1,8 @@
 // The province ratio page the app carries as text: the country shaded by each province's share of
 // a crowd, for the crowd profile. It loads the module loader from its base folder and the chart
 // library and country map through it.
+import type { ChartLook } from '../web/protocol';
+
 import { drawnMapPage, mapPage } from './mapPageShell';
 import { mapProvinceName } from './provinces';
 
@@ -17,7 +19,8 @@ export const PROVINCE_RATIO_PAGE = mapPage({
     ? '-'
     : (number * 100).toFixed(2) + '%';
 }
-function setProvince(name, dataList, title, tip) {
+function setProvince(name, dataList, title, tip, look) {
+  var colours = mapColours(look);
   var list = dataList || [];
   require(['echarts', 'map/js/' + name], function (echarts) {
     var chart = echarts.init(document.getElementById('main'));
@@ -32,7 +35,7 @@ function setProvince(name, dataList, title, tip) {
       roam: false,
       tooltip: { show: true },
       label: { show: false },
-      itemStyle: { borderColor: 'rgba(0, 0, 0, 0.2)' },
+      itemStyle: look && look.dark ? { areaColor: colours.low, borderColor: colours.border } : { borderColor: colours.border },
     };
     // At the top, as large as the chart allows beside or above the colour bar at the bottom left.
     var box = mapLayout(echarts, chart, name, MAP_LEGEND_ROOM);
@@ -47,7 +50,7 @@ function setProvince(name, dataList, title, tip) {
         },
       },
       legend: { show: false },
-      visualMap: {
+      visualMap: themedText({
         type: 'continuous',
         min: 0,
         max: largest === 0 ? 1 : largest,
@@ -56,11 +59,11 @@ function setProvince(name, dataList, title, tip) {
         text: ['High', 'Low'],
         itemWidth: 10,
         itemHeight: 100,
-        inRange: { color: ['#E8EFFD', '#FF8533'] },
+        inRange: { color: [colours.low, '#FF8533'] },
         formatter: function (value) { return (Number(value) * 100).toFixed(2) + '%'; },
         calculable: true,
         seriesIndex: 0,
-      },
+      }, colours),
       geo: geo,
       series: [{ name: tip, type: 'map', geoIndex: 0, data: list }],
     });
@@ -85,6 +88,10 @@ export function mapRatioItems(items: readonly ProvinceRatio[]): ProvinceRatio[] 
 }
 
 /** The page with the statements that size its chart and draw the items on the country map. */
-export function provinceRatioPageText(items: readonly ProvinceRatio[], height: number): string {
-  return drawnMapPage(PROVINCE_RATIO_PAGE, 'china', mapRatioItems(items), height);
+export function provinceRatioPageText(
+  items: readonly ProvinceRatio[],
+  height: number,
+  look?: ChartLook,
+): string {
+  return drawnMapPage(PROVINCE_RATIO_PAGE, 'china', mapRatioItems(items), height, look);
 }

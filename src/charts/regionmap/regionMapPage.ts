@@ -1,6 +1,8 @@
 // The region map page the app carries as text: the country coloured by province, or a province by
 // city, with a tooltip per region; on the country map the tooltip's "详情" link posts the
 // province entry to the app.
+import type { ChartLook } from '../web/protocol';
+
 import { drawnMapPage, mapPage } from './mapPageShell';
 import { PROVINCES } from './provinces';
 
@@ -35,7 +37,6 @@ function findProvince(name) {
 function openDetail(name) {
   detail(findProvince(name));
 }
-var LOW_COLOUR = '#E8EFFD';
 function colourRange(dataList) {
   var values = [0];
   for (var i = 0; i < (dataList || []).length; i++) values.push(Number(dataList[i].value) || 0);
@@ -57,7 +58,8 @@ function regionTooltip(isCountry, dataList) {
       '<span>详</span><span>情</span><img src="' + DETAIL_ARROW + '"></a></div>';
   };
 }
-function setProvince(name, dataList, title, tip) {
+function setProvince(name, dataList, title, tip, look) {
+  var colours = mapColours(look);
   var entry = findProvince(name);
   var isCountry = entry.value === COUNTRY.value;
   var mapName = isCountry ? 'china' : entry.name;
@@ -66,7 +68,7 @@ function setProvince(name, dataList, title, tip) {
     var chart = echarts.init(document.getElementById('main'));
     var range = colourRange(dataList);
     var picked = { areaColor: null, color: null, shadowBlur: 20, shadowColor: 'rgba(0, 0, 0, 0.5)', borderWidth: 0 };
-    var regionLabel = { show: true, fontSize: 8, color: 'rgba(0, 0, 0, 0.4)' };
+    var regionLabel = { show: true, fontSize: 8, color: colours.label };
     chart.off('finished');
     chart.on('finished', function () {
       markRendered();
@@ -84,7 +86,7 @@ function setProvince(name, dataList, title, tip) {
       label: regionLabel,
       labelLayout: { hideOverlap: true },
       // A region without a record (all of them on an empty map) is drawn as one with nothing.
-      itemStyle: { areaColor: LOW_COLOUR, borderColor: 'rgba(0, 0, 0, 0.2)' },
+      itemStyle: { areaColor: colours.low, borderColor: colours.border },
       emphasis: { label: regionLabel, itemStyle: picked },
       data: dataList || [],
     };
@@ -92,7 +94,7 @@ function setProvince(name, dataList, title, tip) {
     var box = mapLayout(echarts, chart, mapName, MAP_LEGEND_ROOM);
     for (var key in box) series[key] = box[key];
     chart.setOption({
-      title: { text: title, left: 10, top: 10 },
+      title: themedText({ text: title, left: 10, top: 10 }, colours),
       tooltip: {
         trigger: 'item',
         triggerOn: 'click',
@@ -104,7 +106,7 @@ function setProvince(name, dataList, title, tip) {
         position: 'inside',
         formatter: regionTooltip(isCountry, dataList),
       },
-      visualMap: {
+      visualMap: themedText({
         type: 'continuous',
         min: range[0],
         max: range[1],
@@ -113,11 +115,11 @@ function setProvince(name, dataList, title, tip) {
         text: ['High', 'Low'],
         itemWidth: 10,
         itemHeight: 100,
-        inRange: { color: [LOW_COLOUR, '#FF8533'] },
+        inRange: { color: [colours.low, '#FF8533'] },
         formatter: '¥{value}',
         calculable: true,
         seriesIndex: 0,
-      },
+      }, colours),
       series: [series],
     });
     if (!window.__mapResize) {
@@ -130,6 +132,11 @@ $OPTIONFUNC`,
 });
 
 /** The region map page with the statements that size its chart and draw `region` with `data`. */
-export function regionMapPageText(region: string, data: readonly object[], height: number): string {
-  return drawnMapPage(REGION_MAP_PAGE, region, data, height);
+export function regionMapPageText(
+  region: string,
+  data: readonly object[],
+  height: number,
+  look?: ChartLook,
+): string {
+  return drawnMapPage(REGION_MAP_PAGE, region, data, height, look);
 }

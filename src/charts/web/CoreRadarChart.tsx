@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
+import { useTheme } from '../../theme';
 import { coreRadarOption, type RadarMetric } from '../options/benchmarkOptions';
+import { chartChrome } from '../options/colors';
 
 import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
@@ -19,9 +21,10 @@ export const CORE_RADAR_HEIGHT = 320;
 export function CoreRadarChart({ metrics, label, testID }: CoreRadarChartProps) {
   const names = useMemo(() => (label ?? []).slice(0, 2), [label]);
   const ready = !!metrics?.length && names.length >= 2;
+  const { dark } = useTheme();
   const option = useMemo(
-    () => (ready ? coreRadarOption(metrics, names) : null),
-    [ready, metrics, names],
+    () => (ready ? coreRadarOption(metrics, names, chartChrome(dark)) : null),
+    [ready, metrics, names, dark],
   );
   return (
     <ChartOrPlaceholder ready={ready} height={CORE_RADAR_HEIGHT}>

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles, useTheme } from '../../theme';
 
 import { INLINE_CHART_PAGE } from './inlinePage';
 import {
@@ -12,6 +13,7 @@ import {
   INLINE_CHART_BASE_PATH,
   jsonForPage,
   setOptionStatement,
+  type ChartLook,
 } from './protocol';
 import type { ChartViewProps } from './types';
 
@@ -20,10 +22,11 @@ export function inlineChartPageText(
   option: ChartViewProps['option'],
   height: number = DEFAULT_CHART_HEIGHT,
   formatters?: string | null,
+  look?: ChartLook,
 ): string {
   return fillPage(
     INLINE_CHART_PAGE,
-    `${setOptionStatement(jsonForPage(option), height, formatters)};`,
+    `${setOptionStatement(jsonForPage(option), height, formatters, look)};`,
   );
 }
 
@@ -37,6 +40,8 @@ export function InlineChartView({
   height = DEFAULT_CHART_HEIGHT,
   testID,
 }: ChartViewProps) {
+  const styles = useStyles();
+  const { dark } = useTheme();
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     console.log('=event=>', event.nativeEvent.data);
   }, []);
@@ -45,7 +50,7 @@ export function InlineChartView({
       <WebView
         testID={`${testID ?? 'inline-chart'}-webview`}
         source={{
-          html: inlineChartPageText(option, height, formatters),
+          html: inlineChartPageText(option, height, formatters, { dark }),
           baseUrl: staticUrl(INLINE_CHART_BASE_PATH),
         }}
         originWhitelist={['*']}
@@ -65,7 +70,7 @@ export function InlineChartView({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  box: { width: '100%', backgroundColor: c.card },
   webView: { flex: 1, backgroundColor: 'transparent' },
-});
+}));

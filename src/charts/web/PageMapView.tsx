@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles, useColors, useTheme } from '../../theme';
 
+import { pageInLook } from './protocol';
 import { useInjectedChart, usePageReload } from './useInjectedChart';
 
 /**
@@ -53,6 +54,9 @@ export function PageMapView({
   reloadOnChangeIos = false,
   testID,
 }: PageMapViewProps) {
+  const colors = useColors();
+  const { dark } = useTheme();
+  const styles = useStyles();
   const reloadsOnChange = reloadOnChangeIos && Platform.OS === 'ios';
   // A page that is loaded afresh for every new script takes it when it has loaded.
   const { webView, pageLoaded, pageLost } = useInjectedChart(reloadsOnChange ? '' : script);
@@ -95,7 +99,7 @@ export function PageMapView({
       <WebView
         ref={webView}
         testID={`${testID}-webview`}
-        source={{ uri: staticUrl(path) }}
+        source={{ uri: staticUrl(pageInLook(path, { dark })) }}
         originWhitelist={['*']}
         cacheEnabled={false}
         cacheMode="LOAD_NO_CACHE"
@@ -110,7 +114,7 @@ export function PageMapView({
       {busy ? (
         <ActivityIndicator
           size="large"
-          color={palette.defaultActiveColor}
+          color={colors.defaultActiveColor}
           style={collapsed ? styles.inPlace : styles.spinner}
           testID={`${testID}-busy`}
         />
@@ -119,10 +123,10 @@ export function PageMapView({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: palette.white, overflow: 'hidden' },
+const useStyles = makeStyles((c) => ({
+  box: { width: '100%', backgroundColor: c.card, overflow: 'hidden' },
   webView: { width: '100%', backgroundColor: 'transparent' },
   hidden: { height: 0 },
   spinner: { position: 'absolute', top: SCREEN_WIDTH / 2, left: SCREEN_WIDTH / 2 - 20 },
   inPlace: { marginVertical: 20 },
-});
+}));

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { useTheme } from '../../theme';
+import { chartChrome } from '../options/colors';
 import { polarBarOptionScript } from '../options/polarOption';
 import type { PolarItem } from '../options/types';
 
@@ -18,9 +20,10 @@ export interface PolarBarChartProps {
 /** Two rings of stacked polar bars, one segment per item on each; the placeholder without data. */
 export function PolarBarChart({ data, label, height = 320, testID }: PolarBarChartProps) {
   const ready = !!data?.length;
+  const { dark } = useTheme();
   const option = useMemo(
-    () => (ready ? polarBarOptionScript(data, label ?? []) : null),
-    [ready, data, label],
+    () => (ready ? polarBarOptionScript(data, label ?? [], chartChrome(dark)) : null),
+    [ready, data, label, dark],
   );
   return (
     <ChartOrPlaceholder ready={ready} height={height}>

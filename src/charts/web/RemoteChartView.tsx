@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles, useTheme } from '../../theme';
 
 import { DEFAULT_CHART_HEIGHT, REMOTE_CHART_PATH, setOptionStatement } from './protocol';
 import type { WaitingChartViewProps } from './types';
@@ -19,8 +20,12 @@ export function RemoteChartView({
   height = DEFAULT_CHART_HEIGHT,
   testID,
 }: WaitingChartViewProps) {
+  const styles = useStyles();
+  const { dark } = useTheme();
   const statement =
-    option === null ? null : setOptionStatement(JSON.stringify(option), height, formatters);
+    option === null
+      ? null
+      : setOptionStatement(JSON.stringify(option), height, formatters, { dark });
   const { webView, pageLoaded, pageLost } = useInjectedChart(statement);
   const { onFailure, loadSucceeded } = usePageReload(webView, pageLost);
   const onLoadEnd = useCallback(() => {
@@ -45,7 +50,7 @@ export function RemoteChartView({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  box: { width: '100%', backgroundColor: c.card },
   webView: { flex: 1, backgroundColor: 'transparent' },
-});
+}));

@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles, useTheme } from '../../theme';
 
 import { DEFAULT_CHART_HEIGHT, SCRIPT_CHART_PATH, setOptionStatement } from './protocol';
 import type { ScriptChartViewProps } from './types';
@@ -17,8 +18,10 @@ export function ScriptChartView({
   height = DEFAULT_CHART_HEIGHT,
   testID,
 }: ScriptChartViewProps) {
+  const styles = useStyles();
+  const { dark } = useTheme();
   const { webView, pageLoaded } = useInjectedChart(
-    option === null ? null : setOptionStatement(option, height, formatters),
+    option === null ? null : setOptionStatement(option, height, formatters, { dark }),
   );
   return (
     <View style={[styles.box, { height }]} testID={testID ?? 'script-chart'}>
@@ -35,7 +38,7 @@ export function ScriptChartView({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  box: { width: '100%', backgroundColor: c.card },
   webView: { flex: 1, backgroundColor: 'transparent' },
-});
+}));

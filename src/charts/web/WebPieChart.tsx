@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
+import { useTheme } from '../../theme';
 import { hasAnyValue } from '../native/nativeRules';
+import { chartChrome } from '../options/colors';
 import { pieOption } from '../options/pieOption';
 import type { NameValue } from '../options/types';
 
@@ -18,7 +20,11 @@ export interface WebPieChartProps {
 export function WebPieChart({ data, height = 320, testID }: WebPieChartProps) {
   // Slices without a figure draw an empty ring: the placeholder stands in for them too.
   const ready = hasAnyValue((data ?? []).map((d) => d?.value));
-  const option = useMemo(() => (ready ? pieOption(data) : null), [ready, data]);
+  const { dark } = useTheme();
+  const option = useMemo(
+    () => (ready ? pieOption(data, chartChrome(dark)) : null),
+    [ready, data, dark],
+  );
   return (
     <ChartOrPlaceholder ready={ready} height={height}>
       <ChartWebView option={option} height={height} testID={testID ?? 'web-pie-chart'} />

@@ -16,6 +16,7 @@ export {
   REMOTE_CHART_PATH,
   SCRIPT_CHART_PATH,
   setOptionStatement,
+  type ChartLook,
 } from './protocol';
 export { RemoteChartView } from './RemoteChartView';
 export { reloadDelay } from './reloadPacing';

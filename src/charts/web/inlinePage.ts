@@ -6,7 +6,9 @@
  * replaces the option's tooltip formatter; a tooltip without a place of its own stays inside the
  * chart, below its legend; a treemap tile shows its label whole or not at all) and posts every
  * click as JSON; `detail` posts a value;
- * `getUrlParam` reads the page's query. After each draw the body's `data-rendered` attribute
+ * `getUrlParam` reads the page's query. An optional fifth argument of `setOption` names the look:
+ * `{ dark: true }` draws with ECharts' dark theme on a clear background (the card behind the page
+ * shows through), which pages from before it ignore. After each draw the body's `data-rendered` attribute
  * counts the drawn charts, which is how a browser test sees that a chart drew.
  */
 export const CHART_PAGE_FUNCTIONS = `
@@ -27,12 +29,16 @@ function markRendered() {
   var count = Number(document.body.getAttribute('data-rendered') || 0) + 1;
   document.body.setAttribute('data-rendered', String(count));
 }
-function setOption(width, height, option, formatter) {
+function setOption(width, height, option, formatter, look) {
   require(['echarts', 'theme/macarons'], function (echarts) {
     var main = document.getElementById('main');
     main.style.width = width;
     main.style.height = height;
-    var chart = echarts.init(main, 'macarons');
+    var theme = look && look.dark ? 'dark' : 'macarons';
+    if (window.__chartTheme && window.__chartTheme !== theme) echarts.dispose(main);
+    window.__chartTheme = theme;
+    if (theme === 'dark' && option && option.backgroundColor === undefined) option.backgroundColor = 'transparent';
+    var chart = echarts.init(main, theme);
     if (formatter) {
       option.tooltip = option.tooltip || {};
       option.tooltip.formatter = typeof formatter === 'function' ? formatter : eval('(' + formatter + ')');

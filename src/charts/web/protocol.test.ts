@@ -1,6 +1,6 @@
 import { inlineChartPageText } from './InlineChartView';
 import { CHART_PAGE_FUNCTIONS, INLINE_CHART_PAGE } from './inlinePage';
-import { jsonForPage, setOptionStatement } from './protocol';
+import { jsonForPage, pageInLook, setOptionStatement } from './protocol';
 import { reloadDelay } from './reloadPacing';
 
 describe('setOptionStatement', () => {
@@ -15,6 +15,29 @@ describe('setOptionStatement', () => {
     expect(
       setOptionStatement('{"a":1}', height as number | undefined, formatter as string | null),
     ).toBe(statement);
+  });
+
+  it('names the dark look as a fifth argument, and the light look not at all', () => {
+    expect(setOptionStatement('{"a":1}', 240, null, { dark: true })).toBe(
+      `setOption('auto', '240', {"a":1}, undefined, {"dark":true})`,
+    );
+    expect(setOptionStatement('{"a":1}', 240, null, { dark: false })).toBe(
+      `setOption('auto', '240', {"a":1}, undefined)`,
+    );
+  });
+});
+
+describe('pageInLook', () => {
+  it.each([
+    ['/echarts/test/heatmap.html?a=1', true, '/echarts/test/heatmap.html?a=1&look=dark'],
+    [
+      '/echarts/test/effect-scatter-map.html',
+      true,
+      '/echarts/test/effect-scatter-map.html?look=dark',
+    ],
+    ['/echarts/test/heatmap.html?a=1', false, '/echarts/test/heatmap.html?a=1'],
+  ])('%s in the dark look %p is %s', (path, dark, address) => {
+    expect(pageInLook(path, { dark })).toBe(address);
   });
 });
 
@@ -62,7 +85,7 @@ describe('page functions', () => {
       }),
     };
     const main = { style: {} as Record<string, string> };
-    const echarts = { init: jest.fn(() => chart) };
+    const echarts = { init: jest.fn(() => chart), dispose: jest.fn() };
     const window = {
       location: { search },
       ReactNativeWebView: { postMessage: (t: string) => posted.push(t) },
@@ -88,6 +111,17 @@ describe('page functions', () => {
     expect(p.echarts.init).toHaveBeenCalledWith(p.main, 'macarons');
     expect(p.main.style).toEqual({ width: 'auto', height: '240' });
     expect(p.chart.setOption).toHaveBeenCalledWith({ series: [] });
+  });
+
+  it('draws with the dark theme on a clear background when told the look is dark', () => {
+    const p = page();
+    p.api.setOption('auto', '240', { series: [] }, undefined, { dark: true });
+    expect(p.echarts.init).toHaveBeenCalledWith(p.main, 'dark');
+    expect(p.chart.setOption).toHaveBeenCalledWith({ series: [], backgroundColor: 'transparent' });
+    // Back to the light look: the dark chart goes and a macarons one is made.
+    p.api.setOption('auto', '240', { series: [] }, undefined);
+    expect(p.echarts.dispose).toHaveBeenCalledWith(p.main);
+    expect(p.echarts.init).toHaveBeenLastCalledWith(p.main, 'macarons');
   });
 
   it('keeps the option tooltip formatter without a formatter, replaces it with one', () => {

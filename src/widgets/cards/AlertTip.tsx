@@ -1,4 +1,4 @@
-import { palette } from '../../common/palette';
+import { useColors } from '../../theme';
 
 import type { HelpTipProps } from './HelpTip';
 import { TipPopover } from './TipPopover';
@@ -13,6 +13,7 @@ export function AlertTip({
   iconMargin = 5,
   testID,
 }: AlertTipProps) {
+  const colors = useColors();
   return (
     <TipPopover
       text={text}
@@ -20,7 +21,7 @@ export function AlertTip({
       iconSize={iconSize}
       iconMargin={iconMargin}
       iconName="help-circle"
-      iconColor={palette.alertIcon}
+      iconColor={colors.alertIcon}
       testID={testID}
     />
   );

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { convertToEYuan, convertToPercent } from '../../common/format';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { fitColumnWidths, type ColumnNeed } from './fitText';
 import { HelpTip } from './HelpTip';
@@ -155,6 +156,7 @@ function CompositeCell({
   rate: unknown;
   split?: [number, number];
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.composite}>
       <Text style={[styles.cell, styles.compositeLeft, { flex: split[0] }]}>{left}</Text>
@@ -181,11 +183,16 @@ export function renderCell<Row extends DataRow>(
       <CompositeCell left={compositeLeft(column.dataIndex, row)} rate={row.rate} split={split} />
     );
   }
-  const align = { textAlign: column.align ?? 'left' } as const;
+  const align = column.align ?? 'left';
   if (column.dataIndex.toLowerCase().includes('rate')) {
-    return <Text style={[styles.cell, align]}>{convertToPercent(value, 0)}</Text>;
+    return <PlainCell align={align} text={convertToPercent(value, 0)} />;
   }
-  return <Text style={[styles.cell, align]}>{cellText(value)}</Text>;
+  return <PlainCell align={align} text={cellText(value)} />;
+}
+
+function PlainCell({ align, text }: { align: 'left' | 'center' | 'right'; text: string }) {
+  const styles = useStyles();
+  return <Text style={[styles.cell, { textAlign: align }]}>{text}</Text>;
 }
 
 /**
@@ -201,6 +208,7 @@ export function DataTable<Row extends DataRow = DataRow>({
   minRows = 0,
   testID,
 }: DataTableProps<Row>) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const texts = useMemo(
@@ -278,21 +286,21 @@ function alignItems(align: DataTableColumn['align']): ViewStyle {
   return { alignItems: 'flex-start' };
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   empty: { opacity: 0 },
   line: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 16 },
-  header: { height: 36, backgroundColor: palette.tableHeader },
+  header: { height: 36, backgroundColor: c.tableHeader },
   body: {
     minHeight: 36,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
   column: { justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 13, color: palette.textGrey },
-  cell: { fontSize: 13, color: palette.textGrey },
+  title: { fontSize: typeSize.body, color: c.textGrey },
+  cell: { fontSize: typeSize.body, color: c.textGrey },
   composite: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   compositeLeft: { flex: 1, textAlign: 'right', fontWeight: 'bold' },
   compositeBar: { width: 16, textAlign: 'center' },
   compositeRight: { flex: 1, textAlign: 'left' },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { cardTexts } from './texts';
 
@@ -10,6 +11,7 @@ export interface EmptyStateProps {
 
 /** "暂无数据" centred in an area as tall as the window less 240 points. */
 export function EmptyState({ emptyTitle = cardTexts.empty }: EmptyStateProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.area, { height: Math.max(height - 240, 0) }]}>
@@ -18,7 +20,7 @@ export function EmptyState({ emptyTitle = cardTexts.empty }: EmptyStateProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   area: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: palette.placeholderGrey, fontSize: 14 },
-});
+  text: { color: c.placeholderGrey, fontSize: typeSize.text },
+}));

@@ -1,14 +1,16 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
-import { palette } from '../../common/palette';
+import { dataColors } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { productUrl } from '../../core/session/images';
+import { makeStyles } from '../../theme';
 
 import { ProgressBar } from './PenetrationBar';
 import type { RateValue } from './rate';
 
 /** Colour of a goods' penetration bar. */
-export const GOODS_PENETRATION_COLOR = '#63B20D';
+export const GOODS_PENETRATION_COLOR = dataColors.goodsGreen;
 
 export interface GoodsPenetrationRowProps {
   name: string;
@@ -21,6 +23,7 @@ export interface GoodsPenetrationRowProps {
 
 /** A goods' picture, name and penetration bar with its whole percentage. */
 export function GoodsPenetrationRow({ name, url, rate, testID }: GoodsPenetrationRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Image
@@ -43,18 +46,24 @@ export function GoodsPenetrationRow({ name, url, rate, testID }: GoodsPenetratio
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: {
     width: 60,
     height: 60,
     borderWidth: 0.5,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 13, color: palette.goodsName, marginBottom: 8 },
+  name: { fontSize: typeSize.body, color: c.goodsName, marginBottom: 8 },
   barLine: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1 },
-  rate: { fontSize: 13, color: palette.textGrey, marginLeft: 8, minWidth: 36, textAlign: 'right' },
-});
+  rate: {
+    fontSize: typeSize.body,
+    color: c.textGrey,
+    marginLeft: 8,
+    minWidth: 36,
+    textAlign: 'right',
+  },
+}));

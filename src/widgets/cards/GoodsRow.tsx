@@ -1,6 +1,5 @@
 import {
   Image,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -9,8 +8,9 @@ import {
 } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { productUrl } from '../../core/session/images';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 
 export interface GoodsRowProps {
@@ -43,6 +43,8 @@ export function GoodsRow({
   style,
   testID,
 }: GoodsRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       activeOpacity={isNavigation ? 0.2 : 1}
@@ -70,25 +72,23 @@ export function GoodsRow({
           <Text style={[styles.figure, styles.bold]}>{numberText}</Text>
         )}
       </View>
-      {isNavigation ? (
-        <Icon name="chevron-forward" size={16} color={palette.goodsArrow} />
-      ) : null}
+      {isNavigation ? <Icon name="chevron-forward" size={16} color={colors.goodsArrow} /> : null}
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: {
     width: 60,
     height: 60,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between', minHeight: 60 },
-  name: { fontSize: 13, color: palette.goodsName, width: calculateWidth(220) },
-  figure: { fontSize: 15, color: palette.goodsName },
+  name: { fontSize: typeSize.body, color: c.goodsName, width: calculateWidth(220) },
+  figure: { fontSize: typeSize.title, color: c.goodsName },
   bold: { fontWeight: 'bold' },
-  rate: { color: palette.rateLabel },
-});
+  rate: { color: c.rateLabel },
+}));

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { productUrl } from '../../core/session/images';
+import { makeStyles } from '../../theme';
 
 import { PillButton } from './PillButton';
 import { cardTexts } from './texts';
@@ -19,6 +20,7 @@ export interface GoodsSwitchBarProps {
 
 /** The current goods of a goods-level card, with the button to change it. */
 export function GoodsSwitchBar({ goodsName, url, onPressBtn, style, testID }: GoodsSwitchBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Image
@@ -41,21 +43,21 @@ export function GoodsSwitchBar({ goodsName, url, onPressBtn, style, testID }: Go
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   picture: {
     width: 44,
     height: 44,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
   name: {
-    fontSize: 13,
-    color: palette.goodsName,
+    fontSize: typeSize.body,
+    color: c.goodsName,
     width: calculateWidth(170),
     marginLeft: 10,
     flexShrink: 1,
   },
   button: { marginLeft: 'auto', width: 72 },
-});
+}));

@@ -1,4 +1,4 @@
-import { palette } from '../../common/palette';
+import { useColors } from '../../theme';
 
 import { TipPopover } from './TipPopover';
 
@@ -26,6 +26,7 @@ export function HelpTip({
   iconMargin = 5,
   testID,
 }: HelpTipProps) {
+  const colors = useColors();
   return (
     <TipPopover
       text={helpLines(text)}
@@ -33,7 +34,7 @@ export function HelpTip({
       iconSize={iconSize}
       iconMargin={iconMargin}
       iconName="help-circle-outline"
-      iconColor={palette.helpIcon}
+      iconColor={colors.helpIcon}
       testID={testID}
     />
   );

@@ -1,5 +1,4 @@
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -9,7 +8,7 @@ import {
 
 import { fcount } from '../../common/format';
 import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { makeStyles } from '../../theme';
 
 import { HelpTip } from './HelpTip';
 import type { RateValue } from './rate';
@@ -88,6 +87,7 @@ export function MetricCard({
   tipText = '',
   testID,
 }: MetricCardProps) {
+  const styles = useStyles();
   const shown = `${isPrice ? '¥' : ''}${fcount(value)}`;
   return (
     <TouchableOpacity
@@ -124,22 +124,22 @@ export function MetricCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     borderWidth: 0.5,
-    borderColor: palette.cardBorder,
-    backgroundColor: palette.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.card,
     borderRadius: 4,
     paddingVertical: 10,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: calculateWidth(12), color: palette.textGrey },
+  name: { fontSize: calculateWidth(12), color: c.textGrey },
   value: {
     fontSize: calculateWidth(18),
-    color: palette.textBlack,
+    color: c.textBlack,
     fontWeight: '600',
     marginTop: 6,
     marginBottom: 4,
   },
   rate: { marginTop: 3 },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { MetricCard, type MetricValue } from './MetricCard';
 import type { RateValue } from './rate';
@@ -50,6 +50,7 @@ export const MetricGrid = memo(function MetricGrid({
   tileTestID = testID,
   mark,
 }: MetricGridProps) {
+  const styles = useStyles();
   const selectable = selectedKey !== undefined;
   return (
     <View style={[styles.grid, style]} testID={testID} {...mark}>
@@ -79,9 +80,9 @@ export const MetricGrid = memo(function MetricGrid({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { marginBottom: spacing.sm },
-  selectable: { borderWidth: 1, borderColor: palette.cardBorder },
-  selected: { borderColor: palette.primaryColor },
-});
+  selectable: { borderWidth: 1, borderColor: c.cardBorder },
+  selected: { borderColor: c.primaryColor },
+}));

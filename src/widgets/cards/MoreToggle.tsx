@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 
 import { cardTexts } from './texts';
@@ -18,6 +19,8 @@ export const SHORT_LIST_ROWS = 5;
 
 /** "查看更多" with a down arrow, or "收起" with an up arrow while the whole list shows. */
 export function MoreToggle({ onPress, style, showMore, testID }: MoreToggleProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={[styles.row, style]}
@@ -26,21 +29,17 @@ export function MoreToggle({ onPress, style, showMore, testID }: MoreToggleProps
       testID={testID}
     >
       <Text style={styles.text}>{showMore ? cardTexts.collapse : cardTexts.more}</Text>
-      <Icon
-        name={showMore ? 'chevron-up' : 'chevron-down'}
-        size={12}
-        color={palette.primaryColor}
-      />
+      <Icon name={showMore ? 'chevron-up' : 'chevron-down'} size={12} color={colors.primaryColor} />
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
   },
-  text: { fontSize: 12, color: palette.primaryColor, marginRight: 2 },
-});
+  text: { fontSize: typeSize.caption, color: c.primaryColor, marginRight: 2 },
+}));

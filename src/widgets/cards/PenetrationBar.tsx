@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 
 import type { RateValue } from './rate';
 
-/** The bar's colour when none is given. */
-export const PENETRATION_DEFAULT_COLOR = palette.primaryColor;
 
 /** The share of a progress bar that a rate fills, 0 to 1 (nothing for a missing rate). */
 export function barFill(rate: RateValue): number {
@@ -18,6 +17,7 @@ export function barFill(rate: RateValue): number {
 
 /** A progress bar filled to a fraction. */
 export function ProgressBar({ rate, color }: { rate: RateValue; color: string }) {
+  const styles = useStyles();
   // A filled track is all a static bar needs; no progress component is pulled in for it.
   return (
     <View style={styles.track}>
@@ -36,6 +36,8 @@ export interface PenetrationBarProps {
 
 /** A name with its whole percentage, over a progress bar filled to it. */
 export function PenetrationBar({ name, rate, color, testID }: PenetrationBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
@@ -44,16 +46,16 @@ export function PenetrationBar({ name, rate, color, testID }: PenetrationBarProp
         </Text>
         <Text style={styles.rate}>{convertToPercent(rate, 0)}</Text>
       </View>
-      <ProgressBar rate={rate} color={color ?? PENETRATION_DEFAULT_COLOR} />
+      <ProgressBar rate={rate} color={color ?? colors.primaryColor} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { paddingVertical: 8 },
   texts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  name: { flex: 1, fontSize: 13, color: palette.goodsName },
-  rate: { fontSize: 13, color: palette.textGrey, marginLeft: 8 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#EDEDED', overflow: 'hidden' },
+  name: { flex: 1, fontSize: typeSize.body, color: c.goodsName },
+  rate: { fontSize: typeSize.body, color: c.textGrey, marginLeft: 8 },
+  track: { height: 6, borderRadius: 3, backgroundColor: c.track, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 export interface PillButtonProps {
   text: string;
@@ -13,6 +13,7 @@ export interface PillButtonProps {
 
 /** A round outlined button in the primary colour ("更换商品", "更换渠道", "选择区域"). */
 export function PillButton({ text, onPress, style, testID }: PillButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={[styles.button, style]}
@@ -25,14 +26,14 @@ export function PillButton({ text, onPress, style, testID }: PillButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: {
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.primaryColor,
+    borderColor: c.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: typeSize.caption, color: palette.primaryColor },
-});
+  text: { fontSize: typeSize.caption, color: c.primaryColor },
+}));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { useColors } from '../../theme';
 import { Icon } from '../icons';
 
 import { shownRate, type RateValue } from './rate';
@@ -15,9 +16,10 @@ export interface RateArrowProps {
  * green down caret.
  */
 export function RateArrow({ rate: given, style }: RateArrowProps) {
+  const colors = useColors();
   const { text: figure, direction } = shownRate(given);
   const up = direction === 'up';
-  const color = up ? palette.rateUp : palette.rateDown;
+  const color = up ? colors.rateUp : colors.rateDown;
   return (
     <View style={[styles.row, style]}>
       <Icon
@@ -35,5 +37,5 @@ export function RateArrow({ rate: given, style }: RateArrowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   caret: { marginRight: 2 },
-  figure: { fontSize: 12 },
+  figure: { fontSize: typeSize.caption },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 
 import { shownRate, type RateValue } from './rate';
@@ -15,10 +15,12 @@ export interface RateChangeProps {
 
 /** A labelled change rate: zero and above is up (red, "+"), below zero is down (green). */
 export function RateChange({ rate: given, name, style }: RateChangeProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { text, direction } = shownRate(given, 2, true);
   const missing = direction === 'none';
   const up = direction === 'up';
-  const color = up ? palette.rateUp : palette.rateDown;
+  const color = up ? colors.rateUp : colors.rateDown;
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.label}>{name}</Text>
@@ -36,9 +38,9 @@ export function RateChange({ rate: given, name, style }: RateChangeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: calculateWidth(11), color: palette.rateLabel, marginRight: 4, flexShrink: 0 },
+  label: { fontSize: calculateWidth(11), color: c.rateLabel, marginRight: 4, flexShrink: 0 },
   caret: { marginRight: 2 },
-  figure: { fontSize: calculateWidth(11), color: palette.rateLabel },
-});
+  figure: { fontSize: calculateWidth(11), color: c.rateLabel },
+}));

@@ -1,5 +1,4 @@
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -9,7 +8,8 @@ import {
 
 import { convertToPercent } from '../../common/format';
 import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { HelpTip } from './HelpTip';
 import type { RateValue } from './rate';
@@ -50,6 +50,7 @@ export function RateTile({
   style,
   testID,
 }: RateTileProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       activeOpacity={isPress ? 0.2 : 1}
@@ -70,18 +71,18 @@ export function RateTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tile: {
     height: calculateWidth(60),
     borderWidth: 0.5,
-    borderColor: palette.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 4,
     paddingHorizontal: 10,
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 12, color: palette.textGrey },
+  name: { fontSize: typeSize.caption, color: c.textGrey },
   figure: { fontSize: calculateWidth(16), marginTop: 4 },
-  plain: { color: palette.textBlack },
-});
+  plain: { color: c.textBlack },
+}));

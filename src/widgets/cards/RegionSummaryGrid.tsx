@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
@@ -9,7 +8,8 @@ import {
 } from 'react-native';
 
 import { convertToPercent, convertToW, verifyNumber } from '../../common/format';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { fittingFontSize } from './fitText';
 import { HelpTip } from './HelpTip';
@@ -111,6 +111,7 @@ export function RegionSummaryGrid({
   style,
   testID = 'region-summary',
 }: RegionSummaryGridProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const labelSize = (cell: Cell) =>
@@ -140,15 +141,15 @@ export function RegionSummaryGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     paddingVertical: 8,
   },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
-  value: { fontSize: 16, fontWeight: 'bold', color: palette.textBlack },
+  value: { fontSize: typeSize.lead, fontWeight: 'bold', color: c.textBlack },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  label: { fontSize: LABEL_SIZE, color: palette.placeholderGrey },
-});
+  label: { fontSize: LABEL_SIZE, color: c.placeholderGrey },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { radius, spacing, typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 
@@ -36,6 +36,7 @@ export function SectionCard({
   testID,
   mark,
 }: SectionCardProps) {
+  const styles = useStyles();
   return (
     <View
       style={[variant === 'card' ? styles.card : styles.band, last && styles.last, style]}
@@ -49,9 +50,9 @@ export function SectionCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     borderRadius: radius.card,
     marginHorizontal: spacing.md,
     marginTop: spacing.sm,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.cardTop,
   },
   band: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.md,
     marginBottom: spacing.sm,
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: typeSize.title,
     fontWeight: 'bold',
-    color: palette.textBlack,
+    color: c.textBlack,
     paddingVertical: spacing.md,
   },
-});
+}));

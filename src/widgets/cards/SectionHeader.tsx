@@ -1,5 +1,4 @@
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -7,7 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 
 import { HelpTip } from './HelpTip';
@@ -40,6 +40,8 @@ export function SectionHeader({
   style,
   testID,
 }: SectionHeaderProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]} testID={testID}>
       <View style={styles.left}>
@@ -66,14 +68,14 @@ export function SectionHeader({
           testID={testID ? `${testID}-link` : undefined}
         >
           <Text style={styles.linkText}>{navigationName}</Text>
-          <Icon name="chevron-forward" size={12} color={palette.primaryColor} />
+          <Icon name="chevron-forward" size={12} color={colors.primaryColor} />
         </TouchableOpacity>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,8 +83,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { fontSize: 15, color: palette.textBlack, fontWeight: '600' },
-  subTitle: { fontSize: 12, color: palette.textGrey },
+  title: { fontSize: typeSize.title, color: c.textBlack, fontWeight: '600' },
+  subTitle: { fontSize: typeSize.caption, color: c.textGrey },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 12, color: palette.primaryColor },
-});
+  linkText: { fontSize: typeSize.caption, color: c.primaryColor },
+}));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { useColors } from '../../theme';
 
 import { shownRate, type RateValue } from './rate';
 
@@ -12,12 +13,13 @@ export interface SignedRateProps {
 
 /** A rate with two decimals: above 0 red with "+"; 0, below 0 or missing green; missing "--". */
 export function SignedRate({ rate: given, style, testID }: SignedRateProps) {
+  const colors = useColors();
   const { text, direction } = shownRate(given);
   const up = direction === 'up';
   return (
     <Text
       testID={testID}
-      style={[styles.rate, { color: up ? palette.rateUp : palette.rateDown }, style]}
+      style={[styles.rate, { color: up ? colors.rateUp : colors.rateDown }, style]}
     >
       {text}
     </Text>
@@ -25,5 +27,5 @@ export function SignedRate({ rate: given, style, testID }: SignedRateProps) {
 }
 
 const styles = StyleSheet.create({
-  rate: { fontSize: 14 },
+  rate: { fontSize: typeSize.text },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fcount } from '../../common/format';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { HelpTip } from './HelpTip';
 import type { MetricValue } from './MetricCard';
@@ -20,6 +21,7 @@ export interface StockHeadlineProps {
 
 /** The headline block of the stock screen: quantity and its week-on-week change. */
 export function StockHeadline({ name, payAmount, rate, style, testID }: StockHeadlineProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.block, style]} testID={testID}>
       <Text style={styles.name}>{name}</Text>
@@ -37,16 +39,16 @@ export function StockHeadline({ name, payAmount, rate, style, testID }: StockHea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   block: { paddingTop: 12 },
-  name: { fontSize: 15, fontWeight: 'bold', color: palette.textBlack },
+  name: { fontSize: typeSize.title, fontWeight: 'bold', color: c.textBlack },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  caption: { fontSize: 12, color: palette.textGrey },
-  quantity: { fontSize: 20, color: palette.textBlack, marginTop: 4, fontWeight: '600' },
+  caption: { fontSize: typeSize.caption, color: c.textGrey },
+  quantity: { fontSize: typeSize.figure, color: c.textBlack, marginTop: 4, fontWeight: '600' },
   rate: { marginLeft: 4 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.divider,
+    backgroundColor: c.divider,
     marginTop: 12,
   },
-});
+}));

@@ -1,10 +1,11 @@
 // The dark popover of a help icon, beside its anchor, without dimming the screen.
 import { useEffect, useMemo, useRef, type Component, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 export interface TipBubbleProps {
   /** The icon the popover points at. */
@@ -59,6 +60,7 @@ export default function TipBubbleView({
   height,
   testID,
 }: TipBubbleProps) {
+  const styles = useStyles();
   const from = useMeasuredAnchor(anchor);
   return (
     <Popover
@@ -77,9 +79,9 @@ export default function TipBubbleView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   noDim: { backgroundColor: 'transparent' },
-  popover: { backgroundColor: palette.tipBackground, borderRadius: 4 },
+  popover: { backgroundColor: c.tipBackground, borderRadius: 4 },
   body: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  text: { color: palette.tipText, fontSize: 12, lineHeight: 17 },
-});
+  text: { color: c.tipText, fontSize: typeSize.caption, lineHeight: 17 },
+}));

@@ -1,5 +1,4 @@
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -9,7 +8,8 @@ import {
 
 import { convertToPercent } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { HelpTip } from './HelpTip';
 import { cardWidth, type CardKey, type CardPressHandler, type MetricValue } from './MetricCard';
@@ -55,6 +55,7 @@ export function WeekCompareCard({
   tipLine = 1,
   testID,
 }: WeekCompareCardProps) {
+  const styles = useStyles();
   const empty = value === null || value === undefined || value === '' || value === 0;
   return (
     <TouchableOpacity
@@ -92,12 +93,12 @@ export function WeekCompareCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     height: calculateWidth(90),
     borderWidth: 0.5,
-    borderColor: palette.cardBorder,
-    backgroundColor: palette.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.card,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -105,11 +106,11 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 12, color: palette.textGrey },
-  more: { fontSize: 12, color: palette.primaryColor },
-  value: { fontSize: 20, color: palette.textBlack, fontWeight: '600' },
-  share: { fontSize: calculateWidth(18), color: palette.textBlack },
-  caption: { fontSize: 12, color: palette.rateLabel },
+  name: { fontSize: typeSize.caption, color: c.textGrey },
+  more: { fontSize: typeSize.caption, color: c.primaryColor },
+  value: { fontSize: typeSize.figure, color: c.textBlack, fontWeight: '600' },
+  share: { fontSize: calculateWidth(18), color: c.textBlack },
+  caption: { fontSize: typeSize.caption, color: c.rateLabel },
   // Beside the help icon the line is one figure wider: the caption takes a point less.
-  afterTip: { marginLeft: 1, fontSize: 11 },
-});
+  afterTip: { marginLeft: 1, fontSize: typeSize.note },
+}));

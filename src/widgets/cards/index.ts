@@ -41,7 +41,6 @@ export {
 } from './GoodsPenetrationRow';
 export {
   barFill,
-  PENETRATION_DEFAULT_COLOR,
   PenetrationBar,
   ProgressBar,
   type PenetrationBarProps,

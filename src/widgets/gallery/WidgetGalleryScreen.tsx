@@ -2,10 +2,11 @@
 // browser tests can look at them before the screens that use them exist.
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { convert, defaultFormat, type StatPeriod } from '../../common/period';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 import {
   AlertTip,
   DataTable,
@@ -76,6 +77,7 @@ const REGIONS = ['四川', '贵州', '广东', '北京', '上海', '浙江', '�
 }));
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.blockTitle}>{title}</Text>
@@ -86,6 +88,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 /** Every shared widget with sample figures. */
 export function WidgetGalleryScreen() {
+  const styles = useStyles();
   const [period, setPeriod] = useState<StatPeriod>(() => defaultFormat());
   const [showMore, setShowMore] = useState(false);
   const [tapped, setTapped] = useState('');
@@ -218,18 +221,23 @@ export function WidgetGalleryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
   block: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     marginTop: 10,
     paddingHorizontal: 12,
     paddingBottom: 12,
   },
-  blockTitle: { fontSize: 12, color: palette.placeholderGrey, paddingTop: 8 },
+  blockTitle: { fontSize: typeSize.caption, color: c.placeholderGrey, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   arrow: { marginLeft: 24 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  note: { fontSize: 12, color: palette.textGrey, paddingHorizontal: 12, paddingVertical: 4 },
+  note: {
+    fontSize: typeSize.caption,
+    color: c.textGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   tableRow: { height: 50 },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 
 export interface CaretRowProps {
@@ -19,6 +20,8 @@ const CARET_ROW_HEIGHT = 56;
 
 /** A white row with the text of what is in force and a caret, which opens its picker. */
 export function CaretRow({ text, open, onPress, style, testID }: CaretRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={[styles.row, style]}
@@ -32,21 +35,21 @@ export function CaretRow({ text, open, onPress, style, testID }: CaretRowProps) 
       <Icon
         name={open ? 'caret-up' : 'caret-down'}
         size={12}
-        color={palette.primaryColor}
+        color={colors.primaryColor}
         style={styles.caret}
       />
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     height: CARET_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
   },
-  text: { fontSize: 14, color: palette.textBlack },
+  text: { fontSize: typeSize.text, color: c.textBlack },
   caret: { marginLeft: 4 },
-});
+}));

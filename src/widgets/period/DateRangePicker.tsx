@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
-import { palette } from '../../common/palette';
+import { useTheme, type Theme, type ThemeColors } from '../../theme';
 import { PickerSheet } from '../pickers/PickerSheet';
 
 import { CaretRow } from './CaretRow';
@@ -30,17 +30,23 @@ export interface DateRangePickerProps {
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
-/** Mark colour of the chosen days. */
-const RANGE_MARK = palette.defaultActiveColor;
+/** The calendar's colours with today in the chosen days' mark colour. */
+const rangeThemes = new Map<Theme, CalendarProps['theme']>();
+function rangeTheme(theme: Theme): CalendarProps['theme'] {
+  let found = rangeThemes.get(theme);
+  if (!found) {
+    found = { ...calendarTheme(theme), todayTextColor: theme.colors.defaultActiveColor };
+    rangeThemes.set(theme, found);
+  }
+  return found;
+}
 
-const rangeTheme: CalendarProps['theme'] = { ...calendarTheme, todayTextColor: RANGE_MARK };
-
-function marks(days: string[]): MarkedDates {
+function marks(days: string[], colors: ThemeColors): MarkedDates {
   const marked: MarkedDates = {};
   days.forEach((day, i) => {
     marked[day] = {
-      color: RANGE_MARK,
-      textColor: palette.white,
+      color: colors.defaultActiveColor,
+      textColor: colors.onAccent,
       startingDay: i === 0,
       endingDay: i === days.length - 1,
     };
@@ -63,6 +69,7 @@ export function DateRangePicker({
   toast,
   testID = 'date-range',
 }: DateRangePickerProps) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const [working, setWorking] = useState(range);
   const [choice, setChoice] = useState<RangeChoice>(() => initialChoice(range));
@@ -79,7 +86,7 @@ export function DateRangePicker({
       maxDate: today.subtract(1, 'day').format('YYYY-MM-DD'),
     };
   }, []);
-  const markedDates = useMemo(() => marks(choice.marked), [choice]);
+  const markedDates = useMemo(() => marks(choice.marked, theme.colors), [choice, theme]);
 
   const show = () => {
     // Every opening starts a new choice over the working range.
@@ -132,7 +139,7 @@ export function DateRangePicker({
               markingType="period"
               markedDates={markedDates}
               onDayPress={onDayPress}
-              theme={rangeTheme}
+              theme={rangeTheme(theme)}
             />
           ) : null}
         </View>

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 
-import { palette } from '../../common/palette';
 import { dayFormat, DateType, type StatPeriod } from '../../common/period';
+import { useColors } from '../../theme';
 
 import { dayRange } from './limits';
 import { PagingCalendar } from './PagingCalendar';
@@ -24,6 +24,7 @@ export function DayCalendar({
   onChange,
   testID = 'day-calendar',
 }: DayCalendarProps) {
+  const colors = useColors();
   const { minDate, maxDate } = useMemo(
     () => dayRange(singleCalendarMinDate),
     [singleCalendarMinDate],
@@ -41,11 +42,11 @@ export function DayCalendar({
             [picked]: {
               selected: true,
               disableTouchEvent: true,
-              selectedColor: palette.primaryColor,
+              selectedColor: colors.primaryColor,
             },
           }
         : {},
-    [picked],
+    [picked, colors.primaryColor],
   );
 
   const onDayPress = (day: DateData) => {

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
 import { DateType, monthFormat, type StatPeriod } from '../../common/period';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { gridYears, inMonthRange, monthRange, type MonthRange } from './limits';
 
@@ -37,6 +38,7 @@ interface YearPageProps {
 }
 
 function YearPage({ year, width, range, selected, onSelect, testID }: YearPageProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.page, { width }]} testID={`${testID}-${year}`}>
       <Text style={styles.year} accessibilityElementsHidden importantForAccessibility="no">
@@ -140,14 +142,14 @@ export function MonthGrid({
 
 const TILE = 52;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { height: '100%', justifyContent: 'center' },
   year: {
     position: 'absolute',
     alignSelf: 'center',
-    fontSize: 120,
+    fontSize: typeSize.watermark,
     fontWeight: 'bold',
-    color: palette.yearWatermark,
+    color: c.yearWatermark,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 14 },
@@ -158,8 +160,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileSelected: { backgroundColor: palette.primaryColor },
-  tileText: { fontSize: 18, color: palette.textBlack },
-  tileTextDisabled: { color: palette.disabledGrey },
-  tileTextSelected: { color: palette.white },
-});
+  tileSelected: { backgroundColor: c.primaryColor },
+  tileText: { fontSize: typeSize.large, color: c.textBlack },
+  tileTextDisabled: { color: c.disabledGrey },
+  tileTextSelected: { color: c.onAccent },
+}));

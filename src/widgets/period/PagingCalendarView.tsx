@@ -3,11 +3,13 @@
 import CalendarList, { type CalendarListProps } from 'react-native-calendars/src/calendar-list';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
+import { useTheme } from '../../theme';
 
 import { monthsBetween } from './limits';
+import { calendarTheme } from './theme';
+
 // The control's Chinese texts, installed before any calendar draws.
 import './locale';
-import { calendarTheme } from './theme';
 
 export interface PagingCalendarProps extends Omit<
   CalendarListProps,
@@ -29,6 +31,7 @@ export default function PagingCalendarView({
   maxDate,
   ...rest
 }: PagingCalendarProps) {
+  const theme = useTheme();
   return (
     <CalendarList
       horizontal
@@ -41,7 +44,7 @@ export default function PagingCalendarView({
       pastScrollRange={monthsBetween(minDate, shown)}
       futureScrollRange={monthsBetween(shown, maxDate)}
       disableAllTouchEventsForDisabledDays
-      theme={calendarTheme}
+      theme={calendarTheme(theme)}
       {...rest}
     />
   );

@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
-import { palette } from '../../common/palette';
 import { DateType, weekFormat, type StatPeriod } from '../../common/period';
+import { useColors, type ThemeColors } from '../../theme';
 
 import { weekRange } from './limits';
 import { PagingCalendar } from './PagingCalendar';
@@ -23,13 +23,13 @@ const DAY = 'YYYY-MM-DD';
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
 /** The seven days of the week Monday `start` as one highlighted band. */
-function weekBand(start: string): MarkedDates {
+function weekBand(start: string, colors: ThemeColors): MarkedDates {
   const monday = dayjs(start, DAY);
   const band: MarkedDates = {};
   for (let i = 0; i < 7; i++) {
     band[monday.add(i, 'day').format(DAY)] = {
-      color: palette.primaryColor,
-      textColor: palette.white,
+      color: colors.primaryColor,
+      textColor: colors.onAccent,
       startingDay: i === 0,
       endingDay: i === 6,
     };
@@ -57,6 +57,7 @@ export function WeekCalendar({
   onChange,
   testID = 'week-calendar',
 }: WeekCalendarProps) {
+  const colors = useColors();
   const { minDate, maxDate } = useMemo(() => weekRange(minMonth), [minMonth]);
   // A page built over another kind starts on the week one week before today and reports it.
   const [initial] = useState(() =>
@@ -71,7 +72,7 @@ export function WeekCalendar({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const markedDates = useMemo(() => weekBand(monday), [monday]);
+  const markedDates = useMemo(() => weekBand(monday, colors), [monday, colors]);
 
   const onDayPress = (day: DateData) => {
     const week = weekFormat(day.dateString);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { ChannelRecord } from '../../core/services/channelService';
+import { makeStyles } from '../../theme';
 import { PillButton } from '../cards/PillButton';
 
 import { ChannelPicker } from './ChannelPicker';
@@ -19,6 +20,7 @@ export interface ChannelBarProps {
 
 /** The current channel's logo and name, with "更换渠道", which opens the channel picker. */
 export function ChannelBar({ channel, onChange, style, testID = 'channel-bar' }: ChannelBarProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <View style={[styles.bar, style]} testID={testID}>
@@ -47,15 +49,15 @@ export function ChannelBar({ channel, onChange, style, testID = 'channel-bar' }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
   },
   logo: { width: 50, height: 50, borderRadius: 8, marginRight: 10 },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.textBlack },
+  name: { flex: 1, fontSize: typeSize.lead, fontWeight: 'bold', color: c.textBlack },
   button: { paddingHorizontal: 12 },
-});
+}));

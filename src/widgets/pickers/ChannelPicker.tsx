@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { ChannelRecord } from '../../core/services/channelService';
 import { productUrl } from '../../core/session/images';
 import type { ServerQuery } from '../../state/queries';
 import { channelListQuery } from '../../state/queries/channels';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 
 import { PickerSheet } from './PickerSheet';
@@ -35,6 +36,8 @@ export function ChannelPicker({
   channels: query = channelListQuery(),
   testID = 'channel-picker',
 }: ChannelPickerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const listed = usePickerList(query, visible);
   const channels = Array.isArray(listed) ? listed : [];
   const [pending, setPending] = useState<ChannelRecord | null | undefined>(channel);
@@ -75,7 +78,7 @@ export function ChannelPicker({
               <Icon
                 name="checkmark"
                 size={20}
-                color={checked ? palette.primaryColor : 'transparent'}
+                color={checked ? colors.primaryColor : 'transparent'}
               />
             </TouchableOpacity>
           );
@@ -85,7 +88,7 @@ export function ChannelPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   list: { height: 200 },
   row: {
     flexDirection: 'row',
@@ -93,8 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
   logo: { width: 36, height: 36, borderRadius: 4 },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, color: palette.textBlack },
-});
+  name: { flex: 1, marginLeft: 12, fontSize: typeSize.title, color: c.textBlack },
+}));

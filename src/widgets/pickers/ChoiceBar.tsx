@@ -1,5 +1,4 @@
 import {
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -7,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 import { PillButton } from '../cards/PillButton';
 
 export interface ChoiceBarProps {
@@ -35,6 +34,7 @@ export function ChoiceBar({
   buttonStyle,
   testIDs,
 }: ChoiceBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, style]}>
       <Text style={[styles.name, nameStyle]} testID={testIDs.name}>
@@ -45,13 +45,13 @@ export function ChoiceBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     paddingVertical: spacing.sm,
   },
-  name: { fontWeight: 'bold', color: palette.textBlack },
-});
+  name: { fontWeight: 'bold', color: c.textBlack },
+}));

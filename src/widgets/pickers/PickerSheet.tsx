@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { ModalSheet } from '../dialog';
 import { Icon } from '../icons';
 
@@ -41,6 +42,8 @@ export function PickerSheet({
   divider = true,
   style,
 }: PickerSheetProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <ModalSheet visible={visible} onClose={onCancel} style={styles.modal}>
       <View style={[styles.panel, style]} testID={panelTestID}>
@@ -52,7 +55,7 @@ export function PickerSheet({
             testID={`${testID}-cancel`}
             hitSlop={10}
           >
-            <Icon name="close" size={22} color={palette.closeGrey} />
+            <Icon name="close" size={22} color={colors.closeGrey} />
           </TouchableOpacity>
           {title !== undefined ? (
             <Text style={styles.title} testID={`${testID}-title`}>
@@ -75,9 +78,9 @@ export function PickerSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  panel: { backgroundColor: palette.white, paddingBottom: 16 },
+  panel: { backgroundColor: c.card, paddingBottom: 16 },
   topBar: {
     height: 50,
     flexDirection: 'row',
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 16, color: palette.textBlack, fontWeight: '600' },
-  confirm: { fontSize: 16, color: palette.primaryColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-});
+  title: { fontSize: typeSize.lead, color: c.textBlack, fontWeight: '600' },
+  confirm: { fontSize: typeSize.lead, color: c.primaryColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { CityEntry, ProvinceEntry } from '../../core/services/sceneService';
 import type { ServerQuery } from '../../state/queries';
 import { regionFileQuery } from '../../state/queries/regions';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 
 import { PickerSheet } from './PickerSheet';
@@ -47,6 +48,8 @@ function Row({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.row}
@@ -59,7 +62,7 @@ function Row({
       <Text style={[styles.name, checked && styles.checkedName]} numberOfLines={1}>
         {entry.name}
       </Text>
-      {checked ? <Icon name="checkmark" size={18} color={palette.primaryColor} /> : null}
+      {checked ? <Icon name="checkmark" size={18} color={colors.primaryColor} /> : null}
     </TouchableOpacity>
   );
 }
@@ -76,6 +79,7 @@ function RegionList({
   onPick: (entry: CityEntry) => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const at = entries.findIndex((e) => e.name === pending);
   return (
     <FlatList
@@ -117,6 +121,7 @@ export function ProvinceCityPicker({
   regions = regionFileQuery(),
   testID = 'province-city-picker',
 }: ProvinceCityPickerProps) {
+  const styles = useStyles();
   const file = usePickerList(regions, visible);
   const provinces = Array.isArray(file) ? file : null;
   const [chosen, setPending] = useState<{ province: CityEntry; city: CityEntry }>({
@@ -171,10 +176,10 @@ export function ProvinceCityPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   lists: { flexDirection: 'row', height: REGION_ROW_HEIGHT * 6 },
   list: { flex: 1 },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   row: {
     height: REGION_ROW_HEIGHT,
     flexDirection: 'row',
@@ -182,6 +187,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  name: { flex: 1, fontSize: 14, color: palette.textGrey },
-  checkedName: { color: palette.primaryColor },
-});
+  name: { flex: 1, fontSize: typeSize.text, color: c.textGrey },
+  checkedName: { color: c.primaryColor },
+}));

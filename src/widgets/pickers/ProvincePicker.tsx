@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { typeSize } from '../../common/tokens';
 import type { ServerQuery } from '../../state/queries';
 import { provinceListQuery } from '../../state/queries/regions';
 
@@ -38,5 +39,5 @@ export function ProvincePicker({
 }
 
 const styles = StyleSheet.create({
-  picker: { marginHorizontal: 16, marginTop: 8, minHeight: 44, fontSize: 16 },
+  picker: { marginHorizontal: 16, marginTop: 8, minHeight: 44, fontSize: typeSize.lead },
 });

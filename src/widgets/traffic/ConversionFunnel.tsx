@@ -3,8 +3,10 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { convertToPercent } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { dataColors } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { CONVERSION_FIELDS, type ConversionRecord } from '../../core/services/flowService';
+import { makeStyles } from '../../theme';
 
 import { BOX_HEIGHT, BOX_WIDTH, funnelBox, GAP, STEP_HEIGHT } from './funnelBox';
 import { FunnelConnector } from './FunnelConnector';
@@ -19,7 +21,7 @@ export interface ConversionFunnelProps {
 /** Design units of the drawing (scaled to the screen by `calculateWidth`). */
 const SLANT = 10;
 const TOPS = [180, 160.78, 142.43];
-const FILLS = ['#7585A2', '#73A0FA', '#73DEB3'];
+const FILLS = dataColors.funnelFills;
 
 const s = calculateWidth;
 
@@ -39,6 +41,7 @@ const STEPS = [
  * brackets with the three conversion rates beside them.
  */
 export function ConversionFunnel({ record, testID = 'conversion-funnel' }: ConversionFunnelProps) {
+  const styles = useStyles();
   const centre = BOX_WIDTH / 2;
   const rate = (value: number | undefined) => convertToPercent(value, 2);
   return (
@@ -104,12 +107,12 @@ export function ConversionFunnel({ record, testID = 'conversion-funnel' }: Conve
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   step: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
-  stepLabel: { color: palette.white, fontSize: 12 },
-  stepValue: { color: palette.white, fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  stepLabel: { color: c.onAccent, fontSize: typeSize.caption },
+  stepValue: { color: c.onAccent, fontSize: typeSize.text, fontWeight: 'bold', marginTop: 2 },
   at: { position: 'absolute' },
   rate: { alignItems: 'center', width: s(52) },
-  rateLabel: { color: palette.textGrey, fontSize: 10 },
-  rateValue: { color: palette.textGrey, fontSize: 11, fontWeight: 'bold', marginTop: 2 },
-});
+  rateLabel: { color: c.textGrey, fontSize: typeSize.small },
+  rateValue: { color: c.textGrey, fontSize: typeSize.note, fontWeight: 'bold', marginTop: 2 },
+}));

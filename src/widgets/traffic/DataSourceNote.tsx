@@ -1,4 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 export interface DataSourceNoteProps {
   text: string;
@@ -8,6 +11,7 @@ export interface DataSourceNoteProps {
 
 /** Where a page's figures come from: one line of small orange text. */
 export function DataSourceNote({ text, style, testID }: DataSourceNoteProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.note, style]} testID={testID}>
       {text}
@@ -15,6 +19,6 @@ export function DataSourceNote({ text, style, testID }: DataSourceNoteProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: 12, color: '#FA6400', paddingVertical: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  note: { fontSize: typeSize.caption, color: c.noteOrange, paddingVertical: 8 },
+}));

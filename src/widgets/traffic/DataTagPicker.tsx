@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../icons';
 import { PickerSheet } from '../pickers/PickerSheet';
 
@@ -47,6 +48,8 @@ export function DataTagPicker({
   toast,
   testID = 'data-tag-picker',
 }: DataTagPickerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [pending, setPending] = useState<readonly string[]>(chosen);
   const press = (tag: string) => {
     const { next, full } = toggleTag(pending, tag);
@@ -77,7 +80,7 @@ export function DataTagPicker({
               <Icon
                 name={ticked ? 'checkbox' : 'square-outline'}
                 size={18}
-                color={ticked ? palette.primaryColor : palette.placeholderGrey}
+                color={ticked ? colors.primaryColor : colors.placeholderGrey}
               />
               <Text style={styles.tagText}>{tag}</Text>
             </TouchableOpacity>
@@ -88,9 +91,9 @@ export function DataTagPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  hint: { color: palette.textRed, fontSize: 12, paddingHorizontal: 16, paddingTop: 10 },
+const useStyles = makeStyles((c) => ({
+  hint: { color: c.textRed, fontSize: typeSize.caption, paddingHorizontal: 16, paddingTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingVertical: 8 },
   tag: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  tagText: { marginLeft: 8, fontSize: 14, color: palette.textGrey },
-});
+  tagText: { marginLeft: 8, fontSize: typeSize.text, color: c.textGrey },
+}));

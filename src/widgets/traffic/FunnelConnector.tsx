@@ -1,6 +1,7 @@
 import Svg, { Path, Polygon } from 'react-native-svg';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
+import { useColors } from '../../theme';
 
 export interface FunnelConnectorProps {
   /** Which side of the funnel: the right-hand bracket is mirrored, its arrow points left. */
@@ -10,7 +11,6 @@ export interface FunnelConnectorProps {
   testID?: string;
 }
 
-const GREY = '#979797';
 /** Design width of the bracket and size of its arrowhead. */
 const WIDTH = 24;
 const ARROW = 15;
@@ -20,6 +20,7 @@ const ARROW = 15;
  * and its bottom, 1 thick, with an arrowhead at the inner end of the bottom line.
  */
 export function FunnelConnector({ placement, height = 126, testID }: FunnelConnectorProps) {
+  const colors = useColors();
   const w = calculateWidth(WIDTH);
   const h = calculateWidth(height);
   const a = calculateWidth(ARROW);
@@ -30,14 +31,14 @@ export function FunnelConnector({ placement, height = 126, testID }: FunnelConne
     <Svg width={w} height={h} testID={testID}>
       <Path
         d={`M ${w} 0.5 H 0.5 V ${y} H ${w - a / 2}`}
-        stroke={GREY}
+        stroke={colors.bracket}
         strokeWidth={1}
         fill="none"
         transform={mirror}
       />
       <Polygon
         points={`${w - a / 2},${y - a / 3} ${w},${y} ${w - a / 2},${y + a / 3}`}
-        fill={GREY}
+        fill={colors.bracket}
         transform={mirror}
       />
     </Svg>

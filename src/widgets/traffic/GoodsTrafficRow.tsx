@@ -1,8 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { dataColors } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { productUrl } from '../../core/session/images';
+import { makeStyles, useColors } from '../../theme';
 import { ProgressBar } from '../cards';
 import { Icon } from '../icons';
 
@@ -16,10 +18,12 @@ export interface GoodsTrafficRowProps {
   testID?: string;
 }
 
-const GREEN = '#63B20D';
+const GREEN = dataColors.goodsGreen;
 
 /** A goods with its visitors: picture, name with a chevron, and a green bar with the count. */
 export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.row}
@@ -34,7 +38,7 @@ export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowPr
           <Text style={styles.name} numberOfLines={1}>
             {row.goodsName ?? ''}
           </Text>
-          <Icon name="chevron-forward" size={12} color={palette.goodsArrow} />
+          <Icon name="chevron-forward" size={12} color={colors.goodsArrow} />
         </View>
         <View style={styles.barLine}>
           <View style={styles.bar}>
@@ -49,19 +53,19 @@ export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: {
     width: 60,
     height: 60,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between', height: 52 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 13, color: palette.goodsName, marginRight: 4 },
+  name: { flexShrink: 1, fontSize: typeSize.body, color: c.goodsName, marginRight: 4 },
   barLine: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: SCREEN_WIDTH * 0.53 },
-  count: { marginLeft: 8, fontSize: 13, color: palette.textGrey },
-});
+  count: { marginLeft: 8, fontSize: typeSize.body, color: c.textGrey },
+}));

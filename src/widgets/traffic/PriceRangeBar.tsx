@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { dataColors } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 import { barFill, ProgressBar } from '../cards';
 
 import { barShare, countText } from './bars';
@@ -13,10 +15,11 @@ export interface PriceRangeBarProps {
   testID?: string;
 }
 
-const ORANGE = '#FFA700';
+const ORANGE = dataColors.orangeBar;
 
 /** A price band: its label and visitors, over an orange bar. */
 export function PriceRangeBar({ row, showRate, max, testID }: PriceRangeBarProps) {
+  const styles = useStyles();
   const fill = showRate ? barFill(row.rate) : barShare(row.uv, max);
   return (
     <View style={styles.row} testID={testID}>
@@ -29,9 +32,9 @@ export function PriceRangeBar({ row, showRate, max, testID }: PriceRangeBarProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { paddingVertical: 8 },
   texts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  name: { flex: 1, fontSize: 13, color: palette.goodsName },
-  value: { fontSize: 13, color: ORANGE, marginLeft: 8 },
-});
+  name: { flex: 1, fontSize: typeSize.body, color: c.goodsName },
+  value: { fontSize: typeSize.body, color: ORANGE, marginLeft: 8 },
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 import { ProgressBar } from '../cards';
 
 import { barShare, countText } from './bars';
@@ -16,6 +17,7 @@ export interface SourceBarProps {
 
 /** A traffic source: its name and visitors, over a bar in its colour filled to value ÷ maximum. */
 export function SourceBar({ name, value, max, color, testID }: SourceBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
@@ -29,9 +31,9 @@ export function SourceBar({ name, value, max, color, testID }: SourceBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { paddingVertical: 8 },
   texts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  name: { flex: 1, fontSize: 13, color: palette.goodsName },
-  value: { fontSize: 13, color: palette.textGrey, marginLeft: 8 },
-});
+  name: { flex: 1, fontSize: typeSize.body, color: c.goodsName },
+  value: { fontSize: typeSize.body, color: c.textGrey, marginLeft: 8 },
+}));

@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { convertToPercent, fcount } from '../../common/format';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 
 import { trafficTexts } from './texts';
 
@@ -45,6 +46,7 @@ export function figureText(figure: SourceFigure): string {
 }
 
 function Row({ row, index, testID }: { row: SourceTableRow; index: number; testID: string }) {
+  const styles = useStyles();
   // First figure bold on the right; second and fourth under the name; third and fifth under the first.
   const [first, second, third, fourth, fifth] = row.figures;
   const small = (figure: SourceFigure | undefined, at: string) =>
@@ -83,6 +85,8 @@ export function SourceTable({
   refreshControl,
   testID = 'source-table',
 }: SourceTableProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <FlatList
       testID={testID}
@@ -95,8 +99,8 @@ export function SourceTable({
           <RefreshControl
             refreshing={busy}
             onRefresh={onRefresh}
-            colors={[palette.defaultActiveColor]}
-            tintColor={palette.defaultActiveColor}
+            colors={[colors.defaultActiveColor]}
+            tintColor={colors.defaultActiveColor}
           />
         ) : undefined)
       }
@@ -118,16 +122,16 @@ export function SourceTable({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, backgroundColor: palette.white, flexGrow: 1 },
+const useStyles = makeStyles((c) => ({
+  content: { paddingHorizontal: 16, backgroundColor: c.card, flexGrow: 1 },
   band: {
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.tableHeader,
+    backgroundColor: c.tableHeader,
     paddingHorizontal: 8,
   },
-  title: { fontSize: 13, color: palette.textGrey },
+  title: { fontSize: typeSize.body, color: c.textGrey },
   right: { textAlign: 'right' },
   row: {
     flexDirection: 'row',
@@ -135,13 +139,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
   rank: { flex: 0.5 },
   source: { flex: 2 },
   figures: { flex: 2, alignItems: 'flex-end' },
-  cell: { fontSize: 13, color: palette.textGrey },
-  bold: { fontSize: 13, fontWeight: 'bold', color: palette.textBlack, marginBottom: 4 },
-  small: { fontSize: 11, color: palette.placeholderGrey, marginTop: 2 },
+  cell: { fontSize: typeSize.body, color: c.textGrey },
+  bold: { fontSize: typeSize.body, fontWeight: 'bold', color: c.textBlack, marginBottom: 4 },
+  small: { fontSize: typeSize.note, color: c.placeholderGrey, marginTop: 2 },
   footer: { height: 50 },
-});
+}));

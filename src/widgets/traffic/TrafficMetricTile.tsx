@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { fcount } from '../../common/format';
 import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { makeStyles } from '../../theme';
 import { HelpTip, RateChange } from '../cards';
 
 /** A key figure of a goods' traffic. */
@@ -35,6 +35,7 @@ export function TrafficMetricTile({
   onPress,
   testID,
 }: TrafficMetricTileProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       onPress={() => onPress(tile)}
@@ -62,23 +63,23 @@ export function TrafficMetricTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tile: {
     borderWidth: 1,
-    borderColor: palette.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 4,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     paddingHorizontal: 8,
     paddingVertical: 8,
     marginBottom: 8,
   },
-  selected: { borderColor: palette.primaryColor },
+  selected: { borderColor: c.primaryColor },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: calculateWidth(12), color: palette.textGrey, flexShrink: 1 },
+  name: { fontSize: calculateWidth(12), color: c.textGrey, flexShrink: 1 },
   value: {
     fontSize: calculateWidth(16),
     fontWeight: '600',
-    color: palette.textBlack,
+    color: c.textBlack,
     marginVertical: 4,
   },
-});
+}));
