@@ -5,11 +5,12 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { config } from '../../core/config';
 import { AccountService, type VersionReply } from '../../core/services/accountService';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
 import { isNewerVersion } from '../../core/version';
+import { makeStyles, useColors } from '../../theme';
 import { UpdateDialog } from '../../widgets/dialog';
 import { Icon } from '../../widgets/icons';
 import type { RootStackScreenProps } from '../routeTypes';
@@ -29,6 +30,8 @@ function Row({
   onPress?: () => void;
   testID?: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -39,12 +42,13 @@ function Row({
     >
       <Text style={styles.rowLabel}>{label}</Text>
       {value !== undefined ? <Text style={styles.rowValue}>{value}</Text> : null}
-      {onPress ? <Icon name="chevron-forward" size={18} color={palette.loginDec} /> : null}
+      {onPress ? <Icon name="chevron-forward" size={18} color={colors.loginDec} /> : null}
     </Pressable>
   );
 }
 
 export function AboutScreen({ navigation }: RootStackScreenProps<'About'>) {
+  const styles = useStyles();
   const hotline = useHotline();
   const [offer, setOffer] = useState<VersionReply | undefined>(undefined);
   const [dialogShown, setDialogShown] = useState(false);
@@ -109,13 +113,13 @@ export function AboutScreen({ navigation }: RootStackScreenProps<'About'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
   content: { alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
   icon: { width: 90, height: 90, borderRadius: 18 },
-  name: { marginTop: 14, fontSize: 20, fontWeight: 'bold', color: palette.primaryColor },
-  version: { marginTop: 6, fontSize: 13, color: palette.textGrey },
-  tagline: { marginTop: 6, fontSize: 13, color: palette.loginDec },
+  name: { marginTop: 14, fontSize: typeSize.figure, fontWeight: 'bold', color: c.primaryColor },
+  version: { marginTop: 6, fontSize: typeSize.body, color: c.textGrey },
+  tagline: { marginTop: 6, fontSize: typeSize.body, color: c.loginDec },
   rows: { alignSelf: 'stretch', marginTop: 32 },
   row: {
     flexDirection: 'row',
@@ -123,20 +127,20 @@ const styles = StyleSheet.create({
     height: 50,
     marginHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.disabledGrey,
+    borderBottomColor: c.disabledGrey,
   },
-  rowLabel: { flex: 1, fontSize: 15, color: palette.passwordDefault },
-  rowValue: { fontSize: 14, color: palette.textGrey },
+  rowLabel: { flex: 1, fontSize: typeSize.title, color: c.passwordDefault },
+  rowValue: { fontSize: typeSize.text, color: c.textGrey },
   button: {
     marginTop: 40,
     width: '80%',
     height: 44,
     borderRadius: 22,
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.white, fontSize: 16 },
+  buttonText: { color: c.onAccent, fontSize: typeSize.lead },
   footer: { alignItems: 'center', paddingBottom: 16 },
-  notice: { fontSize: 11, lineHeight: 18, color: palette.placeholderGrey },
-});
+  notice: { fontSize: typeSize.note, lineHeight: 18, color: c.placeholderGrey },
+}));

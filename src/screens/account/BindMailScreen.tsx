@@ -14,7 +14,7 @@ import type { RootStackScreenProps } from '../routeTypes';
 
 import { isValidEmail } from './accountRules';
 import { FormButton } from './formParts';
-import { CodeRow, formStyles, LabelledRow } from './LabelledRow';
+import { CodeRow, useFormStyles, LabelledRow } from './LabelledRow';
 import { errorText } from './LoginForm';
 import { mailTexts } from './settingsTexts';
 import { useAlive } from './useAlive';
@@ -23,6 +23,7 @@ import { useCodeSender } from './useCodeSender';
 export type { BindMailParams } from '../routeTypes';
 
 export function BindMailScreen({ navigation, route }: RootStackScreenProps<'BindMail'>) {
+  const formStyles = useFormStyles();
   // The variant follows the address bound when the screen was opened.
   const [bound] = useState(() => String(SessionStore.user?.email ?? ''));
   const [email, setEmail] = useState('');

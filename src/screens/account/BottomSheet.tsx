@@ -3,9 +3,9 @@
  * stays empty: a tap there, on the backdrop or the back key closes it.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { makeStyles } from '../../theme';
 import { ModalSheet } from '../../widgets/dialog';
 
 export function BottomSheet({
@@ -31,6 +31,7 @@ export function BottomSheet({
   style?: ViewStyle;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
     <ModalSheet visible={visible} onClose={onClose} style={styles.modal}>
@@ -47,7 +48,7 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: palette.white },
-});
+  sheet: { backgroundColor: c.card },
+}));

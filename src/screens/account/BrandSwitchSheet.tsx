@@ -5,8 +5,9 @@
  */
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { BrandRecord } from '../../core/services/accountService';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 
 import { BottomSheet } from './BottomSheet';
@@ -31,6 +32,8 @@ export function BrandSwitchSheet({
   onConfirm,
   onClose,
 }: BrandSwitchSheetProps) {
+  const colors = useColors();
+  const styles = useStyles();
   // Nothing closes the sheet while a switch is under way.
   const close = () => {
     if (!switching) onClose();
@@ -46,7 +49,7 @@ export function BrandSwitchSheet({
     >
       {switching ? (
         <View style={styles.switching} testID="brand-switching">
-          <ActivityIndicator size="large" color={palette.white} />
+          <ActivityIndicator size="large" color={colors.onAccent} />
           <Text style={styles.switchingText}>{settingsTexts.switching}</Text>
         </View>
       ) : (
@@ -59,7 +62,7 @@ export function BrandSwitchSheet({
               accessibilityLabel={settingsTexts.close}
               testID="brand-sheet-close"
             >
-              <Icon name="close" size={22} color={palette.closeGrey} />
+              <Icon name="close" size={22} color={colors.closeGrey} />
             </Pressable>
             <Pressable
               onPress={onConfirm}
@@ -95,7 +98,7 @@ export function BrandSwitchSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   sheet: { flex: 1 },
   bar: {
     height: 48,
@@ -104,19 +107,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  confirm: { fontSize: 16, color: palette.primaryColor },
+  confirm: { fontSize: typeSize.lead, color: c.primaryColor },
   list: { flex: 1 },
   row: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: 16 },
-  brandOn: { color: palette.textBlack },
-  brandOff: { color: palette.offGrey },
+  brand: { fontSize: typeSize.lead },
+  brandOn: { color: c.textBlack },
+  brandOff: { color: c.offGrey },
   switching: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: c.busyLayer,
   },
-  switchingText: { marginTop: 12, fontSize: 15, color: palette.white },
-});
+  switchingText: { marginTop: 12, fontSize: typeSize.title, color: c.onAccent },
+}));

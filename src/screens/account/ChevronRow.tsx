@@ -1,7 +1,8 @@
 /** A row of the account lists: a label, an optional value, and a chevron; the row is the button. */
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 
 export function ChevronRow({
@@ -18,6 +19,8 @@ export function ChevronRow({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -26,20 +29,20 @@ export function ChevronRow({
           {value}
         </Text>
       ) : null}
-      <Icon name="chevron-forward" size={18} color={palette.loginDec} />
+      <Icon name="chevron-forward" size={18} color={colors.loginDec} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  label: { flex: 1, fontSize: 15, color: palette.passwordDefault },
-  value: { maxWidth: '55%', marginRight: 4, fontSize: 14 },
-});
+  label: { flex: 1, fontSize: typeSize.title, color: c.passwordDefault },
+  value: { maxWidth: '55%', marginRight: 4, fontSize: typeSize.text },
+}));

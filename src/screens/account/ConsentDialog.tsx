@@ -1,7 +1,8 @@
 /** The consent dialog of the sign-in screen; neither a tap outside nor the back key closes it. */
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Dialog } from '../../widgets/dialog/Dialog';
 import { DialogButton } from '../../widgets/dialog/DialogButton';
 import { Portal } from '../../widgets/dialog/Portal';
@@ -21,6 +22,8 @@ export function ConsentDialog({
   onRefuse: () => void;
   onAccept: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog
@@ -42,10 +45,10 @@ export function ConsentDialog({
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <DialogButton onPress={onRefuse} textColor={palette.loginDec} uppercase={false}>
+          <DialogButton onPress={onRefuse} textColor={colors.loginDec} uppercase={false}>
             {loginTexts.refuse}
           </DialogButton>
-          <DialogButton onPress={onAccept} textColor={palette.primaryColor} uppercase={false}>
+          <DialogButton onPress={onAccept} textColor={colors.primaryColor} uppercase={false}>
             {loginTexts.accept}
           </DialogButton>
         </Dialog.Actions>
@@ -54,9 +57,9 @@ export function ConsentDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 8 },
-  text: { fontSize: 14, lineHeight: 22, color: palette.textGrey },
-  link: { color: palette.textRed },
+const useStyles = makeStyles((c) => ({
+  dialog: { backgroundColor: c.card, borderRadius: 8 },
+  text: { fontSize: typeSize.text, lineHeight: 22, color: c.textGrey },
+  link: { color: c.textRed },
   actions: { justifyContent: 'space-between', paddingHorizontal: 16 },
-});
+}));

@@ -2,11 +2,12 @@
  * The `Guide` route ("了解更多"), for users signed in without a brand: the guide picture in a web
  * view, and at the bottom the company name with a button that dials the service hotline.
  */
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, Text, View } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles } from '../../theme';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { accountPages, accountSettings, guideTexts } from './texts';
@@ -23,6 +24,7 @@ export function guidePage(picture: string): string {
 }
 
 export function GuideScreen(_props: RootStackScreenProps<'Guide'>) {
+  const styles = useStyles();
   const hotline = useHotline();
   const footer = calculateWidth(110);
   return (
@@ -50,8 +52,8 @@ export function GuideScreen(_props: RootStackScreenProps<'Guide'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
   web: { flex: 1 },
   footer: {
     position: 'absolute',
@@ -60,16 +62,16 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
   },
-  company: { fontSize: 12, color: palette.loginDec, marginBottom: 10 },
+  company: { fontSize: typeSize.caption, color: c.loginDec, marginBottom: 10 },
   button: {
     width: '80%',
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.white, fontSize: 15 },
-});
+  buttonText: { color: c.onAccent, fontSize: typeSize.title },
+}));

@@ -2,7 +2,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 
 import { CodeButton } from './formParts';
 
@@ -21,6 +22,8 @@ export function LabelledRow({
   end?: ReactNode;
   testID?: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label} numberOfLines={1}>
@@ -29,7 +32,7 @@ export function LabelledRow({
       {input ? (
         <TextInput
           style={styles.input}
-          placeholderTextColor={palette.loginDec}
+          placeholderTextColor={colors.loginDec}
           underlineColorAndroid="transparent"
           accessibilityLabel={label}
           {...input}
@@ -64,22 +67,29 @@ export function CodeRow({
 }
 
 /** Shared styles of the account forms. */
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
-  rows: { backgroundColor: palette.white, marginTop: 10 },
-});
+export const useFormStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
+  rows: { backgroundColor: c.card, marginTop: 10 },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  label: { width: 100, flexShrink: 0, fontSize: 15, color: palette.passwordDefault },
+  label: { width: 100, flexShrink: 0, fontSize: typeSize.title, color: c.passwordDefault },
   // minWidth 0: on the web an input's own width would otherwise push the row wider than the screen.
-  input: { flex: 1, minWidth: 0, height: 50, fontSize: 15, color: palette.textBlack, padding: 0 },
-  value: { flex: 1, minWidth: 0, fontSize: 15, color: palette.textGrey },
-});
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 50,
+    fontSize: typeSize.title,
+    color: c.textBlack,
+    padding: 0,
+  },
+  value: { flex: 1, minWidth: 0, fontSize: typeSize.title, color: c.textGrey },
+}));

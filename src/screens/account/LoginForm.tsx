@@ -1,14 +1,15 @@
 /** The sign-in form: mobile and password, the forgotten-password link and the agreement row. */
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { config, isDevelopment } from '../../core/config';
 import { AccountService } from '../../core/services/accountService';
 import { storeConsent } from '../../core/session/consent';
 import { UsageTracker } from '../../core/session/UsageTracker';
 import { signIn as signInWith } from '../../state/queries/account';
+import { makeStyles } from '../../theme';
 import type { RootStackScreenProps } from '../routeTypes';
 import { usePageEvent } from '../shared/usePageEvent';
 
@@ -38,6 +39,7 @@ export function LoginForm({
   navigation: Navigation;
   initialMobile: string;
 }) {
+  const styles = useStyles();
   const [mobile, setMobile] = useState(initialMobile);
   const [password, setPassword] = useState('');
   const [signingIn, setSigningIn] = useState(false);
@@ -129,7 +131,7 @@ export function LoginForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  forgot: { fontSize: 13, color: palette.loginDec },
-});
+  forgot: { fontSize: typeSize.body, color: c.loginDec },
+}));

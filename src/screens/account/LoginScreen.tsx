@@ -11,15 +11,15 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { config } from '../../core/config';
 import { hasConsent, storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
+import { makeStyles } from '../../theme';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { ConsentDialog } from './ConsentDialog';
@@ -44,6 +44,7 @@ async function askTracking(): Promise<void> {
 }
 
 export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
+  const styles = useStyles();
   const [form, setForm] = useState<Form>('login');
   const [handedMobile, setHandedMobile] = useState('');
   // Bumped on every switch, so that a selected form is always created afresh.
@@ -139,16 +140,16 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
   content: { paddingHorizontal: 32, paddingTop: 72, paddingBottom: 32 },
   // The picture's own aspect ratio (480 × 120), so that it is neither squeezed nor letterboxed.
   logo: { alignSelf: 'center', width: 180, height: 45 },
-  tagline: { alignSelf: 'center', marginTop: 8, fontSize: 13, color: palette.loginDec },
+  tagline: { alignSelf: 'center', marginTop: 8, fontSize: typeSize.body, color: c.loginDec },
   selectors: { flexDirection: 'row', marginTop: 40, marginBottom: 16 },
   selector: { marginRight: 28, alignItems: 'center' },
-  selectorOn: { fontSize: 22, fontWeight: '600', color: palette.textBlack },
-  selectorOff: { fontSize: 16, color: palette.loginDec, marginTop: 5 },
+  selectorOn: { fontSize: typeSize.bigFigure, fontWeight: '600', color: c.textBlack },
+  selectorOff: { fontSize: typeSize.lead, color: c.loginDec, marginTop: 5 },
   bar: { marginTop: 6, width: 24, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  barOn: { backgroundColor: palette.primaryColor },
-});
+  barOn: { backgroundColor: c.primaryColor },
+}));

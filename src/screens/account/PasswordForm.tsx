@@ -21,7 +21,7 @@ import {
 } from './accountRules';
 import { CaptchaImage } from './CaptchaImage';
 import { FormButton } from './formParts';
-import { CodeRow, formStyles, LabelledRow } from './LabelledRow';
+import { CodeRow, useFormStyles, LabelledRow } from './LabelledRow';
 import { errorText } from './LoginForm';
 import { passwordTexts } from './settingsTexts';
 import { useCaptcha } from './useCaptcha';
@@ -43,6 +43,7 @@ const masked: TextInputProps = {
 };
 
 export function PasswordForm({ variant }: { variant: PasswordVariant }) {
+  const formStyles = useFormStyles();
   const navigation = useNavigation();
   const [form, setForm] = useState<PasswordFormValues>(() => ({
     ...empty,

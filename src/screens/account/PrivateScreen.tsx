@@ -4,10 +4,10 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { WebView } from '../../platform/webview/WebView';
+import { makeStyles } from '../../theme';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { accountPages } from './texts';
@@ -15,6 +15,7 @@ import { accountPages } from './texts';
 export type { PrivateParams } from '../routeTypes';
 
 export function PrivateScreen({ navigation, route }: RootStackScreenProps<'Private'>) {
+  const styles = useStyles();
   const uri = route.params?.uri || accountPages.agreement();
   const dialog = route.params?.dialog === true;
 
@@ -51,7 +52,7 @@ export function PrivateScreen({ navigation, route }: RootStackScreenProps<'Priva
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
   web: { flex: 1 },
-});
+}));

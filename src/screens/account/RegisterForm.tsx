@@ -1,8 +1,8 @@
 /** The registration form: mobile, image captcha, SMS code with its countdown, password. */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import {
   AccountService,
   type RegisterForm as RegisterFormValues,
@@ -10,6 +10,7 @@ import {
 import { storeConsent } from '../../core/session/consent';
 import { SessionStore } from '../../core/session/SessionStore';
 import { useAccountWrite } from '../../state/queries/account';
+import { makeStyles } from '../../theme';
 import type { RootStackScreenProps } from '../routeTypes';
 import { usePageEvent } from '../shared/usePageEvent';
 
@@ -39,6 +40,7 @@ export function RegisterForm({
   /** Called with the typed mobile after a successful registration. */
   onRegistered: (mobile: string) => void;
 }) {
+  const styles = useStyles();
   const [mobile, setMobile] = useState('');
   const [imgCode, setImgCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
@@ -146,6 +148,6 @@ export function RegisterForm({
   );
 }
 
-const styles = StyleSheet.create({
-  hint: { marginTop: 8, fontSize: 12, color: palette.loginDec },
-});
+const useStyles = makeStyles((c) => ({
+  hint: { marginTop: 8, fontSize: typeSize.caption, color: c.loginDec },
+}));

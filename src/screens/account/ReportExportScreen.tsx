@@ -6,11 +6,12 @@ import dayjs from 'dayjs';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { convert, type StatPeriod } from '../../common/period';
+import { typeSize } from '../../common/tokens';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
 import { useExportReportMutation } from '../../state/queries/reports';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 import { PeriodPicker } from '../../widgets/period';
 import type { RootStackScreenProps } from '../routeTypes';
@@ -37,6 +38,8 @@ function KindSheet({
   onChoose(label: KindLabel): void;
   onClose(): void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <BottomSheet
       visible={visible}
@@ -57,7 +60,7 @@ function KindSheet({
         >
           <Text style={styles.kindText}>{label}</Text>
           {label === chosen ? (
-            <Icon name="checkmark" size={20} color={palette.primaryColor} />
+            <Icon name="checkmark" size={20} color={colors.primaryColor} />
           ) : null}
         </Pressable>
       ))}
@@ -66,6 +69,8 @@ function KindSheet({
 }
 
 export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'ReportExport'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const item = route.params?.item;
   const [labels] = useState(() => kindLabels(item?.filterCondition));
   const [kind, setKind] = useState<KindLabel | undefined>(() => labels[0]);
@@ -142,7 +147,7 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
               testID="report-kind"
             >
               <Text style={styles.kindButtonText}>{kind ?? ''}</Text>
-              <Icon name="caret-down" size={12} color={palette.textGrey} />
+              <Icon name="caret-down" size={12} color={colors.textGrey} />
             </Pressable>
           </View>
           <Pressable
@@ -152,7 +157,7 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
             testID="report-period"
           >
             <Text style={styles.periodText}>{convert(period).text}</Text>
-            <Icon name="chevron-forward" size={18} color={palette.loginDec} />
+            <Icon name="chevron-forward" size={18} color={colors.loginDec} />
           </Pressable>
         </View>
         <Text style={styles.note}>{reportTexts.note}</Text>
@@ -187,9 +192,9 @@ export function ReportExportScreen({ navigation, route }: RootStackScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
-  rows: { marginTop: 10, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
+  rows: { marginTop: 10, backgroundColor: c.card },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,9 +202,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  label: { fontSize: 15, color: palette.passwordDefault },
+  label: { fontSize: typeSize.title, color: c.passwordDefault },
   kindButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,16 +212,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.disabledGrey,
+    borderColor: c.disabledGrey,
   },
-  kindButtonText: { marginRight: 6, fontSize: 14, color: palette.textBlack },
-  periodText: { fontSize: 15, color: palette.textBlack },
+  kindButtonText: { marginRight: 6, fontSize: typeSize.text, color: c.textBlack },
+  periodText: { fontSize: typeSize.title, color: c.textBlack },
   note: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    fontSize: 12,
+    fontSize: typeSize.caption,
     lineHeight: 18,
-    color: palette.placeholderGrey,
+    color: c.placeholderGrey,
   },
   sheet: { paddingBottom: 16 },
   kindRow: {
@@ -226,7 +231,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  kindText: { fontSize: 16, color: palette.textBlack },
-});
+  kindText: { fontSize: typeSize.lead, color: c.textBlack },
+}));

@@ -5,12 +5,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import {
   historyPage,
   reloadReportHistory,
   useReportHistoryQuery,
 } from '../../state/queries/reports';
+import { makeStyles, useColors } from '../../theme';
 import { EmptyState } from '../../widgets/cards';
 import type { RootStackScreenProps } from '../routeTypes';
 
@@ -18,6 +19,7 @@ import { exportTimeText, statusText } from './reportRules';
 import { reportTexts } from './settingsTexts';
 
 function HeaderRow() {
+  const styles = useStyles();
   return (
     <View style={[styles.line, styles.header]} testID="report-history-header">
       <Text style={[styles.cell, styles.wide, styles.headerText]}>{reportTexts.fileName}</Text>
@@ -28,6 +30,8 @@ function HeaderRow() {
 }
 
 export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportListHistory'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const history = useReportHistoryQuery();
   const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, isRefetching } =
     history;
@@ -74,7 +78,7 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
         ListFooterComponent={
           isFetchingNextPage ? (
             <View style={styles.more} testID="report-history-more">
-              <ActivityIndicator color={palette.defaultActiveColor} />
+              <ActivityIndicator color={colors.defaultActiveColor} />
             </View>
           ) : null
         }
@@ -86,8 +90,8 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
           <RefreshControl
             refreshing={refreshing || reloading}
             onRefresh={reload}
-            colors={[palette.defaultActiveColor]}
-            tintColor={palette.defaultActiveColor}
+            colors={[colors.defaultActiveColor]}
+            tintColor={colors.defaultActiveColor}
           />
         }
         testID="report-history-list"
@@ -96,20 +100,20 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  header: { backgroundColor: palette.tableHeader },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
+  header: { backgroundColor: c.tableHeader },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  cell: { paddingVertical: 8, paddingHorizontal: 4, fontSize: 13, color: palette.textGrey },
+  cell: { paddingVertical: 8, paddingHorizontal: 4, fontSize: typeSize.body, color: c.textGrey },
   wide: { flex: 1 },
   narrow: { flex: 0.6, textAlign: 'center' },
-  headerText: { color: palette.textBlack, fontWeight: '600' },
+  headerText: { color: c.textBlack, fontWeight: '600' },
   more: { height: 30, alignItems: 'center', justifyContent: 'center' },
-});
+}));

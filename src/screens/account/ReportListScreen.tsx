@@ -3,17 +3,19 @@
  * export form, the header's "导出记录" the order history.
  */
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { excelUrl } from '../../core/session/images';
 import { useReportsQuery } from '../../state/queries/reports';
+import { makeStyles } from '../../theme';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { ChevronRow } from './ChevronRow';
 import { reportTexts } from './settingsTexts';
 
 export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportList'>) {
+  const styles = useStyles();
   // A failure is silent and leaves the list empty.
   const { data } = useReportsQuery();
   const reports = Array.isArray(data)
@@ -33,7 +35,7 @@ export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportLis
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [navigation, styles]);
 
   return (
     <ScrollView style={styles.screen} testID="report-list-screen">
@@ -62,20 +64,20 @@ export function ReportListScreen({ navigation }: RootStackScreenProps<'ReportLis
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
   headerButton: { minWidth: 60, height: 44, justifyContent: 'center', paddingRight: 12 },
-  headerText: { color: palette.white, fontSize: 14, textAlign: 'right' },
+  headerText: { color: c.onAccent, fontSize: typeSize.text, textAlign: 'right' },
   empty: { alignItems: 'center', paddingTop: 100 },
   emptyImage: { width: 180, height: 180 },
-  emptyText: { marginTop: 8, fontSize: 14, color: palette.placeholderGrey },
+  emptyText: { marginTop: 8, fontSize: typeSize.text, color: c.placeholderGrey },
   heading: {
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    fontSize: 15,
+    fontSize: typeSize.title,
     fontWeight: '600',
-    color: palette.textBlack,
+    color: c.textBlack,
   },
-  rows: { backgroundColor: palette.white },
-});
+  rows: { backgroundColor: c.card },
+}));

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Alert, Linking, Text, type AlertButton } from 'react-native';
+import { Alert, Linking, StyleSheet, Text, type AlertButton } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { HomeScreen } from '../../app/home/HomeScreen';
@@ -9,6 +16,7 @@ import { homeTabs, type HomeTab } from '../../app/home/homeTabs';
 import { RootNavigator } from '../../app/RootNavigator';
 import type { RootStackScreenProps, RouteDef } from '../../app/routes';
 import { captureBackKey } from '../../app/testing';
+import { appEvents } from '../../core/events';
 import { DataClient } from '../../core/http/client';
 import { gatewayPaths, salesPaths } from '../../core/paths';
 import { AccountService } from '../../core/services/accountService';
@@ -18,6 +26,7 @@ import { goodsCatalogueQuery } from '../../state/queries/goods';
 import { queryClient } from '../../state/queryClient';
 import { slides, tabsSettled } from '../../testing/settle';
 import { startTestServer, type TestServer } from '../../testing/testServer';
+import { darkColors, lightColors } from '../../theme';
 
 import { watchAccountCalls, pass } from './testing';
 
@@ -251,6 +260,43 @@ describe('brand switch', () => {
     await waitFor(() => expect(screen.queryByTestId('brand-sheet-confirm')).not.toBeOnTheScreen());
     expect(server.last(SWITCH)).toBeUndefined();
     expect(SessionStore.user?.brandCode).toBe(first.code);
+    await idle();
+  });
+});
+
+describe('深色模式', () => {
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor;
+  const shownChoice = () => within(screen.getByTestId('settings-theme')).getAllByText(/./)[1];
+
+  it('keeps the choice under THEME_TYPE, shows it on the row and turns the tab dark', async () => {
+    const events: unknown[] = [];
+    const off = appEvents.on('theme', (payload) => events.push(payload));
+    await openSettings();
+    expect(shownChoice()).toHaveTextContent('浅色');
+    expect(background()).toBe(lightColors.backgroundGrey);
+
+    await fireEventAsync.press(screen.getByTestId('settings-theme'));
+    await fireEventAsync.press(await screen.findByText('深色'));
+    await fireEventAsync.press(screen.getByTestId('theme-sheet-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('theme-sheet')).not.toBeOnTheScreen());
+
+    expect(await AsyncStorage.getItem('THEME_TYPE')).toBe('dark');
+    expect(events).toEqual([{ isDark: true, type: 'dark' }]);
+    expect(shownChoice()).toHaveTextContent('深色');
+    expect(background()).toBe(darkColors.backgroundGrey);
+    off();
+    await idle();
+  });
+
+  it('the cross closes the sheet and keeps the look', async () => {
+    await openSettings();
+    await fireEventAsync.press(screen.getByTestId('settings-theme'));
+    await fireEventAsync.press(await screen.findByText('跟随系统'));
+    await fireEventAsync.press(screen.getByTestId('theme-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('theme-sheet')).not.toBeOnTheScreen());
+    expect(await AsyncStorage.getItem('THEME_TYPE')).toBeNull();
+    expect(shownChoice()).toHaveTextContent('浅色');
     await idle();
   });
 });

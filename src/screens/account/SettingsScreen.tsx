@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { appEvents } from '../../core/events';
 import { AccountService, type BrandRecord } from '../../core/services/accountService';
 import { DeviceInfo } from '../../core/session/DeviceInfo';
@@ -21,6 +21,7 @@ import {
   useSwitchBrandMutation,
   useUserQuery,
 } from '../../state/queries/account';
+import { makeStyles, useColors, useThemeChoice } from '../../theme';
 import { Icon } from '../../widgets/icons';
 import type { HomeTabScreenProps } from '../routeTypes';
 
@@ -29,6 +30,7 @@ import { ChevronRow } from './ChevronRow';
 import { errorText } from './LoginForm';
 import { maskMobile, registrationText } from './settingsFormat';
 import { settingsPages, settingsTexts } from './settingsTexts';
+import { ThemeSheet } from './ThemeSheet';
 
 type Props = HomeTabScreenProps<'Settings'>;
 
@@ -47,8 +49,12 @@ function brandOf(user: UserRecord | undefined): BrandRecord | undefined {
 }
 
 export function SettingsScreen({ navigation }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const user = useUserQuery().data;
   const [sheetShown, setSheetShown] = useState(false);
+  const [themeShown, setThemeShown] = useState(false);
+  const themeChoice = useThemeChoice();
   const current = brandOf(user);
   const brandList = useBrandsQuery(current ? [current] : []);
   const brands = Array.isArray(brandList.data) ? brandList.data : [];
@@ -150,7 +156,7 @@ export function SettingsScreen({ navigation }: Props) {
                 accessibilityRole="button"
                 testID="settings-switch-brand"
               >
-                <Icon name="swap-horizontal" size={14} color={palette.primaryColor} />
+                <Icon name="swap-horizontal" size={14} color={colors.primaryColor} />
                 <Text style={styles.switchText}>{settingsTexts.switchBrand}</Text>
               </Pressable>
             ) : null}
@@ -180,6 +186,13 @@ export function SettingsScreen({ navigation }: Props) {
           />
         </View>
         <View style={styles.rows}>
+          <ChevronRow
+            label={settingsTexts.theme}
+            value={settingsTexts.themeChoices[themeChoice.choice]}
+            valueStyle={styles.dimmed}
+            onPress={() => setThemeShown(true)}
+            testID="settings-theme"
+          />
           <ChevronRow
             label={settingsTexts.about}
             value={DeviceInfo.appVersion}
@@ -215,35 +228,44 @@ export function SettingsScreen({ navigation }: Props) {
         onConfirm={switchBrand}
         onClose={() => showSheet(false)}
       />
+      <ThemeSheet
+        visible={themeShown}
+        choice={themeChoice.choice}
+        onConfirm={(type) => {
+          setThemeShown(false);
+          themeChoice.choose(type);
+        }}
+        onClose={() => setThemeShown(false)}
+      />
     </View>
   );
 }
 
 const BAND_HEIGHT = 120;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
   content: { paddingBottom: 32 },
   band: {
     height: BAND_HEIGHT,
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
     alignItems: 'center',
     paddingTop: 12,
   },
-  title: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  title: { color: c.onAccent, fontSize: typeSize.heading, fontWeight: '600' },
   card: {
     marginTop: -BAND_HEIGHT / 2,
     marginHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   who: { flex: 1, marginLeft: 12 },
-  mobile: { fontSize: 17, fontWeight: '600', color: palette.textBlack },
-  brand: { marginTop: 6, fontSize: 13, color: palette.textGrey },
+  mobile: { fontSize: typeSize.heading, fontWeight: '600', color: c.textBlack },
+  brand: { marginTop: 6, fontSize: typeSize.body, color: c.textGrey },
   switchButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,28 +273,28 @@ const styles = StyleSheet.create({
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: palette.primaryColor,
+    borderColor: c.primaryColor,
   },
-  switchText: { marginLeft: 4, fontSize: 12, color: palette.primaryColor },
+  switchText: { marginLeft: 4, fontSize: typeSize.caption, color: c.primaryColor },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.divider,
+    backgroundColor: c.divider,
     marginVertical: 12,
   },
-  registered: { fontSize: 13, color: palette.textGrey },
-  rows: { marginTop: 12, backgroundColor: palette.white },
-  dimmed: { color: palette.placeholderGrey },
-  link: { color: palette.primaryColor },
+  registered: { fontSize: typeSize.body, color: c.textGrey },
+  rows: { marginTop: 12, backgroundColor: c.card },
+  dimmed: { color: c.placeholderGrey },
+  link: { color: c.primaryColor },
   signOut: {
     marginTop: 32,
     marginHorizontal: 16,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.primaryColor,
-    backgroundColor: palette.white,
+    borderColor: c.primaryColor,
+    backgroundColor: c.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { fontSize: 16, color: palette.primaryColor },
-});
+  signOutText: { fontSize: typeSize.lead, color: c.primaryColor },
+}));

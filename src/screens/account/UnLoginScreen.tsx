@@ -3,13 +3,14 @@
  * code of the kind "CLOSE_ACCOUNT" and a warning; then the user is back on the sign-in screen.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { AccountService } from '../../core/services/accountService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { systemAlert } from '../../platform/systemAlert';
 import { useAccountWrite, useCloseAccountMutation } from '../../state/queries/account';
+import { makeStyles, useColors } from '../../theme';
 import type { RootStackScreenProps } from '../routeTypes';
 
 import { useClosingCountdown } from './closingCountdown';
@@ -19,6 +20,8 @@ import { closeTexts } from './settingsTexts';
 import { useCaptcha } from './useCaptcha';
 
 export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const [mobile] = useState(() => String(SessionStore.user?.mobile ?? ''));
   const [imgCode, setImgCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
@@ -100,7 +103,7 @@ export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
         testID="unlogin-smscode"
         end={
           sending ? (
-            <ActivityIndicator color={palette.primaryColor} testID="unlogin-sending" />
+            <ActivityIndicator color={colors.primaryColor} testID="unlogin-sending" />
           ) : (
             <Pressable
               onPress={sendCode}
@@ -132,22 +135,22 @@ export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  mobile: { fontSize: 18, fontWeight: '600', color: palette.textBlack, marginBottom: 12 },
+  mobile: { fontSize: typeSize.large, fontWeight: '600', color: c.textBlack, marginBottom: 12 },
   codeButton: { paddingLeft: 12 },
-  codeOn: { fontSize: 14, color: palette.primaryColor },
-  codeOff: { fontSize: 14, color: palette.placeholderGrey },
-  warning: { marginTop: 16, fontSize: 12, lineHeight: 18, color: palette.placeholderGrey },
+  codeOn: { fontSize: typeSize.text, color: c.primaryColor },
+  codeOff: { fontSize: typeSize.text, color: c.placeholderGrey },
+  warning: { marginTop: 16, fontSize: typeSize.caption, lineHeight: 18, color: c.placeholderGrey },
   button: {
     marginTop: 40,
     height: 44,
     borderRadius: 4,
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOff: { backgroundColor: palette.offGrey },
-  buttonText: { color: palette.white, fontSize: 16 },
-});
+  buttonOff: { backgroundColor: c.offGrey },
+  buttonText: { color: c.onAccent, fontSize: typeSize.lead },
+}));

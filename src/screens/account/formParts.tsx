@@ -10,7 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 
 import { CaptchaImage } from './CaptchaImage';
@@ -21,11 +22,13 @@ export function FieldRow({
   end,
   ...input
 }: Omit<TextInputProps, 'children'> & { end?: ReactNode }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <TextInput
         style={styles.input}
-        placeholderTextColor={palette.loginDec}
+        placeholderTextColor={colors.loginDec}
         underlineColorAndroid="transparent"
         {...input}
       />
@@ -36,6 +39,7 @@ export function FieldRow({
 
 /** A masked password line with the eye toggle. */
 export function PasswordRow(props: Omit<TextInputProps, 'secureTextEntry' | 'children'>) {
+  const colors = useColors();
   const [visible, setVisible] = useState(false);
   return (
     <FieldRow
@@ -54,7 +58,7 @@ export function PasswordRow(props: Omit<TextInputProps, 'secureTextEntry' | 'chi
           <Icon
             name={visible ? 'eye-outline' : 'eye-off-outline'}
             size={20}
-            color={palette.loginDec}
+            color={colors.loginDec}
           />
         </Pressable>
       }
@@ -92,6 +96,8 @@ export function CodeButton({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const on = enabled && !sending;
   return (
     <Pressable
@@ -102,7 +108,7 @@ export function CodeButton({
       style={styles.codeButton}
       testID={testID}
     >
-      {sending ? <ActivityIndicator size="small" color={palette.blueActive} /> : null}
+      {sending ? <ActivityIndicator size="small" color={colors.blueActive} /> : null}
       <Text style={[styles.codeText, !on && styles.codeTextOff]}>{label}</Text>
     </Pressable>
   );
@@ -127,6 +133,8 @@ export function FormButton({
   shape?: 'round' | 'square';
   testID?: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -136,7 +144,7 @@ export function FormButton({
       style={[styles.button, styles[shape], disabled && styles.buttonDisabled]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color={palette.white} style={styles.spinner} /> : null}
+      {busy ? <ActivityIndicator color={colors.onAccent} style={styles.spinner} /> : null}
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -158,6 +166,8 @@ export function AgreementRow({
   onPrivacy: () => void;
   testID?: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.agreement}>
       <Pressable
@@ -173,7 +183,7 @@ export function AgreementRow({
         <Icon
           name={agreed ? 'checkbox' : 'square-outline'}
           size={16}
-          color={agreed ? palette.primaryColor : palette.loginDec}
+          color={agreed ? colors.primaryColor : colors.loginDec}
         />
       </Pressable>
       <Text style={styles.agreementText}>
@@ -190,22 +200,29 @@ export function AgreementRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.disabledGrey,
+    borderBottomColor: c.disabledGrey,
   },
   // minWidth 0: on the web an input's own width would otherwise push the line wider.
-  input: { flex: 1, minWidth: 0, height: 48, fontSize: 15, color: palette.textBlack, padding: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 48,
+    fontSize: typeSize.title,
+    color: c.textBlack,
+    padding: 0,
+  },
   codeButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, minWidth: 84 },
-  codeText: { fontSize: 14, color: palette.blueActive, textAlign: 'right', flex: 1 },
+  codeText: { fontSize: typeSize.text, color: c.blueActive, textAlign: 'right', flex: 1 },
   codeTextOff: { opacity: 0.5 },
   button: {
     height: 44,
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -213,9 +230,9 @@ const styles = StyleSheet.create({
   round: { marginTop: 32, borderRadius: 22 },
   square: { marginTop: 40, marginHorizontal: 16, borderRadius: 4 },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: palette.white, fontSize: 16 },
+  buttonText: { color: c.onAccent, fontSize: typeSize.lead },
   spinner: { marginRight: 8 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  agreementText: { marginLeft: 6, fontSize: 12, color: palette.loginDec },
-  link: { color: palette.primaryColor },
-});
+  agreementText: { marginLeft: 6, fontSize: typeSize.caption, color: c.loginDec },
+  link: { color: c.primaryColor },
+}));

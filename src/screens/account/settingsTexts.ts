@@ -24,6 +24,8 @@ export const settingsTexts = {
   confirm: '确认',
   switching: '切换中...',
   close: '关闭',
+  theme: '深色模式',
+  themeChoices: { system: '跟随系统', light: '浅色', dark: '深色' },
 } as const;
 
 /** Pictures of the settings tab on the static asset host. */
@@ -87,6 +89,8 @@ export const reportTexts = {
   exportTime: '导出时间',
   status: '状态',
   close: '关闭',
+  theme: '深色模式',
+  themeChoices: { system: '跟随系统', light: '浅色', dark: '深色' },
 } as const;
 
 /** Labels of the report period kinds. */

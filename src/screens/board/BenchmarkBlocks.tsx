@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
 import { NativeLineChart } from '../../charts/native/lazyCharts';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import type { GoodsId } from '../../core/services/goodsService';
 import { SurveyService, type BenchmarkGoods } from '../../core/services/surveyService';
 import { productUrl } from '../../core/session/images';
 import { SessionStore } from '../../core/session/SessionStore';
+import { makeStyles } from '../../theme';
 import { useSection } from '../kit';
 
 import { BlockCard } from './BlockCard';
@@ -26,6 +26,7 @@ const toSeries = (rows: { ordinate?: number; cmpOrdinate?: number; date: string 
 
 /** "品牌行业对标": the brand's paid amount over the twelve weeks to last week, beside the best peer. */
 export function BrandBenchmarkBlock({ screen, id, onOpen }: BlockProps) {
+  const styles = useStyles();
   const [week] = useState(lastWeek);
   const trend = useSection(screen, {
     name: `${id}-brand-benchmark`,
@@ -59,6 +60,7 @@ const TILE = SCREEN_WIDTH / 3 - 30;
  * the list arrives.
  */
 export function GoodsBenchmarkBlock({ screen, id, onOpen }: BlockProps) {
+  const styles = useStyles();
   const [week] = useState(lastWeek);
   const goods = useSection(screen, {
     name: `${id}-goods-top`,
@@ -108,6 +110,7 @@ const BenchmarkTiles = memo(function BenchmarkTiles({
   selected?: GoodsId;
   onPick: (goodsId: GoodsId) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.tiles}>
       {goods.map((item, index) => {
@@ -133,7 +136,7 @@ const BenchmarkTiles = memo(function BenchmarkTiles({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   chart: { paddingBottom: spacing.md },
   tiles: {
     flexDirection: 'row',
@@ -144,13 +147,13 @@ const styles = StyleSheet.create({
     width: TILE,
     height: TILE,
     borderWidth: 1,
-    borderColor: palette.offGrey,
+    borderColor: c.offGrey,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xs,
   },
-  picked: { borderColor: palette.primaryColor },
+  picked: { borderColor: c.primaryColor },
   picture: { width: TILE - 36, height: TILE - 36 },
-  name: { fontSize: typeSize.caption, color: palette.goodsName, marginTop: spacing.xs },
-});
+  name: { fontSize: typeSize.caption, color: c.goodsName, marginTop: spacing.xs },
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 
 import { editorTexts } from './texts';
@@ -30,11 +30,13 @@ export function BlockLine({
   wholeLine,
   testID,
 }: BlockLineProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const colour = disabled
-    ? palette.offGrey
+    ? colors.offGrey
     : action === 'remove'
-      ? palette.textRed
-      : palette.primaryColor;
+      ? colors.textRed
+      : colors.primaryColor;
   const button = {
     onPress: disabled ? undefined : onAction,
     disabled,
@@ -80,23 +82,23 @@ export function BlockLine({
           accessibilityLabel={`${editorTexts.replace}${name}`}
           testID={`${testID}-replace`}
         >
-          <Icon name="swap-horizontal" size={20} color={palette.closeGrey} />
+          <Icon name="swap-horizontal" size={20} color={colors.closeGrey} />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   line: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  pressed: { backgroundColor: palette.backgroundGrey },
-  name: { flex: 1, marginLeft: spacing.md, fontSize: typeSize.title, color: palette.goodsName },
-});
+  pressed: { backgroundColor: c.backgroundGrey },
+  name: { flex: 1, marginLeft: spacing.md, fontSize: typeSize.title, color: c.goodsName },
+}));

@@ -7,10 +7,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
-import { spacing } from '../../common/tokens';
+import { spacing, typeSize } from '../../common/tokens';
 import { AccountService } from '../../core/services/accountService';
 import { boardConfigQuery, useSaveBoardMutation } from '../../state/queries/board';
+import { makeStyles, useColors } from '../../theme';
 import { ModalSheet } from '../../widgets/dialog';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
@@ -29,6 +29,8 @@ import {
 import { editorTexts } from './texts';
 
 export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'SummaryEdit'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const screen = useSections({ id: 'board-editor' });
   const loaded = useSection(screen, {
     name: 'config',
@@ -76,7 +78,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
         </Pressable>
       ),
     });
-  }, [navigation, save]);
+  }, [navigation, save, styles]);
 
   const chosen = held.userConfiguredPermissionList;
   const others = held.userNotConfiguredPermissionList;
@@ -136,27 +138,27 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
       </ModalSheet>
       {saver.isPending ? (
         <View style={styles.saving} pointerEvents="auto" testID="board-editor-saving">
-          <ActivityIndicator size="large" color={palette.defaultActiveColor} />
+          <ActivityIndicator size="large" color={colors.defaultActiveColor} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
   save: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: palette.white, fontSize: 16 },
+  saveText: { color: c.onAccent, fontSize: typeSize.lead },
   note: {
-    color: palette.noteOrange,
-    fontSize: 12,
+    color: c.noteOrange,
+    fontSize: typeSize.caption,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
   gap: { height: spacing.sm },
   modal: { margin: 0, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     paddingBottom: spacing.lg,
     flexGrow: 0,
     maxHeight: '60%',
@@ -166,4 +168,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 120,
   },
-});
+}));

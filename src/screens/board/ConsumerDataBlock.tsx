@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import {
   SurveyService,
   type ActiveConsumerReply,
   type InfiltrationRow,
 } from '../../core/services/surveyService';
+import { makeStyles } from '../../theme';
 import { HelpTip, RateChange } from '../../widgets/cards';
 import { useSection } from '../kit';
 
@@ -16,7 +16,7 @@ import { BlockCard } from './BlockCard';
 import { countText, receivedText } from './blockFigures';
 import { untilText, yesterday } from './blockPeriods';
 import { BLOCK_ROWS, type BlockProps } from './blockProps';
-import { blockStyles } from './blockStyles';
+import { useBlockStyles } from './blockStyles';
 import { GoodsTilesSection } from './GoodsTiles';
 import { boardTexts, stageCells } from './texts';
 
@@ -67,6 +67,8 @@ const ConsumerFigures = memo(function ConsumerFigures({
 }: {
   figures: ActiveConsumerReply;
 }) {
+  const blockStyles = useBlockStyles();
+  const styles = useStyles();
   return (
     <>
       <View style={styles.active}>
@@ -93,12 +95,12 @@ const ConsumerFigures = memo(function ConsumerFigures({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   active: { paddingTop: spacing.md },
   activeLine: { flexDirection: 'row', alignItems: 'center' },
   rate: { marginLeft: spacing.md, marginTop: spacing.xs },
   stages: { flexDirection: 'row', paddingVertical: spacing.md },
   stage: { flex: 1, alignItems: 'center' },
-  stageValue: { fontSize: typeSize.body + 2, fontWeight: '600', color: palette.textBlack },
+  stageValue: { fontSize: typeSize.body + 2, fontWeight: '600', color: c.textBlack },
   stageName: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-});
+}));

@@ -6,14 +6,14 @@
  */
 import type { ComponentType } from 'react';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { routePeriod, type StatPeriod } from '../../common/period';
 import { spacing, typeSize } from '../../common/tokens';
 import type { GoodsRecord } from '../../core/services/goodsService';
 import { SessionStore } from '../../core/session/SessionStore';
 import { boardConfigAheadQuery } from '../../state/queries/board';
+import { makeStyles } from '../../theme';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { SaleTabScreenProps } from '../routeTypes';
 
@@ -67,6 +67,7 @@ export function openTarget(navigation: BoardNavigation, target: BoardTarget): vo
 }
 
 export function DataBoardScreen({ navigation }: SaleTabScreenProps<'Summary'>) {
+  const styles = useStyles();
   const screen = useSections({ id: 'board' });
   const config = useSection(screen, {
     name: 'config',
@@ -129,11 +130,11 @@ export function DataBoardScreen({ navigation }: SaleTabScreenProps<'Summary'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   title: {
     fontSize: typeSize.title + 1,
     fontWeight: 'bold',
-    color: palette.primaryColor,
+    color: c.primaryColor,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
   },
@@ -144,8 +145,8 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.primaryColor,
+    borderColor: c.primaryColor,
     justifyContent: 'center',
   },
-  editText: { color: palette.primaryColor, fontSize: typeSize.body + 1 },
-});
+  editText: { color: c.primaryColor, fontSize: typeSize.body + 1 },
+}));

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
 import { productUrl } from '../../core/session/images';
+import { makeStyles } from '../../theme';
 
-import { blockStyles } from './blockStyles';
+import { useBlockStyles } from './blockStyles';
 
 export interface GoodsTile {
   key: string;
@@ -35,6 +35,7 @@ const fontSize = (text: string) => calculateWidth(text.length >= 9 ? 10 : 11);
 
 /** One row of goods pictures, each with a figure under it, spread over the card's width. */
 export function GoodsTiles({ tiles, onPress, slots = 0, testID }: GoodsTilesProps) {
+  const styles = useStyles();
   if (tiles.length === 0 && slots === 0) return null;
   return (
     <View style={styles.row} testID={tiles.length > 0 ? testID : undefined}>
@@ -64,26 +65,26 @@ export function GoodsTiles({ tiles, onPress, slots = 0, testID }: GoodsTilesProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.sm },
   tile: { alignItems: 'center', width: PICTURE + 8 },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
   // One line box for both sizes, so that the row keeps its height whichever its figures take.
   text: {
-    color: palette.goodsName,
+    color: c.goodsName,
     marginTop: 6,
     fontWeight: '600',
     fontSize: calculateWidth(11),
     lineHeight: Math.round(calculateWidth(11) * 1.4),
   },
   slot: { opacity: 0 },
-});
+}));
 
 /** The goods fields a tile is drawn from. */
 export interface TileGoods {
@@ -119,6 +120,7 @@ export function GoodsTilesSection<Row extends TileGoods>({
   slots,
   testID,
 }: GoodsTilesSectionProps<Row>) {
+  const blockStyles = useBlockStyles();
   const tiles = useMemo(
     () =>
       rows.map((item) => ({

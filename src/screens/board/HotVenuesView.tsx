@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { dataColors } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { boardTexts } from './texts';
 
@@ -13,12 +14,13 @@ export interface SceneVenues {
 
 /** The colours of the two columns: the first scene blue, the second green. */
 const COLUMNS = [
-  { text: '#4E70F0', chip: '#5B8FF960', align: 'flex-end' },
-  { text: '#03B28E', chip: '#5AD8A660', align: 'flex-start' },
+  { ...dataColors.venueColumns[0], align: 'flex-end' },
+  { ...dataColors.venueColumns[1], align: 'flex-start' },
 ] as const;
 
 /** "热门场所": the first two scenes side by side, each above its places. */
 export function HotVenuesView({ scenes }: { scenes: readonly SceneVenues[] }) {
+  const styles = useStyles();
   const shown = scenes.slice(0, 2);
   return (
     <View testID="hot-venues">
@@ -62,16 +64,16 @@ export function venuesOf(children: string): string[] {
     .filter((venue) => venue.length > 0);
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   caption: {
     fontSize: typeSize.title,
-    color: palette.textBlack,
+    color: c.textBlack,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
   },
   columns: { flexDirection: 'row', paddingBottom: spacing.sm },
   column: { flex: 1, paddingHorizontal: spacing.md },
-  rule: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.disabledGrey },
+  rule: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: c.disabledGrey },
   scene: { fontSize: typeSize.body, fontWeight: '600', marginBottom: spacing.sm },
   chip: {
     height: 32,
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipText: { fontSize: typeSize.caption },
-});
+}));

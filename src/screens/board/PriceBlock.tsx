@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { toFigure } from '../../common/figure';
 import { convertToEYuan } from '../../common/format';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import { asList } from '../../core/replies';
 import { SurveyService, type GoodsPriceReply } from '../../core/services/surveyService';
 import { channelPricesQuery } from '../../state/queries/prices';
+import { makeStyles } from '../../theme';
 import { AlertTip, GoodsSwitchBar } from '../../widgets/cards';
 import { useSection } from '../kit';
 import { priceTip } from '../shared/priceTip';
@@ -15,7 +15,7 @@ import { priceTip } from '../shared/priceTip';
 import { BlockCard } from './BlockCard';
 import { yesterday } from './blockPeriods';
 import type { BlockProps } from './blockProps';
-import { blockStyles } from './blockStyles';
+import { useBlockStyles } from './blockStyles';
 import { boardTexts, priceChannels } from './texts';
 
 /** A channel's price of the goods, with when it was queried. */
@@ -46,6 +46,7 @@ const noGoods: GoodsPriceReply = { goodsId: '', goodsName: '', url: '' };
 
 /** "商品价格": yesterday's store and Savora averages of the brand's lead goods, and channel prices. */
 export function PriceBlock({ screen, id, onOpen }: BlockProps) {
+  const styles = useStyles();
   const [day] = useState(yesterday);
   const [placeholders] = useState(() => placeholderRows(day.period.endTs.valueOf()));
   const goods = useSection(screen, {
@@ -86,6 +87,7 @@ export function PriceBlock({ screen, id, onOpen }: BlockProps) {
 
 // Each section draws again only when its own figures change.
 const GoodsPrices = memo(function GoodsPrices({ goods }: { goods: GoodsPriceReply }) {
+  const styles = useStyles();
   return (
     <>
       <GoodsSwitchBar
@@ -129,6 +131,8 @@ function PriceBox({
   tip?: string;
   testID: string;
 }) {
+  const blockStyles = useBlockStyles();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.boxName}>
@@ -144,7 +148,7 @@ function PriceBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   goods: { paddingVertical: spacing.sm },
   boxes: { flexDirection: 'row', marginTop: spacing.sm },
   last: { paddingBottom: spacing.md },
@@ -154,13 +158,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     alignItems: 'center',
     borderRadius: 4,
-    backgroundColor: palette.priceBox,
+    backgroundColor: c.priceBox,
   },
   boxName: { flexDirection: 'row', alignItems: 'center' },
   price: {
     fontSize: typeSize.title,
     fontWeight: '600',
-    color: palette.textBlack,
+    color: c.textBlack,
     marginTop: spacing.xs,
   },
-});
+}));

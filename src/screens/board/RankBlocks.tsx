@@ -8,7 +8,7 @@ import { useSection, type Sections } from '../kit';
 import { BlockCard } from './BlockCard';
 import { lastWeek } from './blockPeriods';
 import { BLOCK_ROWS, type BlockProps } from './blockProps';
-import { blockStyles } from './blockStyles';
+import { useBlockStyles } from './blockStyles';
 import { ChannelRankRow, EmptyRankRow, EmptyShareRow, PROVINCE_BAR, ShareBarRow } from './RankRows';
 import { boardTexts } from './texts';
 
@@ -32,6 +32,7 @@ function useWeekRanking(screen: Sections, id: number, type: ShareKind) {
 
 /** "渠道周排行": last week's channels by paid amount, the first three in their colours. */
 export function ChannelWeekRankBlock({ screen, id, onOpen }: BlockProps) {
+  const blockStyles = useBlockStyles();
   const { week, rows } = useWeekRanking(screen, id, 'channel');
   return (
     <BlockCard
@@ -57,6 +58,7 @@ export function ChannelWeekRankBlock({ screen, id, onOpen }: BlockProps) {
 const cityBar = (index: number) => sourceBarColors[Math.min(index, sourceBarColors.length - 1)];
 
 function ShareBlock({ screen, id, onOpen, type }: BlockProps & { type: 'province' | 'city' }) {
+  const blockStyles = useBlockStyles();
   const { week, rows } = useWeekRanking(screen, id, type);
   return (
     <BlockCard

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { convertToEYuan, convertToPercent, convertToWYuan } from '../../common/format';
-import { palette } from '../../common/palette';
+import { dataColors } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 
 /** A ranked row: a name with its paid amount and share (a fraction). */
 export interface RankedRow {
@@ -13,22 +14,21 @@ export interface RankedRow {
 }
 
 /** Rank colours of the weekly channel ranking: the figure's colour and the row's tint. */
-const RANK_COLOURS: readonly { colour: string; tint: string }[] = [
-  { colour: '#FF7981', tint: '#FF798140' },
-  { colour: '#FF9F5C', tint: '#FF9F5C40' },
-  { colour: '#52E07E', tint: '#52E07E40' },
-];
-const PLAIN = { colour: '#808080', tint: palette.white };
+const RANK_COLOURS: readonly { colour: string; tint?: string }[] = dataColors.ranks;
+/** Its row takes the card's own colour. */
+const PLAIN = { colour: dataColors.rankPlain, tint: undefined };
 
 /** Rows beyond the colour tables take the last plain colour. */
 export const rankColour = (index: number) => RANK_COLOURS[index] ?? PLAIN;
 
 /** One row of the weekly channel ranking: a tinted band with the rank, name, amount and share. */
 export function ChannelRankRow({ row, index }: { row: RankedRow; index: number }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { colour, tint } = rankColour(index);
   return (
     <LinearGradient
-      colors={[tint, palette.white]}
+      colors={[tint ?? colors.card, colors.card]}
       locations={[0, 0.75]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
@@ -52,11 +52,12 @@ export function ChannelRankRow({ row, index }: { row: RankedRow; index: number }
 
 /** The room of a ranking row whose figures have not come (or did not). */
 export function EmptyRankRow() {
+  const styles = useStyles();
   return <View style={styles.rankRow} aria-hidden />;
 }
 
 /** Bars of the province rows. */
-export const PROVINCE_BAR = '#FFA700';
+export const PROVINCE_BAR = dataColors.orangeBar;
 
 /** A share row: the name, the amount and share, and a thin bar filled to the share. */
 export function ShareBarRow({
@@ -68,6 +69,7 @@ export function ShareBarRow({
   colour: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   const fill = Math.max(0, Math.min(1, row.rate ?? 0));
   return (
     <View style={styles.share} testID={testID}>
@@ -78,6 +80,7 @@ export function ShareBarRow({
 
 /** The room of a share row whose figures have not come (or did not): a row of its height. */
 export function EmptyShareRow() {
+  const styles = useStyles();
   return (
     <View style={[styles.share, styles.empty]} aria-hidden>
       <ShareBarLines row={{ name: ' ' }} colour="transparent" fill={0} />
@@ -86,6 +89,7 @@ export function EmptyShareRow() {
 }
 
 function ShareBarLines({ row, colour, fill }: { row: RankedRow; colour: string; fill: number }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.shareLine}>
@@ -107,7 +111,7 @@ function ShareBarLines({ row, colour, fill }: { row: RankedRow; colour: string; 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   rankRow: {
     height: 48,
     borderRadius: 8,
@@ -116,21 +120,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginTop: spacing.sm,
   },
-  rank: { fontSize: 20, fontWeight: '700', width: 28 },
-  rankName: { flex: 1, fontSize: typeSize.body, color: palette.goodsName },
-  rankFigure: { fontSize: typeSize.body, color: palette.goodsName },
-  grey: { color: palette.rateLabel },
+  rank: { fontSize: typeSize.figure, fontWeight: '700', width: 28 },
+  rankName: { flex: 1, fontSize: typeSize.body, color: c.goodsName },
+  rankFigure: { fontSize: typeSize.body, color: c.goodsName },
+  grey: { color: c.rateLabel },
   share: { marginTop: 20 },
   shareLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  shareName: { fontSize: 13, color: palette.goodsName, flexShrink: 1 },
-  shareFigure: { fontSize: typeSize.caption, color: palette.goodsName },
+  shareName: { fontSize: typeSize.body, color: c.goodsName, flexShrink: 1 },
+  shareFigure: { fontSize: typeSize.caption, color: c.goodsName },
   track: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: palette.backgroundGrey,
+    backgroundColor: c.backgroundGrey,
     marginTop: spacing.xs + 2,
     overflow: 'hidden',
   },
   bar: { height: 4, borderRadius: 2 },
   empty: { opacity: 0 },
-});
+}));

@@ -12,7 +12,7 @@ import { useSection } from '../kit';
 import { BlockCard } from './BlockCard';
 import { yesterday } from './blockPeriods';
 import { BLOCK_ROWS, type BlockProps } from './blockProps';
-import { blockStyles } from './blockStyles';
+import { useBlockStyles } from './blockStyles';
 import { GoodsTilesSection } from './GoodsTiles';
 import { boardTexts } from './texts';
 
@@ -71,6 +71,7 @@ const SalesFigures = memo(function SalesFigures({
   amount?: number;
   orderNum?: number;
 }) {
+  const styles = useBlockStyles();
   return (
     <View style={styles.figures}>
       <View style={styles.figure}>
@@ -89,5 +90,3 @@ const SalesFigures = memo(function SalesFigures({
     </View>
   );
 });
-
-const styles = blockStyles;

@@ -1,16 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TreemapItem } from '../../charts/options';
 import { TreemapChart } from '../../charts/web/TreemapChart';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import { SurveyService } from '../../core/services/surveyService';
+import { makeStyles } from '../../theme';
 import { useSection } from '../kit';
 
 import { BlockCard } from './BlockCard';
 import type { BlockProps } from './blockProps';
-import { blockStyles } from './blockStyles';
+import { useBlockStyles } from './blockStyles';
 import { HotVenuesView, venuesOf, type SceneVenues } from './HotVenuesView';
 import { boardTexts } from './texts';
 
@@ -19,6 +19,8 @@ const noVenues: SceneVenues[] = [];
 
 /** "消费场景分布": the scenes of the last three months by paying members, and their hot places. */
 export function SceneShareBlock({ screen, id, onOpen }: BlockProps) {
+  const blockStyles = useBlockStyles();
+  const styles = useStyles();
   const scenes = useSection(screen, {
     name: `${id}-scenes`,
     request: () => SurveyService.sence(),
@@ -54,11 +56,11 @@ export function SceneShareBlock({ screen, id, onOpen }: BlockProps) {
 const Treemap = memo(TreemapChart);
 const HotVenues = memo(HotVenuesView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   note: {
     textAlign: 'center',
     fontSize: typeSize.caption,
-    color: palette.textGrey,
+    color: c.textGrey,
     paddingVertical: spacing.sm,
   },
-});
+}));

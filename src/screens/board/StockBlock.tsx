@@ -10,13 +10,14 @@ import { BlockCard } from './BlockCard';
 import { countText } from './blockFigures';
 import { untilText, yesterday } from './blockPeriods';
 import type { BlockProps } from './blockProps';
-import { blockStyles } from './blockStyles';
+import { useBlockStyles } from './blockStyles';
 import { boardTexts } from './texts';
 
 const noStock: StockSurveyReply = {};
 
 /** "库存数据": yesterday's stock in stores and warehouses, against the same day a week before. */
 export function StockBlock({ screen, id, onOpen }: BlockProps) {
+  const blockStyles = useBlockStyles();
   const [day] = useState(yesterday);
   const stock = useSection(screen, {
     name: `${id}-stock`,

@@ -1,29 +1,29 @@
 /** Layout shared by the board's blocks: figures side by side, captions and dividers. */
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
-export const blockStyles = StyleSheet.create({
+export const useBlockStyles = makeStyles((c) => ({
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   figure: { flex: 1, alignItems: 'center' },
   rule: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',
-    backgroundColor: palette.disabledGrey,
+    backgroundColor: c.disabledGrey,
   },
-  label: { fontSize: typeSize.caption, color: palette.textGrey },
+  label: { fontSize: typeSize.caption, color: c.textGrey },
   value: {
-    fontSize: 20,
+    fontSize: typeSize.figure,
     fontWeight: '700',
-    color: palette.textBlack,
+    color: c.textBlack,
     marginTop: spacing.xs,
   },
   divider: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.disabledGrey,
+    borderTopColor: c.disabledGrey,
     paddingTop: spacing.md,
   },
-  caption: { fontSize: typeSize.body, color: palette.textGrey },
+  caption: { fontSize: typeSize.body, color: c.textGrey },
   list: { paddingBottom: spacing.md },
-});
+}));

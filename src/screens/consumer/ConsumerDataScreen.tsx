@@ -8,9 +8,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { fcount } from '../../common/format';
-import { palette } from '../../common/palette';
 import { routePeriod, singlePointFields, twelvePointFields } from '../../common/period';
-import { spacing } from '../../common/tokens';
+import { spacing, typeSize } from '../../common/tokens';
 import {
   ConsumerService,
   type ActiveUserReply,
@@ -18,6 +17,7 @@ import {
   type GoodsPenetrationItem,
   type PenetrationItem,
 } from '../../core/services/consumerService';
+import { makeStyles } from '../../theme';
 import { HelpTip, RateTile, SectionCard, SignedRate } from '../../widgets/cards';
 import { figuresMark, ScreenFrame, useSection, useSections } from '../kit';
 import type { ConsumerTabScreenProps } from '../routeTypes';
@@ -83,12 +83,13 @@ const Header = memo(function ActiveConsumerHeader({
   shown: number | undefined;
   onProfile: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View testID="consumer-data-header" {...figuresMark(shown)}>
       <View style={styles.titleRow}>
         <View style={styles.title}>
           <Text style={styles.titleText}>{consumerTexts.activeConsumers}</Text>
-          <HelpTip text={consumerTexts.activeTip} iconSize={16} />
+          <HelpTip text={consumerTexts.activeTip} iconSize={16} testID="consumer-active-tip" />
         </View>
         <TouchableOpacity
           onPress={onProfile}
@@ -139,6 +140,7 @@ const Tiles = memo(function Tiles({
   rates: CompetitionReply;
   shown: number | undefined;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.tiles} testID="consumer-data-tiles" {...figuresMark(shown)}>
       {BENCHMARK_TILES.map((tile) => (
@@ -224,32 +226,32 @@ export function ConsumerDataScreen({ navigation }: ConsumerTabScreenProps<'Data'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { fontSize: 15, color: palette.textBlack },
+  titleText: { fontSize: typeSize.title, color: c.textBlack },
   profileButton: {
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
     borderRadius: 14,
     paddingHorizontal: 12,
     height: 28,
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  profileText: { color: palette.white, fontSize: 12 },
-  count: { fontSize: 26, fontWeight: '600', color: palette.textBlack, marginTop: spacing.sm },
+  profileText: { color: c.onAccent, fontSize: typeSize.caption },
+  count: { fontSize: typeSize.hero, fontWeight: '600', color: c.textBlack, marginTop: spacing.sm },
   momRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  momLabel: { fontSize: 12, color: palette.rateLabel, marginRight: 6 },
+  momLabel: { fontSize: typeSize.caption, color: c.rateLabel, marginRight: 6 },
   stages: { flexDirection: 'row', marginVertical: spacing.md },
   stageCell: { flex: 1, alignItems: 'center' },
-  stageDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
-  stageCount: { fontSize: 15, fontWeight: '600', color: palette.textBlack, minHeight: 20 },
+  stageDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.cellLine },
+  stageCount: { fontSize: typeSize.title, fontWeight: '600', color: c.textBlack, minHeight: 20 },
   stageLabel: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  stageLabelText: { fontSize: 12, color: palette.rateLabel },
+  stageLabelText: { fontSize: typeSize.caption, color: c.rateLabel },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -257,4 +259,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   tile: { marginBottom: spacing.sm },
-});
+}));

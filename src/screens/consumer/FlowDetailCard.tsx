@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { fcount } from '../../common/format';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { Figure, StageFlow } from '../../core/services/consumerService';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 
 import { detailFlows, flowRateText, flowTargetColour } from './flowRules';
@@ -25,6 +26,8 @@ function present(value: unknown): boolean {
 
 /** A stage's moves: its size at the start, then each other stage or outcome with count and rate. */
 export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetailCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const rows = detailFlows(stage, flows);
   const shown = expanded ? rows : rows.slice(0, 1);
@@ -45,7 +48,7 @@ export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetail
           <Icon
             name={expanded ? 'chevron-up' : 'chevron-down'}
             size={12}
-            color={palette.primaryColor}
+            color={colors.primaryColor}
           />
         </TouchableOpacity>
       </View>
@@ -54,7 +57,7 @@ export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetail
           <Icon
             name="return-down-forward"
             size={16}
-            color={palette.placeholderGrey}
+            color={colors.placeholderGrey}
             style={styles.link}
             testID={testID ? `${testID}-link` : undefined}
           />
@@ -81,27 +84,27 @@ export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetail
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     borderWidth: 0.5,
-    borderColor: '#CECECE',
+    borderColor: c.outline,
     borderRadius: 5,
     padding: 12,
     marginBottom: 10,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  stage: { fontSize: 14, fontWeight: '600', color: palette.goodsName },
+  stage: { fontSize: typeSize.text, fontWeight: '600', color: c.goodsName },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { fontSize: 12, color: palette.primaryColor, marginRight: 2 },
+  toggleText: { fontSize: typeSize.caption, color: c.primaryColor, marginRight: 2 },
   body: { flexDirection: 'row', marginTop: 8 },
   link: { marginRight: 6, marginTop: 22, transform: [{ scaleX: 1 }] },
   figures: { flex: 1 },
   sourceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  source: { fontSize: 18, fontWeight: 'bold', color: palette.textBlack },
-  caption: { fontSize: 12, color: palette.rateLabel },
+  source: { fontSize: typeSize.large, fontWeight: 'bold', color: c.textBlack },
+  caption: { fontSize: typeSize.caption, color: c.rateLabel },
   flow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  target: { width: 64, fontSize: 13 },
-  value: { flex: 1, fontSize: 13, color: palette.textGrey },
-  rate: { fontSize: 13, color: palette.textGrey },
-});
+  target: { width: 64, fontSize: typeSize.body },
+  value: { flex: 1, fontSize: typeSize.body, color: c.textGrey },
+  rate: { fontSize: typeSize.body, color: c.textGrey },
+}));

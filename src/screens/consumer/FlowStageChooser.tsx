@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 import { PickerSheet } from '../../widgets/pickers';
 
@@ -35,6 +36,8 @@ function Choice({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -44,7 +47,7 @@ function Choice({
       testID={testID}
     >
       <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
-      {selected ? <Icon name="checkmark" size={16} color={palette.primaryColor} /> : null}
+      {selected ? <Icon name="checkmark" size={16} color={colors.primaryColor} /> : null}
     </TouchableOpacity>
   );
 }
@@ -59,6 +62,7 @@ export function FlowStageChooser({
   onCancel,
   testID = 'flow-chooser',
 }: FlowStageChooserProps) {
+  const styles = useStyles();
   const [phase, setPhase] = useState<FlowPhase>(INITIAL_PHASE);
   const targets = CHOOSER_TARGETS[phase.source] ?? [];
   return (
@@ -100,19 +104,19 @@ export function FlowStageChooser({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: { paddingBottom: 24 },
   lists: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   list: { flex: 1 },
-  flowsTo: { marginHorizontal: 12, fontSize: 13, color: palette.rateLabel },
+  flowsTo: { marginHorizontal: 12, fontSize: typeSize.body, color: c.rateLabel },
   choice: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  choiceText: { fontSize: 15, color: palette.goodsName },
-  selectedText: { color: palette.primaryColor },
-});
+  choiceText: { fontSize: typeSize.title, color: c.goodsName },
+  selectedText: { color: c.primaryColor },
+}));

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
 import type { SeriesPoint } from '../../charts/options';
-import { palette, sourceBarColors } from '../../common/palette';
+import { sourceBarColors } from '../../common/palette';
 import { spacing } from '../../common/tokens';
 import type { GoodsPenetrationItem, PenetrationItem } from '../../core/services/consumerService';
+import { makeStyles } from '../../theme';
 import { GoodsPenetrationRow, PenetrationBar, SectionCard } from '../../widgets/cards';
 import { figuresMark } from '../kit';
 
@@ -21,6 +22,7 @@ const SeriesBars = memo(function SeriesBars({
   items: readonly PenetrationItem[];
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.rows}>
       {items.map((item, i) => (
@@ -44,6 +46,7 @@ const GoodsRows = memo(function GoodsRows({
   items: readonly GoodsPenetrationItem[];
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.rows}>
       {items.map((item, i) => (
@@ -119,10 +122,10 @@ export const GoodsCard = memo(function GoodsCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   rows: { paddingBottom: spacing.sm },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));
 
 export interface PenetrationCardsProps {
   series: readonly PenetrationItem[];

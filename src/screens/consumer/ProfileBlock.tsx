@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BarChart } from '../../charts/BarChart';
 import { ChartPlaceholder } from '../../charts/ChartPlaceholder';
 import { ProfileBarChart } from '../../charts/native/lazyCharts';
 import { PieChart } from '../../charts/PieChart';
 import { PROVINCE_RATIO_HEIGHT, ProvinceRatioMap } from '../../charts/regionmap/ProvinceRatioMap';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { CrowdTag, ProfileItem } from '../../core/services/consumerService';
+import { makeStyles } from '../../theme';
 import { SectionHeader } from '../../widgets/cards/SectionHeader';
 
 import { chartKind, doubleBarHalves, ringItems, type ProfileKind } from './profileRules';
@@ -27,10 +28,12 @@ export function profileBlock(tag: CrowdTag, items: readonly ProfileItem[]): Prof
 const NO_LABEL = [''];
 
 function NoCrowd() {
+  const styles = useStyles();
   return <Text style={styles.noCrowd}>{consumerTexts.noCrowd}</Text>;
 }
 
 function Chart({ kind, items }: { kind: ProfileKind | undefined; items: ProfileItem[] }) {
+  const styles = useStyles();
   const empty = items.length === 0;
   switch (kind) {
     case 'ring':
@@ -88,6 +91,7 @@ function Chart({ kind, items }: { kind: ProfileKind | undefined; items: ProfileI
 
 /** One tag's block: its name, its chart by kind, and a grey band. */
 export const ProfileBlock = memo(function ProfileBlock({ block }: { block: ProfileBlockValue }) {
+  const styles = useStyles();
   return (
     <View testID={`profile-block-${block.tag.key}`}>
       <SectionHeader mainTitle={block.tag.value} style={styles.header} />
@@ -97,16 +101,16 @@ export const ProfileBlock = memo(function ProfileBlock({ block }: { block: Profi
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: { paddingHorizontal: 12, paddingTop: 12 },
   noCrowd: {
     textAlign: 'center',
-    color: palette.placeholderGrey,
-    fontSize: 13,
+    color: c.placeholderGrey,
+    fontSize: typeSize.body,
     paddingVertical: 10,
   },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
-  map: { height: PROVINCE_RATIO_HEIGHT, backgroundColor: palette.white },
-  band: { height: 10, backgroundColor: palette.backgroundGrey },
-});
+  map: { height: PROVINCE_RATIO_HEIGHT, backgroundColor: c.card },
+  band: { height: 10, backgroundColor: c.backgroundGrey },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 export interface ProfileChipProps {
   label: string;
@@ -12,6 +13,7 @@ export interface ProfileChipProps {
 
 /** A rounded choice of the profile filter panel; blue-bordered on pale blue when selected. */
 export function ProfileChip({ label, selected, onPress, testID }: ProfileChipProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -27,20 +29,20 @@ export function ProfileChip({ label, selected, onPress, testID }: ProfileChipPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   chip: {
     height: 32,
     width: calculateWidth(120),
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F1F1F1',
-    backgroundColor: '#F1F1F1',
+    borderColor: c.chip,
+    backgroundColor: c.chip,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
     marginBottom: 10,
   },
-  selected: { borderColor: '#1477FF', backgroundColor: '#F0F7FF' },
-  label: { fontSize: 13, color: palette.goodsName },
-  selectedLabel: { color: '#1477FF' },
-});
+  selected: { borderColor: c.goodsArrow, backgroundColor: c.chipChosen },
+  label: { fontSize: typeSize.body, color: c.goodsName },
+  selectedLabel: { color: c.goodsArrow },
+}));

@@ -8,15 +8,15 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parkedStyle } from '../../charts/web/ChartOrPlaceholder';
-import { palette } from '../../common/palette';
 import type { StatPeriod } from '../../common/period';
-import { spacing } from '../../common/tokens';
+import { spacing, typeSize } from '../../common/tokens';
 import {
   ConsumerService,
   type CrowdTag,
   type TagCatalogue,
 } from '../../core/services/consumerService';
 import { tagCatalogueQuery } from '../../state/queries/tags';
+import { makeStyles, useColors } from '../../theme';
 import { Icon } from '../../widgets/icons';
 import { PeriodHeader } from '../../widgets/period';
 import {
@@ -94,6 +94,7 @@ const Slot = memo(function Slot({
   stage: string;
   index: number;
 }) {
+  const styles = useStyles();
   const { value: block, shown } = useSlot(screen, catalogue, tag, stage, index);
   // Not the province map: its page carries its figures, so a page built before them would be
   // thrown away and loaded again with the reply.
@@ -121,6 +122,8 @@ const Slot = memo(function Slot({
 });
 
 export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<'ProfileDrawer'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [date] = useState<StatPeriod>(() => periodParam(route.params?.date));
   const [stage] = useState(() =>
@@ -165,7 +168,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
           accessibilityLabel={consumerTexts.back}
           testID="consumer-profile-back"
         >
-          <Icon name="chevron-back" size={24} color={palette.white} />
+          <Icon name="chevron-back" size={24} color={colors.onAccent} />
         </TouchableOpacity>
         <Text style={styles.title}>{consumerTexts.profileTitle}</Text>
         <View style={styles.side} />
@@ -181,7 +184,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
           testID="consumer-profile-filter"
         >
           <Text style={styles.filterText}>{consumerTexts.filter}</Text>
-          <Icon name="filter" size={14} color={palette.placeholderGrey} />
+          <Icon name="filter" size={14} color={colors.placeholderGrey} />
         </TouchableOpacity>
       </View>
       <Text style={styles.insight} testID="consumer-profile-crowd">
@@ -191,7 +194,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
         screen={screen}
         testID="consumer-profile"
         header={false}
-        background={palette.white}
+        background={colors.card}
       >
         <View style={styles.band} />
         {SLOTS.map((i) => (
@@ -221,18 +224,24 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   parked: parkedStyle,
-  screen: { flex: 1, backgroundColor: palette.primaryColor },
+  screen: { flex: 1, backgroundColor: c.primaryColor },
   topBar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
   },
   side: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: palette.white, fontWeight: '600' },
-  periodRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: typeSize.heading,
+    color: c.onAccent,
+    fontWeight: '600',
+  },
+  periodRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.card },
   period: { flex: 1 },
   filter: {
     width: 80,
@@ -241,17 +250,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterText: { fontSize: 14, color: palette.textGrey, marginRight: 4 },
+  filterText: { fontSize: typeSize.text, color: c.textGrey, marginRight: 4 },
   insight: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
+    borderColor: c.divider,
     paddingVertical: spacing.sm,
     textAlign: 'center',
-    fontSize: 13,
-    color: palette.textGrey,
+    fontSize: typeSize.body,
+    color: c.textGrey,
   },
-  band: { height: 10, backgroundColor: palette.backgroundGrey },
-  noTags: { textAlign: 'center', color: palette.placeholderGrey, paddingVertical: 40 },
-});
+  band: { height: 10, backgroundColor: c.backgroundGrey },
+  noTags: { textAlign: 'center', color: c.placeholderGrey, paddingVertical: 40 },
+}));

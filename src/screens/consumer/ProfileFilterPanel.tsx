@@ -2,8 +2,9 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { ConsumerService, type TagCatalogue } from '../../core/services/consumerService';
+import { makeStyles } from '../../theme';
 import { ModalSheet } from '../../widgets/dialog';
 
 import { ProfileChip } from './ProfileChip';
@@ -33,6 +34,7 @@ export const ProfileFilterPanel = memo(function ProfileFilterPanel({
   onApply,
   onBack,
 }: ProfileFilterPanelProps) {
+  const styles = useStyles();
   const [pending, setPending] = useState(applied);
   // Each opening starts from the selection applied last.
   const [wasShown, setWasShown] = useState(show);
@@ -110,27 +112,27 @@ export const ProfileFilterPanel = memo(function ProfileFilterPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   modal: { margin: 0, alignItems: 'flex-end' },
-  panel: { flex: 1, backgroundColor: palette.white, paddingTop: 40 },
+  panel: { flex: 1, backgroundColor: c.card, paddingTop: 40 },
   content: { paddingHorizontal: 12, paddingBottom: 16 },
-  heading: { fontSize: 14, color: palette.textBlack, marginBottom: 12 },
+  heading: { fontSize: typeSize.text, color: c.textBlack, marginBottom: 12 },
   tagHeading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     marginTop: 8,
   },
-  limit: { fontSize: 12, color: palette.textRed },
+  limit: { fontSize: typeSize.caption, color: c.textRed },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
+    borderTopColor: c.divider,
   },
-  backText: { fontSize: 15, color: palette.placeholderGrey },
-  apply: { backgroundColor: palette.primaryColor },
-  applyText: { fontSize: 15, color: palette.white },
-});
+  backText: { fontSize: typeSize.title, color: c.placeholderGrey },
+  apply: { backgroundColor: c.primaryColor },
+  applyText: { fontSize: typeSize.title, color: c.onAccent },
+}));

@@ -1,8 +1,10 @@
 import { memo, useMemo } from 'react';
 
+import { chartChrome } from '../../charts/options/colors';
 import { reasonBarOption, type ReasonPoint } from '../../charts/options/flowOption';
 import { ChartOrPlaceholder } from '../../charts/web/ChartOrPlaceholder';
 import { RemoteChartView } from '../../charts/web/RemoteChartView';
+import { useTheme } from '../../theme';
 
 export const REASON_CHART_HEIGHT = 400;
 
@@ -21,7 +23,11 @@ export const ReasonBarChart = memo(function ReasonBarChart({
   testID = 'reason-chart',
 }: ReasonBarChartProps) {
   const ready = !!data?.length;
-  const option = useMemo(() => (ready ? reasonBarOption(data, label) : null), [ready, data, label]);
+  const { dark } = useTheme();
+  const option = useMemo(
+    () => (ready ? reasonBarOption(data, label, chartChrome(dark)) : null),
+    [ready, data, label, dark],
+  );
   return (
     <ChartOrPlaceholder
       ready={ready}

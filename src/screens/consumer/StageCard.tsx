@@ -2,8 +2,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fcount } from '../../common/format';
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { Figure } from '../../core/services/consumerService';
+import { makeStyles, useColors } from '../../theme';
 import { RateChange } from '../../widgets/cards/RateChange';
 
 import { stageCountText } from './stages';
@@ -23,8 +24,6 @@ export interface StageCardProps extends StageCardFigures {
   onPress: (name: string) => void;
   testID?: string;
 }
-
-const SELECTED = '#0C70FF';
 
 /** A figure as a whole count, or nothing when missing. */
 function countText(value: Figure): string {
@@ -46,19 +45,21 @@ export function StageCard({
   onPress,
   testID,
 }: StageCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const upText = countText(up);
   const downText = countText(down);
   return (
     <TouchableOpacity
       onPress={() => onPress(name)}
-      style={[styles.card, { borderColor: selected ? SELECTED : '#CECECE' }]}
+      style={[styles.card, { borderColor: selected ? colors.primaryColor : colors.outline }]}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={testID}
     >
       <View style={styles.upper}>
         <View style={styles.titleRow}>
-          <Text style={[styles.name, { color: selected ? SELECTED : palette.goodsName }]}>
+          <Text style={[styles.name, { color: selected ? colors.primaryColor : colors.goodsName }]}>
             {name}
           </Text>
           <RateChange name="" rate={mom} />
@@ -85,25 +86,25 @@ export function StageCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     width: SCREEN_WIDTH / 2 - 30,
     borderWidth: 1,
     borderRadius: 5,
     marginBottom: 10,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
   },
   upper: { padding: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 14, fontWeight: '600' },
-  amount: { fontSize: 20, fontWeight: '600', color: palette.textBlack, marginTop: 6 },
+  name: { fontSize: typeSize.text, fontWeight: '600' },
+  amount: { fontSize: typeSize.figure, fontWeight: '600', color: c.textBlack, marginTop: 6 },
   lower: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CECECE',
+    borderTopColor: c.outline,
     paddingVertical: 6,
   },
   half: { flex: 1, alignItems: 'center' },
-  change: { fontSize: 13, color: palette.textGrey },
-  caption: { fontSize: 11, color: palette.rateLabel, marginTop: 2 },
-});
+  change: { fontSize: typeSize.body, color: c.textGrey },
+  caption: { fontSize: typeSize.note, color: c.rateLabel, marginTop: 2 },
+}));

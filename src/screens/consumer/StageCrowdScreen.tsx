@@ -5,17 +5,16 @@
  * stage sends nothing.
  */
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
-import { palette } from '../../common/palette';
 import {
   routePeriod,
   singlePointFields,
   type StatPeriod,
   twelvePointFields,
 } from '../../common/period';
-import { spacing } from '../../common/tokens';
+import { spacing, typeSize } from '../../common/tokens';
 import {
   ConsumerService,
   type ByStage,
@@ -23,6 +22,7 @@ import {
   type PenetrationItem,
   type StageFigures,
 } from '../../core/services/consumerService';
+import { makeStyles, useColors } from '../../theme';
 import { SectionCard } from '../../widgets/cards';
 import { Icon } from '../../widgets/icons';
 import { figuresMark, ScreenFrame, useLoadValue, useSection, useSections } from '../kit';
@@ -68,6 +68,7 @@ const StageCards = memo(function StageCards({
   onSelect: (name: string) => void;
   shown: number | undefined;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.cards} testID="consumer-stage-card-list" {...figuresMark(shown)}>
       {cards.map((card) => (
@@ -84,6 +85,8 @@ const StageCards = memo(function StageCards({
 });
 
 export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const [stage, setStage] = useState<ConsumerStage>('认知');
   const screen = useSections({ id: 'consumer-stage' });
   // Requests carry the stage selected when their load began; a new selection sends nothing.
@@ -167,28 +170,28 @@ export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>)
         testID="consumer-stage-profile"
       >
         <Text style={styles.insightText}>{`"${stage}"${consumerTexts.crowdInsight}`}</Text>
-        <Icon name="arrow-forward" size={14} color={palette.primaryColor} />
+        <Icon name="arrow-forward" size={14} color={colors.primaryColor} />
       </TouchableOpacity>
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   insight: {
     height: 40,
     marginHorizontal: '20%',
     marginVertical: spacing.bottom,
     borderRadius: 20,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  insightText: { fontSize: 14, color: palette.textBlack, marginRight: 4 },
-});
+  insightText: { fontSize: typeSize.text, color: c.textBlack, marginRight: 4 },
+}));

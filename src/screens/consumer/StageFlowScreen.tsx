@@ -4,19 +4,19 @@
  * move of one chosen pair of stages (sources in the Savora channel).
  */
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { ReasonPoint } from '../../charts/options';
 import { toFigure } from '../../common/figure';
-import { palette } from '../../common/palette';
 import { defaultWeekFormat } from '../../common/period';
-import { spacing } from '../../common/tokens';
+import { spacing, typeSize } from '../../common/tokens';
 import {
   ConsumerService,
   type FlowReason,
   type FlowReply,
   type StageFlow,
 } from '../../core/services/consumerService';
+import { makeStyles } from '../../theme';
 import { SectionCard, SectionHeader } from '../../widgets/cards';
 import { DateRangePicker, type DayRangeValue } from '../../widgets/period';
 import { figuresMark, ScreenFrame, useSection, useSections } from '../kit';
@@ -105,6 +105,7 @@ const ReasonsCard = memo(function ReasonsCard({
   pair: string;
   onChoose: () => void;
 }) {
+  const styles = useStyles();
   return (
     <SectionCard
       header={REASON_HEADER}
@@ -132,6 +133,7 @@ const ReasonsCard = memo(function ReasonsCard({
 });
 
 export function StageFlowScreen(_props: ConsumerTabScreenProps<'Profile'>) {
+  const styles = useStyles();
   const [range, setRange] = useState<DayRangeValue>(() => defaultWeekFormat('range'));
   const [phase, setPhase] = useState<FlowPhase>(INITIAL_PHASE);
   const [choosing, setChoosing] = useState(false);
@@ -187,26 +189,26 @@ export function StageFlowScreen(_props: ConsumerTabScreenProps<'Profile'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
   pairBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F5F8FF',
+    backgroundColor: c.priceBox,
     borderRadius: 4,
     paddingHorizontal: spacing.md,
     height: 36,
     marginVertical: spacing.sm,
   },
-  pair: { fontSize: 14, color: palette.textBlack },
+  pair: { fontSize: typeSize.text, color: c.textBlack },
   choose: {
     borderWidth: 1,
-    borderColor: palette.primaryColor,
+    borderColor: c.primaryColor,
     borderRadius: 12,
     paddingHorizontal: 10,
     height: 24,
     justifyContent: 'center',
   },
-  chooseText: { fontSize: 12, color: palette.primaryColor },
-});
+  chooseText: { fontSize: typeSize.caption, color: c.primaryColor },
+}));

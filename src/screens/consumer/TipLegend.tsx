@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 import { HelpTip } from '../../widgets/cards/HelpTip';
 
 export interface TipLegendEntry {
@@ -12,6 +13,7 @@ export interface TipLegendEntry {
 
 /** A row of names, each followed by its help. */
 export function TipLegend({ entries }: { entries: readonly TipLegendEntry[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {entries.map((entry) => (
@@ -24,8 +26,8 @@ export function TipLegend({ entries }: { entries: readonly TipLegendEntry[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
-  name: { fontSize: 12, color: palette.textGrey },
-});
+  name: { fontSize: typeSize.caption, color: c.textGrey },
+}));

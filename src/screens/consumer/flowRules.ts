@@ -1,6 +1,7 @@
 // Rules of the stage flow analysis: the colour and rate of a flow row, and the stage pairs the
 // reason chooser offers.
 import { convertToPercent } from '../../common/format';
+import { dataColors } from '../../common/palette';
 import type { StageFlow } from '../../core/services/consumerService';
 
 import type { ConsumerStage } from './stages';
@@ -17,9 +18,9 @@ export const STAGE_ORDER: Readonly<Record<string, number>> = {
 export const LOST = '流失';
 
 export const flowColours = {
-  lost: '#E02020',
-  closer: '#1CAE0C',
-  other: '#FF9900',
+  lost: dataColors.flowLost,
+  closer: dataColors.flowCloser,
+  other: dataColors.flowOther,
 } as const;
 
 /** A target's colour: red for "流失", green for a later stage, orange for anything else. */

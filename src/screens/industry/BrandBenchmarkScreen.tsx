@@ -3,17 +3,17 @@
  * trend, the radar of core metrics and the paying members' shares by price band.
  */
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
 import { GroupedBarChart } from '../../charts/native/lazyCharts';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import type { RadarMetric } from '../../charts/options/benchmarkOptions';
 import { CoreRadarChart } from '../../charts/web/CoreRadarChart';
-import { palette } from '../../common/palette';
 import { defaultFormat, singlePointFields, twelvePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
 import { CompetitionService } from '../../core/services/competitionService';
+import { makeStyles } from '../../theme';
 import { SectionCard } from '../../widgets/cards';
 import { ScreenFrame, useAfterFigures, useSection, useSections } from '../kit';
 import type { TradeTabScreenProps } from '../routeTypes';
@@ -45,6 +45,7 @@ const PriceBands = memo(function PriceBands({ data }: { data: SeriesPoint[] }) {
 });
 
 export function BrandBenchmarkScreen(_props: TradeTabScreenProps<'Brand'>) {
+  const styles = useStyles();
   const screen = useSections({ id: 'trade-brand', period: lastWeek });
   const trend = useSection(screen, {
     name: 'trend',
@@ -106,7 +107,7 @@ export function BrandBenchmarkScreen(_props: TradeTabScreenProps<'Brand'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   chart: { paddingBottom: spacing.md },
-  bars: { paddingBottom: spacing.md, backgroundColor: palette.white },
-});
+  bars: { paddingBottom: spacing.md, backgroundColor: c.card },
+}));

@@ -5,18 +5,18 @@
  * chosen loads the shares and the trend again.
  */
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import type { ShareItem } from '../../charts/options/benchmarkOptions';
 import { ShareTreemap } from '../../charts/web/ShareTreemap';
-import { palette } from '../../common/palette';
 import { singlePointFields, twelvePointFields } from '../../common/period';
-import { spacing } from '../../common/tokens';
+import { spacing, typeSize } from '../../common/tokens';
 import type { ChannelRecord } from '../../core/services/channelService';
 import { CompetitionService } from '../../core/services/competitionService';
 import { channelListQuery } from '../../state/queries/channels';
+import { makeStyles, useColors } from '../../theme';
 import { SectionCard, SectionHeader } from '../../widgets/cards';
 import { Icon } from '../../widgets/icons';
 import { ChannelPicker } from '../../widgets/pickers';
@@ -47,6 +47,8 @@ const Trend = memo(function Trend({ data }: { data: SeriesPoint[] }) {
 });
 
 export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const [picked, setPicked] = useState<ChannelRecord>();
   const [open, setOpen] = useState(false);
   const screen = useSections({ id: 'trade-channel', period: lastWeek });
@@ -113,7 +115,7 @@ export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
             <Text style={styles.channelName} numberOfLines={1} testID="trade-channel-name">
               {channel?.channelName ?? ''}
             </Text>
-            <Icon name="caret-down" size={12} color={palette.primaryColor} />
+            <Icon name="caret-down" size={12} color={colors.primaryColor} />
           </TouchableOpacity>
         </View>
         <View style={styles.chart}>
@@ -130,10 +132,15 @@ export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { textAlign: 'center', color: palette.placeholderGrey, fontSize: 12, paddingVertical: 8 },
+const useStyles = makeStyles((c) => ({
+  note: {
+    textAlign: 'center',
+    color: c.placeholderGrey,
+    fontSize: typeSize.caption,
+    paddingVertical: 8,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   channel: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
-  channelName: { fontSize: 13, color: palette.primaryColor, marginRight: 4 },
+  channelName: { fontSize: typeSize.body, color: c.primaryColor, marginRight: 4 },
   chart: { paddingBottom: spacing.md },
-});
+}));

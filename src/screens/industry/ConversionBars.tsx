@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
+import { dataColors } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { industryTexts } from './texts';
 
@@ -18,10 +21,8 @@ export interface ConversionBarsProps {
   testID?: string;
 }
 
-const LEFT = '#6785F2';
-const RIGHT = '#4ACED9';
-const LEGEND_TEXT = '#8C8C8C';
-const CONNECTOR = '#D9D9D9';
+const LEFT = dataColors.conversionOwn;
+const RIGHT = dataColors.conversionPeers;
 /** The widest bar, and each side's box, in design points (scaled). */
 const BAR = 98;
 const BOX = 130;
@@ -47,6 +48,7 @@ const people = (value: number | null | undefined) =>
  * of the step names, the peers' to the right, each side against its own first step.
  */
 export function ConversionBars({ steps, legend, testID = 'conversion-bars' }: ConversionBarsProps) {
+  const styles = useStyles();
   const first = steps[0];
   return (
     <View testID={testID}>
@@ -98,7 +100,7 @@ export function ConversionBars({ steps, legend, testID = 'conversion-bars' }: Co
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   },
   square: { width: 8, height: 8, marginRight: 4 },
   gap: { marginLeft: 16 },
-  legendText: { fontSize: 12, color: LEGEND_TEXT },
+  legendText: { fontSize: typeSize.caption, color: c.closeGrey },
   row: { height: calculateWidth(ROW), flexDirection: 'row', alignItems: 'center' },
   side: {
     width: calculateWidth(BOX),
@@ -118,8 +120,8 @@ const styles = StyleSheet.create({
   leftSide: { justifyContent: 'flex-end' },
   // A long count keeps its line; the bar beside it gives way.
   bar: { height: calculateWidth(20), marginHorizontal: 4, flexShrink: 1 },
-  value: { fontSize: 11, color: '#595959', flexShrink: 0 },
+  value: { fontSize: typeSize.note, color: c.rateLabel, flexShrink: 0 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  connector: { width: 6, height: 1, backgroundColor: CONNECTOR },
-  name: { fontSize: 12, color: '#262626', marginHorizontal: 2 },
-});
+  connector: { width: 6, height: 1, backgroundColor: c.disabledGrey },
+  name: { fontSize: typeSize.caption, color: c.goodsName, marginHorizontal: 2 },
+}));

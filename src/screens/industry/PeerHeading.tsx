@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { SessionStore } from '../../core/session/SessionStore';
+import { makeStyles } from '../../theme';
 import { HelpTip } from '../../widgets/cards';
 
 import type { PeerGroup } from './peerGroups';
@@ -18,6 +19,7 @@ export function PeerHeading({
   peers: PeerGroup;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.text} testID={`${testID}-text`}>
@@ -28,13 +30,13 @@ export function PeerHeading({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 12,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
   },
-  text: { fontSize: 15, fontWeight: 'bold', color: palette.textBlack },
-});
+  text: { fontSize: typeSize.title, fontWeight: 'bold', color: c.textBlack },
+}));

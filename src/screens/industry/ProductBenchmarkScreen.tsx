@@ -8,12 +8,11 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LineChart } from '../../charts/LineChart';
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { CompareBarChart } from '../../charts/web/CompareBarChart';
-import { palette } from '../../common/palette';
 import { singlePointFields, twelvePointFields } from '../../common/period';
 import { spacing } from '../../common/tokens';
 import { CompetitionService, type PeerValueRow } from '../../core/services/competitionService';
@@ -26,6 +25,7 @@ import {
   useRememberGoodsMutation,
 } from '../../state/queries/goods';
 import { queryClient } from '../../state/queryClient';
+import { makeStyles } from '../../theme';
 import { GoodsSwitchBar, SectionCard } from '../../widgets/cards';
 import { PeriodHeader } from '../../widgets/period';
 import { ScreenFrame, useSection, useSections } from '../kit';
@@ -85,6 +85,7 @@ const SellThrough = memo(function SellThrough({
 });
 
 export function ProductBenchmarkScreen({ navigation }: TradeTabScreenProps<'Product'>) {
+  const styles = useStyles();
   const [segment, setSegment] = useState(0);
   const peers = goodsPeers[segment];
   const [owner] = useState(() => SessionStore.user);
@@ -213,8 +214,8 @@ export function ProductBenchmarkScreen({ navigation }: TradeTabScreenProps<'Prod
   );
 }
 
-const styles = StyleSheet.create({
-  top: { backgroundColor: palette.white, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+const useStyles = makeStyles((c) => ({
+  top: { backgroundColor: c.card, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   segments: { height: 32 },
   chart: { paddingBottom: spacing.md },
-});
+}));

@@ -12,17 +12,16 @@ import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { spacing } from '../../common/tokens';
 import { DataClient } from '../../core/http/client';
 import { NO_NETWORK_TEXT } from '../../core/http/errors';
+import { makeStyles, useColors } from '../../theme';
 import { PeriodHeader, type PeriodHeaderProps } from '../../widgets/period';
 
 import { FiguresAge } from './FiguresAge';
@@ -62,10 +61,12 @@ export function ScreenFrame({
   header = {},
   divider = 'none',
   busyOffset = 0,
-  background = palette.backgroundGrey,
+  background,
   children,
   contentStyle,
 }: ScreenFrameProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
   const room = screen.busy ? busyOffset : 0;
@@ -74,8 +75,8 @@ export function ScreenFrame({
     <RefreshControl
       refreshing={screen.busy}
       onRefresh={screen.online ? screen.refresh : sayOffline}
-      colors={[palette.defaultActiveColor]}
-      tintColor={palette.defaultActiveColor}
+      colors={[colors.defaultActiveColor]}
+      tintColor={colors.defaultActiveColor}
     />
   );
   const top = (
@@ -96,7 +97,7 @@ export function ScreenFrame({
   if (typeof children === 'function') {
     return (
       <View
-        style={[styles.screen, { backgroundColor: background }]}
+        style={[styles.screen, { backgroundColor: background ?? colors.backgroundGrey }]}
         testID={testID}
         {...screen.mark}
       >
@@ -111,7 +112,7 @@ export function ScreenFrame({
   return (
     <ScrollView
       ref={scroll}
-      style={[styles.screen, { backgroundColor: background }]}
+      style={[styles.screen, { backgroundColor: background ?? colors.backgroundGrey }]}
       contentContainerStyle={[room ? { paddingTop: room } : null, contentStyle]}
       refreshControl={refreshControl}
       testID={testID}
@@ -127,10 +128,10 @@ export function ScreenFrame({
 // Once per pull: the toast itself drops a repeat within its five seconds.
 const sayOffline = () => DataClient().toast(NO_NETWORK_TEXT);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  line: { height: 1, backgroundColor: palette.divider },
-  gap: { height: spacing.headerGap, backgroundColor: palette.backgroundGrey },
+  line: { height: 1, backgroundColor: c.divider },
+  gap: { height: spacing.headerGap, backgroundColor: c.backgroundGrey },
   none: {},
-});
+}));

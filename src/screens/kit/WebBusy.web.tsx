@@ -2,9 +2,9 @@
 // the room of a screen that leaves some (the overview) it is the round spinner the phones show
 // there; elsewhere a thin bar runs along the top edge of the screen, where it covers no caption or
 // control and moves nothing while the figures come in.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { makeStyles, useColors } from '../../theme';
 
 import type { WebBusyProps } from './WebBusy';
 
@@ -13,6 +13,8 @@ const SPINNER_SIZE = 36;
 export const BUSY_BAR_HEIGHT = 3;
 
 export function WebBusy({ busy, room, testID }: WebBusyProps) {
+  const colors = useColors();
+  const styles = useStyles();
   if (!busy) return null;
   if (room) {
     return (
@@ -21,7 +23,7 @@ export function WebBusy({ busy, room, testID }: WebBusyProps) {
         pointerEvents="none"
         testID={testID}
       >
-        <ActivityIndicator color={palette.defaultActiveColor} />
+        <ActivityIndicator color={colors.defaultActiveColor} />
       </View>
     );
   }
@@ -44,7 +46,7 @@ const runnerAnimation = {
   animationIterationCount: 'infinite',
 } as object;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   spinner: {
     position: 'absolute',
     alignSelf: 'center',
@@ -52,10 +54,10 @@ const styles = StyleSheet.create({
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.textBlack,
+    shadowColor: c.textBlack,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -75,13 +77,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.defaultActiveColor,
+    backgroundColor: c.defaultActiveColor,
     opacity: 0.2,
   },
   runner: {
     width: '33%',
     height: '100%',
-    backgroundColor: palette.defaultActiveColor,
+    backgroundColor: c.defaultActiveColor,
     ...runnerAnimation,
   },
-});
+}));

@@ -3,8 +3,8 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { convertToPercent, fcount } from '../../common/format';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
+import { makeStyles, useColors } from '../../theme';
 import { EmptyState } from '../../widgets/cards';
 import { ScreenFrame, type FrameHeaderProps, type Sections } from '../kit';
 
@@ -44,6 +44,8 @@ export function RankListFrame<Row>({
   renderItem,
   listRef,
 }: RankListFrameProps<Row>) {
+  const colors = useColors();
+  const styles = useStyles();
   const rowsInset = inset === 'rows';
   return (
     <ScreenFrame
@@ -51,7 +53,7 @@ export function RankListFrame<Row>({
       testID={testIDs.frame}
       header={header}
       divider={divider}
-      background={palette.white}
+      background={colors.card}
     >
       {(refreshControl) => (
         <View
@@ -90,10 +92,12 @@ export function RankListFrame<Row>({
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 function InsetSeparator() {
+  const styles = useStyles();
   return <View style={[styles.separator, styles.separatorInset]} />;
 }
 
@@ -116,12 +120,12 @@ export function paidAmountRow(row: {
 /** The margin of a row in a list that spans the screen. */
 export const rankRowInset = { paddingHorizontal: spacing.lg } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   list: { flex: 1 },
   inset: rankRowInset,
-  title: { fontSize: typeSize.title, fontWeight: 'bold', color: palette.textBlack },
+  title: { fontSize: typeSize.title, fontWeight: 'bold', color: c.textBlack },
   titleAround: { paddingVertical: spacing.md },
   titleBelow: { paddingBottom: spacing.md },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   separatorInset: { marginHorizontal: spacing.lg },
-});
+}));

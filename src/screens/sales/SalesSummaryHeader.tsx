@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fcount } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import type { Figure } from '../../core/services/salesService';
+import { makeStyles } from '../../theme';
 import { RateChange } from '../../widgets/cards';
 
 import { salesTexts } from './texts';
@@ -22,6 +23,7 @@ export function SalesSummaryHeader({
   rate,
   rateYoy,
 }: SalesSummaryHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="sales-summary-header">
       <View style={styles.left}>
@@ -42,24 +44,24 @@ export function SalesSummaryHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   block: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
   left: { flexShrink: 1 },
-  brand: { fontSize: 15, fontWeight: 'bold', color: palette.textBlack },
-  label: { fontSize: calculateWidth(12), color: palette.textGrey, marginTop: 8 },
+  brand: { fontSize: typeSize.title, fontWeight: 'bold', color: c.textBlack },
+  label: { fontSize: calculateWidth(12), color: c.textGrey, marginTop: 8 },
   amount: {
     fontSize: calculateWidth(24),
     fontWeight: '600',
-    color: palette.textBlack,
+    color: c.textBlack,
     marginTop: 4,
   },
   rates: { marginLeft: 12, paddingBottom: 4 },
   secondRate: { marginTop: 4 },
-});
+}));

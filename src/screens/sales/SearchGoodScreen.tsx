@@ -7,11 +7,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../common/palette';
+import { typeSize } from '../../common/tokens';
 import { staticUrl } from '../../core/config';
 import type { GoodsRecord } from '../../core/services/goodsService';
 import { productUrl } from '../../core/session/images';
 import { goodsCatalogueQuery } from '../../state/queries/goods';
+import { makeStyles, useColors } from '../../theme';
 import { ScreenFrame, useSection, useSections } from '../kit';
 import type { RootStackScreenProps } from '../routeTypes';
 
@@ -20,11 +21,12 @@ import { salesTexts } from './texts';
 
 export type { SearchGoodParams } from '../routeTypes';
 
-const RADIO = '#1477FF';
 const noResultPicture = staticUrl('/saas/image/image_placeholder.svg');
 const noGoods: GoodsRecord[] = [];
 
 export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'SearchGood'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const callback = route.params?.callback;
   const [text, setText] = useState('');
   const [selected, setSelected] = useState<GoodsRecord>();
@@ -50,7 +52,7 @@ export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'Se
   };
 
   return (
-    <ScreenFrame screen={screen} testID="search-good" header={false} background={palette.white}>
+    <ScreenFrame screen={screen} testID="search-good" header={false} background={colors.card}>
       {(refreshControl) => (
         <View style={styles.screen}>
           <View style={styles.searchBar}>
@@ -59,7 +61,7 @@ export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'Se
               value={text}
               onChangeText={onChangeText}
               placeholder={salesTexts.searchPlaceholder}
-              placeholderTextColor={palette.placeholderGrey}
+              placeholderTextColor={colors.placeholderGrey}
               testID="search-good-input"
             />
           </View>
@@ -127,21 +129,21 @@ export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'Se
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.card },
   searchBar: { paddingHorizontal: 16, paddingVertical: 10 },
   search: {
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.backgroundGrey,
+    backgroundColor: c.backgroundGrey,
     paddingHorizontal: 16,
-    fontSize: 14,
-    color: palette.textBlack,
+    fontSize: typeSize.text,
+    color: c.textBlack,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   noResult: { alignItems: 'center', paddingTop: 40 },
   noResultPicture: { width: 200, height: 200 },
-  noResultText: { fontSize: 14, color: palette.placeholderGrey, marginTop: 8 },
+  noResultText: { fontSize: typeSize.text, color: c.placeholderGrey, marginTop: 8 },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -149,28 +151,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
   radio: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: palette.disabledGrey,
+    borderColor: c.disabledGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: RADIO, backgroundColor: RADIO },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
+  radioOn: { borderColor: c.goodsArrow, backgroundColor: c.goodsArrow },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.card },
   picture: {
     width: 44.1,
     height: 44.1,
     marginLeft: 12,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
-  name: { flex: 1, marginLeft: 10, fontSize: 13, color: palette.goodsName },
+  name: { flex: 1, marginLeft: 10, fontSize: typeSize.body, color: c.goodsName },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   button: {
     flex: 1,
@@ -179,9 +181,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notNow: { marginRight: 12, borderWidth: 1, borderColor: palette.primaryColor },
-  notNowText: { fontSize: 15, color: palette.primaryColor },
-  confirm: { backgroundColor: palette.primaryColor },
-  confirmOff: { backgroundColor: palette.disabledGrey },
-  confirmText: { fontSize: 15, color: palette.white },
-});
+  notNow: { marginRight: 12, borderWidth: 1, borderColor: c.primaryColor },
+  notNowText: { fontSize: typeSize.title, color: c.primaryColor },
+  confirm: { backgroundColor: c.primaryColor },
+  confirmOff: { backgroundColor: c.disabledGrey },
+  confirmText: { fontSize: typeSize.title, color: c.onAccent },
+}));

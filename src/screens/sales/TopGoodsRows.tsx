@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
-import { palette } from '../../common/palette';
+import { makeStyles } from '../../theme';
 import { GoodsRow } from '../../widgets/cards';
 
 /** The goods rows a "热销商品TOP5" card shows. */
@@ -26,6 +26,7 @@ export interface TopGoodsRowsProps {
  * pressable, with a divider between consecutive rows and none after the last.
  */
 export function TopGoodsRows({ rows, amountText, rateField, testID }: TopGoodsRowsProps) {
+  const styles = useStyles();
   return rows.slice(0, TOP_GOODS_ROWS).map((row, index) => (
     <View key={index}>
       {index > 0 ? <View style={styles.divider} testID={`${testID}-divider`} /> : null}
@@ -42,6 +43,6 @@ export function TopGoodsRows({ rows, amountText, rateField, testID }: TopGoodsRo
   ));
 }
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-});
+const useStyles = makeStyles((c) => ({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

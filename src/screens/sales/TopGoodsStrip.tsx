@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { convertToEYuan } from '../../common/format';
 import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
 import type { BestSellerRow } from '../../core/services/salesService';
 import { productUrl } from '../../core/session/images';
+import { makeStyles } from '../../theme';
 import { SectionHeader } from '../../widgets/cards';
 
 import { salesTexts } from './texts';
@@ -26,6 +26,7 @@ const PICTURE = SCREEN_WIDTH * 0.15;
 
 /** "热销商品TOP5": a row of up to five goods pictures with their paid amounts. */
 export function TopGoodsStrip({ items, onAll, onGoods }: TopGoodsStripProps) {
+  const styles = useStyles();
   return (
     <View>
       <SectionHeader
@@ -70,15 +71,15 @@ export function TopGoodsStrip({ items, onAll, onGoods }: TopGoodsStripProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 14 },
   goods: { alignItems: 'center', width: PICTURE + 8 },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
-  amount: { color: palette.goodsName, marginTop: 6, fontWeight: '600' },
-});
+  amount: { color: c.goodsName, marginTop: 6, fontWeight: '600' },
+}));

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { fcount } from '../../common/format';
 import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import type { HotGoodsRow } from '../../core/services/stockService';
 import { productUrl } from '../../core/session/images';
+import { makeStyles } from '../../theme';
 import { SectionHeader } from '../../widgets/cards';
 
 import { stockTexts } from './texts';
@@ -21,6 +21,7 @@ const PICTURE = SCREEN_WIDTH * 0.15;
 
 /** "热销商品TOP5": up to five goods pictures with the stock each has left, each opening its stock. */
 export const HotGoodsTop5 = memo(function HotGoodsTop5({ items, onGoods }: HotGoodsTop5Props) {
+  const styles = useStyles();
   return (
     <View>
       <SectionHeader mainTitle={stockTexts.hotGoods} subTitle={stockTexts.hotGoodsSubtitle} />
@@ -48,21 +49,21 @@ export const HotGoodsTop5 = memo(function HotGoodsTop5({ items, onGoods }: HotGo
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   goods: { alignItems: 'center', width: PICTURE + 8 },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
     borderRadius: 4,
   },
-  stock: { fontSize: typeSize.caption, color: palette.goodsName, marginTop: 6, fontWeight: '600' },
+  stock: { fontSize: typeSize.caption, color: c.goodsName, marginTop: 6, fontWeight: '600' },
   caption: {
     fontSize: typeSize.caption,
-    color: palette.placeholderGrey,
+    color: c.placeholderGrey,
     textAlign: 'center',
     paddingVertical: spacing.md,
   },
-});
+}));

@@ -3,13 +3,13 @@
  * side, then one card per outside shop with its price and a help icon that names the query day.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { convertToEYuan } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
-import { palette } from '../../common/palette';
 import { radius, spacing, typeSize } from '../../common/tokens';
 import type { ChannelPriceRecord } from '../../core/services/priceService';
+import { makeStyles } from '../../theme';
 import { AlertTip } from '../../widgets/cards';
 import { priceTip } from '../shared/priceTip';
 
@@ -29,6 +29,7 @@ export const AveragePrices = memo(function AveragePrices({
   testID = 'price-averages',
   mark,
 }: AveragePricesProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID} {...mark}>
       <PriceBox name={priceTexts.storeAvg} price={storeAvg} testID={`${testID}-store`} />
@@ -49,6 +50,7 @@ export const ChannelPrices = memo(function ChannelPrices({
   testID = 'price-channels',
   mark,
 }: ChannelPricesProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID} {...mark}>
       {channels.map((channel, index) => (
@@ -78,6 +80,7 @@ function PriceBox({
   small?: boolean;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.name}>
@@ -99,7 +102,7 @@ function PriceBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', marginTop: spacing.sm, marginHorizontal: -spacing.xs },
   box: {
     flex: 1,
@@ -107,15 +110,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     alignItems: 'center',
     borderRadius: radius.tile,
-    backgroundColor: palette.tableHeader,
+    backgroundColor: c.tableHeader,
   },
   name: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: typeSize.caption, color: palette.textGrey },
+  label: { fontSize: typeSize.caption, color: c.textGrey },
   price: {
     fontSize: typeSize.title + 3,
     fontWeight: '600',
-    color: palette.textBlack,
+    color: c.textBlack,
     marginTop: spacing.xs,
   },
   smallPrice: { fontSize: calculateWidth(15) },
-});
+}));

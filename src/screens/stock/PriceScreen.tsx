@@ -8,11 +8,10 @@
  */
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { seriesFrom, type SeriesPoint } from '../../charts/options';
 import { PriceScatterChart, WebBarChart } from '../../charts/web';
-import { palette } from '../../common/palette';
 import {
   defaultFormat,
   singlePointFields,
@@ -32,6 +31,7 @@ import { SurveyService } from '../../core/services/surveyService';
 import { figuresQuery } from '../../state/queries/figures';
 import { channelPricesQuery } from '../../state/queries/prices';
 import { queryClient } from '../../state/queryClient';
+import { makeStyles, useColors } from '../../theme';
 import {
   ExpandableTable,
   GoodsSwitchBar,
@@ -92,6 +92,8 @@ function useLastFilled<T>(list: readonly T[], first: readonly T[]): readonly T[]
 }
 
 export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const [opened] = useState(defaultFormat);
   const { goods: picked, openSearch } = useGoodsChoice(navigation, undefined, 'Price');
   const [province, setProvince] = useState(DEFAULT_PROVINCE);
@@ -218,7 +220,7 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
             testID="price-province"
           >
             <Text style={styles.provinceText}>{province}</Text>
-            <Icon name="chevron-down" size={14} color={palette.primaryColor} />
+            <Icon name="chevron-down" size={14} color={colors.primaryColor} />
           </TouchableOpacity>
         </View>
         <Trend data={trend.value} />
@@ -249,14 +251,14 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   cardEnd: { height: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
   province: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   provinceText: {
     fontSize: typeSize.body,
-    color: palette.primaryColor,
+    color: c.primaryColor,
     marginRight: spacing.xs,
   },
-});
+}));

@@ -4,10 +4,9 @@
  * warehouse. "更换商品" picks another goods; a change of the goods or the day loads all again.
  */
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
 import {
   StockService,
@@ -16,6 +15,7 @@ import {
   type ShortageRow,
   type WarehouseStockRow,
 } from '../../core/services/stockService';
+import { makeStyles } from '../../theme';
 import {
   DataTable,
   ExpandableTable,
@@ -90,6 +90,7 @@ const SwitchBar = memo(GoodsSwitchBar);
 const Table = memo(DataTable) as typeof DataTable;
 
 export function ProductStockScreen({ navigation, route }: RootStackScreenProps<'ProductStock'>) {
+  const styles = useStyles();
   const [header] = useState(() => stockHeader());
   const { goods, goodsId, openSearch, screen, enabled } = useGoodsSections(navigation, {
     id: 'product-stock',
@@ -197,12 +198,12 @@ export function ProductStockScreen({ navigation, route }: RootStackScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: spacing.sm },
   note: {
     fontSize: typeSize.caption - 1,
-    color: palette.placeholderGrey,
+    color: c.placeholderGrey,
     marginTop: spacing.sm,
     lineHeight: 16,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 import { cardTexts } from '../../widgets/cards/texts';
 
 import { stockTexts } from './texts';
@@ -20,6 +20,7 @@ export function splitCellText(first: unknown, second: string): { bold: string; t
 
 /** A table cell of two parts: the first in bold, " | ", then the second. */
 export function SplitCell({ first, second }: { first: unknown; second: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.cell}>
       <Text style={styles.bold}>{figureText(first)}</Text>
@@ -29,7 +30,7 @@ export function SplitCell({ first, second }: { first: unknown; second: string })
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { fontSize: typeSize.body, color: palette.textGrey, textAlign: 'center' },
+const useStyles = makeStyles((c) => ({
+  cell: { fontSize: typeSize.body, color: c.textGrey, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -4,11 +4,10 @@
  * Another province chosen through "选择区域", like another period, loads all four sections again.
  */
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RegionMap, REGION_MAP_HEIGHT, type RegionMapNavigation } from '../../../charts/regionmap';
 import { fcount } from '../../../common/format';
-import { palette } from '../../../common/palette';
 import { singlePointFields, type StatPeriod } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import {
@@ -17,6 +16,7 @@ import {
   type ProvinceSummary,
   type ShopRow,
 } from '../../../core/services/regionService';
+import { makeStyles } from '../../../theme';
 import { DataTable, ExpandableTable, RegionSummaryGrid, SectionCard } from '../../../widgets/cards';
 import { ChoiceBar, pickerTexts, ProvincePicker } from '../../../widgets/pickers';
 import { periodParam, ScreenFrame, useAfterFigures, useSection, useSections } from '../../kit';
@@ -72,6 +72,7 @@ const ProvinceMap = memo(function ProvinceMap({
 const fcountText = (amount: unknown) => fcount(amount);
 
 export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'AreaDetail'>) {
+  const styles = useStyles();
   const given = route.params;
   const [province, setProvince] = useState(() => provinceName(given?.province));
   const [picking, setPicking] = useState(false);
@@ -189,12 +190,12 @@ export function AreaDetailScreen({ navigation, route }: RootStackScreenProps<'Ar
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { paddingHorizontal: spacing.md },
   province: { fontSize: typeSize.title + 1 },
   button: { paddingHorizontal: spacing.md },
   shopRow: { height: 50 },
-  map: { backgroundColor: palette.white },
+  map: { backgroundColor: c.card },
   // The map's height and its divider.
   mapSpace: { height: REGION_MAP_HEIGHT + 10 },
-});
+}));

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { verifyNumber } from '../../../common/format';
-import { palette } from '../../../common/palette';
+import { typeSize } from '../../../common/tokens';
 import type { ChannelCompareRow } from '../../../core/services/channelService';
 import { productUrl } from '../../../core/session/images';
+import { makeStyles, useColors } from '../../../theme';
 import { Icon } from '../../../widgets/icons';
 
 import { channelTexts } from './texts';
@@ -16,6 +17,8 @@ export interface ChannelCompareCardProps {
 
 /** One channel of "渠道对比": its paying members, best-selling price band, series and goods. */
 export function ChannelCompareCard({ row, onPress, testID }: ChannelCompareCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.card}
@@ -33,7 +36,7 @@ export function ChannelCompareCard({ row, onPress, testID }: ChannelCompareCardP
         <Text style={styles.buyers} testID={testID ? `${testID}-buyers` : undefined}>
           {String(verifyNumber(row.payBuyer))}
         </Text>
-        <Icon name="chevron-forward" size={16} color={palette.placeholderGrey} />
+        <Icon name="chevron-forward" size={16} color={colors.placeholderGrey} />
       </View>
       <View style={styles.second}>
         <Text style={styles.label}>{channelTexts.hot}</Text>
@@ -53,12 +56,12 @@ export function ChannelCompareCard({ row, onPress, testID }: ChannelCompareCardP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.cardBorder,
+    borderColor: c.cardBorder,
     paddingVertical: 12,
     paddingRight: 12,
     marginBottom: 10,
@@ -69,15 +72,15 @@ const styles = StyleSheet.create({
     height: 16,
     borderTopRightRadius: 2,
     borderBottomRightRadius: 2,
-    backgroundColor: palette.primaryColor,
+    backgroundColor: c.primaryColor,
     marginRight: 8,
   },
-  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: palette.textBlack },
-  label: { fontSize: 12, color: palette.rateLabel },
+  name: { flex: 1, fontSize: typeSize.heading, fontWeight: 'bold', color: c.textBlack },
+  label: { fontSize: typeSize.caption, color: c.rateLabel },
   buyers: {
-    fontSize: 15,
+    fontSize: typeSize.title,
     fontWeight: 'bold',
-    color: palette.textBlack,
+    color: c.textBlack,
     marginLeft: 6,
     marginRight: 2,
   },
@@ -88,9 +91,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
-    fontSize: 12,
-    color: palette.primaryColor,
-    backgroundColor: palette.tableHeader,
+    fontSize: typeSize.caption,
+    color: c.primaryColor,
+    backgroundColor: c.tableHeader,
     maxWidth: 140,
   },
   third: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingLeft: 12 },
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: palette.pictureBorder,
+    borderColor: c.pictureBorder,
   },
-  goods: { flex: 1, marginLeft: 10, fontSize: 13, color: palette.goodsName },
-});
+  goods: { flex: 1, marginLeft: 10, fontSize: typeSize.body, color: c.goodsName },
+}));

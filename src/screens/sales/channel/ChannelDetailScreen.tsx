@@ -5,13 +5,12 @@
  * the period or of the channel (through "更换渠道") loads all five sections again.
  */
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MetricTrendChart } from '../../../charts/MetricTrendChart';
 import { seriesByKey, type SeriesPoint } from '../../../charts/options';
 import { convertToPercent, convertToW } from '../../../common/format';
 import { calculateWidth } from '../../../common/format/calculateWidth';
-import { palette } from '../../../common/palette';
 import {
   routePeriod,
   singlePointFields,
@@ -25,6 +24,7 @@ import {
   type ChannelGoodsRow,
   type ChannelRecord,
 } from '../../../core/services/channelService';
+import { makeStyles } from '../../../theme';
 import {
   DataTable,
   HelpTip,
@@ -89,6 +89,7 @@ const Tiles = memo(function Tiles({
   selectedKey: string;
   onSelect: (tile: ChannelTile) => void;
 }) {
+  const styles = useStyles();
   return tiles.map((tile) => (
     <MetricCard
       key={tile.key}
@@ -108,6 +109,7 @@ const Tiles = memo(function Tiles({
 });
 
 const Blocks = memo(function Blocks({ blocks }: { blocks: ChannelBlocks }) {
+  const styles = useStyles();
   return (
     <View style={styles.blocks}>
       <View style={styles.block}>
@@ -138,6 +140,7 @@ const Blocks = memo(function Blocks({ blocks }: { blocks: ChannelBlocks }) {
 const wAmount = (amount: unknown) => String(convertToW(amount));
 
 export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<'ChannelDetail'>) {
+  const styles = useStyles();
   const given = route.params;
   const [channel, setChannel] = useState<ChannelRecord | undefined>(() =>
     currentChannelOf(given?.item, 'channelLogo'),
@@ -258,18 +261,18 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     marginTop: spacing.md,
   },
-  tile: { marginBottom: spacing.sm, borderWidth: 1, borderColor: palette.cardBorder },
-  selectedTile: { borderColor: palette.primaryColor },
+  tile: { marginBottom: spacing.sm, borderWidth: 1, borderColor: c.cardBorder },
+  selectedTile: { borderColor: c.primaryColor },
   blocks: { flexDirection: 'row', paddingTop: spacing.md },
   block: { flex: 1, alignItems: 'center' },
-  blockValue: { fontSize: typeSize.title + 1, fontWeight: 'bold', color: palette.textBlack },
+  blockValue: { fontSize: typeSize.title + 1, fontWeight: 'bold', color: c.textBlack },
   blockLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  blockLabel: { fontSize: typeSize.caption, color: palette.rateLabel, marginTop: spacing.xs },
-});
+  blockLabel: { fontSize: typeSize.caption, color: c.rateLabel, marginTop: spacing.xs },
+}));

@@ -4,15 +4,15 @@
  * through "更换渠道" loads the ranking again.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '../../../common/palette';
 import { singlePointFields } from '../../../common/period';
 import {
   channelGoodsRows,
   ChannelService,
   type ChannelRecord,
 } from '../../../core/services/channelService';
+import { makeStyles } from '../../../theme';
 import { GoodsRow } from '../../../widgets/cards';
 import { ChannelBar } from '../../../widgets/pickers';
 import { periodParam, useSection, useSections } from '../../kit';
@@ -25,6 +25,7 @@ import { channelTexts } from './texts';
 export type { ProductListParams } from '../../routeTypes';
 
 export function ProductListScreen({ route }: RootStackScreenProps<'ProductList'>) {
+  const styles = useStyles();
   const given = route.params;
   const [channel, setChannel] = useState<ChannelRecord | undefined>(() =>
     currentChannelOf(given?.channel, 'url'),
@@ -75,6 +76,6 @@ export function ProductListScreen({ route }: RootStackScreenProps<'ProductList'>
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: palette.divider },
-});
+const useStyles = makeStyles((c) => ({
+  divider: { height: 1, backgroundColor: c.divider },
+}));

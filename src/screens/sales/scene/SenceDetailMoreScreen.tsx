@@ -5,13 +5,13 @@
  * detail screen was opened with; there is no pull-to-refresh.
  */
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { HeatMapView } from '../../../charts/heatmap';
 import { SCREEN_HEIGHT } from '../../../common/format/calculateWidth';
-import { palette } from '../../../common/palette';
 import { spacing, typeSize } from '../../../common/tokens';
 import { SceneService, type HeatPoint } from '../../../core/services/sceneService';
+import { makeStyles, useColors } from '../../../theme';
 import { Icon } from '../../../widgets/icons';
 import { ProvinceCityPicker, ScenePicker, type CityEntry } from '../../../widgets/pickers';
 import { useSection, useSections } from '../../kit';
@@ -40,6 +40,8 @@ function Selector({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.selector}
@@ -50,12 +52,13 @@ function Selector({
       <Text style={styles.selectorText} numberOfLines={1}>
         {label}
       </Text>
-      <Icon name="chevron-down" size={12} color={palette.textGrey} />
+      <Icon name="chevron-down" size={12} color={colors.textGrey} />
     </TouchableOpacity>
   );
 }
 
 export function SenceDetailMoreScreen({ route }: RootStackScreenProps<'SenceDetailMore'>) {
+  const styles = useStyles();
   const given = route.params;
   const [scene, setScene] = useState(() => (typeof given?.item === 'string' ? given.item : ''));
   const [select, setSelect] = useState(() => windowIndex(given?.select));
@@ -143,11 +146,11 @@ export function SenceDetailMoreScreen({ route }: RootStackScreenProps<'SenceDeta
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundGrey },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.backgroundGrey },
   selectors: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     marginTop: 1,
     height: 44,
   },
@@ -160,8 +163,8 @@ const styles = StyleSheet.create({
   },
   selectorText: {
     fontSize: typeSize.body,
-    color: palette.textBlack,
+    color: c.textBlack,
     marginRight: spacing.xs,
     flexShrink: 1,
   },
-});
+}));

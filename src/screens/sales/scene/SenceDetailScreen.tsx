@@ -10,7 +10,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeatMapView } from '../../../charts/heatmap';
 import { fcount } from '../../../common/format';
 import { calculateWidth, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../common/format/calculateWidth';
-import { palette } from '../../../common/palette';
 import { routePeriod } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import {
@@ -21,6 +20,7 @@ import {
   type ScenePriceBandRow,
   type SceneSummary,
 } from '../../../core/services/sceneService';
+import { makeStyles, useColors } from '../../../theme';
 import {
   DataTable,
   GoodsRow,
@@ -50,12 +50,7 @@ export const detailPlaceColumns: DataTableColumn<HotPlaceRow>[] = [
     dataIndex: 'amount',
     flex: 1.5,
     align: 'right',
-    render: (value) => (
-      <Text style={styles.cell}>
-        {typeof value === 'number' ? sceneTexts.yuan : ''}
-        {fcount(value)}
-      </Text>
-    ),
+    render: (value) => <AmountCell value={value} />,
     fitText: (value) => `${typeof value === 'number' ? sceneTexts.yuan : ''}${fcount(value)}`,
   },
 ];
@@ -74,6 +69,7 @@ export const priceBandColumns: DataTableColumn<ScenePriceBandRow>[] = [
 
 /** The first five goods, a divider between two. */
 const HotGoods = memo(function HotGoods({ rows }: { rows: SceneGoodsRow[] }) {
+  const styles = useStyles();
   return (
     <>
       {rows.slice(0, 5).map((row, index) => (
@@ -99,6 +95,8 @@ const noPlaces: HotPlaceRow[] = [];
 const noBands: ScenePriceBandRow[] = [];
 
 export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'SenceDetail'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const given = route.params;
   const [scene, setScene] = useState(() => (typeof given?.item === 'string' ? given.item : ''));
   const [select, setSelect] = useState(() => windowIndex(given?.select));
@@ -219,7 +217,7 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
               hitSlop={8}
               testID="sence-detail-expand"
             >
-              <Icon name="expand-outline" size={20} color={palette.white} />
+              <Icon name="expand-outline" size={20} color={colors.onAccent} />
             </TouchableOpacity>
           </View>
         </View>
@@ -268,7 +266,17 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
   );
 }
 
-const styles = StyleSheet.create({
+function AmountCell({ value }: { value: unknown }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.cell}>
+      {typeof value === 'number' ? sceneTexts.yuan : ''}
+      {fcount(value)}
+    </Text>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
   sceneBar: { paddingHorizontal: spacing.lg, marginTop: 1 },
   sceneName: { fontSize: typeSize.title },
   pill: { paddingHorizontal: 14 },
@@ -285,9 +293,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: c.mapBar,
   },
-  mapHint: { fontSize: typeSize.caption, color: palette.white },
-  cell: { fontSize: typeSize.body, color: palette.textGrey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-});
+  mapHint: { fontSize: typeSize.caption, color: c.onAccent },
+  cell: { fontSize: typeSize.body, color: c.textGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

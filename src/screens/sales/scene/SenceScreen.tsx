@@ -5,15 +5,15 @@
  * window choice and pull-to-refresh load the three sections again.
  */
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import type { TreemapItem } from '../../../charts/options';
 import { TreemapChart } from '../../../charts/web/TreemapChart';
 import { convertToEYuan, convertToPercent } from '../../../common/format';
-import { palette } from '../../../common/palette';
 import { defaultMonthFormat, routePeriod } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import { SceneService, type HotPlaceRow, type SceneRow } from '../../../core/services/sceneService';
+import { makeStyles } from '../../../theme';
 import {
   DataTable,
   ExpandableTable,
@@ -39,6 +39,7 @@ export const hotPlaceColumns: DataTableColumn<HotPlaceRow>[] = [
 
 /** The amount in bold, then " | " and the share of paying members. */
 export function AmountShareCell({ amount, rate }: { amount: unknown; rate: unknown }) {
+  const styles = useStyles();
   return (
     <Text style={styles.cell}>
       <Text style={styles.bold}>{convertToEYuan(amount)}</Text>
@@ -58,6 +59,7 @@ const Treemap = memo(TreemapChart);
 const HOT_PLACES = 10;
 
 export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
+  const styles = useStyles();
   const [select, setSelect] = useState(0);
   const screen = useSections({ id: 'sence', period: defaultMonthFormat });
 
@@ -127,7 +129,7 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
         fitText: () => sceneTexts.detail,
       },
     ],
-    [openDetail],
+    [openDetail, styles],
   );
 
   return (
@@ -157,15 +159,15 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   note: {
     textAlign: 'center',
     fontSize: typeSize.caption,
-    color: palette.textGrey,
+    color: c.textGrey,
     paddingVertical: spacing.sm,
   },
-  cell: { fontSize: typeSize.body, color: palette.textGrey },
+  cell: { fontSize: typeSize.body, color: c.textGrey },
   bold: { fontWeight: 'bold' },
-  link: { fontSize: typeSize.body, color: palette.primaryColor },
+  link: { fontSize: typeSize.body, color: c.primaryColor },
   table: { marginBottom: spacing.sm },
-});
+}));

@@ -1,9 +1,9 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '../../../common/palette';
 import { spacing } from '../../../common/tokens';
+import { makeStyles } from '../../../theme';
 
 import { segments } from './segments';
 
@@ -25,6 +25,7 @@ export const WindowSegments = memo(function WindowSegments({
   onChange,
   testID = 'scene-window',
 }: WindowSegmentsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID={testID}>
       <SegmentedControl
@@ -39,10 +40,10 @@ export const WindowSegments = memo(function WindowSegments({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
-    backgroundColor: palette.white,
+    backgroundColor: c.card,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-});
+}));

@@ -7,10 +7,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../../common/palette';
 import { diff2020, singlePointFields } from '../../../common/period';
 import { spacing, typeSize } from '../../../common/tokens';
 import { FlowService } from '../../../core/services/flowService';
+import { makeStyles, useColors } from '../../../theme';
 import { GoodsSwitchBar } from '../../../widgets/cards';
 import { Icon } from '../../../widgets/icons';
 import {
@@ -35,6 +35,8 @@ export function RateProductDetailMoreScreen({
   navigation,
   route,
 }: RootStackScreenProps<'RateProductDetailMore'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const given = route.params;
   const { goods, goodsId, openSearch, screen, enabled } = useGoodsSections(navigation, {
     id: 'rate-product-detail-more',
@@ -85,7 +87,7 @@ export function RateProductDetailMoreScreen({
           testID="rate-more-choose"
         >
           <Text style={styles.chooseText}>{flowTexts.chooseFigures}</Text>
-          <Icon name="chevron-down" size={12} color={palette.textGrey} />
+          <Icon name="chevron-down" size={12} color={colors.textGrey} />
         </TouchableOpacity>
       </View>
       <View style={styles.chips} testID="rate-more-chips">
@@ -128,28 +130,28 @@ export function RateProductDetailMoreScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   chooseLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: spacing.md,
   },
-  bold: { fontSize: typeSize.title, fontWeight: 'bold', color: palette.textBlack },
+  bold: { fontSize: typeSize.title, fontWeight: 'bold', color: c.textBlack },
   choose: { flexDirection: 'row', alignItems: 'center' },
-  chooseText: { fontSize: typeSize.caption, color: palette.textGrey, marginRight: 4 },
+  chooseText: { fontSize: typeSize.caption, color: c.textGrey, marginRight: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: spacing.sm },
   chip: {
     width: '30%',
     marginRight: '3.33%',
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.tableHeader,
+    backgroundColor: c.tableHeader,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  chipText: { fontSize: typeSize.caption, color: palette.primaryColor },
-});
+  chipText: { fontSize: typeSize.caption, color: c.primaryColor },
+}));

@@ -10,7 +10,6 @@ import { StyleSheet, View } from 'react-native';
 import { MetricTrendChart } from '../../../charts/MetricTrendChart';
 import { seriesByKey, type SeriesPoint } from '../../../charts/options';
 import { calculateWidth } from '../../../common/format/calculateWidth';
-import { palette } from '../../../common/palette';
 import {
   diff2020,
   routePeriod,
@@ -23,6 +22,7 @@ import {
   type GoodsTrafficDetail,
   type TrafficPoint,
 } from '../../../core/services/flowService';
+import { makeStyles } from '../../../theme';
 import { GoodsSwitchBar, SectionCard, SectionHeader } from '../../../widgets/cards';
 import {
   ConversionFunnel,
@@ -75,6 +75,7 @@ export function RateProductDetailScreen({
   navigation,
   route,
 }: RootStackScreenProps<'RateProductDetail'>) {
+  const styles = useStyles();
   const given = route.params;
   const { goods, goodsId, openSearch, screen, enabled } = useGoodsSections(navigation, {
     id: 'rate-product-detail',
@@ -194,7 +195,7 @@ export function RateProductDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+const useStyles = makeStyles((c) => ({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-});
+}));

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { nameValuesFrom, type NameValue } from '../../../charts/options';
 import { PieChart } from '../../../charts/PieChart';
-import { palette } from '../../../common/palette';
 import { diff2020, routePeriod, singlePointFields } from '../../../common/period';
 import {
   FlowService,
@@ -16,6 +15,7 @@ import {
   type TrafficPoint,
   type TrafficPriceRow,
 } from '../../../core/services/flowService';
+import { makeStyles } from '../../../theme';
 import { SectionCard, SectionHeader } from '../../../widgets/cards';
 import {
   DataSourceNote,
@@ -77,6 +77,7 @@ const TopGoods = memo(function TopGoods({
   rows: readonly GoodsRow[];
   onOpen: (row: GoodsRow) => void;
 }) {
+  const styles = useStyles();
   const max = rows[0]?.uv;
   return (
     <>
@@ -119,6 +120,7 @@ const PriceBands = memo(function PriceBands({ rows }: { rows: readonly TrafficPr
 // Each reply redraws the screen's frame and its own card's figures; the other cards' lists,
 // bars and chart stay as they are.
 export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProduct'>) {
+  const styles = useStyles();
   usePageEvent('RateProduct');
   const screen = useSections({ id: 'rate-product' });
   const goods = useSection(screen, {
@@ -218,9 +220,9 @@ export function RateProductScreen({ navigation }: RateStackScreenProps<'RateProd
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   emptyRow: { opacity: 0 },
   note: { marginBottom: -8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   bars: { paddingBottom: 8 },
-});
+}));
