@@ -71,6 +71,45 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Colours and text sizes come from the theme (src/theme, over the palette and the scales of
+    // src/common): a literal colour or a numeric font size in a component would not follow the
+    // look. The palettes themselves and tests (which check colours drawn) may write them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/theme/**',
+      'src/common/palette.ts',
+      'src/common/tokens.ts',
+      'src/charts/options/colors.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from the theme (useColors, makeStyles) or the palette.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/i]',
+          message: 'Take colours from the theme (useColors, makeStyles) or the palette.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from the theme (useColors, makeStyles) or the palette.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal[raw=/^[0-9]/]",
+          message: 'Take text sizes from typeSize of src/common/tokens (theme.typeSize).',
+        },
+        {
+          selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+          message: 'Take text sizes from typeSize of src/common/tokens (theme.typeSize).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/**', 'src/platform/**', 'src/testing/**', 'index.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noIconFont] }] },
   },
