@@ -37,6 +37,9 @@ export interface Stop {
   mask?: string[];
 }
 
+/** A page that has been agreed to before: the sign-in screen without the consent dialog. */
+const CONSENTED = { private: 'true' };
+
 const tap = (page: Page, testID: string) => page.getByTestId(testID).last().click();
 const tapText = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
 
@@ -63,7 +66,7 @@ export const STOPS: readonly Stop[] = [
   {
     name: 'sale-product-rank',
     path: '/Sale/SaleTop',
-    then: (page) => tap(page, 'sale-top-goods-header-link'),
+    then: (page) => tap(page, 'top-goods-link'),
     scroll: true,
   },
   {
@@ -193,7 +196,12 @@ export const STOPS: readonly Stop[] = [
     then: async (page) => {
       await tap(page, 'settings-reports');
       await settle(page);
-      await page.locator('[data-testid^="report-item-"]').first().click();
+      await page
+        .getByTestId('report-list-screen')
+        .last()
+        .locator('[data-testid^="report-"]')
+        .first()
+        .click();
     },
   },
   {
@@ -210,12 +218,14 @@ export const STOPS: readonly Stop[] = [
     name: 'login-register',
     path: '/',
     signedOut: true,
+    storage: CONSENTED,
     then: (page) => tapText(page, '注册'),
   },
   {
     name: 'reset-password',
     path: '/',
     signedOut: true,
+    storage: CONSENTED,
     then: (page) => tapText(page, '忘记密码？'),
   },
   { name: 'private', path: '/private', signedOut: true },
@@ -263,8 +273,8 @@ export const STOPS: readonly Stop[] = [
   },
   {
     name: 'help-tip',
-    path: '/Sale/SaleTop',
-    then: (page) => page.locator('[data-testid$="-tip"]').first().click(),
+    path: '/Consumer/Data',
+    then: (page) => tap(page, 'consumer-active-tip'),
   },
   {
     name: 'channel-picker',
@@ -278,7 +288,7 @@ export const STOPS: readonly Stop[] = [
   {
     name: 'province-picker',
     path: '/Sale/Price',
-    then: (page) => tapText(page, '选择区域'),
+    then: (page) => tap(page, 'price-province'),
   },
   {
     name: 'profile-panel',
@@ -292,7 +302,7 @@ export const STOPS: readonly Stop[] = [
   {
     name: 'date-range-picker',
     path: '/Consumer/Profile',
-    then: (page) => tap(page, 'period-header'),
+    then: (page) => tap(page, 'consumer-range'),
   },
   {
     name: 'board-editor-add',
@@ -300,13 +310,14 @@ export const STOPS: readonly Stop[] = [
     then: async (page) => {
       await tapText(page, '编辑看板');
       await settle(page);
-      await page.locator('[data-testid^="editor-replace-"]').first().click();
+      await page.locator('[data-testid^="board-editor-chosen-"][data-testid$="-replace"]').first().click();
     },
   },
   {
     name: 'toast',
     path: '/',
     signedOut: true,
+    storage: CONSENTED,
     then: async (page) => {
       await page.getByTestId('login-mobile').last().fill('13800000001');
       await page.getByTestId('login-password').last().fill('wrong-password-1');
@@ -369,6 +380,9 @@ const SCROLL_STEP = `(() => {
   return view.scrollTop > before;
 })()`;
 
+/** Drawn anew on every visit: the captcha pictures. */
+const ALWAYS_MASKED = ['[data-testid="register-captcha"]'];
+
 /** At most this many stretches of a long screen. */
 const MAX_STRETCHES = 8;
 
@@ -413,7 +427,7 @@ export async function takeTour({ server, browser, look, outDir, only, onShot }: 
         await stop.then(page);
         await settle(page);
       }
-      const mask = stop.mask ?? [];
+      const mask = [...(stop.mask ?? []), ...ALWAYS_MASKED];
       const write = (suffix: string, shot: Buffer) => {
         const file = path.join(outDir, `${stop.name}${suffix}.png`);
         fs.writeFileSync(file, shot);
