@@ -412,6 +412,8 @@ export async function takeTour({ server, browser, look, outDir, only, onShot }: 
       const { as, ...extra } = stop.storage ?? {};
       const items = {
         ...(stop.signedOut ? {} : as === 'guide' ? guide : signedIn),
+        // The dark looks as chosen on 我的 (the browser's dark scheme alone leaves the light look).
+        ...(look === 'dark' || look === 'dark-contrast' ? { THEME_TYPE: 'dark' } : {}),
         ...extra,
       };
       await page.addInitScript({
