@@ -99,6 +99,10 @@ module.exports = tseslint.config(
           message: 'Take colours from the theme (useColors, makeStyles) or the palette.',
         },
         {
+          selector: "ImportSpecifier[imported.name='palette']",
+          message: 'Take colours from the theme (useColors, makeStyles): the palette is the light look only.',
+        },
+        {
           selector: "Property[key.name='fontSize'] > Literal[raw=/^[0-9]/]",
           message: 'Take text sizes from typeSize of src/common/tokens (theme.typeSize).',
         },

@@ -46,6 +46,8 @@ const lightRoles = {
   midGrey: '#666666',
   /** Light grey of hints. */
   lightGrey: '#aaaaaa',
+  /** The offline bar under the header (white text on it). */
+  warnBar: palette.noteOrange,
   /** The bottom tab bar and its top line. */
   tabBar: '#FAFAFA',
   tabBarBorder: '#E0E0E0',
@@ -129,6 +131,7 @@ export const darkColors: ThemeColors = {
   chip: '#2A2C31',
   midGrey: '#A6A6A6',
   lightGrey: '#7A7A7A',
+  warnBar: '#B34700',
   tabBar: '#18191C',
   tabBarBorder: '#2E3036',
   alertBackdrop: 'rgba(0,0,0,0.6)',
@@ -167,6 +170,7 @@ export const contrastColors: ThemeColors = {
   helpIcon: '#3F54A0',
   alertIcon: '#B84600',
   noteOrange: '#B84600',
+  warnBar: '#B84600',
   rateLabel: '#454545',
   placeholderGrey: '#595959',
   closeGrey: '#595959',

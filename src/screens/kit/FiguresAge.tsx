@@ -4,11 +4,11 @@
  * requests answer, a line saying when they were received. Nothing otherwise.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { beijingMinute } from '../../common/format';
-import { palette } from '../../common/palette';
 import { spacing, typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { frameTexts } from './texts';
 
@@ -25,6 +25,7 @@ export const FiguresAge = memo(function FiguresAge({
   oldestShown,
   testID,
 }: FiguresAgeProps) {
+  const styles = useStyles();
   if (!online) {
     return (
       <View style={styles.bar} testID={`${testID}-offline`} accessibilityRole="alert">
@@ -44,13 +45,13 @@ export const FiguresAge = memo(function FiguresAge({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
-    backgroundColor: palette.noteOrange,
+    backgroundColor: c.warnBar,
   },
-  barText: { fontSize: typeSize.caption, color: palette.white },
+  barText: { fontSize: typeSize.caption, color: c.onAccent },
   line: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
-  lineText: { fontSize: typeSize.caption, color: palette.placeholderGrey },
-});
+  lineText: { fontSize: typeSize.caption, color: c.placeholderGrey },
+}));
