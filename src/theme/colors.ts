@@ -46,6 +46,9 @@ const lightRoles = {
   midGrey: '#666666',
   /** Light grey of hints. */
   lightGrey: '#aaaaaa',
+  /** Behind pages of the static host shown as documents (the agreement, the guide): their own
+   * texts are dark, so the page stays white in every look. */
+  documentPage: '#ffffff',
   /** The offline bar under the header (white text on it). */
   warnBar: palette.noteOrange,
   /** The bottom tab bar and its top line. */
@@ -132,6 +135,7 @@ export const darkColors: ThemeColors = {
   midGrey: '#A6A6A6',
   lightGrey: '#7A7A7A',
   warnBar: '#B34700',
+  documentPage: '#ffffff',
   tabBar: '#18191C',
   tabBarBorder: '#2E3036',
   alertBackdrop: 'rgba(0,0,0,0.6)',

@@ -65,6 +65,8 @@ export interface ChartChrome {
   split: string;
   /** Edge around labels drawn over coloured rings: the card's colour. */
   edge: string;
+  /** Figures inside the scatter's pins (the library's own choice when absent). */
+  pinText?: string;
 }
 
 export const lightChrome: ChartChrome = {
@@ -85,6 +87,7 @@ export const darkChrome: ChartChrome = {
   line: '#3A3C42',
   split: '#4A4C52',
   edge: '#1E1F23',
+  pinText: '#ffffff',
 };
 
 /** The chrome of a look. */

@@ -1,3 +1,4 @@
+import { lightChrome, type ChartChrome } from './colors';
 import type { ChannelPrice, ChartOption, PricePoint, PriceScatterData } from './types';
 
 /** Axis names of the price scatter. */
@@ -42,7 +43,11 @@ export function scatterOption(
   data: PriceScatterData,
   prices: ChannelPrice[] | null | undefined,
   xy: ScatterAxisNames | null | undefined,
+  chrome: ChartChrome = lightChrome,
 ): ChartOption {
+  const pins = chrome.pinText
+    ? { ...markPoint, label: { color: chrome.pinText, textBorderWidth: 0 } }
+    : markPoint;
   const online = scatterPoints(data.online);
   const offline = scatterPoints(data.offline);
   const largest = Math.max(0, ...[...online, ...offline].map((p) => p.value[0]));
@@ -72,12 +77,12 @@ export function scatterOption(
       splitLine: { show: false },
     },
     series: [
-      { name: ONLINE_SERIES, type: 'scatter', data: online, markPoint },
+      { name: ONLINE_SERIES, type: 'scatter', data: online, markPoint: pins },
       {
         name: OFFLINE_SERIES,
         type: 'scatter',
         data: offline,
-        markPoint,
+        markPoint: pins,
         markLine: { label: { show: false }, data: channelLines },
       },
     ],

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { useTheme } from '../../theme';
+import { chartChrome } from '../options/colors';
 import { scatterOption, scatterTooltipFormatter } from '../options/scatterOption';
 import type { ScatterAxisNames } from '../options/scatterOption';
 import type { ChannelPrice, PriceScatterData } from '../options/types';
@@ -28,9 +30,10 @@ export function PriceScatterChart({
   testID,
 }: PriceScatterChartProps) {
   const ready = !!data?.online?.length || !!data?.offline?.length;
+  const { dark } = useTheme();
   const option = useMemo(
-    () => (ready ? scatterOption(data, prices, xy) : null),
-    [ready, data, prices, xy],
+    () => (ready ? scatterOption(data, prices, xy, chartChrome(dark)) : null),
+    [ready, data, prices, xy, dark],
   );
   return (
     <ChartOrPlaceholder ready={ready} height={height}>

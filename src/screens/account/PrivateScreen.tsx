@@ -53,6 +53,6 @@ export function PrivateScreen({ navigation, route }: RootStackScreenProps<'Priva
 }
 
 const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.card },
+  screen: { flex: 1, backgroundColor: c.documentPage },
   web: { flex: 1 },
 }));

@@ -1,10 +1,4 @@
-import {
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../common/tokens';
 import { makeStyles } from '../../theme';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { ServerQuery } from '../../state/queries';
+import { useTheme } from '../../theme';
 
 import { PickerSheet } from './PickerSheet';
 import { usePickerList } from './usePickerList';
@@ -34,6 +35,9 @@ export function NamePicker({
   style,
   testID,
 }: NamePickerProps) {
+  const { look, colors } = useTheme();
+  // The platform's picker draws dark text on a light field; the other looks give it theirs.
+  const own = look === 'light' ? undefined : { color: colors.text, backgroundColor: colors.card };
   const [pending, setPending] = useState(initial);
   const listed = usePickerList(query, visible);
   const names = Array.isArray(listed) ? listed : [];
@@ -53,11 +57,12 @@ export function NamePicker({
       <Picker
         selectedValue={shown}
         onValueChange={(value) => setPending(String(value))}
-        style={style}
+        style={own ? [style, own] : style}
+        dropdownIconColor={own?.color}
         testID={`${testID}-options`}
       >
         {names.map((name) => (
-          <Picker.Item key={name} label={name} value={name} />
+          <Picker.Item key={name} label={name} value={name} color={own?.color} />
         ))}
       </Picker>
     </PickerSheet>
