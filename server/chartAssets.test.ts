@@ -101,7 +101,7 @@ describe('page scripts', () => {
       expect(page).toContain(`<script src="${src}"></script>`);
     }
     expect(page).not.toContain('$OPTIONFUNC');
-    expect(page).toMatch(/function setOption\(width, height, option, formatter\)/);
+    expect(page).toMatch(/function setOption\(width, height, option, formatter, look\)/);
     for (const file of ['theme/macarons.js', 'dist/echarts.min.js', 'test/lib/jquery.min.js']) {
       expect(fs.statSync(path.join(chart, file)).size).toBeGreaterThan(1000);
     }
