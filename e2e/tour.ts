@@ -310,7 +310,10 @@ export const STOPS: readonly Stop[] = [
     then: async (page) => {
       await tapText(page, '编辑看板');
       await settle(page);
-      await page.locator('[data-testid^="board-editor-chosen-"][data-testid$="-replace"]').first().click();
+      await page
+        .locator('[data-testid^="board-editor-chosen-"][data-testid$="-replace"]')
+        .first()
+        .click();
     },
   },
   {
@@ -395,10 +398,20 @@ export interface TourOptions {
   only?: RegExp;
   /** Told of each photograph written. */
   onShot?: (file: string) => void;
+  /** Looks at the page as photographed (each stretch), e.g. for texts that can't be read. */
+  inspect?: (page: Page, shot: string) => Promise<void>;
 }
 
 /** Opens each stop in a page of its own and writes its photographs (`<stop>[-<stretch>].png`). */
-export async function takeTour({ server, browser, look, outDir, only, onShot }: TourOptions) {
+export async function takeTour({
+  server,
+  browser,
+  look,
+  outDir,
+  only,
+  onShot,
+  inspect,
+}: TourOptions) {
   fs.mkdirSync(outDir, { recursive: true });
   const signedIn = await sessionItems(server);
   const guide = await sessionItems(server, guideAccount);
@@ -430,16 +443,17 @@ export async function takeTour({ server, browser, look, outDir, only, onShot }: 
         await settle(page);
       }
       const mask = [...(stop.mask ?? []), ...ALWAYS_MASKED];
-      const write = (suffix: string, shot: Buffer) => {
+      const write = async (suffix: string, shot: Buffer) => {
         const file = path.join(outDir, `${stop.name}${suffix}.png`);
         fs.writeFileSync(file, shot);
         onShot?.(file);
+        await inspect?.(page, `${stop.name}${suffix}`);
       };
-      write('', await still(page, mask));
+      await write('', await still(page, mask));
       if (stop.scroll) {
         for (let i = 1; i < MAX_STRETCHES && (await page.evaluate(SCROLL_STEP)); i++) {
           await settle(page);
-          write(`-${i}`, await still(page, mask));
+          await write(`-${i}`, await still(page, mask));
         }
       }
     } catch (e) {

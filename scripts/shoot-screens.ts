@@ -2,11 +2,13 @@
  * Photographs every screen of the tour (`e2e/tour.ts`) in one look, against a demo data centre
  * of its own: `npx tsx scripts/shoot-screens.ts --look dark --out /tmp/shots/dark`. `--root`
  * runs another checkout's server and web build (built beforehand with `EXPO_PUBLIC_GALLERY=1`),
- * to photograph the look as it was; `--only <regular expression>` takes some stops.
+ * to photograph the look as it was; `--only <regular expression>` takes some stops;
+ * `--faint` lists the texts of each photograph that can hardly be read (contrast under 3:1).
  */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { faintTexts } from '../e2e/faintTexts';
 import { launchBrowser, startServer } from '../e2e/harness';
 import { takeTour, type Look } from '../e2e/tour';
 
@@ -21,6 +23,7 @@ async function main(): Promise<void> {
       out: { type: 'string' },
       root: { type: 'string' },
       only: { type: 'string' },
+      faint: { type: 'boolean', default: false },
     },
   });
   const look = values.look as Look;
@@ -42,6 +45,15 @@ async function main(): Promise<void> {
       outDir,
       only: values.only ? new RegExp(values.only) : undefined,
       onShot: (file) => console.log(path.relative(process.cwd(), file)),
+      inspect: values.faint
+        ? async (page, shot) => {
+            for (const t of await faintTexts(page)) {
+              console.log(
+                `  faint ${shot}: "${t.text}" ${t.color} on ${t.background} (${t.ratio.toFixed(2)})`,
+              );
+            }
+          }
+        : undefined,
     });
     for (const failure of failures) console.error(`failed: ${failure}`);
     if (failures.length) process.exitCode = 1;

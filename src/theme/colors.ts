@@ -84,7 +84,8 @@ export const lightColors: ThemeColors = { ...palette, ...lightRoles };
 export const darkColors: ThemeColors = {
   primaryColor: '#2F6FD6',
   blueActive: '#5B9BFF',
-  defaultActiveColor: '#5AAEFF',
+  // As light: the range picker lays white day numbers on it.
+  defaultActiveColor: '#3B9BFF',
   loginDec: '#9C9C9C',
   passwordDefault: '#C4C4C4',
   white: '#1E1F23',

@@ -44,5 +44,5 @@ const useStyles = makeStyles((c) => ({
     borderBottomColor: c.divider,
   },
   label: { flex: 1, fontSize: typeSize.title, color: c.passwordDefault },
-  value: { maxWidth: '55%', marginRight: 4, fontSize: typeSize.text },
+  value: { maxWidth: '55%', marginRight: 4, fontSize: typeSize.text, color: c.text },
 }));

@@ -120,9 +120,9 @@ export function WidgetGalleryScreen() {
           onNavigate={() => setTapped('查看更多')}
         />
         <View style={styles.row}>
-          <Text>HelpTip</Text>
+          <Text style={styles.label}>HelpTip</Text>
           <HelpTip testID="gallery-help-tip" text="第一行说明<br>第二行说明" height={50} />
-          <Text>AlertTip</Text>
+          <Text style={styles.label}>AlertTip</Text>
           <AlertTip testID="gallery-alert-tip" text="第一行说明<br>第二行说明" height={50} />
         </View>
       </Block>
@@ -231,6 +231,7 @@ const useStyles = makeStyles((c) => ({
   },
   blockTitle: { fontSize: typeSize.caption, color: c.placeholderGrey, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { color: c.text },
   arrow: { marginLeft: 24 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   note: {
