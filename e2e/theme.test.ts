@@ -4,6 +4,7 @@ import { loadSettings } from '../server/settings';
 import { darkColors } from '../src/theme/colors';
 
 import { homeTab, openFresh, openSettings, signIn } from './accountFlows';
+import { faintTexts } from './faintTexts';
 import { browserTestSuite, screenshot } from './harness';
 
 const [account] = loadSettings({}).demoAccounts;
@@ -53,12 +54,15 @@ describe('深色模式 in the browser', () => {
     await page.getByTestId('settings-theme').getByText('深色', { exact: true }).waitFor();
     expect(await pageBackground(page)).toBe(rgb(darkColors.background));
     await screenshot(page, 'theme-settings-dark');
+    // Every text of 我的 readable on its dark rows (the version once stayed black).
+    expect(await faintTexts(page)).toEqual([]);
 
     // A chart page of the 销售 tab draws with the dark theme.
     await homeTab(page, '销售').click();
     await page.getByTestId('sale-tab-SaleTop').last().click();
     expect(await drawnChartTheme(page)).toBe('dark');
     await screenshot(page, 'theme-sales-dark');
+    expect(await faintTexts(page)).toEqual([]);
 
     await page.reload();
     await homeTab(page, '销售', true).waitFor();
