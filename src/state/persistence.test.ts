@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryObserver } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import {
@@ -10,11 +11,17 @@ import {
   serializeWithin,
   storeKey,
 } from './persistence';
+import { KEPT, keptWhileFilled } from './queries';
 import { BOARD } from './queries/board';
 import { FIGURES } from './queries/figures';
 import { REGION_FILE } from './queries/regions';
 import { TAGS } from './queries/tags';
-import { clearServerState, KEPT_ON_DEVICE_MS, KEPT_ON_DEVICE_ROOTS, queryClient } from './queryClient';
+import {
+  clearServerState,
+  KEPT_ON_DEVICE_MS,
+  KEPT_ON_DEVICE_ROOTS,
+  queryClient,
+} from './queryClient';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2027, 0, 4, 3);
@@ -164,6 +171,38 @@ describe('stores per account and brand', () => {
     clearServerState();
     await keepFigures(A1);
     expect(queryClient.getQueryState(figureKey('one', 1))?.dataUpdatedAt).toBe(NOW - DAY);
+  });
+
+  // A new start asks every restored reply again once, those kept for the session too (the goods
+  // catalogue, the channel list, the default goods of 价格); the kept reply shows meanwhile, and
+  // a reply kept for the session is then not asked again in it.
+  it.each([
+    ['asked whenever shown', {}, false],
+    ['kept for the session once read', KEPT, true],
+    ['kept for the session while filled', keptWhileFilled, true],
+  ])('a restored reply %s is asked again once in the new start', async (_, options, kept) => {
+    const key = figureKey('one', 1);
+    await keepFigures(A1);
+    queryClient.setQueryData(key, ['before']);
+    await savedWith(A1, key);
+    clearServerState();
+    await keepFigures(A1);
+
+    const queryFn = jest.fn(async () => ['now']);
+    const shown: unknown[] = [];
+    const open = () => {
+      const observer = new QueryObserver(queryClient, { queryKey: key, queryFn, ...options });
+      return observer.subscribe((result) => shown.push(result.data));
+    };
+    const first = open();
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(key)).toEqual(['before']);
+    await queryClient.getQueryCache().find({ queryKey: key })?.promise;
+    expect(shown.at(-1)).toEqual(['now']);
+    first();
+
+    open()();
+    expect(queryFn).toHaveBeenCalledTimes(kept ? 1 : 2);
   });
 
   it('restores nothing past the age limit', async () => {

@@ -92,7 +92,12 @@ export function serializeWithin(client: PersistedClient, maxChars = MAX_STORE_CH
   return JSON.stringify({ ...client, clientState: { mutations: [], queries: kept } });
 }
 
-/** A stored text read back; replies past the age limit (or malformed entries) are left out. */
+/**
+ * A stored text read back; replies past the age limit (or malformed entries) are left out. What
+ * comes back is marked stale: it only stands in until this start has asked again, also for a
+ * reply kept for the session once read (the goods catalogue, the default goods of 价格), which
+ * would otherwise pass for a read of this session and never be asked.
+ */
 export function deserializeKept(text: string, now = Date.now()): PersistedClient {
   const client = JSON.parse(text) as PersistedClient;
   const queries = Array.isArray(client?.clientState?.queries) ? client.clientState.queries : [];
@@ -100,13 +105,15 @@ export function deserializeKept(text: string, now = Date.now()): PersistedClient
     ...client,
     clientState: {
       mutations: [],
-      queries: queries.filter(
-        (q) =>
-          Array.isArray(q?.queryKey) &&
-          typeof q.state?.dataUpdatedAt === 'number' &&
-          roots.has(q.queryKey[0]) &&
-          young(q.state.dataUpdatedAt, now),
-      ),
+      queries: queries
+        .filter(
+          (q) =>
+            Array.isArray(q?.queryKey) &&
+            typeof q.state?.dataUpdatedAt === 'number' &&
+            roots.has(q.queryKey[0]) &&
+            young(q.state.dataUpdatedAt, now),
+        )
+        .map((q) => ({ ...q, state: { ...q.state, isInvalidated: true } })),
     },
   };
 }
