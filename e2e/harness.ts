@@ -13,6 +13,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { loadSettings } from '../server/settings';
 
+import { checkScreen, writeChecks } from './axe';
+
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
 
@@ -156,7 +158,9 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
   return { context, page, errors };
 }
 
+/** Takes a screenshot of the screen `page` shows, after checking that screen with axe. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await checkScreen(page, name);
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
@@ -173,6 +177,7 @@ export function browserTestSuite(env: Record<string, string> = {}) {
     [ctx.server, ctx.browser] = await Promise.all([startServer(env), launchBrowser()]);
   }, 120_000);
   afterAll(async () => {
+    writeChecks(expect.getState().testPath ?? 'unknown');
     await ctx.browser?.close();
     await ctx.server?.stop();
   });
@@ -180,9 +185,14 @@ export function browserTestSuite(env: Record<string, string> = {}) {
     ctx.phone = await phonePage(ctx.browser);
   });
   afterEach(async () => {
-    const errors = ctx.phone.errors.slice();
-    await ctx.phone.context.close();
-    expect(errors).toEqual([]);
+    try {
+      // The screen a test ends on is checked too, screenshot or not.
+      await checkScreen(ctx.phone.page, 'last screen');
+    } finally {
+      const errors = ctx.phone.errors.slice();
+      await ctx.phone.context.close();
+      expect(errors).toEqual([]);
+    }
   });
   return ctx;
 }

@@ -6,6 +6,7 @@ import { useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { SeriesPoint } from '../options/types';
+import { ChartFigures, markerCell, pointsTable, seriesKind, tableWords } from '../table';
 
 import { BAR_LEGEND_HEIGHT, BAR_PAD_X, BarChartFrame, useBarPick } from './BarChartFrame';
 import { ChartLegend } from './ChartLegend';
@@ -74,56 +75,63 @@ export function GroupedBarChart({ data, label, isPrice, isRate, testID }: Groupe
     return index >= 0 && index < data.length ? index : null;
   });
 
+  const table = pointsTable(tableWords.category, data, names, markerCell(isPrice, isRate));
   return (
-    <BarChartFrame
-      width={width}
-      onLayout={onLayout}
+    <ChartFigures
+      table={table}
+      kind={seriesKind('bar', names)}
       testID={testID ?? 'grouped-bar-chart'}
-      legend={
-        <ChartLegend
-          entries={names.map((name, i) => ({ label: name, color: seriesColors[i] }))}
-          fontSize={typeSize.small}
-        />
-      }
-      filled={anything}
-      plotBottom={plotBottom}
-      touch={{ onTap, onHover, testID: 'grouped-bar-touch' }}
-      marker={
-        picked !== null && picked < data.length
-          ? {
-              text: groupedMarkerText(data[picked], names, { isPrice, isRate }),
-              x: x(groupCentre(picked, sets)),
-              y: y(Math.max(first[picked], sets > 1 ? second[picked] : 0)),
-            }
-          : null
-      }
     >
-      {values.map((series, s) =>
-        series.map((v, i) => (
-          <Rect
-            key={`bar-${s}-${i}`}
-            testID={`grouped-bar-${s}-${i}`}
-            x={Math.max(PAD.left, x(barCentre(i, s, sets)) - barWidth / 2)}
-            y={y(v)}
-            width={barWidth}
-            height={Math.max(0, plotBottom - y(v))}
-            fill={seriesColors[s]}
-            opacity={picked === null || picked === i ? 1 : 0.8}
+      <BarChartFrame
+        width={width}
+        onLayout={onLayout}
+        testID={testID ?? 'grouped-bar-chart'}
+        legend={
+          <ChartLegend
+            entries={names.map((name, i) => ({ label: name, color: seriesColors[i] }))}
+            fontSize={typeSize.small}
           />
-        )),
-      )}
-      {data.map((d, i) => (
-        <SvgText
-          key={`name-${i}`}
-          x={x(groupCentre(i, sets))}
-          y={plotBottom + 11}
-          fontSize={typeSize.micro}
-          fill={colors.placeholderGrey}
-          textAnchor="middle"
-        >
-          {groupedAxisLabel(d.date)}
-        </SvgText>
-      ))}
-    </BarChartFrame>
+        }
+        filled={anything}
+        plotBottom={plotBottom}
+        touch={{ onTap, onHover, testID: 'grouped-bar-touch' }}
+        marker={
+          picked !== null && picked < data.length
+            ? {
+                text: groupedMarkerText(data[picked], names, { isPrice, isRate }),
+                x: x(groupCentre(picked, sets)),
+                y: y(Math.max(first[picked], sets > 1 ? second[picked] : 0)),
+              }
+            : null
+        }
+      >
+        {values.map((series, s) =>
+          series.map((v, i) => (
+            <Rect
+              key={`bar-${s}-${i}`}
+              testID={`grouped-bar-${s}-${i}`}
+              x={Math.max(PAD.left, x(barCentre(i, s, sets)) - barWidth / 2)}
+              y={y(v)}
+              width={barWidth}
+              height={Math.max(0, plotBottom - y(v))}
+              fill={seriesColors[s]}
+              opacity={picked === null || picked === i ? 1 : 0.8}
+            />
+          )),
+        )}
+        {data.map((d, i) => (
+          <SvgText
+            key={`name-${i}`}
+            x={x(groupCentre(i, sets))}
+            y={plotBottom + 11}
+            fontSize={typeSize.micro}
+            fill={colors.placeholderGrey}
+            textAnchor="middle"
+          >
+            {groupedAxisLabel(d.date)}
+          </SvgText>
+        ))}
+      </BarChartFrame>
+    </ChartFigures>
   );
 }

@@ -7,6 +7,7 @@ import { useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
+import { ChartFigures, markerCell, seriesKind, seriesTable, tableWords } from '../table';
 
 import { BAR_LEGEND_HEIGHT, BAR_PAD_X, BarChartFrame, useBarPick } from './BarChartFrame';
 import { ChartLegend } from './ChartLegend';
@@ -103,76 +104,88 @@ export function NativeBarChart({ data, label, isPrice, isRate, testID }: NativeB
     return index >= 0 && index < data.length ? index : null;
   });
 
+  const table = seriesTable(
+    tableWords.category,
+    names,
+    [{ name: label[0], values: data.map((d) => d.value) }],
+    markerCell(isPrice, isRate),
+  );
   return (
-    <BarChartFrame
-      width={width}
-      onLayout={onLayout}
+    <ChartFigures
+      table={table}
+      kind={seriesKind('bar', label)}
       testID={testID ?? 'native-bar-chart'}
-      legend={
-        legendName ? (
-          <ChartLegend
-            entries={[{ label: legendName, color: BAR_COLOR }]}
-            fontSize={typeSize.caption}
-            align="right"
-          />
-        ) : null
-      }
-      filled={hasAnyValue(data.map((d) => d.value))}
-      plotBottom={plotBottom}
-      touch={{ onTap, onHover, testID: 'bar-chart-touch' }}
-      marker={
-        picked !== null && picked < data.length
-          ? {
-              text: text(values[picked]),
-              x: x(picked),
-              y: Math.min(y(values[picked]), y(0)),
-            }
-          : null
-      }
     >
-      {values.map((v, i) => {
-        const top = barTop(i);
-        return (
-          <Rect
-            key={`bar-${i}`}
-            testID={`bar-${i}`}
-            x={x(i) - (slot * BAR_WIDTH) / 2}
-            y={top}
-            width={slot * BAR_WIDTH}
-            height={Math.abs(y(0) - y(v))}
-            fill={BAR_COLOR}
-            opacity={picked === null || picked === i ? 1 : 0.8}
-          />
-        );
-      })}
-      {valueTexts.map((label, i) =>
-        valueShown[i] ? (
+      <BarChartFrame
+        width={width}
+        onLayout={onLayout}
+        testID={testID ?? 'native-bar-chart'}
+        legend={
+          legendName ? (
+            <ChartLegend
+              entries={[{ label: legendName, color: BAR_COLOR }]}
+              fontSize={typeSize.caption}
+              align="right"
+            />
+          ) : null
+        }
+        filled={hasAnyValue(data.map((d) => d.value))}
+        plotBottom={plotBottom}
+        touch={{ onTap, onHover, testID: 'bar-chart-touch' }}
+        marker={
+          picked !== null && picked < data.length
+            ? {
+                text: text(values[picked]),
+                x: x(picked),
+                y: Math.min(y(values[picked]), y(0)),
+              }
+            : null
+        }
+      >
+        {values.map((v, i) => {
+          const top = barTop(i);
+          return (
+            <Rect
+              key={`bar-${i}`}
+              testID={`bar-${i}`}
+              x={x(i) - (slot * BAR_WIDTH) / 2}
+              y={top}
+              width={slot * BAR_WIDTH}
+              height={Math.abs(y(0) - y(v))}
+              fill={BAR_COLOR}
+              opacity={picked === null || picked === i ? 1 : 0.8}
+            />
+          );
+        })}
+        {valueTexts.map((label, i) =>
+          valueShown[i] ? (
+            <SvgText
+              key={`value-${i}`}
+              testID={`bar-value-${i}`}
+              x={centre(i, label)}
+              y={barTop(i) - VALUE_OFFSET}
+              fontSize={LABEL_SIZE}
+              fill={colors.midGrey}
+              textAnchor="middle"
+            >
+              {label}
+            </SvgText>
+          ) : null,
+        )}
+        {names.map((name, i) => (
           <SvgText
-            key={`value-${i}`}
-            testID={`bar-value-${i}`}
-            x={centre(i, label)}
-            y={barTop(i) - VALUE_OFFSET}
+            key={`name-${i}`}
+            x={centre(i, name)}
+            y={plotBottom + (nameStagger ? 10 : 12) + (i % 2 ? nameStagger : 0)}
             fontSize={LABEL_SIZE}
-            fill={colors.midGrey}
+            fontWeight="500"
+            fill={colors.placeholderGrey}
             textAnchor="middle"
           >
-            {label}
+            {name}
           </SvgText>
-        ) : null,
-      )}
-      {names.map((name, i) => (
-        <SvgText
-          key={`name-${i}`}
-          x={centre(i, name)}
-          y={plotBottom + (nameStagger ? 10 : 12) + (i % 2 ? nameStagger : 0)}
-          fontSize={LABEL_SIZE}
-          fontWeight="500"
-          fill={colors.placeholderGrey}
-          textAnchor="middle"
-        >
-          {name}
-        </SvgText>
-      ))}
-    </BarChartFrame>
+        ))}
+      </BarChartFrame>
+    </ChartFigures>
   );
 }

@@ -17,6 +17,7 @@ import { makeStyles, useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { SeriesPoint } from '../options/types';
+import { ChartFigures, markerCell, pointsTable, seriesKind, tableWords } from '../table';
 
 import { chartFontFamily } from './chartFont';
 import { ChartLegend } from './ChartLegend';
@@ -138,92 +139,104 @@ export function NativeLineChart({
     if (!picked || picked.index !== next.index || picked.series !== next.series) setPicked(next);
   };
 
+  const table =
+    data?.length && names.length
+      ? pointsTable(tableWords.time, data, names, markerCell(isPrice, isRate))
+      : null;
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID ?? 'native-line-chart'}>
-      {showLegend ? (
-        <ChartLegend entries={names.map((name, i) => ({ label: name, color: seriesColors[i] }))} />
-      ) : null}
-      {drawable ? (
-        <>
-          <Svg
-            width={width}
-            height={NATIVE_CHART_HEIGHT - legendHeight}
-            style={styles.svg}
-            fontFamily={chartFontFamily}
-          >
-            <Defs>
-              <ClipPath id={clipId}>
-                <Rect x={0} y={0} width={Math.max(0, revealedTo)} height={NATIVE_CHART_HEIGHT} />
-              </ClipPath>
-            </Defs>
-            <G y={-legendHeight}>
-              <Line
-                x1={PAD.left}
-                x2={width - PAD.right}
-                y1={plotBottom}
-                y2={plotBottom}
-                stroke={colors.placeholderGrey}
-                strokeWidth={1}
-              />
-              {axisLabels.map((text, i) =>
-                i % labelEvery === 0 ? (
-                  <SvgText
-                    key={`label-${i}`}
-                    x={labelCentre(x(i), labelWidths[i], width)}
-                    y={plotBottom + 12}
-                    fontSize={AXIS_FONT_SIZE}
-                    fill={colors.placeholderGrey}
-                    textAnchor="middle"
-                  >
-                    {text}
-                  </SvgText>
-                ) : null,
-              )}
-              <G clipPath={`url(#${clipId})`}>
-                {paths.map((d, i) => (
-                  <Path
-                    key={`series-${i}`}
-                    d={d}
-                    stroke={seriesColors[i]}
-                    strokeWidth={1.5}
-                    fill="none"
-                    testID={`line-chart-series-${i}`}
-                  />
-                ))}
-              </G>
-              {highlight ? (
-                <Circle
-                  cx={x(highlight.index)}
-                  cy={pointY(highlight)}
-                  r={3}
-                  fill={seriesColors[highlight.series]}
-                />
-              ) : null}
-            </G>
-          </Svg>
-          <ChartTouchArea
-            style={{ top: legendHeight }}
-            onTap={onTap}
-            onHover={onHover}
-            testID="line-chart-touch"
+    <ChartFigures
+      table={table}
+      kind={seriesKind('line', names)}
+      testID={testID ?? 'native-line-chart'}
+    >
+      <View style={styles.box} onLayout={onLayout} testID={testID ?? 'native-line-chart'}>
+        {showLegend ? (
+          <ChartLegend
+            entries={names.map((name, i) => ({ label: name, color: seriesColors[i] }))}
           />
-          {highlight ? (
-            <MarkerBox
-              text={lineMarkerText(
-                data[highlight.index],
-                names,
-                { isPrice, isRate },
-                highlight.series,
-              )}
-              x={x(highlight.index)}
-              y={pointY(highlight)}
+        ) : null}
+        {drawable ? (
+          <>
+            <Svg
+              width={width}
+              height={NATIVE_CHART_HEIGHT - legendHeight}
+              style={styles.svg}
+              fontFamily={chartFontFamily}
+            >
+              <Defs>
+                <ClipPath id={clipId}>
+                  <Rect x={0} y={0} width={Math.max(0, revealedTo)} height={NATIVE_CHART_HEIGHT} />
+                </ClipPath>
+              </Defs>
+              <G y={-legendHeight}>
+                <Line
+                  x1={PAD.left}
+                  x2={width - PAD.right}
+                  y1={plotBottom}
+                  y2={plotBottom}
+                  stroke={colors.placeholderGrey}
+                  strokeWidth={1}
+                />
+                {axisLabels.map((text, i) =>
+                  i % labelEvery === 0 ? (
+                    <SvgText
+                      key={`label-${i}`}
+                      x={labelCentre(x(i), labelWidths[i], width)}
+                      y={plotBottom + 12}
+                      fontSize={AXIS_FONT_SIZE}
+                      fill={colors.placeholderGrey}
+                      textAnchor="middle"
+                    >
+                      {text}
+                    </SvgText>
+                  ) : null,
+                )}
+                <G clipPath={`url(#${clipId})`}>
+                  {paths.map((d, i) => (
+                    <Path
+                      key={`series-${i}`}
+                      d={d}
+                      stroke={seriesColors[i]}
+                      strokeWidth={1.5}
+                      fill="none"
+                      testID={`line-chart-series-${i}`}
+                    />
+                  ))}
+                </G>
+                {highlight ? (
+                  <Circle
+                    cx={x(highlight.index)}
+                    cy={pointY(highlight)}
+                    r={3}
+                    fill={seriesColors[highlight.series]}
+                  />
+                ) : null}
+              </G>
+            </Svg>
+            <ChartTouchArea
+              style={{ top: legendHeight }}
+              onTap={onTap}
+              onHover={onHover}
+              testID="line-chart-touch"
             />
-          ) : null}
-        </>
-      ) : (
-        <NoData height={NATIVE_CHART_HEIGHT - (showLegend ? LEGEND_HEIGHT : 0)} />
-      )}
-    </View>
+            {highlight ? (
+              <MarkerBox
+                text={lineMarkerText(
+                  data[highlight.index],
+                  names,
+                  { isPrice, isRate },
+                  highlight.series,
+                )}
+                x={x(highlight.index)}
+                y={pointY(highlight)}
+              />
+            ) : null}
+          </>
+        ) : (
+          <NoData height={NATIVE_CHART_HEIGHT - (showLegend ? LEGEND_HEIGHT : 0)} />
+        )}
+      </View>
+    </ChartFigures>
   );
 }
 

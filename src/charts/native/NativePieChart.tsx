@@ -10,6 +10,7 @@ import { makeStyles, useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { piePalette } from '../options/colors';
 import type { NameValue } from '../options/types';
+import { ChartFigures, seriesKind, shareTable, tableWords } from '../table';
 
 import { chartFontFamily } from './chartFont';
 import { ChartLegend } from './ChartLegend';
@@ -170,75 +171,78 @@ export function NativePieChart({ data, testID }: NativePieChartProps) {
     if (index !== null && index !== picked) setPicked(index);
   };
 
+  const table = shareTable(tableWords.category, data, tableWords.value);
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID ?? 'native-pie-chart'}>
-      <View style={styles.legend}>
-        <ChartLegend entries={data.map((d, i) => ({ label: d.name, color: sliceColor(i) }))} />
-      </View>
-      {total > 0 && hasAnyValue(data.map((d) => d.value)) ? (
-        <View style={styles.plot}>
-          <Svg width={width} height={plotHeight} fontFamily={chartFontFamily}>
-            <G x={cx} y={cy}>
-              {arcs.map((a, i) => {
-                const outer = radius + (picked === i ? shift : 0);
-                // d3 measures angles clockwise from twelve o'clock.
-                const mid = (a.startAngle + a.endAngle) / 2;
-                const at = (r: number) => [Math.sin(mid) * r, -Math.cos(mid) * r];
-                const right = Math.sin(mid) >= 0;
-                const edge = at(outer);
-                const bend = at(outer + 8);
-                const end = [bend[0] + (right ? 10 : -10), bend[1]];
-                const anchor = right ? 'start' : 'end';
-                return a.value > 0 ? (
-                  <G key={`slice-${i}`}>
-                    <Path
-                      d={slice({ ...a, outer }) ?? ''}
-                      fill={sliceColor(i)}
-                      testID={`pie-slice-${i}`}
-                    />
-                    <Polyline
-                      points={[edge, bend, end].map((p) => p.join(',')).join(' ')}
-                      stroke={colors.placeholderGrey}
-                      strokeWidth={0.8}
-                      fill="none"
-                    />
-                    <SvgText
-                      x={end[0] + (right ? 2 : -2)}
-                      y={end[1] - 1}
-                      fontSize={typeSize.micro}
-                      fill={colors.midGrey}
-                      textAnchor={anchor}
-                    >
-                      {data[i].name}
-                    </SvgText>
-                    <SvgText
-                      x={end[0] + (right ? 2 : -2)}
-                      y={end[1] + 8}
-                      fontSize={typeSize.pico}
-                      fill={colors.midGrey}
-                      textAnchor={anchor}
-                    >
-                      {pieShareText(a.value, total)}
-                    </SvgText>
-                  </G>
-                ) : null;
-              })}
-              <Circle r={radius * 0.65} fill={colors.backgroundGrey} fillOpacity={0x88 / 0xff} />
-              <Circle r={radius * 0.5} fill={colors.card} />
-            </G>
-          </Svg>
-          <ChartTouchArea
-            onTap={onTap}
-            onHover={onHover}
-            onDrag={(drag) => turn.drag(drag, cx, cy)}
-            onDragEnd={(drag) => turn.release(drag, cx, cy)}
-            testID="pie-chart-touch"
-          />
+    <ChartFigures table={table} kind={seriesKind('pie', [])} testID={testID ?? 'native-pie-chart'}>
+      <View style={styles.box} onLayout={onLayout} testID={testID ?? 'native-pie-chart'}>
+        <View style={styles.legend}>
+          <ChartLegend entries={data.map((d, i) => ({ label: d.name, color: sliceColor(i) }))} />
         </View>
-      ) : (
-        <NoData height={plotHeight} />
-      )}
-    </View>
+        {total > 0 && hasAnyValue(data.map((d) => d.value)) ? (
+          <View style={styles.plot}>
+            <Svg width={width} height={plotHeight} fontFamily={chartFontFamily}>
+              <G x={cx} y={cy}>
+                {arcs.map((a, i) => {
+                  const outer = radius + (picked === i ? shift : 0);
+                  // d3 measures angles clockwise from twelve o'clock.
+                  const mid = (a.startAngle + a.endAngle) / 2;
+                  const at = (r: number) => [Math.sin(mid) * r, -Math.cos(mid) * r];
+                  const right = Math.sin(mid) >= 0;
+                  const edge = at(outer);
+                  const bend = at(outer + 8);
+                  const end = [bend[0] + (right ? 10 : -10), bend[1]];
+                  const anchor = right ? 'start' : 'end';
+                  return a.value > 0 ? (
+                    <G key={`slice-${i}`}>
+                      <Path
+                        d={slice({ ...a, outer }) ?? ''}
+                        fill={sliceColor(i)}
+                        testID={`pie-slice-${i}`}
+                      />
+                      <Polyline
+                        points={[edge, bend, end].map((p) => p.join(',')).join(' ')}
+                        stroke={colors.placeholderGrey}
+                        strokeWidth={0.8}
+                        fill="none"
+                      />
+                      <SvgText
+                        x={end[0] + (right ? 2 : -2)}
+                        y={end[1] - 1}
+                        fontSize={typeSize.micro}
+                        fill={colors.midGrey}
+                        textAnchor={anchor}
+                      >
+                        {data[i].name}
+                      </SvgText>
+                      <SvgText
+                        x={end[0] + (right ? 2 : -2)}
+                        y={end[1] + 8}
+                        fontSize={typeSize.pico}
+                        fill={colors.midGrey}
+                        textAnchor={anchor}
+                      >
+                        {pieShareText(a.value, total)}
+                      </SvgText>
+                    </G>
+                  ) : null;
+                })}
+                <Circle r={radius * 0.65} fill={colors.backgroundGrey} fillOpacity={0x88 / 0xff} />
+                <Circle r={radius * 0.5} fill={colors.card} />
+              </G>
+            </Svg>
+            <ChartTouchArea
+              onTap={onTap}
+              onHover={onHover}
+              onDrag={(drag) => turn.drag(drag, cx, cy)}
+              onDragEnd={(drag) => turn.release(drag, cx, cy)}
+              testID="pie-chart-touch"
+            />
+          </View>
+        ) : (
+          <NoData height={plotHeight} />
+        )}
+      </View>
+    </ChartFigures>
   );
 }
 

@@ -8,6 +8,7 @@ import { makeStyles, useColors } from '../../theme';
 import { ChartPlaceholder } from '../ChartPlaceholder';
 import { seriesColors } from '../options/colors';
 import type { NameValue } from '../options/types';
+import { ChartFigures, markerCell, seriesKind, seriesTable, tableWords } from '../table';
 
 import { chartFontFamily } from './chartFont';
 import { ChartTouchArea, type ChartPoint } from './ChartTouchArea';
@@ -59,55 +60,67 @@ export function ProfileBarChart({ data, label, isRate, testID }: ProfileBarChart
     if (index >= 0 && index < data.length) setPicked(index);
   };
 
+  const table = seriesTable(
+    tableWords.category,
+    data.map((d) => d.name),
+    [{ name: label[0], values: data.map((d) => d.value) }],
+    markerCell(false, isRate),
+  );
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID ?? 'profile-bar-chart'}>
-      {hasAnyValue(data.map((d) => d.value)) ? (
-        <View style={styles.plot}>
-          <Svg width={inner} height={PROFILE_BAR_HEIGHT} fontFamily={chartFontFamily}>
-            {values.map((v, i) => (
-              <Rect
-                key={`bar-${i}`}
-                x={x(0)}
-                y={centre(i) - (slot * BAR_WIDTH) / 2}
-                width={Math.max(0, x(v) - x(0))}
-                height={slot * BAR_WIDTH}
-                fill={BAR_COLOR}
-                opacity={picked === null || picked === i ? 1 : 0.8}
-              />
-            ))}
-            {data.map((d, i) => (
-              <SvgText
-                key={`name-${i}`}
-                x={names - 4}
-                y={centre(i) + 3}
-                fontSize={LABEL_SIZE}
-                fill={colors.placeholderGrey}
-                textAnchor="end"
-              >
-                {String(d.name ?? '')}
-              </SvgText>
-            ))}
-            {values.map((v, i) => (
-              <SvgText
-                key={`value-${i}`}
-                x={x(v) + 3}
-                y={centre(i) + 3}
-                fontSize={LABEL_SIZE}
-                fill={colors.midGrey}
-              >
-                {text(v)}
-              </SvgText>
-            ))}
-          </Svg>
-          <ChartTouchArea onTap={pick} onHover={pick} testID="profile-bar-touch" />
-          {picked !== null && picked < data.length ? (
-            <MarkerBox text={text(values[picked])} x={x(values[picked])} y={centre(picked)} />
-          ) : null}
-        </View>
-      ) : (
-        <NoData height={PROFILE_BAR_HEIGHT} />
-      )}
-    </View>
+    <ChartFigures
+      table={table}
+      kind={seriesKind('bar', label)}
+      testID={testID ?? 'profile-bar-chart'}
+    >
+      <View style={styles.box} onLayout={onLayout} testID={testID ?? 'profile-bar-chart'}>
+        {hasAnyValue(data.map((d) => d.value)) ? (
+          <View style={styles.plot}>
+            <Svg width={inner} height={PROFILE_BAR_HEIGHT} fontFamily={chartFontFamily}>
+              {values.map((v, i) => (
+                <Rect
+                  key={`bar-${i}`}
+                  x={x(0)}
+                  y={centre(i) - (slot * BAR_WIDTH) / 2}
+                  width={Math.max(0, x(v) - x(0))}
+                  height={slot * BAR_WIDTH}
+                  fill={BAR_COLOR}
+                  opacity={picked === null || picked === i ? 1 : 0.8}
+                />
+              ))}
+              {data.map((d, i) => (
+                <SvgText
+                  key={`name-${i}`}
+                  x={names - 4}
+                  y={centre(i) + 3}
+                  fontSize={LABEL_SIZE}
+                  fill={colors.placeholderGrey}
+                  textAnchor="end"
+                >
+                  {String(d.name ?? '')}
+                </SvgText>
+              ))}
+              {values.map((v, i) => (
+                <SvgText
+                  key={`value-${i}`}
+                  x={x(v) + 3}
+                  y={centre(i) + 3}
+                  fontSize={LABEL_SIZE}
+                  fill={colors.midGrey}
+                >
+                  {text(v)}
+                </SvgText>
+              ))}
+            </Svg>
+            <ChartTouchArea onTap={pick} onHover={pick} testID="profile-bar-touch" />
+            {picked !== null && picked < data.length ? (
+              <MarkerBox text={text(values[picked])} x={x(values[picked])} y={centre(picked)} />
+            ) : null}
+          </View>
+        ) : (
+          <NoData height={PROFILE_BAR_HEIGHT} />
+        )}
+      </View>
+    </ChartFigures>
   );
 }
 

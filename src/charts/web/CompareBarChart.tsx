@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { compareBarOption } from '../options/benchmarkOptions';
 import { seriesTooltipFormatter } from '../options/seriesOption';
 import type { SeriesPoint } from '../options/types';
+import { markerCell } from '../table';
 
 import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
@@ -45,6 +46,7 @@ export function CompareBarChart({
         formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}
         height={height}
         testID={testID ?? 'compare-bar-chart'}
+        cellFormat={markerCell(isPrice, isRate)}
       />
     </ChartOrPlaceholder>
   );

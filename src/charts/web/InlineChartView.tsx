@@ -7,6 +7,7 @@ import { WebView } from '../../platform/webview/WebView';
 import { makeStyles, useTheme } from '../../theme';
 
 import { INLINE_CHART_PAGE } from './inlinePage';
+import { OptionFigures } from './OptionFigures';
 import {
   DEFAULT_CHART_HEIGHT,
   fillPage,
@@ -39,6 +40,8 @@ export function InlineChartView({
   formatters,
   height = DEFAULT_CHART_HEIGHT,
   testID,
+  cellFormat,
+  kind,
 }: ChartViewProps) {
   const styles = useStyles();
   const { dark } = useTheme();
@@ -46,27 +49,34 @@ export function InlineChartView({
     console.log('=event=>', event.nativeEvent.data);
   }, []);
   return (
-    <View style={[styles.box, { height }]} testID={testID ?? 'inline-chart'}>
-      <WebView
-        testID={`${testID ?? 'inline-chart'}-webview`}
-        source={{
-          html: inlineChartPageText(option, height, formatters, { dark }),
-          baseUrl: staticUrl(INLINE_CHART_BASE_PATH),
-        }}
-        originWhitelist={['*']}
-        scalesPageToFit={Platform.OS === 'android'}
-        javaScriptEnabled
-        domStorageEnabled
-        mixedContentMode="compatibility"
-        thirdPartyCookiesEnabled
-        allowFileAccessFromFileURLs
-        startInLoadingState
-        cacheEnabled={false}
-        cacheMode="LOAD_NO_CACHE"
-        onMessage={onMessage}
-        style={styles.webView}
-      />
-    </View>
+    <OptionFigures
+      option={option}
+      cellFormat={cellFormat}
+      kind={kind}
+      testID={testID ?? 'inline-chart'}
+    >
+      <View style={[styles.box, { height }]} testID={testID ?? 'inline-chart'}>
+        <WebView
+          testID={`${testID ?? 'inline-chart'}-webview`}
+          source={{
+            html: inlineChartPageText(option, height, formatters, { dark }),
+            baseUrl: staticUrl(INLINE_CHART_BASE_PATH),
+          }}
+          originWhitelist={['*']}
+          scalesPageToFit={Platform.OS === 'android'}
+          javaScriptEnabled
+          domStorageEnabled
+          mixedContentMode="compatibility"
+          thirdPartyCookiesEnabled
+          allowFileAccessFromFileURLs
+          startInLoadingState
+          cacheEnabled={false}
+          cacheMode="LOAD_NO_CACHE"
+          onMessage={onMessage}
+          style={styles.webView}
+        />
+      </View>
+    </OptionFigures>
   );
 }
 

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 
+import { fcount, floatFixed } from '../../common/format';
 import { useTheme } from '../../theme';
 import { chartChrome } from '../options/colors';
 import { scatterOption, scatterTooltipFormatter } from '../options/scatterOption';
 import type { ScatterAxisNames } from '../options/scatterOption';
 import type { ChannelPrice, PriceScatterData } from '../options/types';
+import type { CellFormat } from '../table';
 
 import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
@@ -17,6 +19,10 @@ export interface PriceScatterChartProps {
   height?: number;
   testID?: string;
 }
+
+/** A point's sales volume and average price, as its tooltip writes them. */
+const scatterCell: CellFormat = (value, column) =>
+  column === 1 ? `¥${floatFixed(value)}` : fcount(value);
 
 /**
  * Each province's average price against its sales volume, for Savora and for the stores; the
@@ -42,6 +48,7 @@ export function PriceScatterChart({
         formatters={scatterTooltipFormatter}
         height={height}
         testID={testID ?? 'price-scatter-chart'}
+        cellFormat={scatterCell}
       />
     </ChartOrPlaceholder>
   );

@@ -5,6 +5,7 @@ import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
 import { makeStyles, useTheme } from '../../theme';
 
+import { OptionFigures } from './OptionFigures';
 import { DEFAULT_CHART_HEIGHT, REMOTE_CHART_PATH, setOptionStatement } from './protocol';
 import type { WaitingChartViewProps } from './types';
 import { useInjectedChart, usePageReload } from './useInjectedChart';
@@ -19,6 +20,8 @@ export function RemoteChartView({
   formatters,
   height = DEFAULT_CHART_HEIGHT,
   testID,
+  cellFormat,
+  kind,
 }: WaitingChartViewProps) {
   const styles = useStyles();
   const { dark } = useTheme();
@@ -34,19 +37,26 @@ export function RemoteChartView({
   }, [pageLoaded, loadSucceeded]);
 
   return (
-    <View style={[styles.box, { height }]} testID={testID ?? 'remote-chart'}>
-      <WebView
-        ref={webView}
-        testID={`${testID ?? 'remote-chart'}-webview`}
-        source={{ uri: staticUrl(REMOTE_CHART_PATH) }}
-        originWhitelist={['*']}
-        scalesPageToFit={Platform.OS === 'android'}
-        onError={onFailure}
-        onHttpError={onFailure}
-        onLoadEnd={onLoadEnd}
-        style={styles.webView}
-      />
-    </View>
+    <OptionFigures
+      option={option}
+      cellFormat={cellFormat}
+      kind={kind}
+      testID={testID ?? 'remote-chart'}
+    >
+      <View style={[styles.box, { height }]} testID={testID ?? 'remote-chart'}>
+        <WebView
+          ref={webView}
+          testID={`${testID ?? 'remote-chart'}-webview`}
+          source={{ uri: staticUrl(REMOTE_CHART_PATH) }}
+          originWhitelist={['*']}
+          scalesPageToFit={Platform.OS === 'android'}
+          onError={onFailure}
+          onHttpError={onFailure}
+          onLoadEnd={onLoadEnd}
+          style={styles.webView}
+        />
+      </View>
+    </OptionFigures>
   );
 }
 

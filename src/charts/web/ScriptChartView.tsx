@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
 import { makeStyles, useTheme } from '../../theme';
+import { ChartFigures, tableWords } from '../table';
 
 import { DEFAULT_CHART_HEIGHT, SCRIPT_CHART_PATH, setOptionStatement } from './protocol';
 import type { ScriptChartViewProps } from './types';
@@ -17,6 +18,8 @@ export function ScriptChartView({
   formatters,
   height = DEFAULT_CHART_HEIGHT,
   testID,
+  table = null,
+  kind,
 }: ScriptChartViewProps) {
   const styles = useStyles();
   const { dark } = useTheme();
@@ -24,17 +27,19 @@ export function ScriptChartView({
     option === null ? null : setOptionStatement(option, height, formatters, { dark }),
   );
   return (
-    <View style={[styles.box, { height }]} testID={testID ?? 'script-chart'}>
-      <WebView
-        ref={webView}
-        testID={`${testID ?? 'script-chart'}-webview`}
-        source={{ uri: staticUrl(SCRIPT_CHART_PATH) }}
-        originWhitelist={['*']}
-        scalesPageToFit={Platform.OS === 'android'}
-        onLoadEnd={pageLoaded}
-        style={styles.webView}
-      />
-    </View>
+    <ChartFigures table={table} kind={kind ?? tableWords.chart} testID={testID ?? 'script-chart'}>
+      <View style={[styles.box, { height }]} testID={testID ?? 'script-chart'}>
+        <WebView
+          ref={webView}
+          testID={`${testID ?? 'script-chart'}-webview`}
+          source={{ uri: staticUrl(SCRIPT_CHART_PATH) }}
+          originWhitelist={['*']}
+          scalesPageToFit={Platform.OS === 'android'}
+          onLoadEnd={pageLoaded}
+          style={styles.webView}
+        />
+      </View>
+    </ChartFigures>
   );
 }
 

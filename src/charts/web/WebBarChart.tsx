@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { barOption, seriesTooltipFormatter } from '../options/seriesOption';
 import type { SeriesPoint } from '../options/types';
+import { markerCell } from '../table';
 
 import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { ChartWebView } from './ChartWebView';
@@ -30,6 +31,7 @@ export function WebBarChart({ data, label, isPrice, isRate, testID }: WebBarChar
         formatters={seriesTooltipFormatter({ isPrice, isRate }, names.length)}
         height={WEB_BAR_CHART_HEIGHT}
         testID={testID ?? 'web-bar-chart'}
+        cellFormat={markerCell(isPrice, isRate)}
       />
     </ChartOrPlaceholder>
   );

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { lineOption, seriesTooltipFormatter } from '../options/seriesOption';
 import type { SeriesPoint } from '../options/types';
+import { markerCell } from '../table';
 
 import { ChartOrPlaceholder } from './ChartOrPlaceholder';
 import { DEFAULT_CHART_HEIGHT } from './protocol';
@@ -31,6 +32,7 @@ export function WebLineChart({ data, label, isPrice, isRate, height, testID }: W
         formatters={formatter}
         height={height}
         testID={testID ?? 'web-line-chart'}
+        cellFormat={markerCell(isPrice, isRate)}
       />
     </ChartOrPlaceholder>
   );

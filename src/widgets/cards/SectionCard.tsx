@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { ChartCardContext, tableWords, useChartCard } from '../../charts/table';
 import { radius, spacing, typeSize } from '../../common/tokens';
 import { makeStyles } from '../../theme';
 
@@ -25,7 +33,34 @@ export interface SectionCardProps {
   mark?: object;
 }
 
-/** One section of an analysis screen: a white card with an optional title. */
+/** "表格" while the card's charts show as charts, "图表" while they show as tables. */
+function TableSwitch({
+  asTable,
+  onPress,
+  testID,
+}: {
+  asTable: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <TouchableOpacity
+      role="button"
+      onPress={onPress}
+      style={styles.switch}
+      hitSlop={8}
+      testID={testID ? `${testID}-table-switch` : 'chart-table-switch'}
+    >
+      <Text style={styles.switchText}>{asTable ? tableWords.chart : tableWords.table}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * One section of an analysis screen: a white card with an optional title. A card holding a chart
+ * offers the switch between the chart and its table.
+ */
 export function SectionCard({
   header,
   title,
@@ -37,15 +72,33 @@ export function SectionCard({
   mark,
 }: SectionCardProps) {
   const styles = useStyles();
+  const charts = useChartCard(header?.mainTitle ?? title);
+  const tableSwitch = charts.hasCharts ? (
+    <TableSwitch
+      asTable={charts.asTable}
+      onPress={() => charts.setAsTable(!charts.asTable)}
+      testID={testID}
+    />
+  ) : null;
   return (
     <View
       style={[variant === 'card' ? styles.card : styles.band, last && styles.last, style]}
       testID={testID}
       {...mark}
     >
-      {header ? <SectionHeader {...header} /> : null}
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {children}
+      {header ? <SectionHeader {...header} aside={tableSwitch} /> : null}
+      {title ? (
+        <View style={styles.titleRow}>
+          <Text role="heading" aria-level={3} style={styles.title}>
+            {title}
+          </Text>
+          {tableSwitch}
+        </View>
+      ) : null}
+      {!header && !title && tableSwitch ? (
+        <View style={styles.switchRow}>{tableSwitch}</View>
+      ) : null}
+      <ChartCardContext.Provider value={charts.state}>{children}</ChartCardContext.Provider>
     </View>
   );
 }
@@ -66,6 +119,17 @@ const useStyles = makeStyles((c) => ({
     marginBottom: spacing.sm,
   },
   last: { marginBottom: spacing.bottom },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: spacing.xs },
+  switch: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: c.primaryColor,
+    marginLeft: 8,
+  },
+  switchText: { fontSize: typeSize.caption, color: c.primaryColor },
   title: {
     fontSize: typeSize.title,
     fontWeight: 'bold',

@@ -1,10 +1,5 @@
-import {
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { typeSize } from '../../common/tokens';
 import { makeStyles, useColors } from '../../theme';
@@ -26,6 +21,8 @@ export interface SectionHeaderProps {
   onNavigate?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn at the right, before the link (the card's chart/table switch). */
+  aside?: ReactNode;
 }
 
 /** The title row of a card, with optional help, subtitle and "查看更多" link. */
@@ -39,13 +36,16 @@ export function SectionHeader({
   onNavigate,
   style,
   testID,
+  aside,
 }: SectionHeaderProps) {
   const colors = useColors();
   const styles = useStyles();
   return (
     <View style={[styles.row, style]} testID={testID}>
       <View style={styles.left}>
-        <Text style={styles.title}>{mainTitle}</Text>
+        <Text role="heading" aria-level={3} style={styles.title}>
+          {mainTitle}
+        </Text>
         {tip ? (
           <HelpTip
             text={tip}
@@ -60,16 +60,21 @@ export function SectionHeader({
           </Text>
         ) : null}
       </View>
-      {isNavigation ? (
-        <TouchableOpacity
-          style={styles.link}
-          onPress={onNavigate}
-          accessibilityRole="link"
-          testID={testID ? `${testID}-link` : undefined}
-        >
-          <Text style={styles.linkText}>{navigationName}</Text>
-          <Icon name="chevron-forward" size={12} color={colors.primaryColor} />
-        </TouchableOpacity>
+      {aside || isNavigation ? (
+        <View style={styles.right}>
+          {aside}
+          {isNavigation ? (
+            <TouchableOpacity
+              style={styles.link}
+              onPress={onNavigate}
+              accessibilityRole="link"
+              testID={testID ? `${testID}-link` : undefined}
+            >
+              <Text style={styles.linkText}>{navigationName}</Text>
+              <Icon name="chevron-forward" size={12} color={colors.primaryColor} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -85,6 +90,7 @@ const useStyles = makeStyles((c) => ({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { fontSize: typeSize.title, color: c.textBlack, fontWeight: '600' },
   subTitle: { fontSize: typeSize.caption, color: c.textGrey },
+  right: { flexDirection: 'row', alignItems: 'center' },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: typeSize.caption, color: c.primaryColor },
 }));
