@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { GroupedBarChart } from './GroupedBarChart';
 import { NativeBarChart } from './NativeBarChart';
@@ -167,7 +167,8 @@ describe('native views', () => {
     await drawnIn();
     expect(screen.getByText('2021年03-15:\n本期: 12.34%')).toBeTruthy();
     expect(svgTexts()).toEqual(['03-13', '03-14', '03-15']);
-    expect(screen.getByText('本期')).toBeTruthy();
+    const chart = within(screen.getByTestId('native-line-chart'));
+    expect(chart.getByText('本期')).toBeTruthy();
     expect(screen.queryByText('同期')).not.toBeOnTheScreen();
   });
 
@@ -195,7 +196,7 @@ describe('native views', () => {
 
   it('line chart hides its legend when told', async () => {
     await renderAsync(<NativeLineChart data={points} label={['本期', '同期']} legend={false} />);
-    expect(screen.queryByText('本期')).not.toBeOnTheScreen();
+    expect(within(screen.getByTestId('native-line-chart')).queryByText('本期')).toBeNull();
   });
 
   it('bar chart writes each value above its bar and shows a marker on tap', async () => {
@@ -210,7 +211,7 @@ describe('native views', () => {
       />,
     );
     expect(svgTexts()).toEqual(['200.00万元', '500.00元', '华东', '华南']);
-    expect(screen.getByText('销售额')).toBeTruthy();
+    expect(within(screen.getByTestId('native-bar-chart')).getByText('销售额')).toBeTruthy();
     expect(screen.queryByTestId('chart-marker')).not.toBeOnTheScreen();
     await touch('bar-chart-touch', [5, 80]);
     expect(screen.getByTestId('chart-marker')).toHaveTextContent('200.00万元');

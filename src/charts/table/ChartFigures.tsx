@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../../common/palette';
 import { typeSize } from '../../common/tokens';
 
-import { chartName, type FigureTable } from './figureTable';
+import { chartName, tableLines, type FigureTable } from './figureTable';
 
 /** What a card tells the charts it holds: its title and whether they show as tables. */
 export interface ChartCardState {
@@ -90,6 +90,13 @@ export function FigureTableView({ table, name, shown, testID }: FigureTableViewP
     <View
       role="table"
       aria-label={`${name}，数据表`}
+      // The phones' readers know no table: there it is one element whose value reads the rows,
+      // each label with its figures. The browser reads the rows and cells themselves (and
+      // allows no value on a table).
+      accessible={Platform.OS !== 'web'}
+      accessibilityValue={
+        Platform.OS === 'web' ? undefined : { text: tableLines(table).join('；') }
+      }
       style={shown ? styles.table : srOnly}
       testID={testID ? `${testID}-table` : 'chart-table'}
     >

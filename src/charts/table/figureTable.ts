@@ -233,13 +233,20 @@ export function optionTable(
         oneLine(series[0].name) || tableWords.value,
         format,
       );
-    case 'treemap':
-      return shareTable(
+    case 'treemap': {
+      // Tiles are shares already; two treemaps side by side are two columns of one table.
+      const sides = series.map((s) => new Map(leaves(data(s)).map((t) => [t.name, t.value])));
+      const names = [...new Set(sides.flatMap((side) => [...side.keys()]))];
+      return seriesTable(
         tableWords.category,
-        leaves(data(series[0])),
-        oneLine(series[0].name) || tableWords.value,
-        format,
+        names,
+        series.map((s, i) => ({
+          name: oneLine(s.name) || tableWords.share,
+          values: names.map((n) => sides[i].get(n)),
+        })),
+        formatGiven ?? percentTextCell,
       );
+    }
     case 'radar': {
       const radar = asArray(option.radar)[0];
       const indicators = asArray(radar?.indicator).map((d, i) => nameOf(d, i));

@@ -21,8 +21,11 @@ export interface PriceScatterChartProps {
 }
 
 /** A point's sales volume and average price, as its tooltip writes them. */
-const scatterCell: CellFormat = (value, column) =>
-  column === 1 ? `¥${floatFixed(value)}` : fcount(value);
+const scatterCell: CellFormat = (value, column) => {
+  if (column !== 1) return fcount(value);
+  const price = floatFixed(Number(value));
+  return price === '--' ? price : `¥${price}`;
+};
 
 /**
  * Each province's average price against its sales volume, for Savora and for the stores; the

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { goodsOfBrand } from '../../../server/figures/catalogue';
@@ -51,6 +51,9 @@ afterEach(async () => {
   server.override(salesPaths.goods, undefined);
   jest.restoreAllMocks();
 });
+
+/** The goods bar, which names the compared goods (the sell-through table names it too). */
+const goodsBar = () => within(screen.getByTestId('trade-product-goods'));
 
 const sent = (path: string) => server.seen.filter((s) => s.path === path);
 
@@ -136,7 +139,7 @@ describe('the remembered goods, per account and brand', () => {
       expect(screen.getAllByTestId('chart-placeholder').length).toBeGreaterThanOrEqual(2);
       return;
     }
-    await waitFor(() => expect(screen.getByText(expected)).toBeTruthy());
+    await waitFor(() => expect(goodsBar().getByText(expected)).toBeTruthy());
     await figuresSettled();
     expect(alerts).not.toHaveBeenCalled();
     const goodsId = goodsOfBrand(asUser.brandCode ?? 'B1001').find(
@@ -161,7 +164,7 @@ describe('choosing and comparing', () => {
     await figuresSettled();
     await fireEventAsync.press(screen.getByText(third.goodsName));
     await fireEventAsync.press(screen.getByTestId('search-good-confirm'));
-    await waitFor(() => expect(screen.getByText(third.goodsName)).toBeTruthy());
+    await waitFor(() => expect(goodsBar().getByText(third.goodsName)).toBeTruthy());
     await figuresSettled();
     for (const path of [paths.goodsTrend, paths.goodsConversion, paths.goodsSellThrough]) {
       expect(sent(path).pop()?.fields).toMatchObject({ goodsId: third.goodsId });
@@ -202,7 +205,7 @@ describe('choosing and comparing', () => {
       server.override(path, { code: 400, msg: '商品不存在', data: null });
     }
     await opened();
-    expect(screen.getByText(first.goodsName)).toBeTruthy();
+    expect(goodsBar().getByText(first.goodsName)).toBeTruthy();
     expect(screen.getAllByTestId('chart-placeholder')).toHaveLength(2);
     expect(screen.queryByTestId('trade-product-funnel-step-0')).not.toBeOnTheScreen();
   });

@@ -50,7 +50,7 @@ function TableSwitch({
       onPress={onPress}
       style={styles.switch}
       hitSlop={8}
-      testID={testID ? `${testID}-table-switch` : 'chart-table-switch'}
+      testID={testID ? `table-switch-${testID}` : 'table-switch'}
     >
       <Text style={styles.switchText}>{asTable ? tableWords.chart : tableWords.table}</Text>
     </TouchableOpacity>
