@@ -37,7 +37,7 @@ export function AppHeader(props: StackHeaderProps & { kind: HeaderKind }) {
           style={styles.side}
           onPress={() => props.navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          aria-label="返回"
           testID="header-back"
         >
           <Icon name="chevron-back" size={30} color={colors.onAccent} />

@@ -34,6 +34,7 @@ import {
 import { PortalHost } from '../widgets/dialog/Portal';
 
 import { AppHeader } from './AppHeader';
+import { screenDocumentTitle } from './documentTitle';
 import { SessionFreeRoutes } from './home/sessionHandle';
 import { homeLinkScreens } from './homeLinks';
 import { addressCodecs } from './linkParams';
@@ -219,6 +220,7 @@ export function RootNavigator({
                     ref={navigationRef}
                     theme={theme.navigation}
                     linking={linking}
+                    documentTitle={{ formatter: screenDocumentTitle }}
                     initialState={initialState}
                     onReady={() => setTop(topRouteName(navigationRef.getRootState()))}
                     onStateChange={(state) => {

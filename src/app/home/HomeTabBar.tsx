@@ -30,7 +30,7 @@ export function HomeTabBar({
   const colors = useColors();
   const styles = useStyles();
   return (
-    <View style={styles.bar} testID="home-tab-bar">
+    <View style={styles.bar} role="tablist" testID="home-tab-bar">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const selected = state.index === index;

@@ -10,6 +10,7 @@ import { EmptyState } from '../../widgets/cards';
 import { LoadingView } from '../home/LoadingView';
 
 import type { TabEntry } from './entries';
+import { HiddenWhenAway } from './HiddenWhenAway';
 import { label } from './label';
 
 const Tab = createMaterialTopTabNavigator<ParamListBase>();
@@ -88,6 +89,7 @@ export function SectionTabs({ entries, kind, testID }: SectionTabsProps) {
         backBehavior="firstRoute"
         initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={kinds[kind]}
+        screenLayout={({ children }) => <HiddenWhenAway>{children}</HiddenWhenAway>}
       >
         {entries.map((entry) => (
           <Tab.Screen

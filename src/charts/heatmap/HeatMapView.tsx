@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { convertToWString } from '../../common/format';
+import { ChartFigures, seriesKind, tableWords } from '../table';
 import { PageMapView } from '../web/PageMapView';
 
 import { HEATMAP_PATH, heatmapScript, type HeatmapDrawing } from './heatmapScript';
@@ -47,15 +49,36 @@ export function HeatMapView({
     () => (hold ? '' : heatmapScript({ region, points, title, zoomed, centre, width, height })),
     [hold, region, points, title, zoomed, centre, width, height],
   );
+  // Hundreds of spots without names read as nothing: the table says what the map adds up.
+  const table = useMemo(
+    () =>
+      hold || points.length === 0
+        ? null
+        : {
+            columns: [tableWords.region, tableWords.points, tableWords.total],
+            rows: [
+              {
+                label: title || region,
+                cells: [
+                  String(points.length),
+                  convertToWString(points.reduce((sum, p) => sum + (Number(p[2]) || 0), 0)),
+                ],
+              },
+            ],
+          },
+    [hold, points, title, region],
+  );
   return (
-    <PageMapView
-      path={`${HEATMAP_PATH}${query}`}
-      script={script}
-      height={height}
-      busy={busy}
-      busyKind={hideWhileBusy ? 'hidden' : 'over'}
-      interactive={interactive}
-      testID={testID}
-    />
+    <ChartFigures table={table} kind={seriesKind('heatmap', [])} testID={testID}>
+      <PageMapView
+        path={`${HEATMAP_PATH}${query}`}
+        script={script}
+        height={height}
+        busy={busy}
+        busyKind={hideWhileBusy ? 'hidden' : 'over'}
+        interactive={interactive}
+        testID={testID}
+      />
+    </ChartFigures>
   );
 }

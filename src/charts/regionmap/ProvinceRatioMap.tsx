@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import { Platform, View } from 'react-native';
 
+import { convertToPercent } from '../../common/format';
 import { SCREEN_HEIGHT } from '../../common/format/calculateWidth';
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
 import { makeStyles, useTheme } from '../../theme';
+import { ChartFigures, regionTable, seriesKind, tableWords } from '../table';
 
 import {
   PROVINCE_RATIO_BASE_PATH,
@@ -14,6 +16,9 @@ import {
 
 /** The map's height: half the screen. */
 export const PROVINCE_RATIO_HEIGHT = SCREEN_HEIGHT / 2;
+
+/** A share as the map's tooltip writes it: none (or 0) is no figure. */
+const ratioText = (value: number | null | undefined) => (value ? convertToPercent(value) : '--');
 
 export interface ProvinceRatioMapProps {
   /** Each province's share of the crowd (a fraction), named as the server names provinces. */
@@ -29,19 +34,30 @@ export function ProvinceRatioMap({ data, testID }: ProvinceRatioMapProps) {
     () => provinceRatioPageText(data ?? [], Math.round(PROVINCE_RATIO_HEIGHT), { dark }),
     [data, dark],
   );
+  const table = useMemo(
+    () =>
+      regionTable(data ?? [], [{ name: tableWords.share, cell: (i) => ratioText(data[i].value) }]),
+    [data],
+  );
   return (
-    <View testID={testID ?? 'province-ratio-map'} style={styles.box}>
-      <WebView
-        testID={`${testID ?? 'province-ratio-map'}-webview`}
-        source={{ html, baseUrl: staticUrl(PROVINCE_RATIO_BASE_PATH) }}
-        originWhitelist={['*']}
-        javaScriptEnabled
-        scrollEnabled={false}
-        startInLoadingState
-        scalesPageToFit={Platform.OS !== 'ios'}
-        style={styles.map}
-      />
-    </View>
+    <ChartFigures
+      table={table}
+      kind={seriesKind('map', [])}
+      testID={testID ?? 'province-ratio-map'}
+    >
+      <View testID={testID ?? 'province-ratio-map'} style={styles.box}>
+        <WebView
+          testID={`${testID ?? 'province-ratio-map'}-webview`}
+          source={{ html, baseUrl: staticUrl(PROVINCE_RATIO_BASE_PATH) }}
+          originWhitelist={['*']}
+          javaScriptEnabled
+          scrollEnabled={false}
+          startInLoadingState
+          scalesPageToFit={Platform.OS !== 'ios'}
+          style={styles.map}
+        />
+      </View>
+    </ChartFigures>
   );
 }
 

@@ -7,6 +7,7 @@ import { routePeriod, type RoutePeriod, type StatPeriod } from '../../common/per
 import { staticUrl } from '../../core/config';
 import { WebView } from '../../platform/webview/WebView';
 import { makeStyles, useTheme } from '../../theme';
+import { ChartFigures, regionTable, seriesKind } from '../table';
 
 import type { ProvinceEntry } from './provinces';
 import { regionMapPageText } from './regionMapPage';
@@ -38,6 +39,10 @@ export interface RegionMapProps {
 }
 
 /** The map's height: half the screen. */
+/** A record's figure as the map's tooltip writes it, "--" without one. */
+const withUnit = (value: unknown, unit: string) =>
+  value === null || value === undefined || value === '' ? '--' : `${String(value)}${unit}`;
+
 export const REGION_MAP_HEIGHT = SCREEN_HEIGHT / 2;
 
 /** The province entry a detail link posted, or null for any other message. */
@@ -70,26 +75,36 @@ export function RegionMap({ region, data, date, navigation, testID }: RegionMapP
     },
     [navigation, date],
   );
+  const table = useMemo(
+    () =>
+      regionTable(data ?? [], [
+        { name: '支付金额', cell: (i) => withUnit(data[i].amount, '元') },
+        { name: '支付会员数', cell: (i) => withUnit(data[i].payBuyer, '') },
+      ]),
+    [data],
+  );
   return (
-    <View testID={testID ?? 'region-map'}>
-      <WebView
-        testID={`${testID ?? 'region-map'}-webview`}
-        source={{ html, baseUrl: staticUrl(REGION_MAP_BASE_PATH) }}
-        originWhitelist={['*']}
-        cacheEnabled={false}
-        cacheMode="LOAD_NO_CACHE"
-        javaScriptEnabled
-        allowFileAccessFromFileURLs
-        mixedContentMode="always"
-        geolocationEnabled
-        scrollEnabled={false}
-        startInLoadingState={false}
-        scalesPageToFit={Platform.OS === 'android'}
-        onMessage={onMessage}
-        style={[styles.map, { height: REGION_MAP_HEIGHT }]}
-      />
-      <View style={styles.divider} />
-    </View>
+    <ChartFigures table={table} kind={seriesKind('map', [])} testID={testID ?? 'region-map'}>
+      <View testID={testID ?? 'region-map'}>
+        <WebView
+          testID={`${testID ?? 'region-map'}-webview`}
+          source={{ html, baseUrl: staticUrl(REGION_MAP_BASE_PATH) }}
+          originWhitelist={['*']}
+          cacheEnabled={false}
+          cacheMode="LOAD_NO_CACHE"
+          javaScriptEnabled
+          allowFileAccessFromFileURLs
+          mixedContentMode="always"
+          geolocationEnabled
+          scrollEnabled={false}
+          startInLoadingState={false}
+          scalesPageToFit={Platform.OS === 'android'}
+          onMessage={onMessage}
+          style={[styles.map, { height: REGION_MAP_HEIGHT }]}
+        />
+        <View style={styles.divider} />
+      </View>
+    </ChartFigures>
   );
 }
 

@@ -58,7 +58,7 @@ export function ChartFigures({ table, kind, testID, children }: ChartFiguresProp
   return (
     <View>
       <View
-        role="img"
+        role={FIGURE_ROLE}
         aria-label={name}
         accessible={!asTable}
         aria-hidden={asTable}
@@ -126,6 +126,12 @@ export function FigureTableView({ table, name, shown, testID }: FigureTableViewP
     </View>
   );
 }
+
+/**
+ * An image on the phones (one element, named); a named figure in the browser, where an image's
+ * content would be presentational and the chart's frame is focusable.
+ */
+const FIGURE_ROLE = Platform.OS === 'web' ? 'figure' : 'img';
 
 /** Out of sight but read: screen readers reach it where sighted users see the chart. */
 const srOnly: ViewStyle = {

@@ -53,6 +53,9 @@ export interface TableSeries {
 export const tableWords = {
   category: '项目',
   time: '时间',
+  region: '地区',
+  points: '点数',
+  total: '合计',
   share: '占比',
   value: '数值',
   flow: '流向',
@@ -115,6 +118,17 @@ export function seriesKind(type: string, names: readonly (string | null | undefi
   const kind = KIND_WORDS[type] ?? tableWords.chart;
   const shown = names.map(oneLine).filter(Boolean);
   return shown.length > 0 ? `${kind}：${[...new Set(shown)].join('、')}` : kind;
+}
+
+/** A map's regions (provinces, cities) with their figures, one column per figure. */
+export function regionTable(
+  regions: readonly { name: string }[],
+  figures: readonly { name: string; cell: (region: number) => string }[],
+): FigureTable {
+  return {
+    columns: [tableWords.region, ...figures.map((f) => f.name)],
+    rows: regions.map((r, i) => ({ label: oneLine(r.name), cells: figures.map((f) => f.cell(i)) })),
+  };
 }
 
 /** Named values with each one's share of their sum, as a ring chart's labels give it. */

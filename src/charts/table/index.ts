@@ -8,6 +8,7 @@ export {
   optionKind,
   optionTable,
   pointsTable,
+  regionTable,
   seriesKind,
   seriesTable,
   shareTable,

@@ -38,7 +38,7 @@ export function BottomSheet({
       <Pressable
         style={above === 'half' ? { height: height / 2 } : { flex: 1, minHeight: height / 3 }}
         onPress={onClose}
-        accessibilityLabel={closeLabel}
+        aria-label={closeLabel}
         testID={`${testID}-outside`}
       />
       <View style={[styles.sheet, style]} testID={testID}>

@@ -59,7 +59,7 @@ export function BrandSwitchSheet({
               onPress={close}
               hitSlop={10}
               accessibilityRole="button"
-              accessibilityLabel={settingsTexts.close}
+              aria-label={settingsTexts.close}
               testID="brand-sheet-close"
             >
               <Icon name="close" size={22} color={colors.closeGrey} />
@@ -82,7 +82,7 @@ export function BrandSwitchSheet({
                   onPress={() => onSelect(brand)}
                   style={styles.row}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   testID={`brand-${brand.code}`}
                 >
                   <Text style={[styles.brand, chosen ? styles.brandOn : styles.brandOff]}>

@@ -10,7 +10,7 @@ export function CaptchaImage({ source, onPress }: { source: string; onPress: () 
     <Pressable
       onPress={onPress}
       accessibilityRole="imagebutton"
-      accessibilityLabel={loginTexts.captcha}
+      aria-label={loginTexts.captcha}
       testID="register-captcha"
     >
       {source ? (

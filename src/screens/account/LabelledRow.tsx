@@ -34,7 +34,7 @@ export function LabelledRow({
           style={styles.input}
           placeholderTextColor={colors.loginDec}
           underlineColorAndroid="transparent"
-          accessibilityLabel={label}
+          aria-label={label}
           {...input}
         />
       ) : (

@@ -110,7 +110,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
                 key={name}
                 onPress={() => select(name)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.selector}
                 testID={`form-${name}`}
               >

@@ -108,7 +108,7 @@ export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
             <Pressable
               onPress={sendCode}
               accessibilityRole="button"
-              accessibilityState={{ disabled: left !== undefined }}
+              aria-disabled={left !== undefined}
               hitSlop={8}
               style={styles.codeButton}
               testID="unlogin-send-code"
@@ -126,7 +126,7 @@ export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
         onPress={askToClose}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID="unlogin-submit"
       >
         <Text style={styles.buttonText}>{closeTexts.close}</Text>

@@ -52,7 +52,7 @@ export function PasswordRow(props: Omit<TextInputProps, 'secureTextEntry' | 'chi
           onPress={() => setVisible((v) => !v)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={visible ? loginTexts.hidePassword : loginTexts.showPassword}
+          aria-label={visible ? loginTexts.hidePassword : loginTexts.showPassword}
           testID={`${props.testID ?? 'password'}-eye`}
         >
           <Icon
@@ -104,7 +104,8 @@ export function CodeButton({
       onPress={onPress}
       disabled={!on}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !on, busy: sending }}
+      aria-disabled={!on}
+      aria-busy={sending}
       style={styles.codeButton}
       testID={testID}
     >
@@ -140,7 +141,8 @@ export function FormButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       style={[styles.button, styles[shape], disabled && styles.buttonDisabled]}
       testID={testID}
     >
@@ -174,10 +176,9 @@ export function AgreementRow({
         onPress={onToggle}
         hitSlop={8}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        // The box's name and state for the page too: its icon is a picture without a text.
-        accessibilityLabel={`${loginTexts.readAndAgree}${loginTexts.userAgreement}${loginTexts.and}${loginTexts.privacyAgreement}`}
         aria-checked={agreed}
+        // The box's name and state for the page too: its icon is a picture without a text.
+        aria-label={`${loginTexts.readAndAgree}${loginTexts.userAgreement}${loginTexts.and}${loginTexts.privacyAgreement}`}
         testID={testID}
       >
         <Icon

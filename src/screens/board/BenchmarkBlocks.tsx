@@ -121,8 +121,8 @@ const BenchmarkTiles = memo(function BenchmarkTiles({
             style={[styles.tile, on ? styles.picked : null]}
             onPress={() => onPick(item.goodsId)}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            accessibilityLabel={item.goodsName}
+            aria-selected={on}
+            aria-label={item.goodsName}
             testID={`board-goods-benchmark-${index}`}
           >
             <Image source={{ uri: item.url || productUrl }} style={styles.picture} />

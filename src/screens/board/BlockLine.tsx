@@ -41,8 +41,8 @@ export function BlockLine({
     onPress: disabled ? undefined : onAction,
     disabled,
     accessibilityRole: 'button' as const,
-    accessibilityLabel: `${action === 'remove' ? editorTexts.remove : editorTexts.add}${name}`,
-    accessibilityState: { disabled: !!disabled },
+    'aria-label': `${action === 'remove' ? editorTexts.remove : editorTexts.add}${name}`,
+    'aria-disabled': !!disabled,
   };
   const icon = (
     <Icon
@@ -79,7 +79,7 @@ export function BlockLine({
           onPress={onReplace}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={`${editorTexts.replace}${name}`}
+          aria-label={`${editorTexts.replace}${name}`}
           testID={`${testID}-replace`}
         >
           <Icon name="swap-horizontal" size={20} color={colors.closeGrey} />

@@ -46,7 +46,7 @@ export function GoodsTiles({ tiles, onPress, slots = 0, testID }: GoodsTilesProp
           onPress={onPress ? () => onPress(index) : undefined}
           disabled={!onPress}
           accessibilityRole={onPress ? 'button' : undefined}
-          accessibilityLabel={tile.name}
+          aria-label={tile.name}
           testID={`${testID}-${index}`}
         >
           <Image source={{ uri: tile.url || productUrl }} style={styles.picture} />

@@ -19,7 +19,7 @@ export function ProfileChip({ label, selected, onPress, testID }: ProfileChipPro
       onPress={onPress}
       style={[styles.chip, selected && styles.selected]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>

@@ -165,7 +165,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
           onPress={goBack}
           style={styles.side}
           accessibilityRole="button"
-          accessibilityLabel={consumerTexts.back}
+          aria-label={consumerTexts.back}
           testID="consumer-profile-back"
         >
           <Icon name="chevron-back" size={24} color={colors.onAccent} />

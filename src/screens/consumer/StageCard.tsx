@@ -54,7 +54,7 @@ export function StageCard({
       onPress={() => onPress(name)}
       style={[styles.card, { borderColor: selected ? colors.primaryColor : colors.outline }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={styles.upper}>

@@ -86,8 +86,8 @@ export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'Se
                     style={styles.row}
                     onPress={() => setSelected(item)}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
-                    accessibilityLabel={item.goodsName}
+                    aria-checked={on}
+                    aria-label={item.goodsName}
                     testID={`search-good-row-${index}`}
                   >
                     <View style={[styles.radio, on && styles.radioOn]}>
@@ -117,7 +117,7 @@ export function SearchGoodScreen({ navigation, route }: RootStackScreenProps<'Se
               onPress={confirm}
               activeOpacity={selected ? 0.2 : 1}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !selected }}
+              aria-disabled={!selected}
               testID="search-good-confirm"
             >
               <Text style={styles.confirmText}>{salesTexts.confirmChange}</Text>

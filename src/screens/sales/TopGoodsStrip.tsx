@@ -47,7 +47,7 @@ export function TopGoodsStrip({ items, onAll, onGoods }: TopGoodsStripProps) {
                 style={styles.goods}
                 onPress={() => onGoods(item)}
                 accessibilityRole="button"
-                accessibilityLabel={item.goodsName}
+                aria-label={item.goodsName}
                 testID={`top-goods-${index}`}
               >
                 <Image

@@ -33,7 +33,7 @@ export const HotGoodsTop5 = memo(function HotGoodsTop5({ items, onGoods }: HotGo
               style={styles.goods}
               onPress={() => onGoods(item)}
               accessibilityRole="button"
-              accessibilityLabel={item.goodsName}
+              aria-label={item.goodsName}
               testID={`hot-goods-${index}`}
             >
               <Image source={{ uri: item.url || productUrl }} style={styles.picture} />

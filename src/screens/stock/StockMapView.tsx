@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
+import { ChartFigures, regionTable } from '../../charts/table';
 import { PageMapView } from '../../charts/web/PageMapView';
+import { fcount } from '../../common/format';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/format/calculateWidth';
 
 import type { StockMapPoint } from './stockRules';
@@ -46,17 +48,26 @@ export function StockMapView({ points, ready, testID = 'stock-map' }: StockMapVi
     () => (ready ? stockMapScript(points, STOCK_MAP_HEIGHT, SCREEN_WIDTH) : ''),
     [points, ready],
   );
+  const table = useMemo(
+    () =>
+      ready
+        ? regionTable(points, [{ name: '门店库存', cell: (i) => fcount(points[i].value?.[2]) }])
+        : null,
+    [points, ready],
+  );
   return (
-    <PageMapView
-      path={STOCK_MAP_PATH}
-      script={script}
-      height={STOCK_MAP_HEIGHT}
-      busy={!ready}
-      busyKind="collapsed"
-      interactive
-      reloadOnHttpError={false}
-      reloadOnChangeIos
-      testID={testID}
-    />
+    <ChartFigures table={table} kind="散点地图：门店库存" testID={testID}>
+      <PageMapView
+        path={STOCK_MAP_PATH}
+        script={script}
+        height={STOCK_MAP_HEIGHT}
+        busy={!ready}
+        busyKind="collapsed"
+        interactive
+        reloadOnHttpError={false}
+        reloadOnChangeIos
+        testID={testID}
+      />
+    </ChartFigures>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { calculateWidth } from '../../common/format/calculateWidth';
 import { typeSize } from '../../common/tokens';
@@ -50,7 +43,7 @@ export function GoodsRow({
       activeOpacity={isNavigation ? 0.2 : 1}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={goodsName}
+      aria-label={goodsName}
       testID={testID}
       style={[styles.row, style]}
     >

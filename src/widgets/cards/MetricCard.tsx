@@ -46,6 +46,11 @@ export interface MetricCardProps {
   isConsumerData?: boolean;
   tipText?: string;
   testID?: string;
+  /**
+   * For a tile that switches a chart: whether its figure is the one shown. The tile is then a
+   * tab (its grid the tab list) with its selected state.
+   */
+  selected?: boolean;
 }
 
 /** Inner side padding of a card; cards of three or more per row keep less. */
@@ -86,6 +91,7 @@ export function MetricCard({
   isConsumerData = false,
   tipText = '',
   testID,
+  selected,
 }: MetricCardProps) {
   const styles = useStyles();
   const shown = `${isPrice ? '¥' : ''}${fcount(value)}`;
@@ -94,6 +100,8 @@ export function MetricCard({
       activeOpacity={isPress ? 0.2 : 1}
       onPress={() => onPress?.(name, value, keyValue)}
       // No button role: on the web a button may not hold the help icon's button.
+      accessibilityRole={selected === undefined ? undefined : 'tab'}
+      aria-selected={selected}
       testID={testID}
       style={[
         styles.card,

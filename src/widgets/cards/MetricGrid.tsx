@@ -53,7 +53,12 @@ export const MetricGrid = memo(function MetricGrid({
   const styles = useStyles();
   const selectable = selectedKey !== undefined;
   return (
-    <View style={[styles.grid, style]} testID={testID} {...mark}>
+    <View
+      style={[styles.grid, style]}
+      role={selectable ? 'tablist' : undefined}
+      testID={testID}
+      {...mark}
+    >
       {tiles.map((tile, index) => (
         <MetricCard
           key={tile.key ?? tile.name}
@@ -67,6 +72,7 @@ export const MetricGrid = memo(function MetricGrid({
           rowAmount={2}
           widthDiff={widthDiff}
           isPress={!!onPress}
+          selected={selectable ? tile.key === selectedKey : undefined}
           onPress={onPress ? () => onPress(tile) : undefined}
           style={[
             styles.tile,

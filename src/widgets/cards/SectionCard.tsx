@@ -46,7 +46,7 @@ function TableSwitch({
   const styles = useStyles();
   return (
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       onPress={onPress}
       style={styles.switch}
       hitSlop={8}

@@ -39,7 +39,7 @@ export function TipPopover({
         ref={anchor}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={cardTexts.helpLabel}
+        aria-label={cardTexts.helpLabel}
         testID={testID}
         hitSlop={8}
         style={{ marginHorizontal: iconMargin }}

@@ -54,8 +54,9 @@ function YearPage({ year, width, range, selected, onSelect, testID }: YearPagePr
               <TouchableOpacity
                 testID={`${testID}-${text}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${year}年${month}月`}
-                accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                aria-label={`${year}年${month}月`}
+                aria-disabled={!enabled}
+                aria-selected={isSelected}
                 disabled={!enabled}
                 onPress={() => onSelect(text)}
                 style={[styles.tile, isSelected && styles.tileSelected]}

@@ -66,8 +66,7 @@ export function ChannelPicker({
               style={styles.row}
               onPress={() => setPending(item)}
               accessibilityRole="radio"
-              accessibilityLabel={item.channelName}
-              accessibilityState={{ checked }}
+              aria-label={item.channelName}
               aria-checked={checked}
               testID={`${testID}-row-${index}`}
             >

@@ -51,7 +51,7 @@ export function PickerSheet({
           <TouchableOpacity
             onPress={onCancel}
             accessibilityRole="button"
-            accessibilityLabel={pickerTexts.close}
+            aria-label={pickerTexts.close}
             testID={`${testID}-cancel`}
             hitSlop={10}
           >

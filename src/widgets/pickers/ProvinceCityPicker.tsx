@@ -55,8 +55,8 @@ function Row({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={entry.name}
+      aria-checked={checked}
+      aria-label={entry.name}
       testID={testID}
     >
       <Text style={[styles.name, checked && styles.checkedName]} numberOfLines={1}>

@@ -73,8 +73,8 @@ export function DataTagPicker({
               style={styles.tag}
               onPress={() => press(tag)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              accessibilityLabel={tag}
+              aria-checked={ticked}
+              aria-label={tag}
               testID={`${testID}-${tag}`}
             >
               <Icon

@@ -29,7 +29,7 @@ export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowPr
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={row.goodsName}
+      aria-label={row.goodsName}
       testID={testID}
     >
       <Image source={{ uri: row.url || productUrl }} style={styles.picture} />

@@ -40,7 +40,8 @@ export function TrafficMetricTile({
     <TouchableOpacity
       onPress={() => onPress(tile)}
       // No button role: on the web a button may not hold the help icon's button.
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       testID={testID}
       style={[
         styles.tile,

@@ -24,7 +24,7 @@ export function ChannelCompareCard({ row, onPress, testID }: ChannelCompareCardP
       style={styles.card}
       onPress={() => onPress(row)}
       accessibilityRole="button"
-      accessibilityLabel={row.channelName}
+      aria-label={row.channelName}
       testID={testID}
     >
       <View style={styles.first}>

@@ -102,6 +102,7 @@ const Tiles = memo(function Tiles({
       rowAmount={3}
       widthDiff={15}
       onPress={() => onSelect(tile)}
+      selected={tile.key === selectedKey}
       style={[styles.tile, tile.key === selectedKey && styles.selectedTile]}
       testID={`channel-tile-${tile.key}`}
     />
@@ -214,7 +215,7 @@ export function ChannelDetailScreen({ navigation, route }: RootStackScreenProps<
     <ScreenFrame screen={screen} testID="channel-detail" header={{ minMonth: -52 }} divider="line">
       <Bar channel={channel} onChange={changeChannel} testID="channel-detail-bar" />
       <SectionCard variant="band">
-        <View style={styles.tiles} testID="channel-tiles" {...detail.mark}>
+        <View style={styles.tiles} role="tablist" testID="channel-tiles" {...detail.mark}>
           <Tiles tiles={detail.value.tiles} selectedKey={selected.key} onSelect={select} />
         </View>
         <View testID="channel-trend" {...chart.mark}>

@@ -213,7 +213,7 @@ export function SenceDetailScreen({ navigation, route }: RootStackScreenProps<'S
             <TouchableOpacity
               onPress={openMap}
               accessibilityRole="button"
-              accessibilityLabel={sceneTexts.mapHint}
+              aria-label={sceneTexts.mapHint}
               hitSlop={8}
               testID="sence-detail-expand"
             >

@@ -151,7 +151,7 @@ export function RateProductDetailScreen({
         />
         <View style={styles.divider} />
         <SectionHeader mainTitle={flowTexts.coreFigures} />
-        <View style={styles.tiles} testID="rate-detail-tiles" {...tiles.mark}>
+        <View style={styles.tiles} role="tablist" testID="rate-detail-tiles" {...tiles.mark}>
           {tiles.value.map((tile) => (
             <TrafficMetricTile
               key={tile.key}
