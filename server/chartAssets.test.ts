@@ -132,6 +132,15 @@ describe('page scripts', () => {
     }
   });
 
+  it.each(['test/chart.html', 'test/heatmap.html', 'test/effect-scatter-map.html'])(
+    '%s says its language and has a title a screen reader can say',
+    (page) => {
+      const text = fs.readFileSync(path.join(chart, page), 'utf8');
+      expect(text).toMatch(/<html lang="zh-CN">/);
+      expect(text).toMatch(/<title>[^<]*[\u4e00-\u9fff][^<]*<\/title>/);
+    },
+  );
+
   it('does nothing when no source changed', async () => {
     const file = path.join(chart, 'dist/echarts.min.js');
     const before = fs.statSync(file).mtimeMs;

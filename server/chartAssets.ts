@@ -225,6 +225,12 @@ export function cityMaps(geo: {
   return out;
 }
 
+/** The map pages' titles, which a screen reader says on entering the page. */
+const MAP_PAGE_TITLES: Record<string, string> = {
+  heatmap: '热力图',
+  'effect-scatter-map': '库存地图',
+};
+
 /**
  * A map page: the shared page of the map scripts, with the map layout the app's map pages use
  * (mapLayout.ts) and `name`'s own script (chart-src/<name>.js).
@@ -236,7 +242,7 @@ function mapPage(name: string, fill: (script: string) => string = (script) => sc
   const layout = MAP_LAYOUT_SCRIPT.replace(/^(?=.)/gm, '      ');
   return fs
     .readFileSync(path.join(sourceDir, 'mapPage.html'), 'utf8')
-    .replace('__TITLE__', name)
+    .replace('__TITLE__', MAP_PAGE_TITLES[name] ?? name)
     .replace(/^ *__MAP_LAYOUT__;?$/m, () => layout)
     .replace(/^ *__PAGE_SCRIPT__;?$/m, () => script);
 }

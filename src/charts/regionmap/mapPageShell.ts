@@ -57,7 +57,7 @@ export interface MapPageParts {
 /** A map page: its scripts, a full-size `#main`, the shared functions and its own script. */
 export function mapPage({ title, style, scripts, script }: MapPageParts): string {
   return `<!DOCTYPE html>
-<html>
+<html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <title>${title}</title>

@@ -11,7 +11,7 @@ export const PROVINCE_RATIO_BASE_PATH = '/echarts/test/chart.html';
 
 /** The page; "$OPTIONFUNC" at the end of its script stands for the app's statements. */
 export const PROVINCE_RATIO_PAGE = mapPage({
-  title: 'province',
+  title: '人群省份分布',
   scripts: ['lib/esl.js'],
   script: `function percentText(value) {
   var number = Number(value);

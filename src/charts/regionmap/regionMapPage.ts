@@ -20,7 +20,7 @@ export const DETAIL_ARROW_PATH = '/saas/image/vector_arrow_black_right.png';
 
 /** The region map page; "$OPTIONFUNC" at the end of its script stands for the app's statements. */
 export const REGION_MAP_PAGE = mapPage({
-  title: 'map',
+  title: '地域地图',
   style: `.tip { font-size: 8px; line-height: 12px; }
 .row { display: flex; align-items: center; }
 .detail { display: block; margin-left: 6px; text-align: center; color: #000; text-decoration: none; }

@@ -188,10 +188,10 @@ function scriptTags(scripts: readonly string[]): string {
 
 /** The inline chart page; "$OPTIONFUNC" stands where the app's statement goes. */
 export const INLINE_CHART_PAGE = `<!DOCTYPE html>
-<html>
+<html lang="zh-CN">
 <head>
 <meta charset="utf-8">
-<title>echarts</title>
+<title>图表</title>
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>
 html, body { width: 100%; height: 100%; margin: 0; padding: 0; }

@@ -64,7 +64,7 @@ describe('inline chart page', () => {
       'lib/facePrint.js',
       '../theme/macarons.js',
     ]);
-    expect(INLINE_CHART_PAGE).toMatch(/<title>echarts<\/title>/);
+    expect(INLINE_CHART_PAGE).toMatch(/<html lang="zh-CN">[\s\S]*<title>图表<\/title>/);
     expect(INLINE_CHART_PAGE).toMatch(/<div id="main"><\/div>/);
   });
 });

@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { Platform } from 'react-native';
 
 import { fcount } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
@@ -8,6 +12,7 @@ import { salesPaths } from '../../core/paths';
 import { SalesService, type SalesSummaryReply } from '../../core/services/salesService';
 import { productUrl } from '../../core/session/images';
 import { SessionStore } from '../../core/session/SessionStore';
+import { readingOrder } from '../../testing/readingOrder';
 import { answerRequests, bodiesSent } from '../../testing/requests';
 import { figuresSettled, ownRequest } from '../../testing/settle';
 import type { TestServer } from '../../testing/testServer';
@@ -78,6 +83,31 @@ describe('the sales overview against the demo data centre', () => {
     await waitFor(() => expect(screen.queryByTestId('chart-placeholder')).not.toBeOnTheScreen());
     await salesOpened('SaleTop');
     await figuresSettled();
+  });
+
+  it('reads its trend as a table of the twelve points, after the chart named for its series', async () => {
+    await renderSales('SaleTop');
+    await waitFor(() => expect(screen.queryByTestId('top-goods-0')).toBeTruthy());
+    await figuresSettled();
+    const trend = await ownRequest(() =>
+      SalesService.trend(server.last(paths.trend)!.fields as never),
+    );
+    const table = screen.getByRole('table', { name: /^折线图：支付金额/ });
+    expect(table.props.accessibilityValue.text.split('；')).toHaveLength(trend.length);
+    const order = readingOrder(screen.root);
+    const chart = order.findIndex((line) => line.startsWith('折线图：支付金额'));
+    expect(chart).toBeGreaterThan(-1);
+    expect(order[chart + 1]).toMatch(/^折线图：支付金额.*，数据表（表格）：/);
+    // Each point reads with its money figure, as the chart's tooltip writes it.
+    expect(order[chart + 1].split('；')).toHaveLength(trend.length);
+    expect(order[chart + 1]).toMatch(/支付金额 [\d.]+万?元/);
+    // What a phone's reader says on this tab, kept for people to read.
+    const artifacts = path.join(__dirname, '..', '..', '..', 'e2e', 'artifacts');
+    fs.mkdirSync(artifacts, { recursive: true });
+    fs.writeFileSync(
+      path.join(artifacts, `sale-top-reading-order-${Platform.OS}.txt`),
+      `${order.join('\n')}\n`,
+    );
   });
 
   it('shows five of eight best sellers and hands all eight to the ranking', async () => {

@@ -5,7 +5,7 @@ import { calculateWidth, SCREEN_WIDTH } from '../../common/format/calculateWidth
 import type { BestSellerRow } from '../../core/services/salesService';
 import { productUrl } from '../../core/session/images';
 import { makeStyles } from '../../theme';
-import { SectionHeader } from '../../widgets/cards';
+import { goodsRowName, SectionHeader } from '../../widgets/cards';
 
 import { salesTexts } from './texts';
 
@@ -47,7 +47,7 @@ export function TopGoodsStrip({ items, onAll, onGoods }: TopGoodsStripProps) {
                 style={styles.goods}
                 onPress={() => onGoods(item)}
                 accessibilityRole="button"
-                aria-label={item.goodsName}
+                aria-label={goodsRowName(item.goodsName, [salesTexts.payAmount, amount])}
                 testID={`top-goods-${index}`}
               >
                 <Image

@@ -19,7 +19,8 @@ describe('GoodsRow', () => {
     );
     expect(pictureUri()).toBe(productUrl);
     expect(screen.getByText('1,200')).toBeTruthy();
-    await fireEventAsync.press(screen.getByLabelText('酱香 53度'));
+    // Its name carries the figure it shows, not the goods alone.
+    await fireEventAsync.press(screen.getByLabelText('酱香 53度，1,200'));
     expect(onPress).toHaveBeenCalled();
   });
 
@@ -38,6 +39,7 @@ describe('GoodsRow', () => {
     expect(pictureUri()).toBe('https://pic/1.png');
     expect(screen.getByText('¥1.20万 12.00%')).toBeTruthy();
     expect(screen.queryByText('9')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('清香，¥1.20万 12.00%')).toBeTruthy();
   });
 });
 

@@ -23,6 +23,12 @@ export interface GoodsRowProps {
   testID?: string;
 }
 
+/** A goods row's name for screen readers: the goods and the figures it shows. */
+export function goodsRowName(goodsName: string, figures: readonly (string | undefined)[]): string {
+  const shown = figures.map((f) => f?.trim()).filter(Boolean);
+  return shown.length > 0 ? `${goodsName}，${shown.join(' ')}` : goodsName;
+}
+
 /** A goods line of a rank list: picture, name and a figure. */
 export function GoodsRow({
   url,
@@ -43,7 +49,7 @@ export function GoodsRow({
       activeOpacity={isNavigation ? 0.2 : 1}
       onPress={onPress}
       accessibilityRole="button"
-      aria-label={goodsName}
+      aria-label={goodsRowName(goodsName, showRate ? [amountText, rateText] : [numberText])}
       testID={testID}
       style={[styles.row, style]}
     >

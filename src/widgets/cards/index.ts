@@ -8,7 +8,7 @@ export {
 } from './DataTable';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ExpandableTable, type ExpandableTableProps } from './ExpandableTable';
-export { GoodsRow, type GoodsRowProps } from './GoodsRow';
+export { GoodsRow, goodsRowName, type GoodsRowProps } from './GoodsRow';
 export { GoodsSwitchBar, type GoodsSwitchBarProps } from './GoodsSwitchBar';
 export { HelpTip, type HelpTipProps } from './HelpTip';
 export {
