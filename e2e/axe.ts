@@ -34,6 +34,7 @@ export interface ScreenCheck {
 }
 
 const checks: ScreenCheck[] = [];
+const checkedInTest = new Set<string>();
 
 /** Whether a failing check fails its test (`AXE_GATE=0` only measures). */
 const gate = () => process.env.AXE_GATE !== '0';
@@ -70,11 +71,15 @@ async function analyze(page: Page, name: string, look: Look): Promise<ScreenChec
 }
 
 /**
- * Checks the screen `page` shows in the default look and then in the high-contrast one (the
- * page's media emulation is put back afterwards).
+ * Checks the screen `page` shows, the first time a test shows it, in the default look and then
+ * in the high-contrast one (the page's media emulation is put back afterwards).
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
-  if (page.isClosed()) return;
+  if (page.isClosed() || !/^https?:/.test(page.url())) return;
+  // Each screen once per test: a screen full of chart pages (the gallery) takes axe seconds.
+  const seen = `${expect.getState().currentTestName}|${screenOf(page.url())}`;
+  if (checkedInTest.has(seen)) return;
+  checkedInTest.add(seen);
   await analyze(page, name, 'default');
   await page.emulateMedia({ contrast: 'more' });
   try {

@@ -9,7 +9,7 @@ import { askFigures, fields, figuresShown, shown } from './figures';
 import { browserTestSuite, screenshot } from './harness';
 import { choosePeriod } from './period';
 
-const { convertToEYuan, convertToPercent, fcount } = shown;
+const { convertToEYuan, convertToPercent, convertToWYuan, fcount } = shown;
 
 const [withBrands] = loadSettings({}).demoAccounts;
 
@@ -59,6 +59,23 @@ describe('sales overview, ranking, detail and goods search in the browser', () =
     const day = await expectOverview(page, yesterday);
     await page.waitForTimeout(1500);
     await screenshot(page, 'sales-overview');
+
+    // "表格" shows the trend's figures in the chart's place, as the data centre has them.
+    const trend = await ask<Array<{ date: string; amount: number }>>(
+      page,
+      salesPaths.trend,
+      fields.twelve(yesterday),
+    );
+    await page.getByRole('button', { name: '表格' }).first().click();
+    const table = page.getByRole('table', { name: /^折线图：支付金额/ });
+    await table.waitFor();
+    const rows = await table.getByRole('row').allInnerTexts();
+    expect(rows).toHaveLength(1 + trend.length);
+    const last = trend[trend.length - 1];
+    expect(rows[rows.length - 1].replace(/\s+/g, ' ')).toContain(convertToWYuan(last.amount));
+    await screenshot(page, 'sales-trend-table');
+    await page.getByRole('button', { name: '图表' }).first().click();
+    await page.getByRole('button', { name: '表格' }).first().waitFor();
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(500);

@@ -7,6 +7,7 @@ import { keepFigures } from '../../state/persistence';
 import { makeStyles } from '../../theme';
 import { EmptyState } from '../../widgets/cards';
 import { UpdateDialog } from '../../widgets/dialog';
+import { HiddenWhenAway } from '../HiddenWhenAway';
 import type { HomeTabParamList, RootStackScreenProps } from '../routes';
 
 import { HomeTabBar, type TabIconPair } from './HomeTabBar';
@@ -78,6 +79,7 @@ export function HomeScreen({ navigation, tabs }: HomeScreenProps) {
           initialRouteName="Sale"
           backBehavior="firstRoute"
           screenOptions={{ headerShown: false }}
+          screenLayout={({ children }) => <HiddenWhenAway>{children}</HiddenWhenAway>}
           tabBar={(props) => <HomeTabBar {...props} icons={tabIcons()} />}
         >
           {(tabs ?? homeTabs).map((tab) => (

@@ -8,7 +8,12 @@ export function LoadingView() {
   const styles = useStyles();
   return (
     <View style={styles.area} testID="loading-view">
-      <ActivityIndicator size="large" color={colors.defaultActiveColor} style={styles.spinner} />
+      <ActivityIndicator
+        aria-label="加载中"
+        size="large"
+        color={colors.defaultActiveColor}
+        style={styles.spinner}
+      />
     </View>
   );
 }

@@ -7,10 +7,10 @@ import { Dimensions, Platform, View } from 'react-native';
 
 import { makeStyles, useTheme, type Theme } from '../../theme';
 import { EmptyState } from '../../widgets/cards';
+import { HiddenWhenAway } from '../HiddenWhenAway';
 import { LoadingView } from '../home/LoadingView';
 
 import type { TabEntry } from './entries';
-import { HiddenWhenAway } from './HiddenWhenAway';
 import { label } from './label';
 
 const Tab = createMaterialTopTabNavigator<ParamListBase>();

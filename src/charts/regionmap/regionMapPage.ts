@@ -55,7 +55,7 @@ function regionTooltip(isCountry, dataList) {
     if (!isCountry) return text;
     return '<div class="row">' + text + '<a class="detail" href="javascript:void(0)" data-region="' +
       escapeHtml(params.name) + '" onclick="openDetail(this.getAttribute(\\'data-region\\'))">' +
-      '<span>详</span><span>情</span><img src="' + DETAIL_ARROW + '"></a></div>';
+      '<span>详</span><span>情</span><img alt="" src="' + DETAIL_ARROW + '"></a></div>';
   };
 }
 function setProvince(name, dataList, title, tip, look) {

@@ -113,6 +113,7 @@ export function PageMapView({
       />
       {busy ? (
         <ActivityIndicator
+          aria-label="加载中"
           size="large"
           color={colors.defaultActiveColor}
           style={collapsed ? styles.inPlace : styles.spinner}

@@ -49,7 +49,7 @@ export function BrandSwitchSheet({
     >
       {switching ? (
         <View style={styles.switching} testID="brand-switching">
-          <ActivityIndicator size="large" color={colors.onAccent} />
+          <ActivityIndicator aria-label="加载中" size="large" color={colors.onAccent} />
           <Text style={styles.switchingText}>{settingsTexts.switching}</Text>
         </View>
       ) : (
@@ -82,7 +82,7 @@ export function BrandSwitchSheet({
                   onPress={() => onSelect(brand)}
                   style={styles.row}
                   accessibilityRole="radio"
-                  aria-selected={chosen}
+                  aria-checked={chosen}
                   testID={`brand-${brand.code}`}
                 >
                   <Text style={[styles.brand, chosen ? styles.brandOn : styles.brandOff]}>

@@ -9,7 +9,7 @@ export function CaptchaImage({ source, onPress }: { source: string; onPress: () 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       aria-label={loginTexts.captcha}
       testID="register-captcha"
     >

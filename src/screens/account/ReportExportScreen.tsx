@@ -55,7 +55,7 @@ function KindSheet({
           style={styles.kindRow}
           onPress={() => onChoose(label)}
           accessibilityRole="radio"
-          aria-selected={label === chosen}
+          aria-checked={label === chosen}
           testID={`kind-${label}`}
         >
           <Text style={styles.kindText}>{label}</Text>

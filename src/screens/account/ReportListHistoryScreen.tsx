@@ -78,7 +78,7 @@ export function ReportListHistoryScreen(_props: RootStackScreenProps<'ReportList
         ListFooterComponent={
           isFetchingNextPage ? (
             <View style={styles.more} testID="report-history-more">
-              <ActivityIndicator color={colors.defaultActiveColor} />
+              <ActivityIndicator aria-label="加载中" color={colors.defaultActiveColor} />
             </View>
           ) : null
         }

@@ -204,7 +204,7 @@ describe('brand switch', () => {
     queryClient.setQueryData(['figures', first.code, salesPaths.summary, {}], {});
     const firstCatalogue = goodsCatalogueQuery().queryKey;
     expect(screen.getByTestId(`brand-${first.code}`).props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     await fireEventAsync.press(screen.getByText(second.value));
     await pressAndSettle('brand-sheet-confirm');

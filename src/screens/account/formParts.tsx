@@ -109,7 +109,9 @@ export function CodeButton({
       style={styles.codeButton}
       testID={testID}
     >
-      {sending ? <ActivityIndicator size="small" color={colors.blueActive} /> : null}
+      {sending ? (
+        <ActivityIndicator aria-label="加载中" size="small" color={colors.blueActive} />
+      ) : null}
       <Text style={[styles.codeText, !on && styles.codeTextOff]}>{label}</Text>
     </Pressable>
   );
@@ -146,7 +148,9 @@ export function FormButton({
       style={[styles.button, styles[shape], disabled && styles.buttonDisabled]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color={colors.onAccent} style={styles.spinner} /> : null}
+      {busy ? (
+        <ActivityIndicator aria-label="加载中" color={colors.onAccent} style={styles.spinner} />
+      ) : null}
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

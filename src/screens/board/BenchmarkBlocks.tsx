@@ -120,8 +120,8 @@ const BenchmarkTiles = memo(function BenchmarkTiles({
             key={`${item.goodsId}-${index}`}
             style={[styles.tile, on ? styles.picked : null]}
             onPress={() => onPick(item.goodsId)}
-            accessibilityRole="button"
-            aria-selected={on}
+            accessibilityRole="radio"
+            aria-checked={on}
             aria-label={item.goodsName}
             testID={`board-goods-benchmark-${index}`}
           >

@@ -138,7 +138,7 @@ export function BoardEditorScreen({ navigation, route }: RootStackScreenProps<'S
       </ModalSheet>
       {saver.isPending ? (
         <View style={styles.saving} pointerEvents="auto" testID="board-editor-saving">
-          <ActivityIndicator size="large" color={colors.defaultActiveColor} />
+          <ActivityIndicator aria-label="加载中" size="large" color={colors.defaultActiveColor} />
         </View>
       ) : null}
     </View>

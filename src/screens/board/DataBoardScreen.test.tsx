@@ -207,7 +207,7 @@ describe('the goods benchmark', () => {
     await settled();
     const tiles = screen.getAllByTestId(/^board-goods-benchmark-\d$/);
     expect(tiles).toHaveLength(3);
-    expect(tiles[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(tiles[0].props.accessibilityState).toMatchObject({ checked: true });
     const first = (firstTrend.fields as { goodsId: string }).goodsId;
 
     await fireEventAsync.press(tiles[1]);
@@ -218,7 +218,7 @@ describe('the goods benchmark', () => {
     expect(
       screen.getAllByTestId(/^board-goods-benchmark-\d$/)[1].props.accessibilityState,
     ).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 });

@@ -43,7 +43,7 @@ function Choice({
       onPress={onPress}
       style={styles.choice}
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       testID={testID}
     >
       <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>

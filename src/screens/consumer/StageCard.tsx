@@ -53,8 +53,8 @@ export function StageCard({
     <TouchableOpacity
       onPress={() => onPress(name)}
       style={[styles.card, { borderColor: selected ? colors.primaryColor : colors.outline }]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <View style={styles.upper}>

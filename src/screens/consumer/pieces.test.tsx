@@ -77,7 +77,7 @@ describe('FlowStageChooser', () => {
     );
   }
   const selected = (id: string) =>
-    screen.getByTestId(id, hidden).props.accessibilityState?.selected === true;
+    screen.getByTestId(id, hidden).props.accessibilityState?.checked === true;
 
   it('picks a source with its first target, offers only later stages and keeps its choice', async () => {
     const onConfirm = jest.fn();

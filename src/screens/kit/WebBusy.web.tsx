@@ -23,12 +23,18 @@ export function WebBusy({ busy, room, testID }: WebBusyProps) {
         pointerEvents="none"
         testID={testID}
       >
-        <ActivityIndicator color={colors.defaultActiveColor} />
+        <ActivityIndicator aria-label="加载中" color={colors.defaultActiveColor} />
       </View>
     );
   }
   return (
-    <View style={styles.track} pointerEvents="none" testID={testID} role="progressbar">
+    <View
+      style={styles.track}
+      pointerEvents="none"
+      testID={testID}
+      role="progressbar"
+      aria-label="加载中"
+    >
       <View style={styles.rail} />
       <View style={styles.runner} />
     </View>

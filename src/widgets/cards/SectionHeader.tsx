@@ -68,6 +68,8 @@ export function SectionHeader({
               style={styles.link}
               onPress={onNavigate}
               accessibilityRole="link"
+              // A link drawn as an arrow alone is named for where it leads.
+              aria-label={navigationName.trim() || `${mainTitle}${cardTexts.more}`}
               testID={testID ? `${testID}-link` : undefined}
             >
               <Text style={styles.linkText}>{navigationName}</Text>

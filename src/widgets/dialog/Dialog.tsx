@@ -114,10 +114,14 @@ function DialogRoot({
     <Animated.View
       pointerEvents={visible ? 'auto' : 'none'}
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
       style={StyleSheet.absoluteFill}
     >
+      {/* A place to tap beside the card, not a control: readers and the keyboard skip it. */}
       <Pressable
-        accessibilityRole="button"
+        aria-hidden
+        focusable={false}
         importantForAccessibility="no"
         disabled={!dismissable}
         onPress={dismissable ? () => dismiss.current?.() : undefined}
@@ -165,7 +169,8 @@ function DialogTitle({ children, style }: { children: ReactNode; style?: StylePr
   const theme = useTheme();
   return (
     <Text
-      accessibilityRole="header"
+      role="heading"
+      aria-level={2}
       style={[styles.title, fonts.medium, { color: theme.colors.dialogText }, style]}
     >
       {children}

@@ -53,10 +53,10 @@ function YearPage({ year, width, range, selected, onSelect, testID }: YearPagePr
             <View key={month} style={styles.cell}>
               <TouchableOpacity
                 testID={`${testID}-${text}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 aria-label={`${year}年${month}月`}
                 aria-disabled={!enabled}
-                aria-selected={isSelected}
+                aria-checked={isSelected}
                 disabled={!enabled}
                 onPress={() => onSelect(text)}
                 style={[styles.tile, isSelected && styles.tileSelected]}

@@ -3,10 +3,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /**
- * A top tab's page, out of the focus order and of the reading while another tab shows: the pager
- * keeps pages it has shown beside the chosen one, hidden from screen readers but with their
- * controls still reachable by the keyboard, which `inert` stops in the browser. (The phones'
- * pager takes a page that is not shown out of the reading itself.)
+ * A tab's page, out of the focus order and of the reading while another tab shows: the tab
+ * navigators keep pages they have shown beside the chosen one, hidden from screen readers but with
+ * their controls still reachable by the keyboard, which `inert` stops in the browser. (On the
+ * phones the navigators take a page that is not shown out of the reading themselves.)
  */
 export function HiddenWhenAway({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
