@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { convertToPercent, fcount } from '../../common/format';
 import { defaultFormat } from '../../common/period';
@@ -184,9 +184,11 @@ describe('门店库存', () => {
     const info = await send(StockService.storeInfo(single as never));
     expect(points.reduce((sum, p) => sum + p.value[2], 0)).toBe(info.stockNum);
     const cities = await send(StockService.cityTop10(single as never));
-    expect(screen.getByText(cities[0].city)).toBeTruthy();
+    // The city table (the map's table names the cities too).
+    const cityTable = within(screen.getByTestId('depot-city-table'));
+    expect(cityTable.getByText(cities[0].city)).toBeTruthy();
     expect(
-      screen.getByText(`${cities[0].storeStock} | ${convertToPercent(cities[0].stockRate)}`),
+      cityTable.getByText(`${cities[0].storeStock} | ${convertToPercent(cities[0].stockRate)}`),
     ).toBeTruthy();
     expect(screen.getByText(convertToPercent(info.storeCoverage))).toBeTruthy();
   });
