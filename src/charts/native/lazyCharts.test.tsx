@@ -29,9 +29,16 @@ interface Node {
   children?: (Node | string)[] | null;
 }
 
-/** The sizes of a drawing's outer box and, where it pads its plot, of the plot inside it. */
+/**
+ * The sizes of a drawing's outer box and, where it pads its plot, of the plot inside it. A drawn
+ * chart sits in its figure's unstyled wrappers (the chart, then its table out of the flow); the
+ * box is the first styled view down the first children.
+ */
 function room(): Record<string, unknown> {
-  const root = screen.toJSON() as unknown as Node;
+  let root = screen.toJSON() as unknown as Node;
+  while (!root.props.style && typeof root.children?.[0] === 'object' && root.children[0]) {
+    root = root.children[0];
+  }
   const sizes = (style: unknown): ViewStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
   const { height, width, flex, padding } = sizes(root.props.style);
   const inner = root.children?.[0];

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { palette } from '../../common/palette';
 import { typeSize } from '../../common/tokens';
+import { makeStyles } from '../../theme';
 
 import { chartName, tableLines, type FigureTable } from './figureTable';
 
@@ -85,6 +85,7 @@ export interface FigureTableViewProps {
 
 /** A chart's table: a header row and a row per category or point. */
 export function FigureTableView({ table, name, shown, testID }: FigureTableViewProps) {
+  const styles = useStyles();
   const { columns, rows } = table;
   return (
     <View
@@ -154,21 +155,21 @@ const parked: ViewStyle = {
   opacity: 0,
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   table: { width: '100%', paddingBottom: 8 },
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: c.divider,
   },
-  head: { backgroundColor: palette.tableHeader },
+  head: { backgroundColor: c.tableHeader },
   cell: {
     paddingVertical: 6,
     paddingHorizontal: 4,
     fontSize: typeSize.caption,
-    color: palette.textGrey,
+    color: c.textGrey,
   },
   first: { flex: 1.4 },
   figure: { flex: 1, textAlign: 'right' },
-  headText: { color: palette.textBlack },
-});
+  headText: { color: c.textBlack },
+}));
