@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
+import type { NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 export const axeDir = path.join(__dirname, 'artifacts', 'axe');
@@ -21,7 +22,7 @@ const DEFAULT_LOOK_ALLOWED = new Set(['color-contrast']);
  * Whether the app has its high-contrast look yet. Until it has, the contrast look is the default
  * one and is held to the default look's rule; then it must pass colour contrast too.
  */
-const HIGH_CONTRAST_LOOK = false;
+const HIGH_CONTRAST_LOOK = true;
 
 /**
  * Faults still open, by screen: each is known and listed in the per-screen table; any other
@@ -46,6 +47,8 @@ export type Look = 'default' | 'contrast';
 export interface RuleCount {
   impact: string;
   nodes: number;
+  /** The first few nodes, by selector: where to look when a rule breaks. */
+  targets: string[];
 }
 
 export interface ScreenCheck {
@@ -68,11 +71,24 @@ export function screenOf(url: string): string {
   return decodeURIComponent(pathname) || '/';
 }
 
+/** What a node's failing check found: colours and ratio for contrast, else its markup. */
+function nodeNote(node: NodeResult): string {
+  const data = node.any[0]?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    | undefined;
+  if (data?.fgColor) return `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`;
+  return node.html.slice(0, 160);
+}
+
 async function analyze(page: Page, name: string, look: Look): Promise<ScreenCheck> {
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const rules: Record<string, RuleCount> = {};
   for (const v of results.violations) {
-    rules[v.id] = { impact: v.impact ?? 'minor', nodes: v.nodes.length };
+    rules[v.id] = {
+      impact: v.impact ?? 'minor',
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${nodeNote(n)}`.trim()),
+    };
   }
   const check = { screen: screenOf(page.url()), name, look, rules };
   checks.push(check);

@@ -277,7 +277,10 @@ describe('深色模式', () => {
     expect(background()).toBe(lightColors.backgroundGrey);
 
     await fireEventAsync.press(screen.getByTestId('settings-theme'));
-    await fireEventAsync.press(await screen.findByText('深色'));
+    expect(await screen.findByRole('radio', { name: '浅色', checked: true })).toBeTruthy();
+    await fireEventAsync.press(screen.getByRole('radio', { name: '深色', checked: false }));
+    expect(screen.getByRole('radio', { name: '深色', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '浅色', checked: false })).toBeTruthy();
     await fireEventAsync.press(screen.getByTestId('theme-sheet-confirm'));
     await waitFor(() => expect(screen.queryByTestId('theme-sheet')).not.toBeOnTheScreen());
 

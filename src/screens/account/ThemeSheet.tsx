@@ -43,7 +43,7 @@ export function ThemeSheet({ visible, choice, onConfirm, onClose }: ThemeSheetPr
           onPress={onClose}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={settingsTexts.close}
+          aria-label={settingsTexts.close}
           testID="theme-sheet-close"
         >
           <Icon name="close" size={22} color={colors.closeGrey} />
@@ -65,7 +65,7 @@ export function ThemeSheet({ visible, choice, onConfirm, onClose }: ThemeSheetPr
             onPress={() => setMarked(type)}
             style={styles.row}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
             testID={`theme-${type}`}
           >
             <Text style={[styles.label, on ? styles.on : styles.off]}>
