@@ -106,5 +106,5 @@ const useStyles = makeStyles((c) => ({
   message: { fontSize: typeSize.title, lineHeight: 22, color: c.textGrey },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: typeSize.title, color: c.primaryColor, fontWeight: '600' },
+  buttonText: { fontSize: typeSize.title, color: c.accentText, fontWeight: '600' },
 }));

@@ -3,7 +3,7 @@
  * was; dark and high contrast give every role another value, so a component names what a colour
  * is for and the look decides what it is.
  */
-import { palette, sourceBarColors } from '../common/palette';
+import { dataColors, palette, sourceBarColors } from '../common/palette';
 
 /** Colours named for what they paint, beside the palette's own names. */
 const lightRoles = {
@@ -74,6 +74,17 @@ const lightRoles = {
   /** Text and axis lines drawn inside charts. */
   chartText: '#666666',
   chartAxis: '#E0E0E0',
+  /**
+   * Links, switches and chosen labels written in the accent on a card: in light the accent band's
+   * own blue; a dark look's band is too dark to be read as text on a dark card.
+   */
+  accentText: palette.primaryColor,
+  /** A price band's visitor figure, written in its bar's orange. */
+  bandText: dataColors.orangeBar,
+  /** A stage's flow targets, written in their own colours: lost, a later stage, anything else. */
+  flowLost: dataColors.flowLost,
+  flowCloser: dataColors.flowCloser,
+  flowOther: dataColors.flowOther,
 } as const;
 
 export type ColorRole = keyof typeof lightRoles | keyof typeof palette;
@@ -151,6 +162,11 @@ export const darkColors: ThemeColors = {
   chartPage: '#1E1F23',
   chartText: '#C2C2C2',
   chartAxis: '#3A3C42',
+  accentText: '#5B9BFF',
+  bandText: dataColors.orangeBar,
+  flowLost: '#FF6B6B',
+  flowCloser: dataColors.flowCloser,
+  flowOther: dataColors.flowOther,
 };
 
 /**
@@ -189,6 +205,11 @@ export const contrastColors: ThemeColors = {
   separator: '#BDBDBD',
   cardBorder: '#BDBDBD',
   outline: '#8C8C8C',
+  accentText: '#0052CC',
+  bandText: '#8A5300',
+  flowLost: '#C41414',
+  flowCloser: '#2F5C00',
+  flowOther: '#B84600',
 };
 
 /** High contrast over the dark look. */
@@ -219,6 +240,8 @@ export const darkContrastColors: ThemeColors = {
   divider: '#5A5C62',
   separator: '#5A5C62',
   outline: '#8A8C92',
+  accentText: '#8CBBFF',
+  flowLost: '#FF8080',
 };
 
 /** Bars of ranked lists take these in rank order (the same in every look). */

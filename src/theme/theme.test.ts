@@ -87,6 +87,11 @@ const TEXTS: ColorRole[] = [
   'up',
   'down',
   'accent',
+  'accentText',
+  'bandText',
+  'flowLost',
+  'flowCloser',
+  'flowOther',
 ];
 const SURFACES: ColorRole[] = ['card', 'background'];
 

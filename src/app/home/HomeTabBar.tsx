@@ -57,7 +57,7 @@ export function HomeTabBar({
             aria-label={label}
             testID={`home-tab-${route.name}`}
           >
-            {Icon ? <Icon color={colors.primaryColor} size={24} /> : null}
+            {Icon ? <Icon color={colors.accentText} size={24} /> : null}
             <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
           </Pressable>
         );
@@ -80,5 +80,5 @@ const useStyles = makeStyles((c) => ({
   },
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: typeSize.caption, color: c.textGrey },
-  selected: { color: c.primaryColor },
+  selected: { color: c.accentText },
 }));

@@ -266,5 +266,5 @@ const useStyles = makeStyles((c) => ({
   },
   // As wide as a chart inside a screen's card.
   card: { marginHorizontal: 24 },
-  link: { color: c.primaryColor, fontSize: typeSize.body, margin: 12 },
+  link: { color: c.accentText, fontSize: typeSize.body, margin: 12 },
 }));

@@ -117,7 +117,7 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.card },
   content: { alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
   icon: { width: 90, height: 90, borderRadius: 18 },
-  name: { marginTop: 14, fontSize: typeSize.figure, fontWeight: 'bold', color: c.primaryColor },
+  name: { marginTop: 14, fontSize: typeSize.figure, fontWeight: 'bold', color: c.accentText },
   version: { marginTop: 6, fontSize: typeSize.body, color: c.textGrey },
   tagline: { marginTop: 6, fontSize: typeSize.body, color: c.loginDec },
   rows: { alignSelf: 'stretch', marginTop: 32 },

@@ -109,7 +109,7 @@ const useStyles = makeStyles((c) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
-  confirm: { fontSize: typeSize.lead, color: c.primaryColor },
+  confirm: { fontSize: typeSize.lead, color: c.accentText },
   list: { flex: 1 },
   row: { height: 48, alignItems: 'center', justifyContent: 'center' },
   brand: { fontSize: typeSize.lead },

@@ -48,7 +48,7 @@ export function ConsentDialog({
           <DialogButton onPress={onRefuse} textColor={colors.loginDec} uppercase={false}>
             {loginTexts.refuse}
           </DialogButton>
-          <DialogButton onPress={onAccept} textColor={colors.primaryColor} uppercase={false}>
+          <DialogButton onPress={onAccept} textColor={colors.accentText} uppercase={false}>
             {loginTexts.accept}
           </DialogButton>
         </Dialog.Actions>

@@ -59,9 +59,7 @@ function KindSheet({
           testID={`kind-${label}`}
         >
           <Text style={styles.kindText}>{label}</Text>
-          {label === chosen ? (
-            <Icon name="checkmark" size={20} color={colors.primaryColor} />
-          ) : null}
+          {label === chosen ? <Icon name="checkmark" size={20} color={colors.accentText} /> : null}
         </Pressable>
       ))}
     </BottomSheet>

@@ -156,7 +156,7 @@ export function SettingsScreen({ navigation }: Props) {
                 accessibilityRole="button"
                 testID="settings-switch-brand"
               >
-                <Icon name="swap-horizontal" size={14} color={colors.primaryColor} />
+                <Icon name="swap-horizontal" size={14} color={colors.accentText} />
                 <Text style={styles.switchText}>{settingsTexts.switchBrand}</Text>
               </Pressable>
             ) : null}
@@ -275,7 +275,7 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: c.primaryColor,
   },
-  switchText: { marginLeft: 4, fontSize: typeSize.caption, color: c.primaryColor },
+  switchText: { marginLeft: 4, fontSize: typeSize.caption, color: c.accentText },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: c.divider,
@@ -284,7 +284,7 @@ const useStyles = makeStyles((c) => ({
   registered: { fontSize: typeSize.body, color: c.textGrey },
   rows: { marginTop: 12, backgroundColor: c.card },
   dimmed: { color: c.placeholderGrey },
-  link: { color: c.primaryColor },
+  link: { color: c.accentText },
   signOut: {
     marginTop: 32,
     marginHorizontal: 16,
@@ -296,5 +296,5 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { fontSize: typeSize.lead, color: c.primaryColor },
+  signOutText: { fontSize: typeSize.lead, color: c.accentText },
 }));

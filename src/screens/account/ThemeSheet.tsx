@@ -88,7 +88,7 @@ const useStyles = makeStyles((c) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
-  confirm: { fontSize: typeSize.lead, color: c.primaryColor },
+  confirm: { fontSize: typeSize.lead, color: c.accentText },
   row: { height: 48, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: typeSize.lead },
   on: { color: c.textBlack },

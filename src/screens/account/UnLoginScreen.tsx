@@ -103,7 +103,7 @@ export function UnLoginScreen({ navigation }: RootStackScreenProps<'UnLogin'>) {
         testID="unlogin-smscode"
         end={
           sending ? (
-            <ActivityIndicator color={colors.primaryColor} testID="unlogin-sending" />
+            <ActivityIndicator color={colors.accentText} testID="unlogin-sending" />
           ) : (
             <Pressable
               onPress={sendCode}
@@ -140,7 +140,7 @@ const useStyles = makeStyles((c) => ({
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   mobile: { fontSize: typeSize.large, fontWeight: '600', color: c.textBlack, marginBottom: 12 },
   codeButton: { paddingLeft: 12 },
-  codeOn: { fontSize: typeSize.text, color: c.primaryColor },
+  codeOn: { fontSize: typeSize.text, color: c.accentText },
   codeOff: { fontSize: typeSize.text, color: c.placeholderGrey },
   warning: { marginTop: 16, fontSize: typeSize.caption, lineHeight: 18, color: c.placeholderGrey },
   button: {

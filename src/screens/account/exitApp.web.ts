@@ -1,4 +1,6 @@
 // Web: a page cannot close itself, so the app leaves it on a plain notice that it was closed.
+import { contrastColors, lightColors } from '../../theme';
+
 import { loginTexts } from './texts';
 
 export function exitApp(): void {
@@ -12,7 +14,10 @@ export function exitApp(): void {
   title.style.cssText = 'font-size: 20px; font-weight: 600; margin: 0 0 12px;';
   title.textContent = loginTexts.appClosed;
   const hint = document.createElement('p');
-  hint.style.cssText = 'font-size: 14px; color: #969696; margin: 0;';
+  hint.style.cssText = 'font-size: 14px; margin: 0;';
+  // The app's look is gone with its page: the hint takes the high-contrast grey when asked.
+  const more = window.matchMedia?.('(prefers-contrast: more)').matches;
+  hint.style.color = (more ? contrastColors : lightColors).loginDec;
   hint.textContent = loginTexts.appClosedHint;
   notice.append(title, hint);
   document.title = loginTexts.appClosed;

@@ -188,7 +188,7 @@ export function AgreementRow({
         <Icon
           name={agreed ? 'checkbox' : 'square-outline'}
           size={16}
-          color={agreed ? colors.primaryColor : colors.loginDec}
+          color={agreed ? colors.accentText : colors.loginDec}
         />
       </Pressable>
       <Text style={styles.agreementText}>
@@ -239,5 +239,5 @@ const useStyles = makeStyles((c) => ({
   spinner: { marginRight: 8 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   agreementText: { marginLeft: 6, fontSize: typeSize.caption, color: c.loginDec },
-  link: { color: c.primaryColor },
+  link: { color: c.accentText },
 }));

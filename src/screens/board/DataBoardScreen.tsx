@@ -134,7 +134,7 @@ const useStyles = makeStyles((c) => ({
   title: {
     fontSize: typeSize.title + 1,
     fontWeight: 'bold',
-    color: c.primaryColor,
+    color: c.accentText,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
   },
@@ -148,5 +148,5 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.primaryColor,
     justifyContent: 'center',
   },
-  editText: { color: c.primaryColor, fontSize: typeSize.body + 1 },
+  editText: { color: c.accentText, fontSize: typeSize.body + 1 },
 }));

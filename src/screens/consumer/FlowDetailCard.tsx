@@ -27,6 +27,11 @@ function present(value: unknown): boolean {
 /** A stage's moves: its size at the start, then each other stage or outcome with count and rate. */
 export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetailCardProps) {
   const colors = useColors();
+  const targetColours = {
+    lost: colors.flowLost,
+    closer: colors.flowCloser,
+    other: colors.flowOther,
+  };
   const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const rows = detailFlows(stage, flows);
@@ -48,7 +53,7 @@ export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetail
           <Icon
             name={expanded ? 'chevron-up' : 'chevron-down'}
             size={12}
-            color={colors.primaryColor}
+            color={colors.accentText}
           />
         </TouchableOpacity>
       </View>
@@ -71,7 +76,12 @@ export function FlowDetailCard({ stage, flows, sourceValue, testID }: FlowDetail
           </View>
           {shown.map((flow, i) => (
             <View key={`${flow.target}-${i}`} style={styles.flow}>
-              <Text style={[styles.target, { color: flowTargetColour(stage, flow.target) }]}>
+              <Text
+                style={[
+                  styles.target,
+                  { color: flowTargetColour(stage, flow.target, targetColours) },
+                ]}
+              >
                 {flow.target}
               </Text>
               <Text style={styles.value}>{fcount(flow.value)}</Text>
@@ -96,7 +106,7 @@ const useStyles = makeStyles((c) => ({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stage: { fontSize: typeSize.text, fontWeight: '600', color: c.goodsName },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { fontSize: typeSize.caption, color: c.primaryColor, marginRight: 2 },
+  toggleText: { fontSize: typeSize.caption, color: c.accentText, marginRight: 2 },
   body: { flexDirection: 'row', marginTop: 8 },
   link: { marginRight: 6, marginTop: 22, transform: [{ scaleX: 1 }] },
   figures: { flex: 1 },

@@ -47,7 +47,7 @@ function Choice({
       testID={testID}
     >
       <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
-      {selected ? <Icon name="checkmark" size={16} color={colors.primaryColor} /> : null}
+      {selected ? <Icon name="checkmark" size={16} color={colors.accentText} /> : null}
     </TouchableOpacity>
   );
 }
@@ -118,5 +118,5 @@ const useStyles = makeStyles((c) => ({
     borderBottomColor: c.divider,
   },
   choiceText: { fontSize: typeSize.title, color: c.goodsName },
-  selectedText: { color: c.primaryColor },
+  selectedText: { color: c.accentText },
 }));

@@ -59,7 +59,7 @@ export function StageCard({
     >
       <View style={styles.upper}>
         <View style={styles.titleRow}>
-          <Text style={[styles.name, { color: selected ? colors.primaryColor : colors.goodsName }]}>
+          <Text style={[styles.name, { color: selected ? colors.accentText : colors.goodsName }]}>
             {name}
           </Text>
           <RateChange name="" rate={mom} />

@@ -170,7 +170,7 @@ export function StageCrowdScreen({ navigation }: ConsumerTabScreenProps<'Flow'>)
         testID="consumer-stage-profile"
       >
         <Text style={styles.insightText}>{`"${stage}"${consumerTexts.crowdInsight}`}</Text>
-        <Icon name="arrow-forward" size={14} color={colors.primaryColor} />
+        <Icon name="arrow-forward" size={14} color={colors.accentText} />
       </TouchableOpacity>
     </ScreenFrame>
   );

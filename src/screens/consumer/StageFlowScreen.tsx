@@ -210,5 +210,5 @@ const useStyles = makeStyles((c) => ({
     height: 24,
     justifyContent: 'center',
   },
-  chooseText: { fontSize: typeSize.caption, color: c.primaryColor },
+  chooseText: { fontSize: typeSize.caption, color: c.accentText },
 }));

@@ -23,14 +23,19 @@ export const flowColours = {
   other: dataColors.flowOther,
 } as const;
 
-/** A target's colour: red for "流失", green for a later stage, orange for anything else. */
-export function flowTargetColour(source: string, target: string): string {
-  if (target === LOST) return flowColours.lost;
+/**
+ * A target's colour: red for "流失", green for a later stage, orange for anything else (from
+ * `colours`: the look's, where the high-contrast looks write them darker or lighter).
+ */
+export function flowTargetColour(
+  source: string,
+  target: string,
+  colours: { lost: string; closer: string; other: string } = flowColours,
+): string {
+  if (target === LOST) return colours.lost;
   const from = STAGE_ORDER[source];
   const to = STAGE_ORDER[target];
-  return to !== undefined && from !== undefined && to > from
-    ? flowColours.closer
-    : flowColours.other;
+  return to !== undefined && from !== undefined && to > from ? colours.closer : colours.other;
 }
 
 /** A number from a reply field, or undefined. */

@@ -115,7 +115,7 @@ export function ChannelBenchmarkScreen(_props: TradeTabScreenProps<'Channel'>) {
             <Text style={styles.channelName} numberOfLines={1} testID="trade-channel-name">
               {channel?.channelName ?? ''}
             </Text>
-            <Icon name="caret-down" size={12} color={colors.primaryColor} />
+            <Icon name="caret-down" size={12} color={colors.accentText} />
           </TouchableOpacity>
         </View>
         <View style={styles.chart}>
@@ -141,6 +141,6 @@ const useStyles = makeStyles((c) => ({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   channel: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
-  channelName: { fontSize: typeSize.body, color: c.primaryColor, marginRight: 4 },
+  channelName: { fontSize: typeSize.body, color: c.accentText, marginRight: 4 },
   chart: { paddingBottom: spacing.md },
 }));

@@ -182,7 +182,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   notNow: { marginRight: 12, borderWidth: 1, borderColor: c.primaryColor },
-  notNowText: { fontSize: typeSize.title, color: c.primaryColor },
+  notNowText: { fontSize: typeSize.title, color: c.accentText },
   confirm: { backgroundColor: c.primaryColor },
   confirmOff: { backgroundColor: c.disabledGrey },
   confirmText: { fontSize: typeSize.title, color: c.onAccent },

@@ -220,7 +220,7 @@ export function PriceScreen({ navigation }: SaleTabScreenProps<'Price'>) {
             testID="price-province"
           >
             <Text style={styles.provinceText}>{province}</Text>
-            <Icon name="chevron-down" size={14} color={colors.primaryColor} />
+            <Icon name="chevron-down" size={14} color={colors.accentText} />
           </TouchableOpacity>
         </View>
         <Trend data={trend.value} />
@@ -258,7 +258,7 @@ const useStyles = makeStyles((c) => ({
   province: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   provinceText: {
     fontSize: typeSize.body,
-    color: c.primaryColor,
+    color: c.accentText,
     marginRight: spacing.xs,
   },
 }));

@@ -29,7 +29,7 @@ export function MoreToggle({ onPress, style, showMore, testID }: MoreToggleProps
       testID={testID}
     >
       <Text style={styles.text}>{showMore ? cardTexts.collapse : cardTexts.more}</Text>
-      <Icon name={showMore ? 'chevron-up' : 'chevron-down'} size={12} color={colors.primaryColor} />
+      <Icon name={showMore ? 'chevron-up' : 'chevron-down'} size={12} color={colors.accentText} />
     </TouchableOpacity>
   );
 }
@@ -41,5 +41,5 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     paddingVertical: 10,
   },
-  text: { fontSize: typeSize.caption, color: c.primaryColor, marginRight: 2 },
+  text: { fontSize: typeSize.caption, color: c.accentText, marginRight: 2 },
 }));

@@ -35,5 +35,5 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: typeSize.caption, color: c.primaryColor },
+  text: { fontSize: typeSize.caption, color: c.accentText },
 }));

@@ -129,7 +129,7 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.primaryColor,
     marginLeft: 8,
   },
-  switchText: { fontSize: typeSize.caption, color: c.primaryColor },
+  switchText: { fontSize: typeSize.caption, color: c.accentText },
   title: {
     fontSize: typeSize.title,
     fontWeight: 'bold',

@@ -73,7 +73,7 @@ export function SectionHeader({
               testID={testID ? `${testID}-link` : undefined}
             >
               <Text style={styles.linkText}>{navigationName}</Text>
-              <Icon name="chevron-forward" size={12} color={colors.primaryColor} />
+              <Icon name="chevron-forward" size={12} color={colors.accentText} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -94,5 +94,5 @@ const useStyles = makeStyles((c) => ({
   subTitle: { fontSize: typeSize.caption, color: c.textGrey },
   right: { flexDirection: 'row', alignItems: 'center' },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: typeSize.caption, color: c.primaryColor },
+  linkText: { fontSize: typeSize.caption, color: c.accentText },
 }));

@@ -1,10 +1,4 @@
-import {
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { convertToPercent } from '../../common/format';
 import { calculateWidth } from '../../common/format/calculateWidth';
@@ -107,7 +101,7 @@ const useStyles = makeStyles((c) => ({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: typeSize.caption, color: c.textGrey },
-  more: { fontSize: typeSize.caption, color: c.primaryColor },
+  more: { fontSize: typeSize.caption, color: c.accentText },
   value: { fontSize: typeSize.figure, color: c.textBlack, fontWeight: '600' },
   share: { fontSize: calculateWidth(18), color: c.textBlack },
   caption: { fontSize: typeSize.caption, color: c.rateLabel },

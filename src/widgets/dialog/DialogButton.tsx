@@ -45,7 +45,7 @@ export function DialogButton({
         style={[
           styles.label,
           fonts.medium,
-          { color: textColor ?? theme.colors.primaryColor },
+          { color: textColor ?? theme.colors.accentText },
           uppercase && styles.uppercase,
         ]}
       >

@@ -76,7 +76,7 @@ export function UpdateDialog({ version, visible, onHide, onAnswer }: UpdateDialo
               {updateTexts.cancel}
             </DialogButton>
           )}
-          <DialogButton onPress={update} textColor={colors.primaryColor}>
+          <DialogButton onPress={update} textColor={colors.accentText}>
             {updateTexts.updateNow}
           </DialogButton>
         </Dialog.Actions>

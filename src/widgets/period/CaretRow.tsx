@@ -35,7 +35,7 @@ export function CaretRow({ text, open, onPress, style, testID }: CaretRowProps) 
       <Icon
         name={open ? 'caret-up' : 'caret-down'}
         size={12}
-        color={colors.primaryColor}
+        color={colors.accentText}
         style={styles.caret}
       />
     </TouchableOpacity>

@@ -28,7 +28,7 @@ function weekBand(start: string, colors: ThemeColors): MarkedDates {
   const band: MarkedDates = {};
   for (let i = 0; i < 7; i++) {
     band[monday.add(i, 'day').format(DAY)] = {
-      color: colors.primaryColor,
+      color: colors.accentText,
       textColor: colors.onAccent,
       startingDay: i === 0,
       endingDay: i === 6,

@@ -77,7 +77,7 @@ export function ChannelPicker({
               <Icon
                 name="checkmark"
                 size={20}
-                color={checked ? colors.primaryColor : 'transparent'}
+                color={checked ? colors.accentText : 'transparent'}
               />
             </TouchableOpacity>
           );

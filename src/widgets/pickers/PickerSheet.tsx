@@ -89,6 +89,6 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: 16,
   },
   title: { fontSize: typeSize.lead, color: c.textBlack, fontWeight: '600' },
-  confirm: { fontSize: typeSize.lead, color: c.primaryColor },
+  confirm: { fontSize: typeSize.lead, color: c.accentText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
 }));

@@ -62,7 +62,7 @@ function Row({
       <Text style={[styles.name, checked && styles.checkedName]} numberOfLines={1}>
         {entry.name}
       </Text>
-      {checked ? <Icon name="checkmark" size={18} color={colors.primaryColor} /> : null}
+      {checked ? <Icon name="checkmark" size={18} color={colors.accentText} /> : null}
     </TouchableOpacity>
   );
 }
@@ -188,5 +188,5 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: 16,
   },
   name: { flex: 1, fontSize: typeSize.text, color: c.textGrey },
-  checkedName: { color: c.primaryColor },
+  checkedName: { color: c.accentText },
 }));

@@ -80,7 +80,7 @@ export function DataTagPicker({
               <Icon
                 name={ticked ? 'checkbox' : 'square-outline'}
                 size={18}
-                color={ticked ? colors.primaryColor : colors.placeholderGrey}
+                color={ticked ? colors.accentText : colors.placeholderGrey}
               />
               <Text style={styles.tagText}>{tag}</Text>
             </TouchableOpacity>

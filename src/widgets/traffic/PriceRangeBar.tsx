@@ -36,5 +36,5 @@ const useStyles = makeStyles((c) => ({
   row: { paddingVertical: 8 },
   texts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   name: { flex: 1, fontSize: typeSize.body, color: c.goodsName },
-  value: { fontSize: typeSize.body, color: ORANGE, marginLeft: 8 },
+  value: { fontSize: typeSize.body, color: c.bandText, marginLeft: 8 },
 }));

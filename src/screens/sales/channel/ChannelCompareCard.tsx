@@ -92,7 +92,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 10,
     overflow: 'hidden',
     fontSize: typeSize.caption,
-    color: c.primaryColor,
+    color: c.accentText,
     backgroundColor: c.tableHeader,
     maxWidth: 140,
   },

@@ -168,6 +168,6 @@ const useStyles = makeStyles((c) => ({
   },
   cell: { fontSize: typeSize.body, color: c.textGrey },
   bold: { fontWeight: 'bold' },
-  link: { fontSize: typeSize.body, color: c.primaryColor },
+  link: { fontSize: typeSize.body, color: c.accentText },
   table: { marginBottom: spacing.sm },
 }));

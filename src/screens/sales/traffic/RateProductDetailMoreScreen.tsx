@@ -153,5 +153,5 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  chipText: { fontSize: typeSize.caption, color: c.primaryColor },
+  chipText: { fontSize: typeSize.caption, color: c.accentText },
 }));
