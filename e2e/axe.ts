@@ -29,17 +29,11 @@ const HIGH_CONTRAST_LOOK = true;
  * critical or serious violation, or one of these on another screen, fails its test.
  */
 const OPEN_FAULTS: Record<string, readonly string[]> = {
-  // hidden pages of the traffic tab's goods list still hold focusable rows
-  '/Sale/Rate': ['aria-hidden-focus'],
-  // horizontal scroll rows without a focusable item
-  '/Sale/Sence': ['scrollable-region-focusable'],
-  '/profile-drawer': ['scrollable-region-focusable'],
-  // the calendar's month header (an unnamed "adjustable"), the native pickers of the gallery
+  // the help popover's outside area: the popover library draws it as an unnamed button
   '/gallery': ['aria-allowed-attr', 'aria-required-attr', 'aria-input-field-name', 'button-name'],
   '/password': ['button-name'],
   // trend tiles (tabs) that hold their help icon's button
   '/rate-product-detail': ['nested-interactive'],
-  '/report-export': ['aria-prohibited-attr'],
 };
 
 export type Look = 'default' | 'contrast';

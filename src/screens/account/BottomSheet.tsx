@@ -38,6 +38,8 @@ export function BottomSheet({
       <Pressable
         style={above === 'half' ? { height: height / 2 } : { flex: 1, minHeight: height / 3 }}
         onPress={onClose}
+        // A named label needs a role: the empty area is the sheet's other close button.
+        accessibilityRole="button"
         aria-label={closeLabel}
         testID={`${testID}-outside`}
       />

@@ -194,6 +194,7 @@ export function ProfileDrawerScreen({ navigation, route }: RootStackScreenProps<
         screen={screen}
         testID="consumer-profile"
         header={false}
+        label={consumerTexts.crowdProfile}
         background={colors.card}
       >
         <View style={styles.band} />

@@ -10,6 +10,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   RefreshControl,
   ScrollView,
   View,
@@ -50,6 +51,8 @@ export interface ScreenFrameProps {
    */
   children: ReactNode | ((refreshControl: ReactElement<RefreshControlProps>) => ReactNode);
   contentStyle?: StyleProp<ViewStyle>;
+  /** Names the scrolling area for screen readers (a region on the web). */
+  label?: string;
 }
 
 // The header redraws only when its own inputs change.
@@ -64,6 +67,7 @@ export function ScreenFrame({
   background,
   children,
   contentStyle,
+  label,
 }: ScreenFrameProps) {
   const colors = useColors();
   const styles = useStyles();
@@ -116,6 +120,7 @@ export function ScreenFrame({
       contentContainerStyle={[room ? { paddingTop: room } : null, contentStyle]}
       refreshControl={refreshControl}
       testID={testID}
+      {...(Platform.OS === 'web' ? scrollRegion(label) : null)}
       {...screen.mark}
     >
       {busy}
@@ -123,6 +128,16 @@ export function ScreenFrame({
       {children}
     </ScrollView>
   );
+}
+
+/**
+ * On the web a scrolling area must take the keyboard's focus (its content may hold no control to
+ * scroll it by); named, it is a region of that name.
+ */
+function scrollRegion(label: string | undefined) {
+  return label
+    ? { focusable: true, role: 'region' as const, 'aria-label': label }
+    : { focusable: true };
 }
 
 // Once per pull: the toast itself drops a repeat within its five seconds.

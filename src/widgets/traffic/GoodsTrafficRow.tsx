@@ -28,6 +28,9 @@ export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowPr
     <TouchableOpacity
       style={styles.row}
       onPress={onPress}
+      // A row without a goods to open (a placeholder of a short list) takes no focus.
+      disabled={!onPress}
+      focusable={onPress !== undefined}
       accessibilityRole="button"
       aria-label={row.goodsName}
       testID={testID}

@@ -133,7 +133,7 @@ export function SenceScreen({ navigation }: SaleTabScreenProps<'Sence'>) {
   );
 
   return (
-    <ScreenFrame screen={screen} testID="sence" header={false}>
+    <ScreenFrame screen={screen} testID="sence" header={false} label={sceneTexts.scene}>
       <WindowSegments index={select} busy={screen.busy} onChange={setSelect} />
       <SectionCard testID="sence-share" mark={treemap.mark}>
         <Treemap chart={treemap.value} testID="sence-treemap" />
