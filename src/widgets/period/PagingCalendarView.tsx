@@ -6,6 +6,7 @@ import { SCREEN_WIDTH } from '../../common/format/calculateWidth';
 import { useTheme } from '../../theme';
 
 import { monthsBetween } from './limits';
+import { MonthHeader } from './MonthHeader';
 import { calendarTheme } from './theme';
 
 // The control's Chinese texts, installed before any calendar draws.
@@ -44,6 +45,7 @@ export default function PagingCalendarView({
       pastScrollRange={monthsBetween(minDate, shown)}
       futureScrollRange={monthsBetween(shown, maxDate)}
       disableAllTouchEventsForDisabledDays
+      customHeader={MonthHeader}
       theme={calendarTheme(theme)}
       {...rest}
     />

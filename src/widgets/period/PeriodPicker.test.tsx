@@ -53,6 +53,12 @@ describe('period picker on Thursday 17 December 2026', () => {
     expect(title()).toBe('2026-12-16');
   });
 
+  it('names each month page by a heading, not by a control that adjusts nothing', async () => {
+    await renderAsync(<PeriodPicker show date={dayFormat('2026-12-10')} onDayPress={jest.fn()} />);
+    expect(screen.getByRole('heading', { name: '十二月 2026', ...hidden })).toBeTruthy();
+    expect(screen.queryAllByRole('adjustable', hidden)).toEqual([]);
+  });
+
   it.each<[number | undefined, string, string, string]>([
     [-52, '2025-12-08', '2025-12', '2025-12-07'],
     [undefined, '2026-08-31', '2026-08', '2026-08-30'],
