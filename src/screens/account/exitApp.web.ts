@@ -15,11 +15,15 @@ export function exitApp(): void {
   title.textContent = loginTexts.appClosed;
   const hint = document.createElement('p');
   hint.style.cssText = 'font-size: 14px; margin: 0;';
-  // The app's look is gone with its page: the hint takes the high-contrast grey when asked.
-  const more = window.matchMedia?.('(prefers-contrast: more)').matches;
-  hint.style.color = (more ? contrastColors : lightColors).loginDec;
+  hint.className = 'app-closed-hint';
+  // The app's look goes with its page: the notice's own sheet takes the high-contrast grey
+  // whenever the browser asks for more contrast.
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `.app-closed-hint { color: ${lightColors.loginDec}; }` +
+    `@media (prefers-contrast: more) { .app-closed-hint { color: ${contrastColors.loginDec}; } }`;
   hint.textContent = loginTexts.appClosedHint;
-  notice.append(title, hint);
+  notice.append(sheet, title, hint);
   document.title = loginTexts.appClosed;
   document.body.replaceChildren(notice);
 }

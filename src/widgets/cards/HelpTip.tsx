@@ -10,6 +10,8 @@ export interface HelpTipProps {
   iconSize?: number;
   /** Space on both sides of the icon. */
   iconMargin?: number;
+  /** The button's name; "帮助说明" when absent. */
+  label?: string;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function HelpTip({
   height = 35,
   iconSize = 16,
   iconMargin = 5,
+  label,
   testID,
 }: HelpTipProps) {
   const colors = useColors();
@@ -35,6 +38,7 @@ export function HelpTip({
       iconMargin={iconMargin}
       iconName="help-circle-outline"
       iconColor={colors.helpIcon}
+      label={label}
       testID={testID}
     />
   );

@@ -16,6 +16,8 @@ export interface TipPopoverProps {
   iconMargin: number;
   iconName: 'help-circle-outline' | 'help-circle';
   iconColor: string;
+  /** The button's name; "帮助说明" when absent. */
+  label?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function TipPopover({
   iconMargin,
   iconName,
   iconColor,
+  label = cardTexts.helpLabel,
   testID,
 }: TipPopoverProps) {
   const anchor = useRef<View>(null);
@@ -39,7 +42,7 @@ export function TipPopover({
         ref={anchor}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        aria-label={cardTexts.helpLabel}
+        aria-label={label}
         testID={testID}
         hitSlop={8}
         style={{ marginHorizontal: iconMargin }}

@@ -16,6 +16,8 @@ export {
 export { trafficTexts } from './texts';
 export {
   TrafficMetricTile,
+  TrafficMetricTiles,
   type TrafficMetricTileProps,
+  type TrafficMetricTilesProps,
   type TrafficTile,
 } from './TrafficMetricTile';

@@ -27,7 +27,7 @@ import { GoodsSwitchBar, SectionCard, SectionHeader } from '../../../widgets/car
 import {
   ConversionFunnel,
   DataSourceNote,
-  TrafficMetricTile,
+  TrafficMetricTiles,
   type TrafficTile,
 } from '../../../widgets/traffic';
 import { periodParam, ScreenFrame, useAfterFigures, useGoodsSections, useSection } from '../../kit';
@@ -151,19 +151,16 @@ export function RateProductDetailScreen({
         />
         <View style={styles.divider} />
         <SectionHeader mainTitle={flowTexts.coreFigures} />
-        <View style={styles.tiles} role="tablist" testID="rate-detail-tiles" {...tiles.mark}>
-          {tiles.value.map((tile) => (
-            <TrafficMetricTile
-              key={tile.key}
-              tile={tile}
-              rowAmount={3}
-              widthDiff={calculateWidth(24)}
-              selected={tile.key === selected.key}
-              onPress={select}
-              testID={`rate-detail-tile-${tile.key}`}
-            />
-          ))}
-        </View>
+        <TrafficMetricTiles
+          tiles={tiles.value}
+          selectedKey={selected.key}
+          rowAmount={3}
+          widthDiff={calculateWidth(24)}
+          onPress={select}
+          testID="rate-detail-tiles"
+          tileTestID="rate-detail-tile"
+          mark={tiles.mark}
+        />
         <View testID="rate-detail-trend" {...chart.mark}>
           <MetricTrendChart
             data={chart.value[selected.key]}
@@ -197,5 +194,4 @@ export function RateProductDetailScreen({
 
 const useStyles = makeStyles((c) => ({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 }));
