@@ -30,10 +30,8 @@ const HIGH_CONTRAST_LOOK = true;
  */
 const OPEN_FAULTS: Record<string, readonly string[]> = {
   // the help popover's outside area: the popover library draws it as an unnamed button
-  '/gallery': ['aria-allowed-attr', 'aria-required-attr', 'aria-input-field-name', 'button-name'],
+  '/gallery': ['button-name'],
   '/password': ['button-name'],
-  // trend tiles (tabs) that hold their help icon's button
-  '/rate-product-detail': ['nested-interactive'],
 };
 
 export type Look = 'default' | 'contrast';

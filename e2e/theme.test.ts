@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { loadSettings } from '../server/settings';
 import { darkColors } from '../src/theme/colors';
@@ -17,6 +17,9 @@ const rgb = (hex: string) =>
 
 const pageBackground = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+const rowBackground = (row: Locator) =>
+  row.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 /** The first chart page in the screen that has drawn, and the theme it drew with. */
 async function drawnChartTheme(page: Page): Promise<string> {
@@ -63,6 +66,14 @@ describe('深色模式 in the browser', () => {
     expect(await drawnChartTheme(page)).toBe('dark');
     await screenshot(page, 'theme-sales-dark');
     expect(await faintTexts(page)).toEqual([]);
+    // A chart's table, shown in its place, is in the look too.
+    await page.getByRole('button', { name: '表格' }).first().click();
+    const table = page.getByRole('table', { name: /^折线图：支付金额/ });
+    await table.waitFor();
+    expect(await rowBackground(table.getByRole('row').first())).toBe(rgb(darkColors.tableHeader));
+    await screenshot(page, 'theme-sales-trend-table-dark');
+    expect(await faintTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: '图表' }).first().click();
 
     await page.reload();
     await homeTab(page, '销售', true).waitFor();

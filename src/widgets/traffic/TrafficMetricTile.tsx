@@ -83,7 +83,11 @@ export function TrafficMetricTile({
           {tile.name}
         </Text>
         {tile.tipText ? (
-          <View style={styles.tipRoom} onLayout={(e) => setRoom(e.nativeEvent.layout)} />
+          <View
+            style={styles.tipRoom}
+            onLayout={(e) => setRoom(e.nativeEvent.layout)}
+            testID={testID ? `${testID}-tip-room` : undefined}
+          />
         ) : null}
       </View>
       <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>

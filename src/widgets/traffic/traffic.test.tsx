@@ -1,4 +1,5 @@
 import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sourceBarColors } from '../../common/palette';
 
@@ -6,6 +7,7 @@ import { barShare, sourceColor } from './bars';
 import { ConversionFunnel } from './ConversionFunnel';
 import { DataTagPicker, toggleTag } from './DataTagPicker';
 import { figureText, SourceTable, type SourceTableRow } from './SourceTable';
+import { TrafficMetricTiles } from './TrafficMetricTile';
 
 const hidden = { includeHiddenElements: true } as const;
 
@@ -147,5 +149,50 @@ describe('data tag picker', () => {
     );
     await fireEventAsync.press(screen.getByTestId('data-tag-picker-confirm', hidden));
     expect(onConfirm).toHaveBeenLastCalledWith(['支付件数', '收藏人数', '加购人数', '下单件数']);
+  });
+});
+
+describe('metric tiles', () => {
+  const tiles = [
+    { key: 'uv', name: '访客数', value: 1770, rate: 0.5, isPrice: false, tipText: '进店的人数' },
+    { key: 'amount', name: '支付金额', value: 33435, rate: 0.3, isPrice: true },
+  ];
+  const layout = (x: number, y: number) => ({
+    nativeEvent: { layout: { x, y, width: 23, height: 13 } },
+  });
+
+  it('are tabs with their selected state, each help icon beside its name but outside the tab', async () => {
+    const onPress = jest.fn();
+    await renderAsync(
+      <TrafficMetricTiles
+        tiles={tiles}
+        selectedKey="amount"
+        rowAmount={3}
+        widthDiff={10}
+        onPress={onPress}
+        testID="tiles"
+        tileTestID="tile"
+      />,
+    );
+    const list = screen.getByTestId('tiles');
+    expect(within(list).getByRole('tab', { name: /^支付金额/, selected: true })).toBeTruthy();
+    const visitors = within(list).getByRole('tab', { name: /^访客数/, selected: false });
+    // The help icon is drawn once the tile and its room beside the name are laid out.
+    expect(screen.queryByRole('button', { name: '访客数帮助说明' })).toBeNull();
+    await fireEventAsync(screen.getByTestId('tile-uv'), 'layout', layout(120, 40));
+    await fireEventAsync(screen.getByTestId('tile-uv-tip-room'), 'layout', layout(50, 2));
+    const help = screen.getByRole('button', { name: '访客数帮助说明' });
+    expect(within(list).queryAllByRole('button')).toEqual([]);
+    // Tile origin + its border and padding (1 + 8) + the room's place in the name row.
+    let placed: typeof help | null = help;
+    while (placed && StyleSheet.flatten(placed.props.style)?.position !== 'absolute') {
+      placed = placed.parent;
+    }
+    expect(StyleSheet.flatten(placed?.props.style)).toMatchObject({
+      left: 120 + 9 + 50,
+      top: 40 + 9 + 2,
+    });
+    await fireEventAsync.press(visitors);
+    expect(onPress).toHaveBeenCalledWith(tiles[0]);
   });
 });
