@@ -28,11 +28,7 @@ const HIGH_CONTRAST_LOOK = true;
  * Faults still open, by screen: each is known and listed in the per-screen table; any other
  * critical or serious violation, or one of these on another screen, fails its test.
  */
-const OPEN_FAULTS: Record<string, readonly string[]> = {
-  // the help popover's outside area: the popover library draws it as an unnamed button
-  '/gallery': ['button-name'],
-  '/password': ['button-name'],
-};
+const OPEN_FAULTS: Record<string, readonly string[]> = {};
 
 export type Look = 'default' | 'contrast';
 
