@@ -5,7 +5,7 @@ import { dataColors } from '../../common/palette';
 import { typeSize } from '../../common/tokens';
 import { productUrl } from '../../core/session/images';
 import { makeStyles, useColors } from '../../theme';
-import { ProgressBar } from '../cards';
+import { goodsRowName, ProgressBar } from '../cards';
 import { Icon } from '../icons';
 
 import { barShare, countText } from './bars';
@@ -32,7 +32,7 @@ export function GoodsTrafficRow({ row, max, onPress, testID }: GoodsTrafficRowPr
       disabled={!onPress}
       focusable={onPress !== undefined}
       accessibilityRole="button"
-      aria-label={row.goodsName}
+      aria-label={goodsRowName(row.goodsName ?? '', [`访客数 ${countText(row.uv)}`])}
       testID={testID}
     >
       <Image source={{ uri: row.url || productUrl }} style={styles.picture} />

@@ -6,6 +6,7 @@ import { sourceBarColors } from '../../common/palette';
 import { barShare, sourceColor } from './bars';
 import { ConversionFunnel } from './ConversionFunnel';
 import { DataTagPicker, toggleTag } from './DataTagPicker';
+import { GoodsTrafficRow } from './GoodsTrafficRow';
 import { figureText, SourceTable, type SourceTableRow } from './SourceTable';
 import { TrafficMetricTiles } from './TrafficMetricTile';
 
@@ -30,6 +31,16 @@ describe('bars', () => {
       sourceBarColors[0],
       sourceBarColors[1],
     ]);
+  });
+});
+
+describe('goods traffic row', () => {
+  it.each([
+    [{ goodsName: '酱香 53度', uv: 1200 }, '酱香 53度，访客数 1200'],
+    [{ goodsName: '清香' }, '清香，访客数 --'],
+  ])('is named with its visitors: %j', async (row, name) => {
+    await renderAsync(<GoodsTrafficRow row={row} max={2000} onPress={() => undefined} />);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
 });
 
