@@ -10,13 +10,12 @@
  * scripts, the chain of requests), as `<page>-<run>.json`.
  */
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, sessionItems, startServer } from '../../e2e/harness';
+import { BROWSER_ARGS, chromiumPath, freePort, sessionItems, startServer } from '../../e2e/harness';
 import { ensureWebBuild } from '../build-web';
 
 /** What one Lighthouse run gives: scores out of 100, times in ms. */
@@ -30,28 +29,6 @@ export interface LighthouseFigures {
   /** Bytes transferred, and the unused bytes of the scripts (as Lighthouse estimates them). */
   bytes: number;
   unusedJsBytes: number;
-}
-
-/** The browser's flags, as in the browser tests (see e2e/harness.ts). */
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 /** Local storage of a signed-in user who has consented, as the app keeps it (install id included). */
