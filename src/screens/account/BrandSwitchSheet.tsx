@@ -3,14 +3,14 @@
  * there closes the sheet), the lower half lists the account's brands with a close cross and
  * "确认". While a switch runs, the sheet shows only a spinner with "切换中...".
  */
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { typeSize } from '../../common/tokens';
 import type { BrandRecord } from '../../core/services/accountService';
 import { makeStyles, useColors } from '../../theme';
-import { Icon } from '../../widgets/icons';
 
 import { BottomSheet } from './BottomSheet';
+import { ChoiceRow, ChoiceSheetBar } from './ChoiceSheetParts';
 import { settingsTexts } from './settingsTexts';
 
 export interface BrandSwitchSheetProps {
@@ -54,43 +54,17 @@ export function BrandSwitchSheet({
         </View>
       ) : (
         <>
-          <View style={styles.bar}>
-            <Pressable
-              onPress={close}
-              hitSlop={10}
-              accessibilityRole="button"
-              aria-label={settingsTexts.close}
-              testID="brand-sheet-close"
-            >
-              <Icon name="close" size={22} color={colors.closeGrey} />
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              hitSlop={10}
-              accessibilityRole="button"
-              testID="brand-sheet-confirm"
-            >
-              <Text style={styles.confirm}>{settingsTexts.confirm}</Text>
-            </Pressable>
-          </View>
+          <ChoiceSheetBar onClose={close} onConfirm={onConfirm} testID="brand-sheet" />
           <ScrollView style={styles.list}>
-            {brands.map((brand) => {
-              const chosen = brand.code === selected?.code;
-              return (
-                <Pressable
-                  key={brand.code}
-                  onPress={() => onSelect(brand)}
-                  style={styles.row}
-                  accessibilityRole="radio"
-                  aria-checked={chosen}
-                  testID={`brand-${brand.code}`}
-                >
-                  <Text style={[styles.brand, chosen ? styles.brandOn : styles.brandOff]}>
-                    {brand.value}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {brands.map((brand) => (
+              <ChoiceRow
+                key={brand.code}
+                label={brand.value}
+                marked={brand.code === selected?.code}
+                onPress={() => onSelect(brand)}
+                testID={`brand-${brand.code}`}
+              />
+            ))}
           </ScrollView>
         </>
       )}
@@ -100,21 +74,7 @@ export function BrandSwitchSheet({
 
 const useStyles = makeStyles((c) => ({
   sheet: { flex: 1 },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.divider,
-  },
-  confirm: { fontSize: typeSize.lead, color: c.accentText },
   list: { flex: 1 },
-  row: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: typeSize.lead },
-  brandOn: { color: c.textBlack },
-  brandOff: { color: c.offGrey },
   switching: {
     flex: 1,
     alignItems: 'center',
